@@ -1,0 +1,11 @@
+import { test } from '@playwright/test';
+
+import { expectPage, sandboxScenario, screenshot } from './support';
+
+test.beforeEach(() => sandboxScenario());
+
+test('opens on the sign-in page', async ({ page }) => {
+  await page.goto('/');
+  await expectPage(page, 'login-page');
+  await screenshot(page, 'app-start');
+});

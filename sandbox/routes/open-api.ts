@@ -1,0 +1,20 @@
+import type { Router } from 'express';
+
+import type { SandboxContext } from '../context.js';
+import { escapeHtml } from '../html.js';
+
+/** The trading platform's open API and its web pages. */
+export function openApiRoutes(router: Router, _ctx: SandboxContext): void {
+  router.get('/orvex/MobileLoginRedirect.jsp', (req, res) => {
+    res
+      .type('html')
+      .send(simplePage('Orvex', `บริการ ${escapeHtml(String(req.query['service'] ?? ''))}`));
+  });
+  router.get('/brokerpage/004/web/ContactusMobile.html', (_req, res) => {
+    res.type('html').send(simplePage('ติดต่อเรา', 'ศูนย์บริการลูกค้า โทร 0-2000-0000 (ข้อมูลทดสอบ)'));
+  });
+}
+
+export function simplePage(title: string, body: string): string {
+  return `<!doctype html><html lang="th"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px"><h1>${title}</h1><p>${body}</p></body></html>`;
+}

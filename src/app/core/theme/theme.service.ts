@@ -1,0 +1,103 @@
+import { Injectable } from '@angular/core';
+
+import { StorageService } from '../storage/storage.service';
+import { StorageKey } from '../storage/storage-key';
+import { FontSizeOption, ThemeName, ThemeOption } from './theme-option.model';
+import * as pictures from './theme-pictures';
+
+/** Colour themes (per user) and font sizes (per phone), applied as root custom properties. */
+@Injectable()
+export class ThemeService {
+  readonly themeOptions: ThemeOption[];
+  readonly fontSizeOptions: FontSizeOption[];
+  themeCurrent: ThemeOption;
+  fontSizeCurrent: FontSizeOption;
+
+  constructor(private readonly storage: StorageService) {
+    const style = getComputedStyle(document.body);
+    const read = (name: string) => style.getPropertyValue(name).trim();
+    this.themeOptions = [
+      {
+        text: 'Lumaris Theme (Default)',
+        value: ThemeName.DARK_BLUE,
+        cssProperty: {
+          '--tab-background': read('--tab-dark-blue'),
+          '--tab-selected': read('--tab-background-dark-blue-selected'),
+          '--ventiro-invest-background': read('--ventiro-invest-background-dark-blue'),
+          '--close-button': read('--close-button-dark-blue'),
+        },
+        backgroundVentiroInvest: pictures.ventiroInvestBackground.data,
+        backgroundTopBar: pictures.topBarDefault.data,
+        bacgroundFundInsight: pictures.planHomeHeader.data,
+        backgroundTopBarVentiroInvest: pictures.ventiroInvestHeader.data,
+        backgroundMore: pictures.moreBackground.data,
+      },
+      {
+        text: 'Kelva Classic Theme',
+        value: ThemeName.RED,
+        cssProperty: {
+          '--tab-background': read('--tab-red-wealth'),
+          '--tab-selected': read('--tab-background-red-wealth-selected'),
+          '--ventiro-invest-background': read('--ventiro-invest-background-red-wealth'),
+          '--close-button': read('--close-button-red-wealth'),
+        },
+        backgroundVentiroInvest: pictures.ventiroInvestBackgroundRed.data,
+        backgroundTopBar: pictures.topBarRed.data,
+        bacgroundFundInsight: pictures.topBarRed.data,
+        backgroundTopBarVentiroInvest: pictures.topBarRed.data,
+        backgroundMore: pictures.moreBackgroundRed.data,
+      },
+    ];
+    this.fontSizeOptions = [
+      { text: 'Small', value: 'Small', cssProperty: { '--font-size': read('--font-size-16px') } },
+      { text: 'Large', value: 'Large', cssProperty: { '--font-size': read('--font-size-18px') } },
+    ];
+    this.themeCurrent = this.themeOptions[0];
+    this.fontSizeCurrent = this.fontSizeOptions[0];
+  }
+
+  async getCurrentTheme(username: string): Promise<ThemeOption> {
+    const stored = await this.storage.get<string>(StorageKey.theme + username);
+    return this.themeOptions.find((option) => option.value === stored) ?? this.themeOptions[0];
+  }
+
+  /** Applies the user's stored theme; callers do not wait for it. */
+  setCurrentTheme(username: string): void {
+    void this.getCurrentTheme(username).then((option) => {
+      this.themeCurrent = option;
+      this.setTabTheme(option);
+    });
+  }
+
+  async setTheme(option: ThemeOption, username: string): Promise<void> {
+    this.themeCurrent = option;
+    await this.storage.set(StorageKey.theme + username, option.value);
+  }
+
+  setTabTheme(option: ThemeOption): void {
+    applyProperties(option.cssProperty);
+  }
+
+  async getCurrentFontSize(): Promise<FontSizeOption> {
+    const stored = await this.storage.get<string>(StorageKey.fontSize);
+    return (
+      this.fontSizeOptions.find((option) => option.value === stored) ?? this.fontSizeOptions[0]
+    );
+  }
+
+  async setCurrentFontSize(): Promise<void> {
+    this.fontSizeCurrent = await this.getCurrentFontSize();
+    applyProperties(this.fontSizeCurrent.cssProperty);
+  }
+
+  async setFontSize(option: FontSizeOption): Promise<void> {
+    this.fontSizeCurrent = option;
+    await this.storage.set(StorageKey.fontSize, option.value);
+    await this.setCurrentFontSize();
+  }
+}
+
+function applyProperties(properties: Record<string, string>): void {
+  const root = document.documentElement.style;
+  for (const [name, value] of Object.entries(properties)) root.setProperty(name, value);
+}
