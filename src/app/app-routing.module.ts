@@ -4,7 +4,7 @@ import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { WealthScoreResolver } from './core/resolvers/wealth-score.resolver';
 import { OpenAccountPage } from './sign-in/open-account/open-account.page';
 
-const routes: Routes = [
+export const routes: Routes = [
   { path: 'open-account', component: OpenAccountPage },
   { path: 'tabs', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
   { path: '', loadChildren: () => import('./sign-in/login.module').then((m) => m.LoginPageModule) },

@@ -15,20 +15,10 @@ import { AppRoutingModule } from './app-routing.module';
 import { API_URL, CMS_URL, DISCLAIMER_URL, OPEN_API_URL } from './core/config/api-tokens';
 import { CoreModule } from './core/core.module';
 import { CrashReportErrorHandler } from './core/error/crash-report-error.handler';
+import { STORAGE_CONFIG } from './core/storage/storage-config';
 import { WealthDetailService } from './core/services/wealth-detail.service';
 import { ThemeService } from './core/theme/theme.service';
 import { OpenAccountPage } from './sign-in/open-account/open-account.page';
-
-/**
- * Back-ends of the key-value store in order of preference (local storage, SQLite, IndexedDB,
- * WebSQL, by their driver names); the ones a platform lacks are skipped.
- */
-export const STORAGE_DRIVER_ORDER = [
-  'localStorageWrapper',
-  'cordovaSQLiteDriver',
-  'asyncStorage',
-  'webSQLStorage',
-];
 
 @NgModule({
   declarations: [AppComponent, OpenAccountPage],
@@ -36,7 +26,7 @@ export const STORAGE_DRIVER_ORDER = [
     BrowserModule,
     IonicModule.forRoot({ mode: 'md' }),
     AppRoutingModule,
-    IonicStorageModule.forRoot({ name: 'lumaris', driverOrder: STORAGE_DRIVER_ORDER }),
+    IonicStorageModule.forRoot(STORAGE_CONFIG),
     CoreModule,
   ],
   providers: [

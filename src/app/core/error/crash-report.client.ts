@@ -4,7 +4,8 @@ type Capture = (message: CrashReportMessage) => void;
 
 const MAX_QUEUED = 50;
 // Query strings can carry tokens, one-time-password secrets or PINs: they never leave the phone.
-const URL_QUERY = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*/gi;
+const URL_QUERY =
+  /(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*?(?=[:,.;)]?(?:\s|$|["'<>]))/gi;
 
 export function stripUrlQueries(text: string): string {
   return text.replace(URL_QUERY, '$1');

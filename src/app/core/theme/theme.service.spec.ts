@@ -1,0 +1,61 @@
+import { StorageService } from '../storage/storage.service';
+import { ThemeName } from './theme-option.model';
+import { ThemeService } from './theme.service';
+
+function fakeStorage(entries: Record<string, unknown> = {}) {
+  const map = new Map(Object.entries(entries));
+  return {
+    map,
+    get: vi.fn(async (key: string) => map.get(key) ?? null),
+    set: vi.fn(async (key: string, value: unknown) => void map.set(key, value)),
+  } as unknown as StorageService & { map: Map<string, unknown> };
+}
+
+describe('ThemeService', () => {
+  beforeEach(() => {
+    document.body.style.setProperty('--tab-dark-blue', '#0b2a5b');
+    document.body.style.setProperty('--tab-red-wealth', '#a50d24');
+    document.body.style.setProperty('--font-size-18px', '18px');
+    document.documentElement.removeAttribute('style');
+  });
+
+  const root = (name: string) => document.documentElement.style.getPropertyValue(name);
+
+  it.each([
+    [undefined, ThemeName.DARK_BLUE],
+    ['RED', ThemeName.RED],
+    ['PURPLE', ThemeName.DARK_BLUE],
+  ])('stored theme %s gives %s', async (stored, expected) => {
+    const service = new ThemeService(fakeStorage(stored ? { theme_somchai: stored } : {}));
+    expect((await service.getCurrentTheme('somchai')).value).toBe(expected);
+  });
+
+  it('picks a theme per user without touching the colours until they are applied', async () => {
+    const storage = fakeStorage();
+    const service = new ThemeService(storage);
+    const red = service.themeOptions[1];
+    await service.setTheme(red, 'somchai');
+    expect(storage.map.get('theme_somchai')).toBe('RED');
+    expect(service.themeCurrent).toBe(red);
+    expect(root('--tab-background')).toBe('');
+    service.setTabTheme(red);
+    expect(root('--tab-background')).toBe('#a50d24');
+  });
+
+  it('applies the stored theme of the user who signs in', async () => {
+    const service = new ThemeService(fakeStorage({ theme_malee: 'RED' }));
+    service.setCurrentTheme('malee');
+    await vi.waitFor(() => expect(service.themeCurrent.value).toBe(ThemeName.RED));
+    expect(root('--tab-background')).toBe('#a50d24');
+  });
+
+  it('keeps one font size for the phone', async () => {
+    const storage = fakeStorage();
+    const service = new ThemeService(storage);
+    await service.setFontSize(service.fontSizeOptions[1]);
+    expect(storage.map.get('fontSize')).toBe('Large');
+    expect(root('--font-size')).toBe('18px');
+    storage.map.set('fontSize', 'Huge');
+    expect((await service.getCurrentFontSize()).value).toBe('Small');
+  });
+});
