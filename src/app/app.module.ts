@@ -1,4 +1,5 @@
 import {
+  HTTP_INTERCEPTORS,
   provideHttpClient,
   withInterceptorsFromDi,
   withXsrfConfiguration,
@@ -12,9 +13,12 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { BiometricService } from './core/biometric/biometric.service';
 import { API_URL, CMS_URL, DISCLAIMER_URL, OPEN_API_URL } from './core/config/api-tokens';
 import { CoreModule } from './core/core.module';
 import { CrashReportErrorHandler } from './core/error/crash-report-error.handler';
+import { TokenInterceptor } from './core/interceptors/token.interceptor';
+import { UserService } from './core/services/user.service';
 import { WealthDetailService } from './core/services/wealth-detail.service';
 import { ThemeService } from './core/theme/theme.service';
 import { OpenAccountPage } from './sign-in/open-account/open-account.page';
@@ -44,13 +48,17 @@ export const STORAGE_DRIVER_ORDER = [
       withInterceptorsFromDi(),
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     ),
+    // The cookie-to-header protection runs first, then the token layer.
+    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     { provide: OPEN_API_URL, useValue: environment.openApiUrl },
     { provide: API_URL, useValue: environment.apiUrl },
     { provide: CMS_URL, useValue: environment.cmsUrl },
     { provide: DISCLAIMER_URL, useValue: environment.disclaimerUrl },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: CrashReportErrorHandler },
+    UserService,
     WealthDetailService,
+    BiometricService,
     ThemeService,
   ],
   bootstrap: [AppComponent],
