@@ -11,7 +11,6 @@ import { AppLinkService } from './core/platform/app-link.service';
 import { BackButtonService } from './core/platform/back-button.service';
 import { InAppBrowserService } from './core/platform/in-app-browser.service';
 import { KeyboardService } from './core/platform/keyboard.service';
-import { isIos } from './core/platform/native-platform';
 import { SplashScreenService } from './core/platform/splash-screen.service';
 import { StatusBarService } from './core/platform/status-bar.service';
 import { SessionRecord } from './core/storage/session-record.model';
@@ -134,7 +133,7 @@ export class AppComponent {
   }
 
   private async closeBrowserOnIos(): Promise<void> {
-    if (isIos()) await this.inAppBrowser.close();
+    if (this.platform.is('ios')) await this.inAppBrowser.close();
   }
 }
 
