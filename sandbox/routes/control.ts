@@ -2,12 +2,14 @@ import type { Router } from 'express';
 
 import type { SandboxContext } from '../context.js';
 import { defaultScenario, type Scenario } from '../state.js';
+import { sessionControlRoutes } from './session.js';
 
 /**
  * Switches for tests: POST /__sandbox/scenario with any fields of Scenario, POST /__sandbox/reset,
  * GET /__sandbox/state for the scenario and the request counts.
  */
 export function controlRoutes(router: Router, ctx: SandboxContext): void {
+  sessionControlRoutes(router, ctx);
   router.post('/scenario', (req, res) => {
     const body = (req.body ?? {}) as Partial<Scenario>;
     const known = Object.keys(defaultScenario());

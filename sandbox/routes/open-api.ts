@@ -2,9 +2,15 @@ import type { Router } from 'express';
 
 import type { SandboxContext } from '../context.js';
 import { escapeHtml } from '../html.js';
+import { accountRoutes } from './accounts.js';
+import { deviceRoutes } from './devices.js';
+import { sessionOpenApiRoutes } from './session.js';
 
 /** The trading platform's open API and its web pages. */
-export function openApiRoutes(router: Router, _ctx: SandboxContext): void {
+export function openApiRoutes(router: Router, ctx: SandboxContext): void {
+  sessionOpenApiRoutes(router, ctx);
+  accountRoutes(router, ctx);
+  deviceRoutes(router, ctx);
   router.get('/orvex/MobileLoginRedirect.jsp', (req, res) => {
     res
       .type('html')

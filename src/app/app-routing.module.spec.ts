@@ -5,6 +5,7 @@ import { provideRouter, Router } from '@angular/router';
 
 import { routes } from './app-routing.module';
 import { API_URL, OPEN_API_URL } from './core/config/api-tokens';
+import { UserService } from './core/services/user.service';
 import { WealthDetailService } from './core/services/wealth-detail.service';
 
 describe('root routes', () => {
@@ -18,6 +19,7 @@ describe('root routes', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         WealthDetailService,
+        { provide: UserService, useValue: {} },
         { provide: API_URL, useValue: 'http://back.test/api' },
         { provide: OPEN_API_URL, useValue: 'http://open.test' },
       ],

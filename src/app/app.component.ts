@@ -1,8 +1,144 @@
-import { Component } from '@angular/core';
+import { Component, Inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular';
+
+import { parseAppLinkQuery } from './core/app-link/app-link-query';
+import { AlertService } from './core/alert/alert.service';
+import { BiometricService } from './core/biometric/biometric.service';
+import { DEVICE_REGISTRATION_EXEMPT_USERNAMES } from './core/config/device-registration-exempt.token';
+import { LoadingService } from './core/loading/loading.service';
+import { AppLinkService } from './core/platform/app-link.service';
+import { BackButtonService } from './core/platform/back-button.service';
+import { InAppBrowserService } from './core/platform/in-app-browser.service';
+import { KeyboardService } from './core/platform/keyboard.service';
+import { SplashScreenService } from './core/platform/splash-screen.service';
+import { StatusBarService } from './core/platform/status-bar.service';
+import { SessionRecord } from './core/storage/session-record.model';
+import { StorageService } from './core/storage/storage.service';
+import { StorageKey } from './core/storage/storage-key';
+import { ThemeService } from './core/theme/theme.service';
+
+const BOTTOM_CONFIRM = 'app-button-bottom-confirm';
+const KEYBOARD_HIDE_DELAY_MS = 100;
+const NO_ACCOUNT_ERROR = 'OA-900403';
 
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent {
+  constructor(
+    private readonly platform: Platform,
+    private readonly router: Router,
+    private readonly storage: StorageService,
+    private readonly themeService: ThemeService,
+    private readonly loadingService: LoadingService,
+    private readonly alertService: AlertService,
+    private readonly biometricService: BiometricService,
+    private readonly inAppBrowser: InAppBrowserService,
+    private readonly statusBar: StatusBarService,
+    private readonly splashScreen: SplashScreenService,
+    private readonly keyboard: KeyboardService,
+    private readonly backButton: BackButtonService,
+    appLink: AppLinkService,
+    @Inject(DEVICE_REGISTRATION_EXEMPT_USERNAMES)
+    private readonly exemptUsernames: readonly string[],
+  ) {
+    appLink.listen((url) => void this.handleAppLink(url));
+    void this.platform.ready().then(() => this.initializeApp());
+  }
+
+  async initializeApp(): Promise<void> {
+    try {
+      await this.statusBar.setStyleForDarkBackground();
+    } catch {
+      console.log('status bar not support');
+    }
+    await this.splashScreen.hide();
+    this.keyboard.onWillShow(() => setBottomConfirmShown(false));
+    this.keyboard.onWillHide(() =>
+      setTimeout(() => setBottomConfirmShown(true), KEYBOARD_HIDE_DELAY_MS),
+    );
+    // The back button never navigates; the control kit's overlay handlers rank above this one.
+    this.backButton.register(10, () => undefined);
+  }
+
+  /** Where every web sign-in (and a biometric password check) comes back to the app. */
+  async handleAppLink(url: string): Promise<void> {
+    const query = parseAppLinkQuery(url);
+
+    if (query.error !== undefined) {
+      await this.closeBrowserOnIos();
+      if (query.error === NO_ACCOUNT_ERROR) {
+        await this.router.navigate(['/open-account']);
+        await this.loadingService.dismiss();
+        return;
+      }
+      // The next sign-in must go without a device token, whichever record made this one fail.
+      await this.storage.removeRegisteredDevice(await this.storage.getUsername());
+      await this.storage.removeRegisteredDevice(
+        await this.storage.getUsernameRegisterDeviceLatest(),
+      );
+      await this.router.navigate(['/']);
+      await this.loadingService.dismiss();
+      await this.alertService.presentAlert({
+        header: 'Error',
+        message: query.error,
+        buttons: ['OK'],
+        cssClass: 'default-alert-button',
+        id: 'otp-error-alert',
+        backdropDismiss: false,
+      });
+      return;
+    }
+
+    if (query.biometricVerified !== undefined) {
+      await this.closeBrowserOnIos();
+      await this.biometricService.handleRegisterBiometric();
+      return;
+    }
+
+    if (!query.accessToken) {
+      await this.router.navigate(['/']);
+      await this.loadingService.dismiss();
+      return;
+    }
+
+    const session: SessionRecord = {
+      accessToken: query.accessToken,
+      refreshToken: query.refreshToken ?? '',
+      username: query.username ?? '',
+      brokerId: query.brokerId ?? '',
+    };
+    const username = session.username;
+    this.themeService.setCurrentTheme(username);
+    await this.storage.setUsernamLoginLatest(username);
+    await this.biometricService.defaultSettingBiometric();
+    await this.storage.set(StorageKey.session, session);
+    await this.closeBrowserOnIos();
+    await this.loadingService.present();
+
+    if (this.exemptUsernames.includes(username)) {
+      await this.router.navigate(['/tabs']);
+      await this.loadingService.dismiss();
+    } else if (await this.storage.getRegisteredDevice(username)) {
+      await this.router.navigate(['/tabs']);
+      await this.loadingService.dismiss();
+      await this.biometricService.verifyPermissionBiometric();
+    } else {
+      await this.router.navigate(['/landing-register-device']);
+      await this.loadingService.dismiss();
+    }
+  }
+
+  private async closeBrowserOnIos(): Promise<void> {
+    if (this.platform.is('ios')) await this.inAppBrowser.close();
+  }
+}
+
+function setBottomConfirmShown(shown: boolean): void {
+  document.querySelectorAll<HTMLElement>(BOTTOM_CONFIRM).forEach((button) => {
+    button.style.display = shown ? '' : 'none';
+  });
+}

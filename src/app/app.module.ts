@@ -1,9 +1,10 @@
 import {
+  HTTP_INTERCEPTORS,
   provideHttpClient,
   withInterceptorsFromDi,
   withXsrfConfiguration,
 } from '@angular/common/http';
-import { ErrorHandler, NgModule } from '@angular/core';
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -12,9 +13,12 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { BiometricService } from './core/biometric/biometric.service';
 import { API_URL, CMS_URL, DISCLAIMER_URL, OPEN_API_URL } from './core/config/api-tokens';
 import { CoreModule } from './core/core.module';
 import { CrashReportErrorHandler } from './core/error/crash-report-error.handler';
+import { TokenInterceptor } from './core/interceptors/token.interceptor';
+import { UserService } from './core/services/user.service';
 import { STORAGE_CONFIG } from './core/storage/storage-config';
 import { WealthDetailService } from './core/services/wealth-detail.service';
 import { ThemeService } from './core/theme/theme.service';
@@ -30,17 +34,23 @@ import { OpenAccountPage } from './sign-in/open-account/open-account.page';
     CoreModule,
   ],
   providers: [
+    // Ionic's lifecycle hooks and overlay callbacks rely on zone-driven change detection.
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(
       withInterceptorsFromDi(),
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     ),
+    // The cookie-to-header protection runs first, then the token layer.
+    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     { provide: OPEN_API_URL, useValue: environment.openApiUrl },
     { provide: API_URL, useValue: environment.apiUrl },
     { provide: CMS_URL, useValue: environment.cmsUrl },
     { provide: DISCLAIMER_URL, useValue: environment.disclaimerUrl },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: CrashReportErrorHandler },
+    UserService,
     WealthDetailService,
+    BiometricService,
     ThemeService,
   ],
   bootstrap: [AppComponent],

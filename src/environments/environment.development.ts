@@ -27,3 +27,9 @@ export const environment: Environment = {
 
 /** Login names that go to the tab shell after sign-in without the registered-device check. */
 export const deviceRegistrationExemptUsernames: readonly string[] = [];
+
+/** The broker's own web server (account opening, contact form). */
+export const brokerWebUrl = 'http://localhost:3001';
+
+/** The business support section named on the open-account page. */
+export const businessSupportContact = { telephone: '0-2000-0000', email: 'support@kelva.example' };

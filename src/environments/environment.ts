@@ -27,3 +27,12 @@ export const environment: Environment = {
 
 /** Login names that go to the tab shell after sign-in without the registered-device check. */
 export const deviceRegistrationExemptUsernames: readonly string[] = [];
+
+/** The broker's own web server (account opening, contact form). */
+export const brokerWebUrl = 'https://www.example.invalid';
+
+/** The business support section named on the open-account page. */
+export const businessSupportContact = {
+  telephone: '0-2000-0000',
+  email: 'support@example.invalid',
+};

@@ -1,0 +1,5 @@
+/** Body of a failed open-API call. */
+export interface OpenApiError {
+  code: string;
+  message: string;
+}

@@ -1,0 +1,13 @@
+/** One holding of an account. */
+export interface UnitHolderBalance {
+  fundCode: string;
+  /** Unit-holder account at the fund company, sent with every order on the holding. */
+  unitHolderId: string;
+  /** Units. */
+  balance: number;
+  marketValue: number;
+  nav: number;
+  averageCost: number;
+  unrealized: number;
+  percentUnrealized: number;
+}
