@@ -71,7 +71,8 @@ if (!chromium) {
   const e2e = readJson(`${results}/e2e.json`);
   if (e2e && e2e.stats) {
     passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-    failed += e2e.stats.unexpected;
+    // A run that could not start (a busy port, a broken config) reports errors, not tests.
+    failed += e2e.stats.unexpected + (e2e.errors?.length ?? 0);
   } else {
     failed += 1;
   }
