@@ -1,26 +1,39 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { IonicModule } from '@ionic/angular';
 
+import { ButtonBottomConfirmComponent } from './components/button-bottom-confirm/button-bottom-confirm.component';
+import { DynamicTableComponent } from './components/dynamic-table/dynamic-table.component';
 import { FundSearchComponent } from './components/fund-search/fund-search.component';
+import { ConditionModalComponent } from './order-dialogs/condition-modal/condition-modal.component';
+import { OperationErrorDetailModalComponent } from './order-dialogs/operation-error-detail-modal/operation-error-detail-modal.component';
+import { OperationErrorModalComponent } from './order-dialogs/operation-error-modal/operation-error-modal.component';
+import { OperationSuccessModalComponent } from './order-dialogs/operation-success-modal/operation-success-modal.component';
+import { OrderConfirmComponent } from './order-dialogs/order-confirm/order-confirm.component';
+
+/** Dialogs the modal and pop-over controllers create at run time. */
+const RUNTIME_DIALOGS = [
+  ConditionModalComponent,
+  OrderConfirmComponent,
+  OperationSuccessModalComponent,
+  FundSearchComponent,
+  OperationErrorModalComponent,
+  OperationErrorDetailModalComponent,
+];
+
+/** Building blocks the dialogs and the page templates use. */
+const BUILDING_BLOCKS = [ButtonBottomConfirmComponent, DynamicTableComponent];
 
 /**
  * The dialogs, pop-overs and building blocks that page modules open at run time: a page module's
  * modal and pop-over controllers can only create components its own scope offers.
  */
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    IonicModule,
-    MatExpansionModule,
-    ScrollingModule,
-  ],
-  declarations: [FundSearchComponent],
-  exports: [ReactiveFormsModule, MatExpansionModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, MatExpansionModule, ScrollingModule],
+  declarations: [...RUNTIME_DIALOGS, ...BUILDING_BLOCKS],
+  exports: [...RUNTIME_DIALOGS, ...BUILDING_BLOCKS, ReactiveFormsModule, MatExpansionModule],
 })
 export class SharedComponentsModule {}

@@ -1,0 +1,56 @@
+import Decimal from 'decimal.js';
+
+/** Decimals of a baht amount. */
+export const BAHT_DECIMALS = 2;
+/** Decimals of units, NAV and average cost. */
+export const UNIT_DECIMALS = 4;
+
+/** A value as the back ends and the forms hand it over: a number or a text holding one. */
+export type DecimalInput = number | string | null | undefined;
+
+/**
+ * Formats `value` with exactly `decimals` decimals, "," between thousands and "." as the decimal
+ * point, rounding half away from zero. Works on the decimal text of the value, so 1.005 rounds
+ * to 1.01 although the float is a shade below it. An absent, empty or non-numeric value gives
+ * the empty text.
+ */
+export function formatDecimal(value: DecimalInput, decimals: number): string {
+  const parsed = toDecimal(value);
+  if (parsed === null) {
+    return '';
+  }
+  const fixed = parsed.toFixed(decimals, Decimal.ROUND_HALF_UP);
+  const negative = fixed.startsWith('-');
+  const unsigned = negative ? fixed.slice(1) : fixed;
+  const [integerPart, fractionPart] = unsigned.split('.');
+  const grouped = integerPart.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const text = fractionPart === undefined ? grouped : `${grouped}.${fractionPart}`;
+  // A value that rounds to zero is shown without its sign ("-0.00" reads as a loss).
+  return negative && !new Decimal(unsigned).isZero() ? `-${text}` : text;
+}
+
+/** A baht amount: two decimals. */
+export function formatBaht(value: DecimalInput): string {
+  return formatDecimal(value, BAHT_DECIMALS);
+}
+
+/** Units, NAV or average cost: four decimals. */
+export function formatUnits(value: DecimalInput): string {
+  return formatDecimal(value, UNIT_DECIMALS);
+}
+
+function toDecimal(value: DecimalInput): Decimal | null {
+  if (value === null || value === undefined) {
+    return null;
+  }
+  const text = typeof value === 'number' ? value : value.trim().replace(/,/g, '');
+  if (text === '') {
+    return null;
+  }
+  try {
+    const parsed = new Decimal(text);
+    return parsed.isFinite() ? parsed : null;
+  } catch {
+    return null;
+  }
+}
