@@ -98,8 +98,15 @@ describe('KelvaViewService', () => {
       ],
       [
         'no 6-month volatility',
-        allRows.filter((r) => !(r.reference_period === '6_month' && r.performance_type_desc === SD)),
-        { performanceYTDSD: 7.7, cratedAtSD: 12.5, performance3MSD: 3.3, performance6MSD: undefined },
+        allRows.filter(
+          (r) => !(r.reference_period === '6_month' && r.performance_type_desc === SD),
+        ),
+        {
+          performanceYTDSD: 7.7,
+          cratedAtSD: 12.5,
+          performance3MSD: 3.3,
+          performance6MSD: undefined,
+        },
       ],
       [
         'an empty list',

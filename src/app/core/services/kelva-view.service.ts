@@ -131,9 +131,9 @@ export class KelvaViewService {
   /** Top-5 holdings of the month of `period`; an empty answer means that month has no data. */
   getFundTop5$(projId: string, period: Date): Observable<SecFundHolding[] | null> {
     return this.http
-      .get<
-        SecFundHolding[] | null
-      >(this.secFundUrl(projId, `FundTop5/${dayjs(period).format('YYYYMM')}`))
+      .get<SecFundHolding[] | null>(
+        this.secFundUrl(projId, `FundTop5/${dayjs(period).format('YYYYMM')}`),
+      )
       .pipe(tap((holdings) => (this.fundAsset = holdings)));
   }
 
