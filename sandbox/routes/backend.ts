@@ -3,7 +3,10 @@ import type { Router } from 'express';
 import type { SandboxContext } from '../context.js';
 import { fixture } from '../fixtures.js';
 import { requireSession } from '../http.js';
+import { fundDataBackendRoutes } from './fund-data.js';
+import { notificationRoutes } from './notifications.js';
 import { sessionBackendRoutes } from './session.js';
+import { wishlistRoutes } from './wishlist.js';
 
 /** The application's own back end, mounted under "/api". */
 export function backendRoutes(router: Router, ctx: SandboxContext): void {
@@ -11,4 +14,7 @@ export function backendRoutes(router: Router, ctx: SandboxContext): void {
   router.get('/brellin/wealthscore', requireSession(ctx.state), (_req, res) => {
     res.json(fixture('wealth-scores'));
   });
+  fundDataBackendRoutes(router, ctx);
+  wishlistRoutes(router, ctx);
+  notificationRoutes(router, ctx);
 }

@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context.js';
 import { escapeHtml } from '../html.js';
 import { accountRoutes } from './accounts.js';
 import { deviceRoutes } from './devices.js';
+import { fundDataOpenApiRoutes } from './fund-data.js';
 import { sessionOpenApiRoutes } from './session.js';
 
 /** The trading platform's open API and its web pages. */
@@ -11,6 +12,7 @@ export function openApiRoutes(router: Router, ctx: SandboxContext): void {
   sessionOpenApiRoutes(router, ctx);
   accountRoutes(router, ctx);
   deviceRoutes(router, ctx);
+  fundDataOpenApiRoutes(router, ctx);
   router.get('/orvex/MobileLoginRedirect.jsp', (req, res) => {
     res
       .type('html')

@@ -1,0 +1,4 @@
+/** Body that marks a notification as seen. */
+export interface NotificationSeenRequest {
+  seen: true;
+}

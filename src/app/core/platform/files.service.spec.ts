@@ -1,0 +1,94 @@
+import { Directory } from '@capacitor/filesystem';
+
+import { CapacitorFiles, safePdfFileName, WebFiles } from './files.service';
+
+describe('safePdfFileName', () => {
+  it.each([
+    ['ORC-THEQ', 'ORC-THEQ.pdf'],
+    ['K-USA A(D)', 'K-USA_A_D_.pdf'],
+    ['SCB/SET50', 'SCB_SET50.pdf'],
+    ['../../etc/passwd', '______etc_passwd.pdf'],
+    ['..', '__.pdf'],
+    ['.hidden', '_hidden.pdf'],
+    ['a\\b\0c', 'a_b_c.pdf'],
+    ['กองทุน', '______.pdf'],
+    ['FACT.pdf', 'FACT.pdf'],
+    ['', 'document.pdf'],
+  ])('turns %j into %j', (name, safe) => {
+    expect(safePdfFileName(name)).toBe(safe);
+  });
+
+  it('keeps long names short', () => {
+    expect(safePdfFileName('X'.repeat(500))).toHaveLength(104);
+  });
+});
+
+describe('CapacitorFiles', () => {
+  it('writes the PDF under its safe name in the data directory and opens the written file', async () => {
+    const writeFile = vi.fn(() => Promise.resolve({ uri: 'file:///data/A_B.pdf' }));
+    const share = vi.fn(() => Promise.resolve({}));
+    const files = new CapacitorFiles({ writeFile }, { share });
+
+    await files.openPdf('A/B', new Blob(['%PDF'], { type: 'application/pdf' }));
+
+    expect(writeFile).toHaveBeenCalledWith({
+      path: 'A_B.pdf',
+      data: btoa('%PDF'),
+      directory: Directory.Data,
+    });
+    expect(share).toHaveBeenCalledWith({ files: ['file:///data/A_B.pdf'] });
+  });
+
+  it('rejects when the file cannot be written, opening nothing', async () => {
+    const share = vi.fn();
+    const files = new CapacitorFiles(
+      { writeFile: () => Promise.reject(new Error('full')) },
+      { share },
+    );
+    await expect(files.openPdf('A', new Blob([]))).rejects.toThrow('full');
+    expect(share).not.toHaveBeenCalled();
+  });
+});
+
+describe('WebFiles', () => {
+  let created: Blob[];
+
+  beforeEach(() => {
+    created = [];
+    vi.useFakeTimers();
+    URL.createObjectURL = vi.fn((blob: Blob) => {
+      created.push(blob);
+      return 'blob:pdf-1';
+    });
+    URL.revokeObjectURL = vi.fn();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('opens the PDF from an object URL and lets the URL go later', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue({} as Window);
+    await new WebFiles().openPdf('ORC-THEQ', new Blob(['%PDF']));
+    expect(open).toHaveBeenCalledWith('blob:pdf-1', '_blank');
+    expect(created[0].type).toBe('application/pdf');
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:pdf-1');
+  });
+
+  it('downloads the PDF under its safe name when the window is blocked', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    const clicked: HTMLAnchorElement[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push(this);
+    });
+    await new WebFiles().openPdf('A/B C', new Blob(['%PDF']));
+    expect(clicked).toHaveLength(1);
+    expect(clicked[0].download).toBe('A_B_C.pdf');
+    expect(clicked[0].href).toBe('blob:pdf-1');
+  });
+});

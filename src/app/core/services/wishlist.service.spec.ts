@@ -1,0 +1,118 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+
+import { API_URL } from '../config/api-tokens';
+import { LoadingService } from '../loading/loading.service';
+import { WishlistEntry } from '../models/wishlist-entry.model';
+import { WishlistService } from './wishlist.service';
+
+const API = 'https://api.test/api';
+const LIST = `${API}/wishlist/`;
+const entries = (...codes: string[]): WishlistEntry[] => codes.map((fundCode) => ({ fundCode }));
+
+describe('WishlistService', () => {
+  let service: WishlistService;
+  let http: HttpTestingController;
+  let dismiss: ReturnType<typeof vi.fn>;
+  let errors: unknown[];
+
+  beforeEach(() => {
+    dismiss = vi.fn(() => Promise.resolve());
+    errors = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: API_URL, useValue: API },
+        { provide: LoadingService, useValue: { dismiss } },
+        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(WishlistService);
+  });
+
+  afterEach(() => http.verify());
+
+  it('loads the list when created, publishes it in server order and ends the overlay', () => {
+    expect(service.wishlist.value).toEqual([]);
+    http.expectOne(LIST).flush(entries('NAGA-TECH', 'ORC-THEQ'));
+    expect(service.wishlist.value).toEqual(entries('NAGA-TECH', 'ORC-THEQ'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers whether a fund is on the list', () => {
+    expect(service.isWishlisted('ORC-THEQ')).toBeUndefined();
+    http.expectOne(LIST).flush(entries('ORC-THEQ'));
+    expect(service.isWishlisted('ORC-THEQ')).toEqual({ fundCode: 'ORC-THEQ' });
+    expect(service.isWishlisted('ORC')).toBeUndefined();
+  });
+
+  it('keeps the list on a failed fetch, reports it and still ends the overlay', () => {
+    http.expectOne(LIST).flush(entries('ORC-THEQ'));
+    service.fetchData();
+    http.expectOne(LIST).flush('', { status: 500, statusText: 'Server Error' });
+    expect(service.wishlist.value).toEqual(entries('ORC-THEQ'));
+    expect(errors).toHaveLength(1);
+    expect(dismiss).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['addWishlist$', `${API}/wishlist/`, (s: WishlistService) => s.addWishlist$('A/B C')],
+    ['delete$', `${API}/wishlist/delete`, (s: WishlistService) => s.delete$('A/B C')],
+  ])('%s posts the code, then refetches and publishes the list', async (_name, url, call) => {
+    http.expectOne(LIST).flush([]);
+    const published: WishlistEntry[][] = [];
+    service.wishlist$.subscribe((list) => published.push(list));
+
+    const change = call(service);
+    http.expectNone(url); // cold until subscribed
+    const answer = firstValueFrom(change);
+    const req = http.expectOne(url);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toEqual({ fundCode: 'A/B C' });
+    http.expectNone(LIST); // the refetch waits for the answer
+    req.flush({ ok: true });
+    expect(await answer).toEqual({ ok: true });
+
+    http.expectOne(LIST).flush(entries('A/B C'));
+    expect(published).toEqual([[], entries('A/B C')]);
+  });
+
+  it('refetches after a failed change and passes the failure on', async () => {
+    http.expectOne(LIST).flush(entries('ORC-THEQ'));
+    const answer = firstValueFrom(service.delete$('ORC-THEQ'));
+    http
+      .expectOne(`${API}/wishlist/delete`)
+      .flush({ message: 'busy' }, { status: 503, statusText: 'Unavailable' });
+    await expect(answer).rejects.toMatchObject({ status: 503 });
+    http.expectOne(LIST).flush(entries('ORC-THEQ'));
+    expect(service.wishlist.value).toEqual(entries('ORC-THEQ'));
+  });
+
+  it('keeps the last answer to arrive when fetches overlap', () => {
+    http.expectOne(LIST).flush([]);
+    service.fetchData();
+    service.fetchData();
+    const [first, second] = http.match(LIST);
+    second.flush(entries('B'));
+    first.flush(entries('A'));
+    expect(service.wishlist.value).toEqual(entries('A'));
+  });
+
+  it('clears the list and drops an answer asked for before the session ended', () => {
+    http.expectOne(LIST).flush(entries('ORC-THEQ'));
+    service.fetchData();
+    service.clear();
+    expect(service.wishlist.value).toEqual([]);
+    http.expectOne(LIST).flush(entries('ORC-THEQ'));
+    expect(service.wishlist.value).toEqual([]);
+
+    service.fetchData();
+    http.expectOne(LIST).flush(entries('LTS-GOLD'));
+    expect(service.wishlist.value).toEqual(entries('LTS-GOLD'));
+  });
+});

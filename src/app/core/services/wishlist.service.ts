@@ -1,0 +1,66 @@
+import { HttpClient } from '@angular/common/http';
+import { ErrorHandler, Inject, Injectable } from '@angular/core';
+import { BehaviorSubject, defer, finalize, Observable } from 'rxjs';
+
+import { API_URL } from '../config/api-tokens';
+import { LoadingService } from '../loading/loading.service';
+import { WishlistEntry } from '../models/wishlist-entry.model';
+import { WishlistRequest } from '../models/wishlist-request.model';
+
+/** The client's wish list on the back end: the latest copy, published to the screens. */
+@Injectable({ providedIn: 'root' })
+export class WishlistService {
+  readonly wishlist = new BehaviorSubject<WishlistEntry[]>([]);
+  readonly wishlist$ = this.wishlist.asObservable();
+
+  /** Bumped by `clear`, so an answer asked for by the previous client is dropped. */
+  private session = 0;
+
+  constructor(
+    private readonly http: HttpClient,
+    @Inject(API_URL) private readonly apiUrl: string,
+    private readonly loadingService: LoadingService,
+    private readonly errorHandler: ErrorHandler,
+  ) {
+    this.fetchData();
+  }
+
+  /** Publishes the server's list; the loading overlay goes either way so it never stays up. */
+  fetchData(): void {
+    const session = this.session;
+    this.http.get<WishlistEntry[]>(`${this.apiUrl}/wishlist/`).subscribe({
+      next: (list) => {
+        if (session === this.session) this.wishlist.next(list);
+        void this.loadingService.dismiss();
+      },
+      error: (error: unknown) => {
+        void this.loadingService.dismiss();
+        this.errorHandler.handleError(error);
+      },
+    });
+  }
+
+  /** Refetches once the request has ended, so the list shows the server's state even on failure. */
+  addWishlist$(fundCode: string): Observable<unknown> {
+    return this.change$(`${this.apiUrl}/wishlist/`, fundCode);
+  }
+
+  delete$(fundCode: string): Observable<unknown> {
+    return this.change$(`${this.apiUrl}/wishlist/delete`, fundCode);
+  }
+
+  isWishlisted(fundCode: string): WishlistEntry | undefined {
+    return this.wishlist.value.find((entry) => entry.fundCode === fundCode);
+  }
+
+  /** Forgets the list when the session ends, so the next client never sees it. */
+  clear(): void {
+    this.session++;
+    this.wishlist.next([]);
+  }
+
+  private change$(url: string, fundCode: string): Observable<unknown> {
+    const body: WishlistRequest = { fundCode };
+    return defer(() => this.http.post<unknown>(url, body)).pipe(finalize(() => this.fetchData()));
+  }
+}
