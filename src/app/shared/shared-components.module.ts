@@ -32,7 +32,14 @@ const BUILDING_BLOCKS = [ButtonBottomConfirmComponent, DynamicTableComponent];
  * modal and pop-over controllers can only create components its own scope offers.
  */
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, MatExpansionModule, ScrollingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicModule,
+    MatExpansionModule,
+    ScrollingModule,
+  ],
   declarations: [...RUNTIME_DIALOGS, ...BUILDING_BLOCKS],
   exports: [...RUNTIME_DIALOGS, ...BUILDING_BLOCKS, ReactiveFormsModule, MatExpansionModule],
 })

@@ -29,6 +29,7 @@ import { ENVIRONMENT } from '../config/environment.token';
 import { LoadingService } from '../loading/loading.service';
 import { PushNotificationsService } from '../platform/push-notifications.service';
 import { clearUserData } from '../services/clear-user-data';
+import { SessionEndService } from '../session/session-end.service';
 import { HomeService } from '../services/home.service';
 import { UserService } from '../services/user.service';
 import { SessionRecord } from '../storage/session-record.model';
@@ -64,6 +65,7 @@ export class TokenInterceptor implements HttpInterceptor {
     private readonly modalController: ModalController,
     private readonly homeService: HomeService,
     private readonly pushNotifications: PushNotificationsService,
+    private readonly sessionEnd: SessionEndService,
     @Inject(ENVIRONMENT) private readonly environment: Environment,
   ) {}
 
@@ -124,7 +126,7 @@ export class TokenInterceptor implements HttpInterceptor {
   }
 
   clearUserService(): void {
-    clearUserData(this.userService, this.homeService);
+    clearUserData(this.userService, this.homeService, this.sessionEnd);
   }
 
   private withToken(request: HttpRequest<unknown>, accessToken?: string): HttpRequest<unknown> {

@@ -5,6 +5,7 @@ import { map, Observable, Subject, tap } from 'rxjs';
 import { API_URL } from '../config/api-tokens';
 import { NotificationItem } from '../models/notification-item.model';
 import { NotificationSeenRequest } from '../models/notification-seen-request.model';
+import { SessionEndService } from '../session/session-end.service';
 
 /** The client's notifications on the back end; every loaded list goes to every bell. */
 @Injectable({ providedIn: 'root' })
@@ -19,7 +20,10 @@ export class NotificationApiService {
   constructor(
     private readonly http: HttpClient,
     @Inject(API_URL) private readonly apiUrl: string,
-  ) {}
+    sessionEnd: SessionEndService,
+  ) {
+    sessionEnd.ended$.subscribe(() => this.clear());
+  }
 
   getNotification$(): Observable<NotificationItem[]> {
     const session = this.session;

@@ -9,6 +9,7 @@ import { ENVIRONMENT } from '../config/environment.token';
 import { MobileUserInfoResponse } from '../models/mobile-user-info-response.model';
 import { AccountType } from '../models/user-account.model';
 import { clearUserData } from './clear-user-data';
+import { SessionEndService } from '../session/session-end.service';
 import { HomeService } from './home.service';
 import { UserService } from './user.service';
 
@@ -151,7 +152,11 @@ describe('UserService', () => {
     });
 
     service.wealthAccountIndex = 1;
-    clearUserData(service, TestBed.inject(HomeService));
+    const ended = vi.fn();
+    const sessionEnd = TestBed.inject(SessionEndService);
+    sessionEnd.ended$.subscribe(ended);
+    clearUserData(service, TestBed.inject(HomeService), sessionEnd);
+    expect(ended).toHaveBeenCalledTimes(1);
     expect(service.wealthAccountIndex).toBeNull();
     const again = await load();
     again.info.flush(INFO_ANSWER);

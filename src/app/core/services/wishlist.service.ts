@@ -6,6 +6,7 @@ import { API_URL } from '../config/api-tokens';
 import { LoadingService } from '../loading/loading.service';
 import { WishlistEntry } from '../models/wishlist-entry.model';
 import { WishlistRequest } from '../models/wishlist-request.model';
+import { SessionEndService } from '../session/session-end.service';
 
 /** The client's wish list on the back end: the latest copy, published to the screens. */
 @Injectable({ providedIn: 'root' })
@@ -21,7 +22,9 @@ export class WishlistService {
     @Inject(API_URL) private readonly apiUrl: string,
     private readonly loadingService: LoadingService,
     private readonly errorHandler: ErrorHandler,
+    sessionEnd: SessionEndService,
   ) {
+    sessionEnd.ended$.subscribe(() => this.clear());
     this.fetchData();
   }
 

@@ -1,5 +1,5 @@
 import { createDialog, textOf } from '../../testing/dialog-test-bed';
-import { WarningCondition } from '../models/warning-condition.model';
+import { WarningCondition } from '../../../core/models/warning-condition.model';
 import { ConditionModalComponent } from './condition-modal.component';
 import { PROSPECTUS_ACKNOWLEDGEMENT } from './prospectus-acknowledgement.constant';
 

@@ -2,7 +2,7 @@ import { Component, Input, OnInit } from '@angular/core';
 import { FormControl, FormRecord, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 
-import { WarningCondition } from '../models/warning-condition.model';
+import { WarningCondition } from '../../../core/models/warning-condition.model';
 
 const DEFAULT_CONDITIONS: WarningCondition[] = [
   {

@@ -1,4 +1,4 @@
-import { WarningCondition } from '../models/warning-condition.model';
+import { WarningCondition } from '../../../core/models/warning-condition.model';
 
 /** The acknowledgement of the fund prospectus that follows the server's warnings on every purchase. */
 export const PROSPECTUS_ACKNOWLEDGEMENT: Readonly<WarningCondition> = Object.freeze({

@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { OrderConfirmRow } from '../models/order-confirm-row.model';
-import { OrderSegment } from '../models/order-segment.model';
+import { OrderSegment } from '../../../core/models/order-segment.model';
 
 /** Last step before a fund order goes out: the order's rows, then confirm or cancel. */
 @Component({

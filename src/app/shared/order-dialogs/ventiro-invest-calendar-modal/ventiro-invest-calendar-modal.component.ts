@@ -2,7 +2,7 @@ import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import dayjs from 'dayjs';
 
-import { OrderSegment } from '../models/order-segment.model';
+import { OrderSegment } from '../../../core/models/order-segment.model';
 import { CalendarOptions } from './calendar-options.model';
 
 const ARROW_DIR = '/assets/ventiro-invest/place-order-icon/calendar';

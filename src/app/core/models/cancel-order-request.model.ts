@@ -1,0 +1,13 @@
+/** Body of an order cancellation, members in the order the platform expects. */
+export interface CancelOrderRequest {
+  accountNumber: string;
+  pin: string;
+  orderType: string;
+  transactionId: string;
+}
+
+/** The order being cancelled: its side and its transaction. */
+export interface CancelOrderReference {
+  orderType: string;
+  transactionId: string;
+}

@@ -1,0 +1,106 @@
+import { HttpClient } from '@angular/common/http';
+import { Inject, Injectable } from '@angular/core';
+import { map, Observable, ReplaySubject } from 'rxjs';
+
+import { OPEN_API_URL } from '../config/api-tokens';
+import { CancelOrderReference, CancelOrderRequest } from '../models/cancel-order-request.model';
+import { FundProfile } from '../models/fund-profile.model';
+import { FundProfileEntry } from '../models/fund-profile-entry.model';
+import { OrderSegment } from '../models/order-segment.model';
+import {
+  WealthAccountDetail,
+  WealthDetailLookupRequest,
+} from '../models/wealth-account-detail.model';
+import { SessionEndService } from '../session/session-end.service';
+import { UserService } from './user.service';
+
+/** What the fund-trading screens show before the first lookup, or for a client without an account. */
+export function emptyVentiroAccount(): WealthAccountDetail {
+  return {
+    accountNumber: '',
+    detail: {
+      accountNumber: '',
+      accountState: { message: null, state: 'NO_PLAN' },
+      futureValue: 0,
+      goalSetting: null,
+      investedMonth: 0,
+      isWarningDCA: false,
+      rebalancePlan: null,
+      trackingProfile: null,
+      currentPort: {
+        totalCost: 0,
+        totalMarketValue: 0,
+        totalPercentUnrealized: 0,
+        totalUnrealized: 0,
+        unitHolderBalances: [],
+      },
+    },
+  };
+}
+
+/** The client's fund-trading account: its detail, fund profiles, cancellations and screen hand-overs. */
+@Injectable({ providedIn: 'root' })
+export class VentiroInvestService {
+  ventiroInvestAccountDetail: WealthAccountDetail = emptyVentiroAccount();
+
+  readonly segmentState = new ReplaySubject<OrderSegment>(1);
+  readonly segmentState$: Observable<OrderSegment> = this.segmentState.asObservable();
+  // The latest fund is kept, so a screen created after the hand-over still receives it.
+  readonly fillFundPurchase = new ReplaySubject<FundProfileEntry>(1);
+  readonly fillFundRedeem = new ReplaySubject<FundProfileEntry>(1);
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly userService: UserService,
+    @Inject(OPEN_API_URL) private readonly openApiUrl: string,
+    sessionEnd: SessionEndService,
+  ) {
+    this.segmentState.next('purchase');
+    sessionEnd.ended$.subscribe(() => (this.ventiroInvestAccountDetail = emptyVentiroAccount()));
+  }
+
+  getVentiroInvestAccountDetail$(): Observable<WealthAccountDetail[]> {
+    const body: WealthDetailLookupRequest = {
+      accountNumbers: [...this.userService.userInfo.ventiroInvestAccountNumber],
+    };
+    return this.http
+      .post<WealthAccountDetail[]>(`${this.openApiUrl}/api/fund/v2/004/wealth/detail/lookup`, body)
+      .pipe(
+        map((answer) => {
+          const withDetail = (answer ?? []).filter((entry) => !!entry.detail);
+          this.ventiroInvestAccountDetail = withDetail[0] ?? emptyVentiroAccount();
+          return withDetail;
+        }),
+      );
+  }
+
+  getFundProfile$(code: string): Observable<FundProfile> {
+    return this.http.get<FundProfile>(
+      `${this.openApiUrl}/api/fund/v2/004/profile/${encodeURIComponent(code)}`,
+    );
+  }
+
+  /** The PIN goes out with this request and is kept nowhere. */
+  cancelOrder$(
+    order: CancelOrderReference,
+    pin: string,
+    accountNumber: string,
+  ): Observable<unknown> {
+    const body: CancelOrderRequest = {
+      accountNumber,
+      pin,
+      orderType: order.orderType,
+      transactionId: order.transactionId,
+    };
+    return this.http.post(`${this.openApiUrl}/api/fund/v2/004/cancel`, body);
+  }
+
+  setSegmentState(segment: OrderSegment): void {
+    this.segmentState.next(segment);
+  }
+
+  emitEventFillFund(fund: FundProfileEntry, segment: OrderSegment): void {
+    if (segment === 'purchase') this.fillFundPurchase.next(fund);
+    else if (segment === 'redeem') this.fillFundRedeem.next(fund);
+  }
+}
