@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
+import { FundDetailResolver } from './fund-view/fund-detail.resolver';
 import { WealthScoreResolver } from './core/resolvers/wealth-score.resolver';
 import { OpenAccountPage } from './sign-in/open-account/open-account.page';
 
@@ -16,6 +17,7 @@ export const routes: Routes = [
   {
     path: 'kelva-view',
     loadChildren: () => import('./fund-view/kelva-view.module').then((m) => m.KelvaViewPageModule),
+    resolve: { fundDetail: FundDetailResolver },
   },
   {
     path: 'fund-compare',
