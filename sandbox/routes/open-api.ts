@@ -2,9 +2,11 @@ import type { Router } from 'express';
 
 import type { SandboxContext } from '../context.js';
 import { escapeHtml } from '../html.js';
+import { orderRoutes } from './orders.js';
 
 /** The trading platform's open API and its web pages. */
 export function openApiRoutes(router: Router, _ctx: SandboxContext): void {
+  orderRoutes(router, _ctx);
   router.get('/orvex/MobileLoginRedirect.jsp', (req, res) => {
     res
       .type('html')
