@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { LoadingService } from '../../../core/loading/loading.service';
@@ -32,6 +32,7 @@ export class FilterOrderModalComponent implements OnInit {
     private readonly loadingService: LoadingService,
     private readonly modalController: ModalController,
     private readonly tabService: TabService,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -53,7 +54,10 @@ export class FilterOrderModalComponent implements OnInit {
 
   /** Applies the select-all state to every fund box one timer turn later. */
   checkAll(): void {
-    setTimeout(() => this.fundList.forEach((box) => (box.isCheck = this.isCheckedAll)), 0);
+    setTimeout(() => {
+      this.fundList.forEach((box) => (box.isCheck = this.isCheckedAll));
+      this.changeDetector.markForCheck();
+    }, 0);
   }
 
   onFundChange(code: string, checked: boolean): void {
