@@ -22,6 +22,7 @@ import { UserService } from './core/services/user.service';
 import { STORAGE_CONFIG } from './core/storage/storage-config';
 import { WealthDetailService } from './core/services/wealth-detail.service';
 import { ThemeService } from './core/theme/theme.service';
+import { BANK_NAME_LOOKUP } from './shared/order-dialogs/bank-name-lookup.token';
 import { OpenAccountPage } from './sign-in/open-account/open-account.page';
 
 @NgModule({
@@ -50,6 +51,12 @@ import { OpenAccountPage } from './sign-in/open-account/open-account.page';
     { provide: ErrorHandler, useClass: CrashReportErrorHandler },
     UserService,
     WealthDetailService,
+    // The order dialogs name banks from the client's bank table.
+    {
+      provide: BANK_NAME_LOOKUP,
+      useFactory: (users: UserService) => ({ bankName: (code: string) => users.bankObject[code] }),
+      deps: [UserService],
+    },
     BiometricService,
     ThemeService,
   ],

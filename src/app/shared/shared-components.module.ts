@@ -9,10 +9,13 @@ import { ButtonBottomConfirmComponent } from './components/button-bottom-confirm
 import { DynamicTableComponent } from './components/dynamic-table/dynamic-table.component';
 import { FundSearchComponent } from './components/fund-search/fund-search.component';
 import { ConditionModalComponent } from './order-dialogs/condition-modal/condition-modal.component';
+import { ConfirmCancelOrderModalComponent } from './order-dialogs/confirm-cancel-order-modal/confirm-cancel-order-modal.component';
+import { FilterOrderModalComponent } from './order-dialogs/filter-order-modal/filter-order-modal.component';
 import { OperationErrorDetailModalComponent } from './order-dialogs/operation-error-detail-modal/operation-error-detail-modal.component';
 import { OperationErrorModalComponent } from './order-dialogs/operation-error-modal/operation-error-modal.component';
 import { OperationSuccessModalComponent } from './order-dialogs/operation-success-modal/operation-success-modal.component';
 import { OrderConfirmComponent } from './order-dialogs/order-confirm/order-confirm.component';
+import { OrderStatusDetailModalComponent } from './order-dialogs/order-status-detail-modal/order-status-detail-modal.component';
 
 /** Dialogs the modal and pop-over controllers create at run time. */
 const RUNTIME_DIALOGS = [
@@ -20,6 +23,9 @@ const RUNTIME_DIALOGS = [
   OrderConfirmComponent,
   OperationSuccessModalComponent,
   FundSearchComponent,
+  FilterOrderModalComponent,
+  OrderStatusDetailModalComponent,
+  ConfirmCancelOrderModalComponent,
   OperationErrorModalComponent,
   OperationErrorDetailModalComponent,
 ];

@@ -1,0 +1,5 @@
+import { FundOrderStatus } from './fund-order-status.model';
+
+export interface OrderStatusTransaction {
+  orders: FundOrderStatus[];
+}
