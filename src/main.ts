@@ -11,6 +11,11 @@ if (environment.production) {
   enableProdMode();
 }
 
+// The app opens on the sign-in page: fetch its lazy chunk alongside start-up, not after it.
+if (window.location.pathname === '/') {
+  void import('./app/sign-in/login.module');
+}
+
 platformBrowser()
   .bootstrapModule(AppModule)
   .catch((err: unknown) => console.error(err));
