@@ -3,11 +3,13 @@ import type { Router } from 'express';
 import type { SandboxContext } from '../context.js';
 import { fixture } from '../fixtures.js';
 import { requireSession } from '../http.js';
+import { biometricBackendRoutes } from './biometric.js';
 import { sessionBackendRoutes } from './session.js';
 
 /** The application's own back end, mounted under "/api". */
 export function backendRoutes(router: Router, ctx: SandboxContext): void {
   sessionBackendRoutes(router, ctx);
+  biometricBackendRoutes(router, ctx);
   router.get('/brellin/wealthscore', requireSession(ctx.state), (_req, res) => {
     res.json(fixture('wealth-scores'));
   });

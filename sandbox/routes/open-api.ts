@@ -3,6 +3,7 @@ import type { Router } from 'express';
 import type { SandboxContext } from '../context.js';
 import { escapeHtml } from '../html.js';
 import { accountRoutes } from './accounts.js';
+import { biometricOpenApiRoutes } from './biometric.js';
 import { deviceRoutes } from './devices.js';
 import { sessionOpenApiRoutes } from './session.js';
 
@@ -11,6 +12,7 @@ export function openApiRoutes(router: Router, ctx: SandboxContext): void {
   sessionOpenApiRoutes(router, ctx);
   accountRoutes(router, ctx);
   deviceRoutes(router, ctx);
+  biometricOpenApiRoutes(router, ctx);
   router.get('/orvex/MobileLoginRedirect.jsp', (req, res) => {
     res
       .type('html')

@@ -120,17 +120,17 @@ export class BiometricService {
     await this.loadingService.present();
     try {
       const request = await this.registerRequest();
+      // The overlay goes once the request has ended, so that it never covers the dialogs.
       const registration = await firstValueFrom(
         this.http.post<BiometricRegistration>(`${this.openApiUrl}${BIOMETRICS_PATH}`, request),
-      );
+      ).finally(() => void this.loadingService.dismiss());
       await this.storage.setBiometricRegistered(registration);
       await this.storage.setBiometricEnable(true);
       await this.showRegisterBiometricSuccessModal();
       this.enabled$.next(true);
     } catch {
-      await this.showErrorBiometricSetting();
-    } finally {
       void this.loadingService.dismiss();
+      await this.showErrorBiometricSetting();
     }
   }
 
