@@ -5,12 +5,14 @@ import { fixture } from '../fixtures.js';
 import { requireSession } from '../http.js';
 import { fundDataBackendRoutes } from './fund-data.js';
 import { notificationRoutes } from './notifications.js';
+import { biometricBackendRoutes } from './biometric.js';
 import { sessionBackendRoutes } from './session.js';
 import { wishlistRoutes } from './wishlist.js';
 
 /** The application's own back end, mounted under "/api". */
 export function backendRoutes(router: Router, ctx: SandboxContext): void {
   sessionBackendRoutes(router, ctx);
+  biometricBackendRoutes(router, ctx);
   router.get('/brellin/wealthscore', requireSession(ctx.state), (_req, res) => {
     res.json(fixture('wealth-scores'));
   });

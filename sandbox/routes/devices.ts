@@ -1,4 +1,4 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
 import type { Router } from 'express';
 
@@ -7,7 +7,7 @@ import type { SandboxContext } from '../context.js';
 import { openApiError, requireSession, sessionUser } from '../http.js';
 import { newSecret } from '../totp.js';
 
-/** The code that the sandbox "sends by SMS". */
+/** A code that always holds, for tests; each request also "sends" a random one to the console. */
 export const SANDBOX_OTP = '123456';
 const RESEND_AFTER_MS = 60_000;
 const CODE_LIFETIME_MS = 300_000;
@@ -15,6 +15,7 @@ const CODE_LIFETIME_MS = 300_000;
 interface OtpSession {
   username: string;
   refCode: string;
+  code: string;
   expiresAt: number;
 }
 
@@ -47,11 +48,13 @@ export function deviceRoutes(router: Router, ctx: SandboxContext): void {
     const now = Date.now();
     const id = randomUUID();
     const refCode = randomBytes(3).toString('hex').toUpperCase();
-    otpSessions(ctx).set(id, {
-      username: sessionUser(res).username,
-      refCode,
-      expiresAt: now + CODE_LIFETIME_MS,
-    });
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const username = sessionUser(res).username;
+    // Only the newest code of a user can be verified.
+    for (const [key, session] of otpSessions(ctx))
+      if (session.username === username) otpSessions(ctx).delete(key);
+    otpSessions(ctx).set(id, { username, refCode, code, expiresAt: now + CODE_LIFETIME_MS });
+    console.log(`sandbox SMS to ${client?.telNo ?? '-'}: OTP ${code} (Ref ${refCode})`);
     res.json({
       verificationMethod: 'SMS',
       verifySessionId: id,
@@ -73,7 +76,11 @@ export function deviceRoutes(router: Router, ctx: SandboxContext): void {
       openApiError(res, 422, 'U-592', 'OTP session expired');
       return;
     }
-    if (field(body, 'refCode') !== session.refCode || field(body, 'otp') !== SANDBOX_OTP) {
+    const otp = field(body, 'otp');
+    if (
+      field(body, 'refCode') !== session.refCode ||
+      (otp !== SANDBOX_OTP && otp !== session.code)
+    ) {
       openApiError(res, 422, 'U-613', 'Invalid OTP');
       return;
     }

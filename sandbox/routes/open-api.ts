@@ -3,6 +3,7 @@ import type { Router } from 'express';
 import type { SandboxContext } from '../context.js';
 import { escapeHtml } from '../html.js';
 import { accountRoutes } from './accounts.js';
+import { biometricOpenApiRoutes } from './biometric.js';
 import { deviceRoutes } from './devices.js';
 import { fundDataOpenApiRoutes } from './fund-data.js';
 import { orderRoutes } from './orders.js';
@@ -15,6 +16,7 @@ export function openApiRoutes(router: Router, ctx: SandboxContext): void {
   deviceRoutes(router, ctx);
   fundDataOpenApiRoutes(router, ctx);
   orderRoutes(router, ctx);
+  biometricOpenApiRoutes(router, ctx);
   router.get('/orvex/MobileLoginRedirect.jsp', (req, res) => {
     res
       .type('html')

@@ -2,11 +2,12 @@ import { randomBytes } from 'node:crypto';
 
 import type { Response, Router } from 'express';
 
-import { field, findClient, SANDBOX_PASSWORD } from '../clients.js';
+import { field, findClient, SANDBOX_PASSWORD, type SandboxClient } from '../clients.js';
 import type { SandboxContext } from '../context.js';
 import { escapeHtml } from '../html.js';
 import { bearer, openApiError, requireSession } from '../http.js';
 import { verifyTotp } from '../totp.js';
+import { checkBiometricToken } from './biometric.js';
 import { findDevice } from './devices.js';
 import { simplePage } from './open-api.js';
 
@@ -16,7 +17,8 @@ type DeviceCheck = 'none' | 'valid' | 'invalid';
 interface SignInAttempt {
   usernameHint: string;
   deviceCheck: DeviceCheck;
-  biometric: boolean;
+  /** The user a valid biometric-login token proved, 'invalid', or null without one. */
+  biometricUser: string | 'invalid' | null;
 }
 
 /** The platform's answer when a device-login token does not hold. */
@@ -74,6 +76,29 @@ function returnToApp(ctx: SandboxContext, res: Response, query: Record<string, s
   res.redirect(303, `${ctx.config.appOrigin}/?${text}`);
 }
 
+/** Ends a sign-in whose user is known: back to the app with the session or the error. */
+function finishSignIn(
+  ctx: SandboxContext,
+  res: Response,
+  client: SandboxClient,
+  attempt: SignInAttempt,
+): void {
+  if (!client.hasAccount) {
+    returnToApp(ctx, res, { error: NO_ACCOUNT_ERROR });
+    return;
+  }
+  if (attempt.deviceCheck === 'invalid') {
+    returnToApp(ctx, res, { error: INVALID_DEVICE_ERROR });
+    return;
+  }
+  returnToApp(ctx, res, {
+    accessToken: ctx.state.issueToken(client.username, client.brokerId),
+    refreshToken: 'r-' + randomBytes(18).toString('base64'),
+    username: client.username,
+    brokerId: client.brokerId,
+  });
+}
+
 /** The platform's single sign-on: the authorize endpoint and its web sign-in page. */
 export function sessionOpenApiRoutes(router: Router, ctx: SandboxContext): void {
   router.get('/api/oam/v1/oauth2/sso/authorize', (req, res) => {
@@ -93,13 +118,21 @@ export function sessionOpenApiRoutes(router: Router, ctx: SandboxContext): void 
     attempts(ctx).set(id, {
       usernameHint: field(query, 'username'),
       deviceCheck: checkDeviceToken(ctx, field(query, 'device-login-token')),
-      biometric: !!biometricToken,
+      biometricUser: checkBiometricToken(ctx, biometricToken),
     });
     res.json({ callback_uri: `${ctx.url.openApi}/sign-in?attempt=${id}` });
   });
 
   router.get('/sign-in', (req, res) => {
     const attempt = attempts(ctx).get(field(req.query, 'attempt'));
+    const bioUser = attempt?.biometricUser;
+    const bioClient = bioUser && bioUser !== 'invalid' ? findClient(ctx.state, bioUser) : undefined;
+    // A biometric sign-in that holds needs no password; one that does not falls back to it.
+    if (attempt && bioClient) {
+      attempts(ctx).delete(field(req.query, 'attempt'));
+      finishSignIn(ctx, res, bioClient, attempt);
+      return;
+    }
     res
       .type('html')
       .send(
@@ -129,20 +162,7 @@ export function sessionOpenApiRoutes(router: Router, ctx: SandboxContext): void 
       return;
     }
     attempts(ctx).delete(id);
-    if (!client.hasAccount) {
-      returnToApp(ctx, res, { error: NO_ACCOUNT_ERROR });
-      return;
-    }
-    if (attempt.deviceCheck === 'invalid') {
-      returnToApp(ctx, res, { error: INVALID_DEVICE_ERROR });
-      return;
-    }
-    returnToApp(ctx, res, {
-      accessToken: ctx.state.issueToken(client.username, client.brokerId),
-      refreshToken: 'r-' + randomBytes(18).toString('base64'),
-      username: client.username,
-      brokerId: client.brokerId,
-    });
+    finishSignIn(ctx, res, client, attempt);
   });
 
   // The broker's own web pages that the sign-in and open-account pages open.

@@ -13,7 +13,10 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { AlertModalComponent } from './core/biometric/alert-modal/alert-modal.component';
 import { BiometricService } from './core/biometric/biometric.service';
+import { BiometricPermissionModalComponent } from './core/biometric/biometric-permission-modal/biometric-permission-modal.component';
+import { BiometricSettingModalComponent } from './core/biometric/biometric-setting-modal/biometric-setting-modal.component';
 import { API_URL, CMS_URL, DISCLAIMER_URL, OPEN_API_URL } from './core/config/api-tokens';
 import { CoreModule } from './core/core.module';
 import { CrashReportErrorHandler } from './core/error/crash-report-error.handler';
@@ -26,7 +29,13 @@ import { BANK_NAME_LOOKUP } from './shared/order-dialogs/bank-name-lookup.token'
 import { OpenAccountPage } from './sign-in/open-account/open-account.page';
 
 @NgModule({
-  declarations: [AppComponent, OpenAccountPage],
+  declarations: [
+    AppComponent,
+    OpenAccountPage,
+    BiometricPermissionModalComponent,
+    AlertModalComponent,
+    BiometricSettingModalComponent,
+  ],
   imports: [
     BrowserModule,
     IonicModule.forRoot({ mode: 'md' }),

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { of, throwError } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, of, throwError } from 'rxjs';
 
 import { AlertService } from '../core/alert/alert.service';
 import { BiometricService } from '../core/biometric/biometric.service';
@@ -17,11 +17,19 @@ function setUp(stored: Record<string, unknown> = {}) {
   const login = {
     getLoginUrl: vi.fn((_name: string) => of({ callback_uri: 'https://login.test/a' })),
     getLoginUrlWithDeviceLoginToken: vi.fn(() => of({ callback_uri: 'https://login.test/b' })),
+    getLoginUrlWithBiometricToken: vi.fn(() => of({ callback_uri: 'https://login.test/c' })),
     generateDeviceLoginToken: vi.fn(() => 'TOKEN'),
+    generateBiometricLoginToken: vi.fn(() => 'BIO'),
   };
   const storage = {
     getUsernameRegisterDeviceLatest: async () => (stored['latest'] as string) ?? '',
     getRegisteredDevice: async (name: string) => stored['registeredDevice_' + name] ?? null,
+    getBiometricRegistered: async () => stored['biometric-registered'] ?? null,
+  };
+  const biometric = {
+    isDeviceEnableBiometricObservable$: new BehaviorSubject<boolean>(false),
+    isEnableBiometricObservable$: new BehaviorSubject<boolean | null>(false),
+    authenticate: vi.fn(async () => undefined),
   };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
   const alert = { presentAlert: vi.fn(async () => ({})) };
@@ -33,10 +41,10 @@ function setUp(stored: Record<string, unknown> = {}) {
     alert as unknown as AlertService,
     { setCurrentFontSize: vi.fn(async () => undefined) } as unknown as ThemeService,
     browser as unknown as InAppBrowserService,
-    new BiometricService(),
+    biometric as unknown as BiometricService,
     { moreMenuUrl: { forgotPassword: 'https://web.test/fp?txtUserName=' } } as Environment,
   );
-  return { page, login, loading, alert, browser };
+  return { page, login, loading, alert, browser, biometric };
 }
 
 describe('LoginPage', () => {
@@ -89,5 +97,52 @@ describe('LoginPage', () => {
       'https://web.test/fp?txtUserName=',
       expect.stringMatching(/\/openaccount$/),
     ]);
+  });
+
+  it.each([
+    [false, true, false],
+    [true, false, false],
+    [true, null, false],
+    [true, true, true],
+  ])(
+    'shows the biometric button when the phone offers biometrics (%s) and the flag is %s: %s',
+    async (device, flag, shown) => {
+      const { page, biometric } = setUp();
+      biometric.isDeviceEnableBiometricObservable$.next(device);
+      biometric.isEnableBiometricObservable$.next(flag);
+      expect(await firstValueFrom(page.showBiometricButton$)).toBe(shown);
+    },
+  );
+
+  it.each([
+    [
+      'with a device record',
+      { latest: 'somchai', registeredDevice_somchai: { deviceId: 'd' } },
+      'TOKEN',
+    ],
+    ['without a device record', {}, ''],
+  ])(
+    'a biometric sign-in sends the biometric token, the device token only %s',
+    async (_c, stored, token) => {
+      const registration = { deviceId: 'b' };
+      const { page, login, browser, loading } = setUp({
+        ...stored,
+        'biometric-registered': registration,
+      });
+      await page.loginWithBiometric();
+      await settle();
+      expect(login.generateBiometricLoginToken).toHaveBeenCalledWith(registration);
+      expect(login.getLoginUrlWithBiometricToken).toHaveBeenCalledWith('BIO', token);
+      expect(browser.open).toHaveBeenCalledWith('https://login.test/c', '_self');
+      expect(loading.dismiss).toHaveBeenCalled();
+    },
+  );
+
+  it('a cancelled biometric prompt sends nothing', async () => {
+    const { page, login, loading, biometric } = setUp();
+    biometric.authenticate.mockRejectedValue(new Error('cancelled'));
+    await expect(page.loginWithBiometric()).rejects.toThrow('cancelled');
+    expect(loading.present).not.toHaveBeenCalled();
+    expect(login.getLoginUrlWithBiometricToken).not.toHaveBeenCalled();
   });
 });

@@ -1,34 +1,244 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { BehaviorSubject, firstValueFrom, Observable } from 'rxjs';
+
+import { API_URL, OPEN_API_URL } from '../config/api-tokens';
+import { Environment } from '../config/environment.model';
+import { ENVIRONMENT } from '../config/environment.token';
+import { LoadingService } from '../loading/loading.service';
+import { BiometricRegistration } from '../models/biometric-registration.model';
+import { BiometricPromptService } from '../platform/biometric-prompt.service';
+import { DeviceInfoService } from '../platform/device-info.service';
+import { InAppBrowserService } from '../platform/in-app-browser.service';
+import { StorageService } from '../storage/storage.service';
+import { AlertModalComponent } from './alert-modal/alert-modal.component';
+import { AlertModalIcon } from './alert-modal-icon';
+import { BiometricModalRole } from './biometric-modal-role.model';
+import { BiometricPermissionModalComponent } from './biometric-permission-modal/biometric-permission-modal.component';
+import { BiometricSettingModalComponent } from './biometric-setting-modal/biometric-setting-modal.component';
+import { BiometricVerifySession } from './biometric-verify-session.model';
+import { RegisterBiometricRequest } from './register-biometric-request.model';
+
+const BIOMETRICS_PATH = '/api/um/v2/004/open-api/user/biometrics';
 
 /**
- * Biometric sign-in. Until the phone's registration for it exists the service offers nothing:
- * both flags stay false, so the sign-in page shows no biometric button and no offer is made.
+ * Biometric sign-in: whether the phone can do a biometric check, the last signed-in user's flag,
+ * the offer after a sign-in, and the registration through the platform's password page.
  */
 @Injectable()
 export class BiometricService {
-  /** Whether the last signed-in user turned biometric sign-in on. */
-  readonly isEnableBiometricObservable$ = new BehaviorSubject<boolean | null>(false);
-  /** Whether the phone can do a biometric check. */
-  readonly isDeviceEnableBiometricObservable$ = new BehaviorSubject<boolean>(false);
+  private readonly enabled$ = new BehaviorSubject<boolean | null>(false);
+  private readonly deviceEnabled$ = new BehaviorSubject<boolean>(false);
 
-  /** Re-reads the flag for the last login name. */
+  /** The last signed-in user's flag: true on, false off, null never decided. */
+  readonly isEnableBiometricObservable$: Observable<boolean | null> = this.enabled$.asObservable();
+  /** Whether the phone can do a biometric check, tested once at start. */
+  readonly isDeviceEnableBiometricObservable$: Observable<boolean> =
+    this.deviceEnabled$.asObservable();
+
+  constructor(
+    @Inject(OPEN_API_URL) private readonly openApiUrl: string,
+    @Inject(API_URL) private readonly apiUrl: string,
+    private readonly http: HttpClient,
+    private readonly prompt: BiometricPromptService,
+    private readonly modalController: ModalController,
+    private readonly storage: StorageService,
+    private readonly loadingService: LoadingService,
+    private readonly deviceInfo: DeviceInfoService,
+    private readonly inAppBrowser: InAppBrowserService,
+    @Inject(ENVIRONMENT) private readonly environment: Environment,
+  ) {
+    void this.defaultSettingBiometric();
+    void this.checkDeviceEnableBiometric();
+  }
+
   async defaultSettingBiometric(): Promise<void> {
-    // Nothing stored to read yet.
+    this.enabled$.next(await this.storage.isBiometricEnable());
   }
 
-  /** Offers biometric sign-in after a sign-in. */
+  async checkDeviceEnableBiometric(): Promise<void> {
+    try {
+      await this.prompt.isAvailable();
+      this.deviceEnabled$.next(true);
+    } catch {
+      this.deviceEnabled$.next(false);
+    }
+  }
+
+  /** Offers biometric sign-in to a user who has not decided yet, on a capable phone. */
   async verifyPermissionBiometric(): Promise<void> {
-    // Nothing to offer yet.
+    try {
+      const flag = await this.storage.isBiometricEnable();
+      if (flag === true || flag === false) return;
+      await this.prompt.isAvailable();
+      await this.showPermissionBiometricModal();
+    } catch (error) {
+      this.log('Unexpected for verify permissiion biometric', error);
+    }
   }
 
-  /** Completes a registration once the platform's password check has come back. */
+  showPermissionBiometricModal(): Promise<void> {
+    return this.presentChoice(BiometricPermissionModalComponent, 'biometric-permission-modal-css');
+  }
+
+  showBiometricSettingModal(): Promise<void> {
+    return this.presentChoice(BiometricSettingModalComponent, 'biometric-setting-modal-css');
+  }
+
+  async handleOnModalDismiss(value: unknown): Promise<void> {
+    if (value === BiometricModalRole.ALLOW) await this.startRegisterBiometric();
+    else if (value === BiometricModalRole.NOT_ALLOW) await this.storage.setBiometricEnable(false);
+  }
+
+  /** First half of a registration: the prompt, then the platform's password page. */
+  async startRegisterBiometric(): Promise<void> {
+    await this.prompt.show();
+    await this.loadingService.present();
+    try {
+      const session = await firstValueFrom(
+        this.http.post<BiometricVerifySession>(
+          `${this.openApiUrl}${BIOMETRICS_PATH}/register`,
+          null,
+        ),
+      );
+      await this.storage.setBiometricVerifySessionId(session.verifySessionId);
+      const opened = await this.inAppBrowser.open(
+        this.passwordPageUrl(session.info.verifyPasswordUrl),
+        '_self',
+      );
+      if (!opened) throw new Error('password page refused: not a web address');
+    } catch (error) {
+      this.log('error:', JSON.stringify(describeError(error)));
+    } finally {
+      void this.loadingService.dismiss();
+    }
+  }
+
+  /** Second half, once the password page came back through the app link. */
   async handleRegisterBiometric(): Promise<void> {
-    // No registration can be under way yet.
+    await this.loadingService.present();
+    try {
+      const request = await this.registerRequest();
+      // The overlay goes once the request has ended, so that it never covers the dialogs.
+      const registration = await firstValueFrom(
+        this.http.post<BiometricRegistration>(`${this.openApiUrl}${BIOMETRICS_PATH}`, request),
+      ).finally(() => void this.loadingService.dismiss());
+      await this.storage.setBiometricRegistered(registration);
+      await this.storage.setBiometricEnable(true);
+      await this.showRegisterBiometricSuccessModal();
+      this.enabled$.next(true);
+    } catch {
+      void this.loadingService.dismiss();
+      await this.showErrorBiometricSetting();
+    }
   }
 
-  /** The phone's biometric prompt; rejects when cancelled or unavailable. */
-  async authenticate(): Promise<void> {
-    throw new Error('Biometric check is not available');
+  /** The setting page's switch on a capable phone; fails when the phone cannot check. */
+  async enableBiometric(): Promise<void> {
+    await this.prompt.isAvailable();
+    await this.startRegisterBiometric();
   }
+
+  /** Turns biometric sign-in off on the phone, even when the platform cannot be told. */
+  async disableBiometric(): Promise<void> {
+    await this.loadingService.present();
+    try {
+      const registration = await this.storage.getBiometricRegistered<BiometricRegistration>();
+      if (!registration) throw new Error('no biometric registration stored');
+      await firstValueFrom(
+        this.http.delete(
+          `${this.openApiUrl}${BIOMETRICS_PATH}/${encodeURIComponent(registration.deviceId)}`,
+        ),
+      );
+    } catch (error) {
+      this.log('Unexpected for deregister biometric', describeError(error));
+    }
+    await this.storage.setBiometricEnable(false);
+    this.enabled$.next(false);
+    void this.loadingService.dismiss();
+  }
+
+  showRegisterBiometricSuccessModal(): Promise<void> {
+    return this.presentAlertModal(
+      AlertModalIcon.success,
+      'ตั้งค่าการเข้าสู่ระบบด้วย\nTouch ID/Face ID สำเร็จ',
+    );
+  }
+
+  showErrorBiometricSetting(): Promise<void> {
+    return this.presentAlertModal(AlertModalIcon.fail, 'ไม่สามารถเปิดใช้งาน Touch ID/Face ID ได้');
+  }
+
+  /** The phone's prompt for a biometric sign-in; rejects when cancelled or failed. */
+  authenticate(): Promise<void> {
+    return this.prompt.show();
+  }
+
+  private async presentChoice(
+    component: typeof BiometricPermissionModalComponent | typeof BiometricSettingModalComponent,
+    cssClass: string,
+  ): Promise<void> {
+    const modal = await this.modalController.create({
+      component,
+      cssClass,
+      backdropDismiss: false,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<unknown>();
+    await this.handleOnModalDismiss(data);
+  }
+
+  private async presentAlertModal(iconPath: string, message: string): Promise<void> {
+    const modal = await this.modalController.create({
+      component: AlertModalComponent,
+      componentProps: { iconPath, message },
+      cssClass: 'operation-success-modal-css',
+      backdropDismiss: false,
+    });
+    await modal.present();
+  }
+
+  /** The password page keeps its own query; the callback address is escaped as a value. */
+  private passwordPageUrl(verifyPasswordUrl: string): string {
+    const separator = verifyPasswordUrl.includes('?') ? '&' : '?';
+    const callback = encodeURIComponent(`${this.apiUrl}/biometric/callback`);
+    return `${verifyPasswordUrl}${separator}redirectUri=${callback}`;
+  }
+
+  private async registerRequest(): Promise<RegisterBiometricRequest> {
+    const verifySessionId = (await this.storage.getBiometricVerifySessionId()) ?? '';
+    const type = await this.prompt.isAvailable();
+    const deviceId = await this.deviceInfo.getId();
+    const info = await this.deviceInfo.getInfo();
+    const os = [
+      `$${info.platform || 'unknown platform'}`,
+      info.operatingSystem || 'unknown os',
+      info.osVersion || 'unknown version',
+    ].join(' ');
+    return {
+      verifySessionId,
+      type,
+      deviceId,
+      deviceDescription: JSON.stringify({
+        app: 'Lumaris',
+        model: info.model || 'unknown model',
+        manufacturer: info.manufacturer || 'unknown manufactor',
+        os,
+      }),
+    };
+  }
+
+  private log(message: string, detail: unknown): void {
+    if (!this.environment.production) console.log(message, detail);
+  }
+}
+
+/** What is worth logging of a failure: never request bodies, headers or tokens. */
+function describeError(error: unknown): unknown {
+  if (error instanceof HttpErrorResponse) {
+    const body = error.error as { code?: unknown; message?: unknown } | null;
+    return { status: error.status, code: body?.code, message: body?.message };
+  }
+  return error instanceof Error ? error.message : String(error);
 }
