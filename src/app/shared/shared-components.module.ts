@@ -8,24 +8,29 @@ import { IonicModule } from '@ionic/angular';
 import { ButtonBottomConfirmComponent } from './components/button-bottom-confirm/button-bottom-confirm.component';
 import { DynamicTableComponent } from './components/dynamic-table/dynamic-table.component';
 import { FundSearchComponent } from './components/fund-search/fund-search.component';
+import { BankPaymentModalComponent } from './order-dialogs/bank-payment-modal/bank-payment-modal.component';
 import { ConditionModalComponent } from './order-dialogs/condition-modal/condition-modal.component';
 import { OperationErrorDetailModalComponent } from './order-dialogs/operation-error-detail-modal/operation-error-detail-modal.component';
 import { OperationErrorModalComponent } from './order-dialogs/operation-error-modal/operation-error-modal.component';
 import { OperationSuccessModalComponent } from './order-dialogs/operation-success-modal/operation-success-modal.component';
 import { OrderConfirmComponent } from './order-dialogs/order-confirm/order-confirm.component';
+import { PaymentComponent } from './order-dialogs/payment/payment.component';
+import { PaymentTypeModalComponent } from './order-dialogs/payment-type-modal/payment-type-modal.component';
 
 /** Dialogs the modal and pop-over controllers create at run time. */
 const RUNTIME_DIALOGS = [
   ConditionModalComponent,
+  PaymentTypeModalComponent,
   OrderConfirmComponent,
   OperationSuccessModalComponent,
+  BankPaymentModalComponent,
   FundSearchComponent,
   OperationErrorModalComponent,
   OperationErrorDetailModalComponent,
 ];
 
 /** Building blocks the dialogs and the page templates use. */
-const BUILDING_BLOCKS = [ButtonBottomConfirmComponent, DynamicTableComponent];
+const BUILDING_BLOCKS = [ButtonBottomConfirmComponent, DynamicTableComponent, PaymentComponent];
 
 /**
  * The dialogs, pop-overs and building blocks that page modules open at run time: a page module's
