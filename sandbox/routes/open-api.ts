@@ -5,6 +5,7 @@ import { escapeHtml } from '../html.js';
 import { accountRoutes } from './accounts.js';
 import { deviceRoutes } from './devices.js';
 import { fundDataOpenApiRoutes } from './fund-data.js';
+import { paymentRoutes } from './payment.js';
 import { sessionOpenApiRoutes } from './session.js';
 
 /** The trading platform's open API and its web pages. */
@@ -13,6 +14,7 @@ export function openApiRoutes(router: Router, ctx: SandboxContext): void {
   accountRoutes(router, ctx);
   deviceRoutes(router, ctx);
   fundDataOpenApiRoutes(router, ctx);
+  paymentRoutes(router, ctx);
   router.get('/orvex/MobileLoginRedirect.jsp', (req, res) => {
     res
       .type('html')
