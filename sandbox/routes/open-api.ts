@@ -7,6 +7,7 @@ import { biometricOpenApiRoutes } from './biometric.js';
 import { deviceRoutes } from './devices.js';
 import { fundDataOpenApiRoutes } from './fund-data.js';
 import { orderRoutes } from './orders.js';
+import { paymentRoutes } from './payment.js';
 import { sessionOpenApiRoutes } from './session.js';
 
 /** The trading platform's open API and its web pages. */
@@ -17,6 +18,7 @@ export function openApiRoutes(router: Router, ctx: SandboxContext): void {
   fundDataOpenApiRoutes(router, ctx);
   orderRoutes(router, ctx);
   biometricOpenApiRoutes(router, ctx);
+  paymentRoutes(router, ctx);
   router.get('/orvex/MobileLoginRedirect.jsp', (req, res) => {
     res
       .type('html')

@@ -8,6 +8,7 @@ import { IonicModule } from '@ionic/angular';
 import { ButtonBottomConfirmComponent } from './components/button-bottom-confirm/button-bottom-confirm.component';
 import { DynamicTableComponent } from './components/dynamic-table/dynamic-table.component';
 import { FundSearchComponent } from './components/fund-search/fund-search.component';
+import { BankPaymentModalComponent } from './order-dialogs/bank-payment-modal/bank-payment-modal.component';
 import { ConditionModalComponent } from './order-dialogs/condition-modal/condition-modal.component';
 import { ConfirmCancelOrderModalComponent } from './order-dialogs/confirm-cancel-order-modal/confirm-cancel-order-modal.component';
 import { FilterOrderModalComponent } from './order-dialogs/filter-order-modal/filter-order-modal.component';
@@ -16,12 +17,16 @@ import { OperationErrorModalComponent } from './order-dialogs/operation-error-mo
 import { OperationSuccessModalComponent } from './order-dialogs/operation-success-modal/operation-success-modal.component';
 import { OrderConfirmComponent } from './order-dialogs/order-confirm/order-confirm.component';
 import { OrderStatusDetailModalComponent } from './order-dialogs/order-status-detail-modal/order-status-detail-modal.component';
+import { PaymentComponent } from './order-dialogs/payment/payment.component';
+import { PaymentTypeModalComponent } from './order-dialogs/payment-type-modal/payment-type-modal.component';
 
 /** Dialogs the modal and pop-over controllers create at run time. */
 const RUNTIME_DIALOGS = [
   ConditionModalComponent,
+  PaymentTypeModalComponent,
   OrderConfirmComponent,
   OperationSuccessModalComponent,
+  BankPaymentModalComponent,
   FundSearchComponent,
   FilterOrderModalComponent,
   OrderStatusDetailModalComponent,
@@ -31,7 +36,7 @@ const RUNTIME_DIALOGS = [
 ];
 
 /** Building blocks the dialogs and the page templates use. */
-const BUILDING_BLOCKS = [ButtonBottomConfirmComponent, DynamicTableComponent];
+const BUILDING_BLOCKS = [ButtonBottomConfirmComponent, DynamicTableComponent, PaymentComponent];
 
 /**
  * The dialogs, pop-overs and building blocks that page modules open at run time: a page module's
