@@ -5,6 +5,7 @@ import { fixture } from '../fixtures.js';
 import { requireSession } from '../http.js';
 import { fundDataBackendRoutes } from './fund-data.js';
 import { notificationRoutes } from './notifications.js';
+import { pushTokenRoutes } from './push-token.js';
 import { sessionBackendRoutes } from './session.js';
 import { wishlistRoutes } from './wishlist.js';
 
@@ -17,4 +18,5 @@ export function backendRoutes(router: Router, ctx: SandboxContext): void {
   fundDataBackendRoutes(router, ctx);
   wishlistRoutes(router, ctx);
   notificationRoutes(router, ctx);
+  pushTokenRoutes(router, ctx);
 }
