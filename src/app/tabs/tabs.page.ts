@@ -7,7 +7,6 @@ import { isNativePlatform } from '../core/platform/native-platform';
 import { PushNotificationService } from '../core/services/push-notification.service';
 import { TabService } from '../core/services/tab.service';
 import { UserService } from '../core/services/user.service';
-import { TAB_BAR_ID } from './tab-bar-visibility';
 
 /** The tab shell: the bar of five buttons and, above it, the page of the chosen tab. */
 @Component({
@@ -17,8 +16,6 @@ import { TAB_BAR_ID } from './tab-bar-visibility';
   standalone: false,
 })
 export class TabsPage implements OnInit {
-  readonly tabBarId = TAB_BAR_ID;
-
   constructor(
     private readonly router: Router,
     private readonly tabService: TabService,
