@@ -82,9 +82,7 @@ test('a client without a fund-trading account gets the alert instead of the tab'
   await lookAlike.click();
   const alert = page.locator('ion-alert#ventiro-invest-portfolio-alert');
   await expect(alert).toContainText('พบข้อผิดพลาด');
-  await expect(alert).toContainText(
-    'คุณยังไม่เปิดบัญชี Ventiro to Invest กรุณาติดต่อที่ปรึกษาการลงทุน',
-  );
+  await expect(alert).toContainText('คุณยังไม่เปิดบัญชี Ventiro to Invest กรุณาติดต่อที่ปรึกษาการลงทุน');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await screenshot(page, 'tab-shell-no-fund-trading-account');
 
@@ -109,4 +107,17 @@ test('a failing tab lookup ends the overlay and says so', async ({ page }) => {
   await screenshot(page, 'tab-shell-failed-tab');
   await alert.getByRole('button', { name: 'ตกลง' }).click();
   expect(new URL(page.url()).pathname).toBe('/tabs/home');
+});
+
+test('the back end takes a signed-in phone’s push token and refuses it without a session', async () => {
+  const api = await request.newContext();
+  const url = 'http://localhost:3102/api/user/add-fcm-token/';
+  const session = (await (
+    await api.post(`${SANDBOX_CONTROL}/token`, { data: { username: 'somchai' } })
+  ).json()) as { accessToken: string };
+  const headers = { Authorization: `bearer ${session.accessToken}` };
+  expect((await api.post(url, { headers, data: { fcmToken: 'fcm-e2e-1' } })).status()).toBe(200);
+  expect((await api.post(url, { headers, data: {} })).status()).toBe(400);
+  expect((await api.post(url, { data: { fcmToken: 'fcm-e2e-1' } })).status()).toBe(401);
+  await api.dispose();
 });

@@ -23,9 +23,7 @@ describe('tab routes', () => {
     ]);
     // Each tab's module is its only child, with the empty path.
     for (const tab of shell.children!.slice(0, 4)) {
-      expect(tab.children!.map((c) => [c.path, typeof c.loadChildren])).toEqual([
-        ['', 'function'],
-      ]);
+      expect(tab.children!.map((c) => [c.path, typeof c.loadChildren])).toEqual([['', 'function']]);
     }
     expect([more.path, more.resolve, typeof more.loadChildren]).toEqual([
       'more',

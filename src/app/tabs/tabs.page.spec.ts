@@ -13,13 +13,11 @@ import { UserService } from '../core/services/user.service';
 import { emptyUserInfo } from '../core/models/user-info.model';
 import { TabsPage } from './tabs.page';
 
-
 @Component({ template: '<p>tab</p>', standalone: false })
 class StubPage {}
 
 describe('TabsPage', () => {
   let fixture: ComponentFixture<TabsPage>;
-  let page: TabsPage;
   let element: HTMLElement;
   let router: Router;
   let presents: number;
@@ -53,7 +51,8 @@ describe('TabsPage', () => {
         {
           provide: AlertService,
           useValue: {
-            presentAlert: (options: AlertOptionsRecord) => Promise.resolve(void alerts.push(options)),
+            presentAlert: (options: AlertOptionsRecord) =>
+              Promise.resolve(void alerts.push(options)),
           },
         },
       ],
@@ -61,7 +60,6 @@ describe('TabsPage', () => {
     router = TestBed.inject(Router);
     await router.navigateByUrl(url);
     fixture = TestBed.createComponent(TabsPage);
-    page = fixture.componentInstance;
     element = fixture.nativeElement as HTMLElement;
     fixture.detectChanges();
     await fixture.whenStable();
@@ -79,13 +77,16 @@ describe('TabsPage', () => {
   it.each([
     ['inside the native shell', true, 1],
     ['in a plain browser', false, 0],
-  ])('starts the router history and the user data, and push %s', async (_where, isNative, inits) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(isNative);
-    await create([]);
-    expect(history.getRouterHistory).toHaveBeenCalledTimes(1);
-    expect(user.getAndSetUserInfo).toHaveBeenCalledTimes(1);
-    expect(push.init).toHaveBeenCalledTimes(inits);
-  });
+  ])(
+    'starts the router history and the user data, and push %s',
+    async (_where, isNative, inits) => {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(isNative);
+      await create([]);
+      expect(history.getRouterHistory).toHaveBeenCalledTimes(1);
+      expect(user.getAndSetUserInfo).toHaveBeenCalledTimes(1);
+      expect(push.init).toHaveBeenCalledTimes(inits);
+    },
+  );
 
   it('lays out the five buttons in order on the bar "tab-bar"', async () => {
     await create(['4587101-F']);
