@@ -101,7 +101,7 @@ test('a client registered on this phone signs in with the device token and reach
   await expectPage(page, 'login-page');
 
   await signIn(page, 'somchai');
-  await page.waitForURL('**/tabs');
+  await page.waitForURL('**/tabs/home');
   await expectPage(page, 'tabs-page');
   await expect.poll(async () => (await sandboxCalls())['/api/fund/v2/004/mobile/userinfo']).toBe(1);
   await screenshot(page, 'registered-client-tabs');

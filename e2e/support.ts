@@ -20,3 +20,58 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function expectPage(page: Page, dataCy: string): Promise<void> {
   await expect(page.locator(`[data-cy="${dataCy}"]`).first()).toBeVisible();
 }
+
+const SANDBOX_OPEN_API = 'http://localhost:3101';
+const SANDBOX_PASSWORD = 'kelva1234';
+const STORE_PREFIX = 'lumaris/_ionickv/';
+
+/** Registers this phone for the user at the sandbox and stores the record, as registration would. */
+export async function seedRegisteredDevice(page: Page, username: string): Promise<void> {
+  const api = await request.newContext();
+  const session = (await (
+    await api.post(`${SANDBOX_CONTROL}/token`, { data: { username } })
+  ).json()) as { accessToken: string };
+  const headers = { Authorization: `bearer ${session.accessToken}` };
+  const otp = (await (
+    await api.post(`${SANDBOX_OPEN_API}/api/um/v2/004/open-api/user/devices/register`, { headers })
+  ).json()) as { verifySessionId: string; info: { refCode: string } };
+  const device = (await (
+    await api.post(`${SANDBOX_OPEN_API}/api/um/v2/004/open-api/user/devices`, {
+      headers,
+      data: {
+        verifySessionId: otp.verifySessionId,
+        refCode: otp.info.refCode,
+        otp: '123456',
+        deviceId: `e2e-device-${username}`,
+        deviceDescription: '{"app":"Lumaris"}',
+      },
+    })
+  ).json()) as unknown;
+  await api.dispose();
+  await page.evaluate(
+    ([prefix, name, record]) => {
+      localStorage.setItem(`${prefix}registeredDevice_${name}`, JSON.stringify(record));
+      localStorage.setItem(`${prefix}username-register-device-latest`, JSON.stringify(name));
+    },
+    [STORE_PREFIX, username, device] as const,
+  );
+}
+
+/** Taps LOGIN and signs in on the sandbox's web sign-in page. */
+export async function signInOnSandbox(page: Page, username: string): Promise<void> {
+  await page.locator('[data-cy="login-button"]').click();
+  await page.waitForURL(`${SANDBOX_OPEN_API}/sign-in?**`);
+  await page.locator('[data-cy="sign-in-username"]').fill(username);
+  await page.locator('[data-cy="sign-in-password"]').fill(SANDBOX_PASSWORD);
+  await page.locator('[data-cy="sign-in-submit"]').click();
+}
+
+/** How often the sandbox has answered each path since its last reset. */
+export async function sandboxCallCounts(): Promise<Record<string, number>> {
+  const api = await request.newContext();
+  const state = (await (await api.get(`${SANDBOX_CONTROL}/state`)).json()) as {
+    calls: Record<string, number>;
+  };
+  await api.dispose();
+  return state.calls;
+}

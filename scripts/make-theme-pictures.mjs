@@ -5,11 +5,11 @@ import { chromium } from 'playwright-core';
 
 const pictures = [
   // name, format, width, height, colours top→bottom, wave colour
-  ['signInBackground', 'png', 27, 48, ['#061a3d', '#0b2a5b', '#1d4f91'], 'rgba(245,179,53,0.35)'],
-  ['topBarDefault', 'png', 40, 16, ['#0b2a5b', '#16407f'], 'rgba(245,179,53,0.30)'],
-  ['topBarRed', 'png', 40, 16, ['#8c0a1e', '#c8102e'], 'rgba(255,213,79,0.30)'],
-  ['planHomeHeader', 'png', 40, 21, ['#0b2a5b', '#2b5fa8'], 'rgba(255,255,255,0.18)'],
-  ['ventiroInvestHeader', 'png', 40, 16, ['#082247', '#0e3470'], 'rgba(0,137,123,0.35)'],
+  ['signInBackground', 'png', 18, 32, ['#061a3d', '#0b2a5b', '#1d4f91'], 'rgba(245,179,53,0.35)'],
+  ['topBarDefault', 'png', 30, 12, ['#0b2a5b', '#16407f'], 'rgba(245,179,53,0.30)'],
+  ['topBarRed', 'png', 30, 12, ['#8c0a1e', '#c8102e'], 'rgba(255,213,79,0.30)'],
+  ['planHomeHeader', 'png', 30, 16, ['#0b2a5b', '#2b5fa8'], 'rgba(255,255,255,0.18)'],
+  ['ventiroInvestHeader', 'png', 30, 12, ['#082247', '#0e3470'], 'rgba(0,137,123,0.35)'],
   [
     'ventiroInvestBackground',
     'png',
@@ -26,8 +26,8 @@ const pictures = [
     ['#b3172f', '#8c0a1e', '#5e0614'],
     'rgba(255,213,79,0.22)',
   ],
-  ['moreBackground', 'jpeg', 45, 80, ['#0b2a5b', '#123a75', '#eef2f8'], 'rgba(245,179,53,0.25)'],
-  ['moreBackgroundRed', 'jpeg', 45, 80, ['#a50d24', '#c8102e', '#fbeef0'], 'rgba(255,213,79,0.25)'],
+  ['moreBackground', 'jpeg', 30, 54, ['#0b2a5b', '#123a75', '#eef2f8'], 'rgba(245,179,53,0.25)'],
+  ['moreBackgroundRed', 'jpeg', 30, 54, ['#a50d24', '#c8102e', '#fbeef0'], 'rgba(255,213,79,0.25)'],
 ];
 
 const browser = await chromium.launch({

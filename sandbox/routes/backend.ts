@@ -6,6 +6,7 @@ import { requireSession } from '../http.js';
 import { fundDataBackendRoutes } from './fund-data.js';
 import { notificationRoutes } from './notifications.js';
 import { biometricBackendRoutes } from './biometric.js';
+import { pushTokenRoutes } from './push-token.js';
 import { sessionBackendRoutes } from './session.js';
 import { wishlistRoutes } from './wishlist.js';
 
@@ -19,4 +20,5 @@ export function backendRoutes(router: Router, ctx: SandboxContext): void {
   fundDataBackendRoutes(router, ctx);
   wishlistRoutes(router, ctx);
   notificationRoutes(router, ctx);
+  pushTokenRoutes(router, ctx);
 }
