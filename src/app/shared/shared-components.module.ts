@@ -8,6 +8,11 @@ import { IonicModule } from '@ionic/angular';
 import { ButtonBottomConfirmComponent } from './components/button-bottom-confirm/button-bottom-confirm.component';
 import { DynamicTableComponent } from './components/dynamic-table/dynamic-table.component';
 import { FundSearchComponent } from './components/fund-search/fund-search.component';
+import { LumarisTopBarModule } from './components/lumaris-top-bar/lumaris-top-bar.module';
+import { NotificationBellComponent } from './components/notification/notification-bell.component';
+import { NotificationModalComponent } from './components/notification-modal/notification-modal.component';
+import { PopoverHomeComponent } from './components/popover-home/popover-home.component';
+import { TopBarComponent } from './components/top-bar/top-bar.component';
 import { ConditionModalComponent } from './order-dialogs/condition-modal/condition-modal.component';
 import { OperationErrorDetailModalComponent } from './order-dialogs/operation-error-detail-modal/operation-error-detail-modal.component';
 import { OperationErrorModalComponent } from './order-dialogs/operation-error-modal/operation-error-modal.component';
@@ -16,16 +21,23 @@ import { OrderConfirmComponent } from './order-dialogs/order-confirm/order-confi
 
 /** Dialogs the modal and pop-over controllers create at run time. */
 const RUNTIME_DIALOGS = [
+  NotificationModalComponent,
   ConditionModalComponent,
   OrderConfirmComponent,
   OperationSuccessModalComponent,
   FundSearchComponent,
+  PopoverHomeComponent,
   OperationErrorModalComponent,
   OperationErrorDetailModalComponent,
 ];
 
 /** Building blocks the dialogs and the page templates use. */
-const BUILDING_BLOCKS = [ButtonBottomConfirmComponent, DynamicTableComponent];
+const BUILDING_BLOCKS = [
+  ButtonBottomConfirmComponent,
+  DynamicTableComponent,
+  TopBarComponent,
+  NotificationBellComponent,
+];
 
 /**
  * The dialogs, pop-overs and building blocks that page modules open at run time: a page module's
@@ -39,8 +51,15 @@ const BUILDING_BLOCKS = [ButtonBottomConfirmComponent, DynamicTableComponent];
     IonicModule,
     MatExpansionModule,
     ScrollingModule,
+    LumarisTopBarModule,
   ],
   declarations: [...RUNTIME_DIALOGS, ...BUILDING_BLOCKS],
-  exports: [...RUNTIME_DIALOGS, ...BUILDING_BLOCKS, ReactiveFormsModule, MatExpansionModule],
+  exports: [
+    ...RUNTIME_DIALOGS,
+    ...BUILDING_BLOCKS,
+    ReactiveFormsModule,
+    MatExpansionModule,
+    LumarisTopBarModule,
+  ],
 })
 export class SharedComponentsModule {}
