@@ -14,7 +14,7 @@ const svgFiles = {
     24,
     `<circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="${white}" stroke-width="2.2"/><path d="M15.5 15.5L21 21" stroke="${white}" stroke-width="2.4" stroke-linecap="round"/>`,
   ),
-  'src/assets/top-bar/header-logo.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="180" height="40" viewBox="0 0 180 40"><circle cx="20" cy="20" r="15" fill="none" stroke="${white}" stroke-width="3"/><path d="M12 26 L20 12 L28 26 Z" fill="${white}"/><text x="44" y="27" font-family="Sarabun, sans-serif" font-size="22" font-weight="700" fill="${white}">Lumaris</text><text x="130" y="27" font-family="Sarabun, sans-serif" font-size="13" fill="#cfd8ea">by Orvex</text></svg>\n`,
+  'src/assets/top-bar/header-logo.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="40" viewBox="0 0 150 40"><circle cx="20" cy="20" r="15" fill="none" stroke="${white}" stroke-width="3"/><path d="M12 26 L20 12 L28 26 Z" fill="${white}"/><text x="44" y="28" font-family="Sarabun, sans-serif" font-size="24" font-weight="700" fill="${white}">Lumaris</text></svg>\n`,
   'src/assets/icon/tap-icon/wish_list_icon.svg': svg(
     24,
     `<path d="M12 20.5s-7.5-4.6-9.2-9.3C1.6 7.8 3.9 4.5 7.2 4.5c2 0 3.6 1.1 4.8 2.8 1.2-1.7 2.8-2.8 4.8-2.8 3.3 0 5.6 3.3 4.4 6.7-1.7 4.7-9.2 9.3-9.2 9.3z" fill="none" stroke="${white}" stroke-width="2" stroke-linejoin="round"/>`,
