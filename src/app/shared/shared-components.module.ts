@@ -9,6 +9,11 @@ import { ButtonBottomConfirmComponent } from './components/button-bottom-confirm
 import { DynamicTableComponent } from './components/dynamic-table/dynamic-table.component';
 import { FundSearchComponent } from './components/fund-search/fund-search.component';
 import { BankPaymentModalComponent } from './order-dialogs/bank-payment-modal/bank-payment-modal.component';
+import { LumarisTopBarModule } from './components/lumaris-top-bar/lumaris-top-bar.module';
+import { NotificationBellComponent } from './components/notification/notification-bell.component';
+import { NotificationModalComponent } from './components/notification-modal/notification-modal.component';
+import { PopoverHomeComponent } from './components/popover-home/popover-home.component';
+import { TopBarComponent } from './components/top-bar/top-bar.component';
 import { ConditionModalComponent } from './order-dialogs/condition-modal/condition-modal.component';
 import { ConfirmCancelOrderModalComponent } from './order-dialogs/confirm-cancel-order-modal/confirm-cancel-order-modal.component';
 import { FilterOrderModalComponent } from './order-dialogs/filter-order-modal/filter-order-modal.component';
@@ -22,6 +27,7 @@ import { PaymentTypeModalComponent } from './order-dialogs/payment-type-modal/pa
 
 /** Dialogs the modal and pop-over controllers create at run time. */
 const RUNTIME_DIALOGS = [
+  NotificationModalComponent,
   ConditionModalComponent,
   PaymentTypeModalComponent,
   OrderConfirmComponent,
@@ -31,12 +37,19 @@ const RUNTIME_DIALOGS = [
   FilterOrderModalComponent,
   OrderStatusDetailModalComponent,
   ConfirmCancelOrderModalComponent,
+  PopoverHomeComponent,
   OperationErrorModalComponent,
   OperationErrorDetailModalComponent,
 ];
 
 /** Building blocks the dialogs and the page templates use. */
-const BUILDING_BLOCKS = [ButtonBottomConfirmComponent, DynamicTableComponent, PaymentComponent];
+const BUILDING_BLOCKS = [
+  ButtonBottomConfirmComponent,
+  DynamicTableComponent,
+  PaymentComponent,
+  TopBarComponent,
+  NotificationBellComponent,
+];
 
 /**
  * The dialogs, pop-overs and building blocks that page modules open at run time: a page module's
@@ -50,8 +63,15 @@ const BUILDING_BLOCKS = [ButtonBottomConfirmComponent, DynamicTableComponent, Pa
     IonicModule,
     MatExpansionModule,
     ScrollingModule,
+    LumarisTopBarModule,
   ],
   declarations: [...RUNTIME_DIALOGS, ...BUILDING_BLOCKS],
-  exports: [...RUNTIME_DIALOGS, ...BUILDING_BLOCKS, ReactiveFormsModule, MatExpansionModule],
+  exports: [
+    ...RUNTIME_DIALOGS,
+    ...BUILDING_BLOCKS,
+    ReactiveFormsModule,
+    MatExpansionModule,
+    LumarisTopBarModule,
+  ],
 })
 export class SharedComponentsModule {}
