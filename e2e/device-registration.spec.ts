@@ -37,7 +37,7 @@ async function registerThisPhone(page: Page, screenshots = false): Promise<void>
     await page.locator('[data-cy="otp-box-1"]').focus();
   }
   await page.keyboard.type('123456');
-  await page.waitForURL('**/tabs');
+  await page.waitForURL('**/tabs/home');
   await expectPage(page, 'tabs-page');
 }
 
@@ -61,7 +61,7 @@ test('a new phone is registered by SMS code and later sign-ins carry its device 
   expect(later.searchParams.get('username')).toBe('somchai');
   expect(later.searchParams.get('device-login-token')).toMatch(/^[A-Za-z0-9+/]+=*$/);
   // The sandbox accepted the token: the registered phone goes straight to the tabs.
-  await page.waitForURL('**/tabs');
+  await page.waitForURL('**/tabs/home');
   await expectPage(page, 'tabs-page');
 });
 
@@ -115,7 +115,7 @@ test('biometric sign-in: the offer, registration through the password page, then
   expect(url.searchParams.get('bio-login-token')).toBeTruthy();
   expect(url.searchParams.get('device-login-token')).toBeTruthy();
   expect(url.searchParams.has('username')).toBe(false);
-  await page.waitForURL('**/tabs');
+  await page.waitForURL('**/tabs/home');
   await expectPage(page, 'tabs-page');
   // A decided user is not offered again.
   await expect(offer).toHaveCount(0);
