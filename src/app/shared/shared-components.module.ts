@@ -8,6 +8,7 @@ import { IonicModule } from '@ionic/angular';
 import { ButtonBottomConfirmComponent } from './components/button-bottom-confirm/button-bottom-confirm.component';
 import { DynamicTableComponent } from './components/dynamic-table/dynamic-table.component';
 import { FundSearchComponent } from './components/fund-search/fund-search.component';
+import { VentiroInvestMenuModalComponent } from './components/ventiro-invest-menu-modal/ventiro-invest-menu-modal.component';
 import { ConditionModalComponent } from './order-dialogs/condition-modal/condition-modal.component';
 import { OperationErrorDetailModalComponent } from './order-dialogs/operation-error-detail-modal/operation-error-detail-modal.component';
 import { OperationErrorModalComponent } from './order-dialogs/operation-error-modal/operation-error-modal.component';
@@ -20,6 +21,7 @@ const RUNTIME_DIALOGS = [
   OrderConfirmComponent,
   OperationSuccessModalComponent,
   FundSearchComponent,
+  VentiroInvestMenuModalComponent,
   OperationErrorModalComponent,
   OperationErrorDetailModalComponent,
 ];
