@@ -9,6 +9,7 @@ import {
   Platform,
 } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
+import { type Mock, vi } from 'vitest';
 
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { CmsPost } from '../../core/models/cms-post.model';
@@ -52,15 +53,15 @@ export interface ArticleHarness<T> {
   picker: FakePickerController;
   posts: BehaviorSubject<CmsPost[]>;
   share: {
-    canShareVia: ReturnType<typeof vi.fn>;
-    shareVia: ReturnType<typeof vi.fn>;
-    canShareViaEmail: ReturnType<typeof vi.fn>;
-    shareViaEmail: ReturnType<typeof vi.fn>;
-    shareWithSheet: ReturnType<typeof vi.fn>;
+    canShareVia: Mock;
+    shareVia: Mock;
+    canShareViaEmail: Mock;
+    shareViaEmail: Mock;
+    shareWithSheet: Mock;
   };
-  browser: { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
+  browser: { open: Mock; close: Mock };
   tab: { currentPath: string };
-  navController: { navigateBack: ReturnType<typeof vi.fn> };
+  navController: { navigateBack: Mock };
   router: Router;
   render: () => Promise<void>;
 }
