@@ -23,6 +23,7 @@ const PICTURE_FALLBACK = '/assets/icon/lumaris-logo-black.svg';
 const SHARE_APPS = {
   facebook: { ios: 'com.apple.social.facebook', other: 'com.facebook.katana' },
   twitter: { ios: 'com.apple.social.twitter', other: 'com.twitter.android' },
+  // Not offered on iOS.
   line: { ios: 'jp.naver.line.android', other: 'jp.naver.line.android' },
 } as const;
 
