@@ -2,6 +2,7 @@ import type { Router } from 'express';
 
 import type { SandboxContext } from '../context.js';
 import { fixture } from '../fixtures.js';
+import { servedPosts } from '../recent-posts.js';
 import { escapeHtml } from '../html.js';
 import { textPdf } from '../pdf.js';
 import { simplePage } from './open-api.js';
@@ -21,7 +22,7 @@ function uploadPicture(name: string): string {
 /** The content server: posts, manuals, videos, help items and their uploads. */
 export function contentRoutes(router: Router, ctx: SandboxContext): void {
   router.get('/posts/', (_req, res) => {
-    res.json(fixture('cms-posts'));
+    res.json(servedPosts(fixture<{ content: string }[]>('cms-posts'), ctx.url.cms));
   });
   router.get('/manuals', (_req, res) => {
     res.json(fixture('cms-manuals'));

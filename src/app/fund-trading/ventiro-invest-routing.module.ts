@@ -3,7 +3,16 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { VentiroInvestPage } from './ventiro-invest.page';
 
-const routes: Routes = [{ path: '', component: VentiroInvestPage }];
+const routes: Routes = [
+  { path: '', component: VentiroInvestPage },
+  {
+    path: 'orvex-fund-insight',
+    loadChildren: () =>
+      import('./orvex-fund-insight/orvex-fund-insight.module').then(
+        (m) => m.OrvexFundInsightPageModule,
+      ),
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,9 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { ArticlePage } from '../shared/components/article/article.page';
 import { LumarisPage } from './lumaris.page';
 
-const routes: Routes = [{ path: '', component: LumarisPage }];
+const routes: Routes = [
+  { path: '', component: LumarisPage },
+  { path: 'article', component: ArticlePage },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

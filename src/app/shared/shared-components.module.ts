@@ -14,6 +14,7 @@ import { NotificationBellComponent } from './components/notification/notificatio
 import { NotificationModalComponent } from './components/notification-modal/notification-modal.component';
 import { PopoverHomeComponent } from './components/popover-home/popover-home.component';
 import { TopBarComponent } from './components/top-bar/top-bar.component';
+import { VentiroInvestMenuModalComponent } from './components/ventiro-invest-menu-modal/ventiro-invest-menu-modal.component';
 import { ConditionModalComponent } from './order-dialogs/condition-modal/condition-modal.component';
 import { ConfirmCancelOrderModalComponent } from './order-dialogs/confirm-cancel-order-modal/confirm-cancel-order-modal.component';
 import { FilterOrderModalComponent } from './order-dialogs/filter-order-modal/filter-order-modal.component';
@@ -38,6 +39,7 @@ const RUNTIME_DIALOGS = [
   OrderStatusDetailModalComponent,
   ConfirmCancelOrderModalComponent,
   PopoverHomeComponent,
+  VentiroInvestMenuModalComponent,
   OperationErrorModalComponent,
   OperationErrorDetailModalComponent,
 ];

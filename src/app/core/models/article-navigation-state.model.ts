@@ -1,10 +1,15 @@
-import { CmsManual } from './cms-manual.model';
 import { CmsPost } from './cms-post.model';
-import { HelpAndSupportItem } from './help-and-support-item.model';
+
+/**
+ * What the article page reads of a post, a manual or a help item: a manual has no author or
+ * category, a help item no id either.
+ */
+export type ArticleItem = Pick<CmsPost, 'title' | 'content' | 'modifyDate' | 'imgUrl'> &
+  Partial<Pick<CmsPost, 'id' | 'author' | 'category'>>;
 
 /** Route state of the article page: the item to show and how the page frames it. */
 export interface ArticleNavigationState {
-  topicDetail: CmsPost | CmsManual | HelpAndSupportItem;
+  topicDetail: ArticleItem;
   /** Header title; "ช่วยเหลือ" and "คู่มือการใช้งาน" also tell the item kind. */
   titleHeader: string;
   isShowMenu: boolean;

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonicModule, ModalController, NavController } from '@ionic/angular';
@@ -25,6 +25,7 @@ export interface DialogHarness<T> {
 export async function createDialog<T>(
   component: Type<T>,
   inputs: Record<string, unknown> = {},
+  providers: Provider[] = [],
 ): Promise<DialogHarness<T>> {
   const modal = new FakeModalController();
   const navigations: RecordedNavigation[] = [];
@@ -51,6 +52,7 @@ export async function createDialog<T>(
           },
         },
       },
+      ...providers,
     ],
   });
   const fixture = TestBed.createComponent(component);
