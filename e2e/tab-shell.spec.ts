@@ -38,8 +38,8 @@ test('a client with both kinds of account walks the five tabs', async ({ page })
     'More',
   ]);
   await expect(page.locator('[data-cy="tab-home"]')).toHaveClass(/tab-selected/);
-  // The home lookup waited for the user data, so it asked for the fund-trading account once.
-  expect((await sandboxCallCounts())[LOOKUP]).toBe(1);
+  // The home resolver's lookup waited for the user data; the home page then looks up all accounts.
+  await expect.poll(async () => (await sandboxCallCounts())[LOOKUP]).toBe(2);
   await screenshot(page, 'tab-shell-home');
 
   const walk = [
@@ -57,8 +57,8 @@ test('a client with both kinds of account walks the five tabs', async ({ page })
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await screenshot(page, `tab-shell-${pageCy}`);
   }
-  // Fund-trading, plan and home lookups ran on entering their tabs.
-  expect((await sandboxCallCounts())[LOOKUP]).toBe(4);
+  // Fund-trading, plan and home resolvers ran on entering their tabs, and the home page again.
+  await expect.poll(async () => (await sandboxCallCounts())[LOOKUP]).toBe(6);
 
   await page.locator('[data-cy="tab-more"]').click();
   await page.waitForURL('**/tabs/more');
