@@ -16,6 +16,7 @@ import { OperationErrorModalComponent } from './order-dialogs/operation-error-mo
 import { OperationSuccessModalComponent } from './order-dialogs/operation-success-modal/operation-success-modal.component';
 import { OrderConfirmComponent } from './order-dialogs/order-confirm/order-confirm.component';
 import { OrderStatusDetailModalComponent } from './order-dialogs/order-status-detail-modal/order-status-detail-modal.component';
+import { SharedOrderStatusComponent } from './order-dialogs/shared-order-status/shared-order-status.component';
 
 /** Dialogs the modal and pop-over controllers create at run time. */
 const RUNTIME_DIALOGS = [
@@ -31,7 +32,11 @@ const RUNTIME_DIALOGS = [
 ];
 
 /** Building blocks the dialogs and the page templates use. */
-const BUILDING_BLOCKS = [ButtonBottomConfirmComponent, DynamicTableComponent];
+const BUILDING_BLOCKS = [
+  ButtonBottomConfirmComponent,
+  DynamicTableComponent,
+  SharedOrderStatusComponent,
+];
 
 /**
  * The dialogs, pop-overs and building blocks that page modules open at run time: a page module's
