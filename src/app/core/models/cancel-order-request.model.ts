@@ -3,11 +3,13 @@ export interface CancelOrderRequest {
   accountNumber: string;
   pin: string;
   orderType: string;
-  transactionId: string;
+  /** As the order list gave it, sent back unchanged. */
+  transactionId: string | number;
 }
 
 /** The order being cancelled: its side and its transaction. */
 export interface CancelOrderReference {
   orderType: string;
-  transactionId: string;
+  /** As the order list gave it, sent back unchanged. */
+  transactionId: string | number;
 }

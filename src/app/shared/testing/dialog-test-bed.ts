@@ -1,4 +1,4 @@
-import { Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonicModule, ModalController, NavController } from '@ionic/angular';
@@ -21,11 +21,14 @@ export interface DialogHarness<T> {
   navigations: RecordedNavigation[];
 }
 
-/** Builds a shared dialog or building block with the kit in its Material look and fake overlays. */
+/**
+ * Builds a shared dialog or building block with the kit in its Material look and fake overlays;
+ * `providers` add to or replace the test bed's own.
+ */
 export async function createDialog<T>(
   component: Type<T>,
   inputs: Record<string, unknown> = {},
-  providers: Provider[] = [],
+  providers: (Provider | EnvironmentProviders)[] = [],
 ): Promise<DialogHarness<T>> {
   const modal = new FakeModalController();
   const navigations: RecordedNavigation[] = [];
