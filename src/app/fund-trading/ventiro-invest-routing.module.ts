@@ -6,6 +6,11 @@ import { VentiroInvestPage } from './ventiro-invest.page';
 const routes: Routes = [
   { path: '', component: VentiroInvestPage },
   {
+    path: 'order-status',
+    loadChildren: () =>
+      import('./order-status/order-status.module').then((m) => m.OrderStatusPageModule),
+  },
+  {
     path: 'orvex-fund-insight',
     loadChildren: () =>
       import('./orvex-fund-insight/orvex-fund-insight.module').then(
