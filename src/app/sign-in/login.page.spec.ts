@@ -18,8 +18,8 @@ function setUp(stored: Record<string, unknown> = {}) {
     getLoginUrl: vi.fn((_name: string) => of({ callback_uri: 'https://login.test/a' })),
     getLoginUrlWithDeviceLoginToken: vi.fn(() => of({ callback_uri: 'https://login.test/b' })),
     getLoginUrlWithBiometricToken: vi.fn(() => of({ callback_uri: 'https://login.test/c' })),
-    generateDeviceLoginToken: vi.fn(() => 'TOKEN'),
-    generateBiometricLoginToken: vi.fn(() => 'BIO'),
+    generateDeviceLoginToken: vi.fn(async () => 'TOKEN'),
+    generateBiometricLoginToken: vi.fn(async () => 'BIO'),
   };
   const storage = {
     getUsernameRegisterDeviceLatest: async () => (stored['latest'] as string) ?? '',

@@ -15,7 +15,7 @@ import { RegisteredDevice } from '../core/models/registered-device.model';
 import { InAppBrowserService } from '../core/platform/in-app-browser.service';
 import { LoginService } from '../core/services/login.service';
 import { StorageService } from '../core/storage/storage.service';
-import { signInBackground } from '../core/theme/theme-pictures';
+import { signInBackground } from '../core/theme/sign-in-background';
 import { ThemeService } from '../core/theme/theme.service';
 
 /** The start of every sign-in: the platform's web login page is opened from here. */
@@ -65,7 +65,7 @@ export class LoginPage {
     await this.loadingService.present();
     const registration = await this.storage.getBiometricRegistered<BiometricRegistration>();
     const biometricToken = registration
-      ? this.loginService.generateBiometricLoginToken(registration)
+      ? await this.loginService.generateBiometricLoginToken(registration)
       : '';
     const { token } = await this.deviceLoginToken();
     this.openLoginPage(this.loginService.getLoginUrlWithBiometricToken(biometricToken, token));
@@ -83,7 +83,7 @@ export class LoginPage {
   private async deviceLoginToken(): Promise<{ name: string; token: string }> {
     const name = await this.storage.getUsernameRegisterDeviceLatest();
     const device = await this.storage.getRegisteredDevice<RegisteredDevice>(name);
-    return { name, token: device ? this.loginService.generateDeviceLoginToken(device) : '' };
+    return { name, token: device ? await this.loginService.generateDeviceLoginToken(device) : '' };
   }
 
   private openLoginPage(request$: Observable<LoginUrlResponse>): void {

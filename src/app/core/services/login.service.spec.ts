@@ -52,14 +52,14 @@ describe('LoginService', () => {
     [1234567890, '005924'],
     [2000000000, '279037'],
     [20000000000, '353130'],
-  ])('generateTimeBasedOTP at %i s gives the RFC 6238 SHA-1 code %s', (seconds, code) => {
+  ])('generateTimeBasedOTP at %i s gives the RFC 6238 SHA-1 code %s', async (seconds, code) => {
     vi.useFakeTimers({ now: seconds * 1000 });
-    expect(service.generateTimeBasedOTP(RFC_SECRET)).toBe(code);
+    expect(await service.generateTimeBasedOTP(RFC_SECRET)).toBe(code);
   });
 
-  it('builds the device-login token as compact JSON in member order, Base64 with padding', () => {
+  it('builds the device-login token as compact JSON in member order, Base64 with padding', async () => {
     vi.useFakeTimers({ now: 59_000 });
-    const token = service.generateDeviceLoginToken({
+    const token = await service.generateDeviceLoginToken({
       brokerId: '004',
       userref: 'ผู้ใช้',
       deviceToken: RFC_SECRET,
@@ -72,9 +72,9 @@ describe('LoginService', () => {
     expect(token).toMatch(/^[A-Za-z0-9+/]+=*$/);
   });
 
-  it('builds the biometric-login token with its own member order', () => {
+  it('builds the biometric-login token with its own member order', async () => {
     vi.useFakeTimers({ now: 59_000 });
-    const token = service.generateBiometricLoginToken({
+    const token = await service.generateBiometricLoginToken({
       brokerId: '004',
       userref: 'u1',
       deviceId: 'dev-2',
@@ -85,12 +85,12 @@ describe('LoginService', () => {
     );
   });
 
-  it('keeps the code within one 30-second step while the timestamp moves on', () => {
+  it('keeps the code within one 30-second step while the timestamp moves on', async () => {
     vi.useFakeTimers({ now: 60_000 });
     const device = { brokerId: '004', userref: 'u', deviceToken: RFC_SECRET, deviceId: 'd' };
-    const first = JSON.parse(decode(service.generateDeviceLoginToken(device)));
+    const first = JSON.parse(decode(await service.generateDeviceLoginToken(device)));
     vi.setSystemTime(89_000);
-    const second = JSON.parse(decode(service.generateDeviceLoginToken(device)));
+    const second = JSON.parse(decode(await service.generateDeviceLoginToken(device)));
     expect(second.deviceOtp).toBe(first.deviceOtp);
     expect(second.timestamp).toBeGreaterThan(first.timestamp);
   });

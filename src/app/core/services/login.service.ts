@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { Secret, TOTP } from 'otpauth';
 import { Observable } from 'rxjs';
 
 import { OPEN_API_URL } from '../config/api-tokens';
@@ -74,28 +73,32 @@ export class LoginService {
     );
   }
 
-  generateDeviceLoginToken(device: RegisteredDevice): string {
+  async generateDeviceLoginToken(device: RegisteredDevice): Promise<string> {
+    const deviceOtp = await this.generateTimeBasedOTP(device.deviceToken);
     return encodeToken({
       brokerId: device.brokerId,
       userref: device.userref,
       timestamp: Date.now(),
-      deviceOtp: this.generateTimeBasedOTP(device.deviceToken),
+      deviceOtp,
       deviceId: device.deviceId,
     });
   }
 
-  generateBiometricLoginToken(registration: BiometricRegistration): string {
+  async generateBiometricLoginToken(registration: BiometricRegistration): Promise<string> {
+    const biometricOtp = await this.generateTimeBasedOTP(registration.deviceToken);
     return encodeToken({
       brokerId: registration.brokerId,
       userref: registration.userref,
       deviceId: registration.deviceId,
-      biometricOtp: this.generateTimeBasedOTP(registration.deviceToken),
+      biometricOtp,
       timestamp: Date.now(),
     });
   }
 
   /** RFC 6238: HMAC-SHA-1, six digits, 30-second steps. */
-  generateTimeBasedOTP(secret: string): string {
+  async generateTimeBasedOTP(secret: string): Promise<string> {
+    // The one-time-password library loads on first use, not with the sign-in page.
+    const { Secret, TOTP } = await import('otpauth');
     return new TOTP({
       algorithm: 'SHA1',
       digits: 6,

@@ -58,4 +58,16 @@ describe('ThemeService', () => {
     storage.map.set('fontSize', 'Huge');
     expect((await service.getCurrentFontSize()).value).toBe('Small');
   });
+
+  it('attaches each theme its own pictures once they have loaded', async () => {
+    const service = new ThemeService(fakeStorage());
+    await service.pictures;
+    const [darkBlue, red] = service.themeOptions;
+    for (const option of [darkBlue, red]) {
+      expect(option.backgroundTopBar).toMatch(/^data:image\/png;base64,/);
+      expect(option.backgroundMore).toMatch(/^data:image\/jpeg;base64,/);
+    }
+    expect(red.bacgroundFundInsight).toBe(red.backgroundTopBar);
+    expect(darkBlue.backgroundTopBar).not.toBe(red.backgroundTopBar);
+  });
 });

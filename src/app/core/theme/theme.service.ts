@@ -3,7 +3,14 @@ import { Injectable } from '@angular/core';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
 import { FontSizeOption, ThemeName, ThemeOption } from './theme-option.model';
-import * as pictures from './theme-pictures';
+
+const NO_PICTURES = {
+  backgroundVentiroInvest: '',
+  backgroundTopBar: '',
+  bacgroundFundInsight: '',
+  backgroundTopBarVentiroInvest: '',
+  backgroundMore: '',
+};
 
 /** Colour themes (per user) and font sizes (per phone), applied as root custom properties. */
 @Injectable()
@@ -12,6 +19,8 @@ export class ThemeService {
   readonly fontSizeOptions: FontSizeOption[];
   themeCurrent: ThemeOption;
   fontSizeCurrent: FontSizeOption;
+  /** Resolves once the themes carry their pictures (they load after start, off the first screen). */
+  readonly pictures: Promise<void>;
 
   constructor(private readonly storage: StorageService) {
     const style = getComputedStyle(document.body);
@@ -26,11 +35,7 @@ export class ThemeService {
           '--ventiro-invest-background': read('--ventiro-invest-background-dark-blue'),
           '--close-button': read('--close-button-dark-blue'),
         },
-        backgroundVentiroInvest: pictures.ventiroInvestBackground.data,
-        backgroundTopBar: pictures.topBarDefault.data,
-        bacgroundFundInsight: pictures.planHomeHeader.data,
-        backgroundTopBarVentiroInvest: pictures.ventiroInvestHeader.data,
-        backgroundMore: pictures.moreBackground.data,
+        ...NO_PICTURES,
       },
       {
         text: 'Kelva Classic Theme',
@@ -41,11 +46,7 @@ export class ThemeService {
           '--ventiro-invest-background': read('--ventiro-invest-background-red-wealth'),
           '--close-button': read('--close-button-red-wealth'),
         },
-        backgroundVentiroInvest: pictures.ventiroInvestBackgroundRed.data,
-        backgroundTopBar: pictures.topBarRed.data,
-        bacgroundFundInsight: pictures.topBarRed.data,
-        backgroundTopBarVentiroInvest: pictures.topBarRed.data,
-        backgroundMore: pictures.moreBackgroundRed.data,
+        ...NO_PICTURES,
       },
     ];
     this.fontSizeOptions = [
@@ -54,6 +55,25 @@ export class ThemeService {
     ];
     this.themeCurrent = this.themeOptions[0];
     this.fontSizeCurrent = this.fontSizeOptions[0];
+    this.pictures = import('./theme-pictures').then((p) => this.attachPictures(p));
+  }
+
+  private attachPictures(p: typeof import('./theme-pictures')): void {
+    const [darkBlue, red] = this.themeOptions;
+    Object.assign(darkBlue, {
+      backgroundVentiroInvest: p.ventiroInvestBackground.data,
+      backgroundTopBar: p.topBarDefault.data,
+      bacgroundFundInsight: p.planHomeHeader.data,
+      backgroundTopBarVentiroInvest: p.ventiroInvestHeader.data,
+      backgroundMore: p.moreBackground.data,
+    });
+    Object.assign(red, {
+      backgroundVentiroInvest: p.ventiroInvestBackgroundRed.data,
+      backgroundTopBar: p.topBarRed.data,
+      bacgroundFundInsight: p.topBarRed.data,
+      backgroundTopBarVentiroInvest: p.topBarRed.data,
+      backgroundMore: p.moreBackgroundRed.data,
+    });
   }
 
   async getCurrentTheme(username: string): Promise<ThemeOption> {

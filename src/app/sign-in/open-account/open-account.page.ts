@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { brokerWebUrl, businessSupportContact } from '../../../environments/environment';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
-import { signInBackground } from '../../core/theme/theme-pictures';
+import { signInBackground } from '../../core/theme/sign-in-background';
 
 /** Shown when the platform has no account of the signed-in user for this app. */
 @Component({
