@@ -58,8 +58,12 @@ if (unit) {
   failed += 1;
 }
 
-run('production build (budgets)', [...ng, 'build', '--configuration', 'production']);
-const sandboxBuilt = run('browser-test build', [...ng, 'build', '--configuration', 'sandbox']);
+const preload = (dir) => ['scripts/preload-initial.mjs', dir];
+if (run('production build (budgets)', [...ng, 'build', '--configuration', 'production'])) {
+  run('start-up preloads', preload('dist/app/browser'));
+}
+let sandboxBuilt = run('browser-test build', [...ng, 'build', '--configuration', 'sandbox']);
+sandboxBuilt &&= run('start-up preloads (browser-test build)', preload('dist/sandbox/browser'));
 
 const chromium = findChromium();
 if (!chromium) {
