@@ -1,16 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { sandboxScenario, screenshot, seedRegisteredDevice, signInOnSandbox } from './support';
+import { sandboxScenario, screenshot, signInToHome } from './support';
 
 test.beforeEach(() => sandboxScenario());
 
 test('fund insight: cards by category, an article with its body, the fund-trading menu and back', async ({
   page,
 }) => {
-  await page.goto('/');
-  await seedRegisteredDevice(page, 'somchai');
-  await signInOnSandbox(page, 'somchai');
-  await page.waitForURL('**/tabs/home');
+  await signInToHome(page, 'somchai');
 
   await page.goto('/tabs/ventiro-invest/orvex-fund-insight');
   const list = page.locator('app-orvex-fund-insight');

@@ -1,14 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { sandboxScenario, screenshot, seedRegisteredDevice, signInOnSandbox } from './support';
+import { sandboxScenario, screenshot, signInToHome } from './support';
 
 test.beforeEach(() => sandboxScenario());
 
 async function openOrderStatus(page: Page): Promise<void> {
-  await page.goto('/');
-  await seedRegisteredDevice(page, 'somchai');
-  await signInOnSandbox(page, 'somchai');
-  await page.waitForURL('**/tabs/home');
+  await signInToHome(page, 'somchai');
   await page.goto('/tabs/ventiro-invest/order-status');
   await expect(page.locator('[data-cy^="order-status-row-"]').first()).toBeVisible();
 }

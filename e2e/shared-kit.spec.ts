@@ -1,16 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { sandboxScenario, screenshot, seedRegisteredDevice, signInOnSandbox } from './support';
+import { sandboxScenario, screenshot, signInToHome } from './support';
 
 test.beforeEach(() => sandboxScenario());
 
 test('from the home tab: the fund search picks a fund, the bell opens the notification list', async ({
   page,
 }) => {
-  await page.goto('/');
-  await seedRegisteredDevice(page, 'somchai');
-  await signInOnSandbox(page, 'somchai');
-  await page.waitForURL('**/tabs/home');
+  await signInToHome(page, 'somchai');
   await screenshot(page, 'home-top-bar');
 
   // The bell shows the unseen count of the shared list.

@@ -75,3 +75,11 @@ export async function sandboxCallCounts(): Promise<Record<string, number>> {
   await api.dispose();
   return state.calls;
 }
+
+/** A client registered on this phone signs in through the sandbox and lands on the home tab. */
+export async function signInToHome(page: Page, username: string): Promise<void> {
+  await page.goto('/');
+  await seedRegisteredDevice(page, username);
+  await signInOnSandbox(page, username);
+  await page.waitForURL('**/tabs/home');
+}
