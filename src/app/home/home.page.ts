@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ErrorHandler } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { LoadingService } from '../core/loading/loading.service';
@@ -20,12 +20,16 @@ export class HomePage {
     private readonly homeService: HomeService,
     private readonly wishlistService: WishlistService,
     private readonly modalController: ModalController,
+    private readonly errorHandler: ErrorHandler,
     readonly themeService: ThemeService,
   ) {}
 
   ionViewWillEnter(): void {
     showTabBar();
-    this.homeService.getWealthDetail$().subscribe({ error: () => undefined });
+    // A background look-up: its failure is reported, the held accounts stay as they were.
+    this.homeService.getWealthDetail$().subscribe({
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
     this.wishlistService.fetchData();
   }
 
