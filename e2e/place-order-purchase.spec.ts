@@ -68,13 +68,6 @@ test('buys a held fund opened by its code: wrong PIN first, then the order lands
   ).toBeVisible();
   await expectNoOverlay(page);
 
-  // Home, then the fund-trading tab again: it returns to its last page and no overlay stays.
-  await cy(page, 'tab-home').click();
-  await page.waitForURL('**/tabs/home');
-  await cy(page, 'tab-ventiro-invest').click();
-  await page.waitForURL('**/tabs/ventiro-invest/**');
-  await page.waitForTimeout(1800);
-  await expectNoOverlay(page);
 });
 
 test('buys a fund found in the search; a failed order empties the form after its alert', async ({
@@ -83,6 +76,14 @@ test('buys a fund found in the search; a failed order empties the form after its
   await signInToHome(page, 'somchai');
   await page.goto('/tabs/ventiro-invest/place-order/purchase');
   await expectNoOverlay(page);
+  // The menu's buy tile over the sale kind brings the buy screen back.
+  await cy(page, 'place-order-segment-redeem').click();
+  await page.waitForURL('**/place-order/redeem');
+  await cy(page, 'ventiro-header-menu').click();
+  await expectAccessible(page, 'fund-trading menu');
+  await cy(page, 'menu-exchange-fund').click();
+  await page.waitForURL('**/place-order/purchase');
+  await expect(cy(page, 'place-order-segment-purchase')).toHaveAttribute('aria-selected', 'true');
   await cy(page, 'purchase-amount').click();
   await closeAlert(page, 'กรุณาเลือกกองทุน');
 
@@ -119,4 +120,12 @@ test('buys a fund found in the search; a failed order empties the form after its
   await expect(cy(page, 'purchase-pin')).toHaveValue('');
   await expectNoOverlay(page);
   await screenshot(page, 'purchase-after-failure');
+
+  // Home, then the fund-trading tab: back on the order page, with no overlay left up.
+  await cy(page, 'tab-home').click();
+  await page.waitForURL('**/tabs/home');
+  await cy(page, 'tab-ventiro-invest').click();
+  await expect.poll(() => page.url()).toContain('/place-order/purchase');
+  await page.waitForTimeout(1800);
+  await expectNoOverlay(page);
 });

@@ -1,12 +1,15 @@
 import { Component, ErrorHandler, OnDestroy, OnInit } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { filter, Subscription } from 'rxjs';
 
 import { OrderSegment } from '../../core/models/order-segment.model';
 import { UserService } from '../../core/services/user.service';
 import { VentiroInvestService } from '../../core/services/ventiro-invest.service';
 import { showTabBar } from '../../tabs/tab-bar-visibility';
 import { getTheme, ORDER_SEGMENTS } from './order-segments';
+
+const SCREEN_URL = /\/place-order\/(purchase|redeem|switch|dca)(\?|$)/;
+const BARE_URL = /\/place-order\/?(\?|$)/;
 
 /** What the order page asks of the order screen in its outlet. */
 export interface OrderScreen {
@@ -29,6 +32,8 @@ export class PlaceOrderPage implements OnInit, OnDestroy {
   accountRiskLevel: number | undefined = 1;
 
   private screen?: OrderScreen;
+  /** The address of the last order screen shown, query included. */
+  private lastScreenUrl?: string;
   private readonly subscriptions = new Subscription();
 
   constructor(
@@ -50,6 +55,14 @@ export class PlaceOrderPage implements OnInit, OnDestroy {
       ),
     );
     this.subscriptions.add(
+      this.router.events
+        .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+        .subscribe((event) => {
+          if (SCREEN_URL.test(event.urlAfterRedirects))
+            this.lastScreenUrl = event.urlAfterRedirects;
+        }),
+    );
+    this.subscriptions.add(
       this.ventiroInvestService.segmentState$.subscribe((segment) => {
         if (segment !== this.segmentState) this.showSegment(segment);
       }),
@@ -57,6 +70,10 @@ export class PlaceOrderPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // The tab bar brings the tab back to this page's own address, without its screen.
+    if (this.lastScreenUrl && BARE_URL.test(this.router.url)) {
+      void this.router.navigateByUrl(this.lastScreenUrl, { replaceUrl: true });
+    }
     this.setDefaultData(
       this.route.snapshot.queryParamMap.get('fundCode') ?? undefined,
       this.router.url,
