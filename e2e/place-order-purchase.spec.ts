@@ -67,7 +67,6 @@ test('buys a held fund opened by its code: wrong PIN first, then the order lands
     page.locator('[data-cy^="order-status-row-"]', { hasText: 'ORC-THEQ' }).first(),
   ).toBeVisible();
   await expectNoOverlay(page);
-
 });
 
 test('buys a fund found in the search; a failed order empties the form after its alert', async ({
