@@ -7,6 +7,7 @@ import { biometricOpenApiRoutes } from './biometric.js';
 import { deviceRoutes } from './devices.js';
 import { fundDataOpenApiRoutes } from './fund-data.js';
 import { orderRoutes } from './orders.js';
+import { newPlanOpenApiRoutes } from './new-plan.js';
 import { paymentRoutes } from './payment.js';
 import { sessionOpenApiRoutes } from './session.js';
 
@@ -19,6 +20,7 @@ export function openApiRoutes(router: Router, ctx: SandboxContext): void {
   orderRoutes(router, ctx);
   biometricOpenApiRoutes(router, ctx);
   paymentRoutes(router, ctx);
+  newPlanOpenApiRoutes(router, ctx);
   router.get('/orvex/MobileLoginRedirect.jsp', (req, res) => {
     res
       .type('html')
