@@ -22,7 +22,7 @@ import { readOpenApiError } from '../core/error/open-api-error.reader';
 import { InvestmentEffectiveData } from '../core/models/investment-effective-data.model';
 import { OpenApiError } from '../core/models/open-api-error.model';
 import { PaymentInfo } from '../core/models/payment-info.model';
-import { PlanAction } from '../core/models/plan-action.model';
+import { PlanAction, WealthLog } from '../manage-investment/models/plan-action.model';
 import { InitialAsset } from '../core/models/tracking-profile.model';
 import { UserService } from '../core/services/user.service';
 import { WealthDetailService } from '../core/services/wealth-detail.service';
@@ -42,7 +42,7 @@ import {
   WealthSubscriptionOrder,
   WealthSubscriptionRequest,
   WealthSubscriptionResponse,
-} from './models/wealth-subscription.model';
+} from '../core/models/wealth-subscription-request.model';
 
 const WEALTH_PATH = '/api/fund/v2/004/wealth';
 
@@ -51,7 +51,7 @@ export type PlanOrderPayment = Pick<
   PaymentInfo,
   'pin' | 'bankAccount' | 'bankCode' | 'paymentType'
 > & {
-  wealthLog?: string;
+  wealthLog?: WealthLog;
 };
 
 export function emptyInvestmentEffectiveData(): InvestmentEffectiveData {

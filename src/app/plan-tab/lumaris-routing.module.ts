@@ -11,6 +11,13 @@ const routes: Routes = [
     path: 'new-plan',
     loadChildren: () => import('../new-plan/new-plan.module').then((m) => m.NewPlanPageModule),
   },
+  {
+    path: 'manage-investment',
+    loadChildren: () =>
+      import('../manage-investment/manage-investment.module').then(
+        (m) => m.ManageInvestmentPageModule,
+      ),
+  },
 ];
 
 @NgModule({

@@ -15,7 +15,8 @@ import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { PaymentComponent } from '../../shared/order-dialogs/payment/payment.component';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { NewPlanConditionState } from '../models/new-plan-condition-state.model';
-import { WealthSubscriptionResponse } from '../models/wealth-subscription.model';
+import { WealthSubscriptionResponse } from '../../core/models/wealth-subscription-request.model';
+import { WealthOrderResultRow } from '../../manage-investment/models/wealth-order-result.model';
 import { NewPlanService } from '../new-plan.service';
 import { assetClass, planFund, strategy } from '../testing/new-plan-fixtures';
 import { buildOrderResult, NewPlanPage, SUBMIT_ALERT_ID } from './new-plan.page';
@@ -40,13 +41,14 @@ class FakeStepper {
   }
 }
 
+/** Rows as the server sends them: without amounts. */
 const rows = (codes: string[], ok: boolean[]) =>
   codes.map((fundCode, i) => ({
     fundCode,
     effectiveDate: '04/01/2027',
     isSuccess: ok[i],
     message: '',
-  }));
+  })) as WealthOrderResultRow[];
 
 function answer(onceOk: boolean[], dcaOk: boolean[] | null): WealthSubscriptionResponse {
   const part = (ok: boolean[]) => ({
@@ -383,6 +385,6 @@ describe('NewPlanPage', () => {
 
   it('a result row of a fund not ordered has no amount', () => {
     const result = buildOrderResult(answer([true, true], null), [planFund('A', 50)], 1000, 0);
-    expect(result.orderStatusList.map((r) => r.amount)).toEqual([500, null]);
+    expect(result.orderStatusList.map((r) => r.amount)).toEqual([500, undefined]);
   });
 });

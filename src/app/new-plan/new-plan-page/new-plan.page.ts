@@ -14,7 +14,7 @@ import { emptyPaymentInfo, PaymentInfo } from '../../core/models/payment-info.mo
 import {
   WealthOrderResult,
   WealthOrderResultRow,
-} from '../../core/models/wealth-order-result.model';
+} from '../../manage-investment/models/wealth-order-result.model';
 import { HomeService } from '../../core/services/home.service';
 import { TabService } from '../../core/services/tab.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
@@ -23,7 +23,7 @@ import { hideTabBar } from '../../tabs/tab-bar-visibility';
 import { PaymentComponent } from '../../shared/order-dialogs/payment/payment.component';
 import { NewPlanConditionState } from '../models/new-plan-condition-state.model';
 import { PlanFund } from '../models/plan-fund.model';
-import { WealthSubscriptionResponse } from '../models/wealth-subscription.model';
+import { WealthSubscriptionResponse } from '../../core/models/wealth-subscription-request.model';
 import { NewPlanService, shareOf } from '../new-plan.service';
 import { bracketName } from '../plan-name.helper';
 
@@ -48,10 +48,8 @@ export function buildOrderResult(
   const priced = (rows: WealthOrderResultRow[] | undefined, base: number) =>
     (rows ?? []).map((row) => {
       const fund = funds.find((f) => f.code === row.fundCode);
-      // A row of a fund that was not ordered keeps no amount.
-      return fund
-        ? { ...row, amount: shareOf(base, fund.allocatedPercent ?? 0) }
-        : { ...row, amount: null };
+      // A row of a fund that was not ordered keeps what the server gave (the answer carries none).
+      return fund ? { ...row, amount: shareOf(base, fund.allocatedPercent ?? 0) } : row;
     });
   const once = answer?.subscription;
   const monthly = answer?.dca;
