@@ -13,8 +13,6 @@ import { MoreService } from '../more.service';
 export class NotificationSettingPage implements OnInit {
   /** The consent as loaded; taps move the switch, not this. */
   allowNotification = false;
-  /** Where the switch stands. */
-  switchOn = false;
 
   constructor(
     private readonly moreService: MoreService,
@@ -25,7 +23,6 @@ export class NotificationSettingPage implements OnInit {
     this.moreService.getUserInfo$().subscribe({
       next: (settings) => {
         this.allowNotification = settings?.allowNotification === true;
-        this.switchOn = this.allowNotification;
       },
       error: (error: unknown) => this.errorHandler.handleError(error),
     });
@@ -34,11 +31,11 @@ export class NotificationSettingPage implements OnInit {
   /** Runs on the switch's taps only; each change is saved at once. */
   toggleAllow(event: ToggleCustomEvent): void {
     const state = event.detail.checked;
-    this.switchOn = state;
+    const toggle = event.target;
     this.moreService.updateUserAllowNotification$(state).subscribe({
       error: (error: unknown) => {
         // The back end kept the old value: show it again.
-        this.switchOn = !state;
+        toggle.checked = !state;
         this.errorHandler.handleError(error);
       },
     });
