@@ -41,6 +41,8 @@ export class DisclaimerPage implements OnInit {
       event,
       showBackdrop: false,
       cssClass: 'popover-select-language',
+      // The kit marks a pop-over modal; a screen reader needs it named as a dialog too.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'เลือกภาษา' },
     });
     void popover.onDidDismiss<SelectLanguageResult>().then(({ data }) => {
       if (data?.selectedLanguage) this.language = data.selectedLanguage;
