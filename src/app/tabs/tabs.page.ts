@@ -2,6 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AlertService } from '../core/alert/alert.service';
+import { noVentiroAccountAlert } from '../core/alert/no-ventiro-account-alert';
 import { LoadingService } from '../core/loading/loading.service';
 import { isNativePlatform } from '../core/platform/native-platform';
 import { PushNotificationService } from '../core/services/push-notification.service';
@@ -52,12 +53,6 @@ export class TabsPage implements OnInit {
   }
 
   async showAlert(): Promise<void> {
-    await this.alertService.presentAlert({
-      header: 'พบข้อผิดพลาด',
-      message: 'คุณยังไม่เปิดบัญชี Ventiro to Invest กรุณาติดต่อที่ปรึกษาการลงทุน',
-      buttons: ['ตกลง'],
-      cssClass: 'default-alert-button',
-      id: 'ventiro-invest-portfolio-alert',
-    });
+    await this.alertService.presentAlert(noVentiroAccountAlert());
   }
 }
