@@ -9,6 +9,9 @@ import { PushNotificationService } from '../core/services/push-notification.serv
 import { TabService } from '../core/services/tab.service';
 import { UserService } from '../core/services/user.service';
 
+/** How long the overlay of a tab tap may stand after the tab has changed. */
+const TAB_OVERLAY_MS = 1500;
+
 /** The tab shell: the bar of five buttons and, above it, the page of the chosen tab. */
 @Component({
   selector: 'app-tabs',
@@ -50,6 +53,14 @@ export class TabsPage implements OnInit {
   async loading(): Promise<void> {
     this.userService.wealthAccountIndex = 0;
     await this.loadingService.present();
+  }
+
+  /**
+   * Ends the overlay of a tab tap once the new tab has had time to show; a page deeper in the tab
+   * (the fund-trading portfolio) has its own overlay and would leave this one standing.
+   */
+  tabChanged(): void {
+    setTimeout(() => void this.loadingService.dismiss(), TAB_OVERLAY_MS);
   }
 
   async showAlert(): Promise<void> {
