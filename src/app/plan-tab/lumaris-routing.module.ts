@@ -7,6 +7,13 @@ import { LumarisPage } from './lumaris.page';
 const routes: Routes = [
   { path: '', component: LumarisPage },
   { path: 'article', component: ArticlePage },
+  {
+    path: 'manage-investment',
+    loadChildren: () =>
+      import('../manage-investment/manage-investment.module').then(
+        (m) => m.ManageInvestmentPageModule,
+      ),
+  },
 ];
 
 @NgModule({
