@@ -8,6 +8,11 @@ const routes: Routes = [
   { path: '', component: VentiroInvestPage },
   { path: 'portfolio', component: VentiroInvestPortfolioPage },
   {
+    path: 'place-order',
+    loadChildren: () =>
+      import('./place-order/place-order.module').then((m) => m.PlaceOrderPageModule),
+  },
+  {
     path: 'order-status',
     loadChildren: () =>
       import('./order-status/order-status.module').then((m) => m.OrderStatusPageModule),

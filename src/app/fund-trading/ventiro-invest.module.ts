@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../shared/shared-components.module';
-import { HeaderStandInModule } from './header-stand-in/header-stand-in.module';
+import { VentiroInvestHeaderModule } from './ventiro-invest-header/ventiro-invest-header.module';
 import { PortfolioDetailBarComponent } from './portfolio-detail-bar/portfolio-detail-bar.component';
 import { VentiroInvestPortfolioPage } from './portfolio/ventiro-invest-portfolio.page';
 import { VentiroInvestPageRoutingModule } from './ventiro-invest-routing.module';
@@ -14,7 +14,7 @@ import { VentiroInvestPage } from './ventiro-invest.page';
     CommonModule,
     IonicModule,
     SharedComponentsModule,
-    HeaderStandInModule,
+    VentiroInvestHeaderModule,
     VentiroInvestPageRoutingModule,
   ],
   declarations: [VentiroInvestPage, VentiroInvestPortfolioPage, PortfolioDetailBarComponent],

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { AlertService } from '../core/alert/alert.service';
-import { noVentiroAccountAlert } from '../core/alert/no-ventiro-account-alert';
+import { noVentiroAccountAlertOptions } from '../core/alert/no-account-alert';
 import { LoadingService } from '../core/loading/loading.service';
 import { CurrentPort } from '../core/models/current-port.model';
 import { WealthAccountDetail } from '../core/models/wealth-account-detail.model';
@@ -130,7 +130,7 @@ export class VentiroInvestPage implements OnInit, OnDestroy {
 
   async menuClick(id: string): Promise<void> {
     if (id === PORTFOLIO_ID && !this.accountNumber) {
-      await this.alertService.presentAlert(noVentiroAccountAlert());
+      await this.alertService.presentAlert(noVentiroAccountAlertOptions());
       return;
     }
     const path = MENU_ROUTES[id];

@@ -161,10 +161,21 @@ describe('TabsPage', () => {
     expect(user.wealthAccountIndex).toBe(changes ? 0 : 2);
   });
 
-  it('ends the overlay of a tab tap 1500 ms after the tab has changed', async () => {
+  it('opens More without an overlay and leaves the selected plan account alone', async () => {
+    await create(['4587101-F'], '/tabs/lumaris');
+    button('tab-more')!.click();
+    await vi.waitFor(() => expect(router.url).toBe('/tabs/more'));
+    expect(presents).toBe(0);
+    expect(user.wealthAccountIndex).toBe(2);
+    expect(button('tab-more')!.classList).not.toContain('tab-selected');
+  });
+
+  it('ends the overlay 1500 ms after the tab has changed, once for quick changes', async () => {
     await create(['4587101-F']);
     vi.useFakeTimers();
     try {
+      fixture.componentInstance.tabChanged();
+      vi.advanceTimersByTime(1000);
       fixture.componentInstance.tabChanged();
       vi.advanceTimersByTime(1499);
       expect(dismisses).toBe(0);
@@ -173,14 +184,5 @@ describe('TabsPage', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-
-  it('opens More without an overlay and leaves the selected plan account alone', async () => {
-    await create(['4587101-F'], '/tabs/lumaris');
-    button('tab-more')!.click();
-    await vi.waitFor(() => expect(router.url).toBe('/tabs/more'));
-    expect(presents).toBe(0);
-    expect(user.wealthAccountIndex).toBe(2);
-    expect(button('tab-more')!.classList).not.toContain('tab-selected');
   });
 });

@@ -1,16 +1,16 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AlertService } from '../core/alert/alert.service';
-import { noVentiroAccountAlert } from '../core/alert/no-ventiro-account-alert';
+import { noVentiroAccountAlertOptions } from '../core/alert/no-account-alert';
 import { LoadingService } from '../core/loading/loading.service';
 import { isNativePlatform } from '../core/platform/native-platform';
 import { PushNotificationService } from '../core/services/push-notification.service';
 import { TabService } from '../core/services/tab.service';
 import { UserService } from '../core/services/user.service';
 
-/** How long the overlay of a tab tap may stand after the tab has changed. */
-const TAB_OVERLAY_MS = 1500;
+/** How long after a tab change the shell ends the overlay of the tab tap. */
+export const TAB_OVERLAY_MS = 1500;
 
 /** The tab shell: the bar of five buttons and, above it, the page of the chosen tab. */
 @Component({
@@ -19,7 +19,9 @@ const TAB_OVERLAY_MS = 1500;
   styleUrls: ['./tabs.page.scss'],
   standalone: false,
 })
-export class TabsPage implements OnInit {
+export class TabsPage implements OnInit, OnDestroy {
+  private overlayTimer?: ReturnType<typeof setTimeout>;
+
   constructor(
     private readonly router: Router,
     private readonly tabService: TabService,
@@ -56,14 +58,19 @@ export class TabsPage implements OnInit {
   }
 
   /**
-   * Ends the overlay of a tab tap once the new tab has had time to show; a page deeper in the tab
-   * (the fund-trading portfolio) has its own overlay and would leave this one standing.
+   * A tab keeps its last page, and only a tab's home ends the tap's overlay: returning onto an
+   * inner page would leave it up, so the shell ends it itself once the tab has changed.
    */
   tabChanged(): void {
-    setTimeout(() => void this.loadingService.dismiss(), TAB_OVERLAY_MS);
+    clearTimeout(this.overlayTimer);
+    this.overlayTimer = setTimeout(() => void this.loadingService.dismiss(), TAB_OVERLAY_MS);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.overlayTimer);
   }
 
   async showAlert(): Promise<void> {
-    await this.alertService.presentAlert(noVentiroAccountAlert());
+    await this.alertService.presentAlert(noVentiroAccountAlertOptions());
   }
 }

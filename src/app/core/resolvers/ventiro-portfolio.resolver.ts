@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Resolve } from '@angular/router';
-import { Observable, of, switchMap } from 'rxjs';
+import { defer, Observable, of, switchMap } from 'rxjs';
 
 import { WealthAccountDetail } from '../models/wealth-account-detail.model';
 import { UserService } from '../services/user.service';
@@ -11,19 +11,19 @@ import { TabResolveFailureService } from './tab-resolve-failure.service';
 @Injectable()
 export class VentiroPortfolioResolver implements Resolve<WealthAccountDetail[]> {
   constructor(
-    private readonly ventiroInvestService: VentiroInvestService,
     private readonly userService: UserService,
+    private readonly ventiroInvestService: VentiroInvestService,
     private readonly failure: TabResolveFailureService,
   ) {}
 
   resolve(): Observable<WealthAccountDetail[]> {
-    const userInfo = this.userService.userInfo;
-    // Opened straight after a start (a reload), the user data may still be loading: a lookup
-    // then would ask for no account, and the tab's pages would take the client for one without.
-    const loaded =
-      userInfo.ventiroInvestAccountNumber.length > 0 || !!userInfo.ventiroInvestAccountInfo;
-    const userData$: Observable<unknown> = loaded ? of(null) : this.userService.getAndSetUserInfo();
-    return userData$.pipe(
+    // Opened straight by its address (a reloaded web page), the tab finds no user data yet: the
+    // lookup needs its account numbers, and the order screens its fund list.
+    return defer(() =>
+      this.userService.userInfo.ventiroInvestAccountInfo
+        ? of(null)
+        : this.userService.getAndSetUserInfo(),
+    ).pipe(
       switchMap(() => this.ventiroInvestService.getVentiroInvestAccountDetail$()),
       this.failure.report(),
     );

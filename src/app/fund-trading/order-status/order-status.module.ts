@@ -8,7 +8,7 @@ import { PaymentService } from '../../core/services/payment.service';
 import { OrderStatusListService } from '../../shared/order-dialogs/order-status-list.service';
 import { SharedCalendarModule } from '../../shared/shared-calendar.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
-import { HeaderStandInModule } from '../header-stand-in/header-stand-in.module';
+import { VentiroInvestHeaderModule } from '../ventiro-invest-header/ventiro-invest-header.module';
 import { OrderStatusPageRoutingModule } from './order-status-routing.module';
 import { VentiroOrderStatusPage } from './order-status.page';
 
@@ -18,7 +18,7 @@ import { VentiroOrderStatusPage } from './order-status.page';
     IonicModule,
     SharedComponentsModule,
     SharedCalendarModule,
-    HeaderStandInModule,
+    VentiroInvestHeaderModule,
     OrderStatusPageRoutingModule,
   ],
   declarations: [VentiroOrderStatusPage],

@@ -1,7 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 
 import { AlertService } from '../../core/alert/alert.service';
-import { noVentiroAccountAlert } from '../../core/alert/no-ventiro-account-alert';
+import { noVentiroAccountAlertOptions } from '../../core/alert/no-account-alert';
 import { UserService } from '../../core/services/user.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { cssUrl } from '../../shared/format/css-url.helper';
@@ -42,7 +42,7 @@ export class VentiroOrderStatusPage {
   ionViewWillEnter(): void {
     showTabBar();
     if (!this.accountNo) {
-      void this.alertService.presentAlert(noVentiroAccountAlert());
+      void this.alertService.presentAlert(noVentiroAccountAlertOptions());
       return;
     }
     // The list loads when created; an order placed from a page opened over this one must show on return.
