@@ -157,7 +157,7 @@ test('a tab tap back onto the portfolio leaves no overlay', async ({ page }) => 
 });
 
 test('portfolio of an account without holdings, and a failed lookup', async ({ page }) => {
-  await openTab(page, 'pranee');
+  await openTab(page, 'kanda');
   await expect(home(page).locator('[data-cy="detail-total-cost"]')).toHaveText('0.00');
   await home(page).locator('[data-cy="menu-ventiro-portfolio"]').click();
   await page.waitForURL('**/tabs/ventiro-invest/portfolio');
