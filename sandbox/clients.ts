@@ -2,6 +2,7 @@ import type { Request, Response } from 'express';
 
 import { fixture } from './fixtures.js';
 import { sessionUser } from './http.js';
+import { withPlanTabSamples } from './plan-tab-samples.js';
 import type { SandboxState } from './state.js';
 
 /** One password for every sample client. */
@@ -37,7 +38,7 @@ export interface ClientsFixture {
 
 /** The sample clients; per-run changes (saved goals, profiles) live in the state's bucket. */
 export function clients(state: SandboxState): ClientsFixture {
-  return state.bucket('clients', () => fixture<ClientsFixture>('clients'));
+  return state.bucket('clients', () => withPlanTabSamples(fixture<ClientsFixture>('clients')));
 }
 
 export function findClient(state: SandboxState, username: string): SandboxClient | undefined {

@@ -10,4 +10,6 @@ export interface UnitHolderBalance {
   averageCost: number;
   unrealized: number;
   percentUnrealized: number;
+  /** The date of `nav`, "dd/MM/yyyy"; some answers leave it out. */
+  navDate?: string;
 }
