@@ -1,4 +1,5 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
 import {
   ArcElement,
   Chart,
@@ -13,6 +14,7 @@ import { UnitHolderBalance } from '../../core/models/unit-holder-balance.model';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { showFallbackPicture } from '../../shared/components/article/picture-fallback';
+import { PLAN_TAB_PATH } from '../plan-tab-paths';
 import {
   changeIcons,
   compareValue,
@@ -75,6 +77,7 @@ export class WealthPortfolioPage implements AfterViewInit, OnDestroy {
   constructor(
     private readonly wealthDetailService: WealthDetailService,
     readonly themeService: ThemeService,
+    private readonly router: Router,
   ) {}
 
   get chartSize(): number {
@@ -170,6 +173,10 @@ export class WealthPortfolioPage implements AfterViewInit, OnDestroy {
 
   onLogoError(event: Event): void {
     showFallbackPicture(event, DEFAULT_FUND_LOGO);
+  }
+
+  startToInvest(): void {
+    void this.router.navigateByUrl(PLAN_TAB_PATH);
   }
 
   isLoss(value: number | null | undefined): boolean {
