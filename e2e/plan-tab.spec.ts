@@ -42,7 +42,7 @@ async function openMoreMenuEntry(page: Page, home: Locator, title: string): Prom
 test('a client without a plan: start to the wizard, then portfolio and order status from the menu', async ({
   page,
 }) => {
-  const home = await openPlanTab(page, 'pranee');
+  const home = await openPlanTab(page, 'kanya');
   await expect(cy(home, 'no-wealth-header')).toBeVisible();
   await expect(cy(home, 'ข้อความเชิญชวน')).toContainText('สร้างแผนการลงทุน');
   await expect(cy(home, 'plan-slides')).toHaveCount(0);

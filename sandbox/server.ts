@@ -83,7 +83,20 @@ function service(name: string, mount: (app: Express) => void): Express {
 
 const servers: Server[] = [];
 function listen(app: Express, port: number, label: string): void {
-  servers.push(app.listen(port, () => console.log(`sandbox ${label.padEnd(11)} ${host(port)}`)));
+  servers.push(
+    app.listen(port, (error?: Error) => {
+      if (error) {
+        const busy = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+        console.error(
+          busy
+            ? `sandbox: port ${port} (${label}) is already in use; stop what holds it and start again.`
+            : `sandbox: cannot listen on port ${port} (${label}): ${error.message}`,
+        );
+        process.exit(1);
+      }
+      console.log(`sandbox ${label.padEnd(11)} ${host(port)}`);
+    }),
+  );
 }
 
 listen(

@@ -18,7 +18,9 @@ export const LUMARIS_CHILD_ROUTES: Routes = [
   {
     path: 'manage-investment',
     loadChildren: () =>
-      import('./pending/pending-plan.module').then((m) => m.PendingPlanPageModule),
+      import('../manage-investment/manage-investment.module').then(
+        (m) => m.ManageInvestmentPageModule,
+      ),
   },
   { path: 'article', component: ArticlePage },
   { path: 'policy', component: PolicyPage },

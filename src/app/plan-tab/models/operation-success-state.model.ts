@@ -1,11 +1,4 @@
-import { OperationResultRow } from '../../shared/order-dialogs/models/operation-result-row.model';
-
-/** What the plan result page reads of the answer to a plan order. */
-export interface OperationSuccessResult {
-  successCount: number;
-  failCount: number;
-  orderStatusList: OperationResultRow[];
-}
+import { WealthOrderResult } from '../../manage-investment/models/wealth-order-result.model';
 
 /** Route state of the plan result page; every plan order ends there. */
 export interface OperationSuccessState {
@@ -17,7 +10,7 @@ export interface OperationSuccessState {
   riskLevel?: number;
   titleDetail?: string;
   goToDashboard?: boolean;
-  result?: OperationSuccessResult;
+  result?: WealthOrderResult;
   isRebalance?: boolean;
   /** None of a new plan's orders went through: only the way back home is offered. */
   orderCancel?: boolean;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { throwError } from 'rxjs';
 
-import { OperationResultRow } from '../../shared/order-dialogs/models/operation-result-row.model';
+import { WealthOrderResultRow } from '../../manage-investment/models/wealth-order-result.model';
 import { textOf } from '../../shared/testing/dialog-test-bed';
 import { byCy } from '../../shared/testing/header-test-bed';
 import { OperationSuccessState } from '../models/operation-success-state.model';
@@ -15,7 +15,7 @@ const row = (fundCode: string, isSuccess: boolean | undefined, amount: number | 
     amount,
     isSuccess,
     message: isSuccess ? '' : 'ปฏิเสธ',
-  }) as OperationResultRow;
+  }) as WealthOrderResultRow;
 
 const base = { title: 'เกษียณสบาย', riskLevel: 4 };
 const mixed = {

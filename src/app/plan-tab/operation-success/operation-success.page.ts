@@ -5,21 +5,21 @@ import { switchMap } from 'rxjs';
 import { UserService } from '../../core/services/user.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { DynamicTableHeader } from '../../shared/components/dynamic-table/dynamic-table-header.model';
-import { OperationResultRow } from '../../shared/order-dialogs/models/operation-result-row.model';
 import {
   RESULT_FAIL_HEADERS,
   RESULT_SUCCESS_HEADERS,
 } from '../../shared/order-dialogs/result-table-headers';
 import {
-  OperationSuccessResult,
-  OperationSuccessState,
-} from '../models/operation-success-state.model';
+  WealthOrderResult,
+  WealthOrderResultRow,
+} from '../../manage-investment/models/wealth-order-result.model';
+import { OperationSuccessState } from '../models/operation-success-state.model';
 import { DASHBOARD_PATH, PLAN_TAB_PATH } from '../plan-tab-paths';
 
 const DEFAULT_TITLE_DETAIL = 'รายละเอียดคำสั่งซื้อ';
 
 /** Ascending by fund code, character by character; equal codes come out in reverse. */
-export function sortByFundCode(rows: OperationResultRow[]): OperationResultRow[] {
+export function sortByFundCode(rows: WealthOrderResultRow[]): WealthOrderResultRow[] {
   return [...rows]
     .reverse()
     .sort((a, b) => (a.fundCode < b.fundCode ? -1 : a.fundCode > b.fundCode ? 1 : 0));
@@ -41,9 +41,9 @@ export class OperationSuccessPage {
   goToDashboard = false;
   isRebalance = false;
   orderCancel = false;
-  orderStatus?: OperationSuccessResult;
-  successData: OperationResultRow[] = [];
-  failData: OperationResultRow[] = [];
+  orderStatus?: WealthOrderResult;
+  successData: WealthOrderResultRow[] = [];
+  failData: WealthOrderResultRow[] = [];
   readonly successHeaders: DynamicTableHeader[] = [...RESULT_SUCCESS_HEADERS];
   readonly failHeaders: DynamicTableHeader[] = [...RESULT_FAIL_HEADERS];
 

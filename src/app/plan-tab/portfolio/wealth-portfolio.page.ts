@@ -32,16 +32,13 @@ const OTHER = 'Other';
 export const DEFAULT_FUND_LOGO = './assets/icon/fund-list-icon/DEFAULT_FUND_LOGO.png';
 export const SLICE_COLOURS = ['#79d6fe', '#cdb0fe', '#afeda6', '#feb840', '#fd918f', '#fb583b'];
 
-/** A holding as the plan store may have completed it. */
-export type PortfolioHolding = UnitHolderBalance & { amcCode?: string };
-
 export interface ChartSlice {
   name: string;
   value: number;
 }
 
 /** The five largest holdings, then one "Other" slice for the rest. */
-export function buildChartModel(byValue: PortfolioHolding[]): ChartSlice[] {
+export function buildChartModel(byValue: UnitHolderBalance[]): ChartSlice[] {
   const slices = byValue.map((h) => ({ name: h.fundCode, value: h.marketValue }));
   if (slices.length <= MAX_NAMED_SLICES) return slices;
   const rest = slices.slice(MAX_NAMED_SLICES).reduce((sum, slice) => sum + slice.value, 0);
@@ -60,8 +57,8 @@ export class WealthPortfolioPage implements AfterViewInit, OnDestroy {
 
   accountNumber = '';
   portfolioDetail?: CurrentPort;
-  unitHolder: PortfolioHolding[] = [];
-  sortedUnitHolders: PortfolioHolding[] = [];
+  unitHolder: UnitHolderBalance[] = [];
+  sortedUnitHolders: UnitHolderBalance[] = [];
   isInvested = false;
   chartModel: ChartSlice[] = [];
   legendData: string[] = [];
@@ -69,7 +66,7 @@ export class WealthPortfolioPage implements AfterViewInit, OnDestroy {
   colours = new Map<string, string>();
   sumMarketValue = 0;
   readonly headers: SortHeader[] = portfolioHeaders();
-  expanded?: PortfolioHolding;
+  expanded?: UnitHolderBalance;
   labels: SliceLabel[] = [];
   private chart?: Chart<'doughnut'>;
   private labelTimer?: ReturnType<typeof setTimeout>;
@@ -159,11 +156,11 @@ export class WealthPortfolioPage implements AfterViewInit, OnDestroy {
     return compareValue(a, b);
   }
 
-  expandItems(holding: PortfolioHolding): void {
+  expandItems(holding: UnitHolderBalance): void {
     this.expanded = this.expanded === holding ? undefined : holding;
   }
 
-  isExpanded(holding: PortfolioHolding): boolean {
+  isExpanded(holding: UnitHolderBalance): boolean {
     return this.expanded === holding;
   }
 
