@@ -16,6 +16,10 @@ export const LUMARIS_CHILD_ROUTES: Routes = [
       import('./pending/pending-plan.module').then((m) => m.PendingPlanPageModule),
   },
   {
+    path: 'new-plan',
+    loadChildren: () => import('../new-plan/new-plan.module').then((m) => m.NewPlanPageModule),
+  },
+  {
     path: 'manage-investment',
     loadChildren: () =>
       import('../manage-investment/manage-investment.module').then(
