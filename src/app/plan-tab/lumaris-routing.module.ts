@@ -12,11 +12,6 @@ import { RiskLevelPage } from './risk-level/risk-level.page';
 export const LUMARIS_CHILD_ROUTES: Routes = [
   {
     path: 'new-plan',
-    loadChildren: () =>
-      import('./pending/pending-plan.module').then((m) => m.PendingPlanPageModule),
-  },
-  {
-    path: 'new-plan',
     loadChildren: () => import('../new-plan/new-plan.module').then((m) => m.NewPlanPageModule),
   },
   {

@@ -14,7 +14,6 @@ import { TokenInterceptor } from '../core/interceptors/token.interceptor';
 import { LoadingService } from '../core/loading/loading.service';
 import { PaymentService } from '../core/services/payment.service';
 import { ArticleModule } from '../shared/components/article/article.module';
-import { CurrencyFormatPipe } from '../shared/format/currency-format.pipe';
 import { OrderStatusListService } from '../shared/order-dialogs/order-status-list.service';
 import { SharedCalendarModule } from '../shared/shared-calendar.module';
 import { SharedComponentsModule } from '../shared/shared-components.module';
@@ -36,7 +35,6 @@ import { WealthManualSegmentComponent } from './segments/wealth-manual-segment/w
     SharedComponentsModule,
     SharedCalendarModule,
     ArticleModule,
-    CurrencyFormatPipe,
     LumarisPageRoutingModule,
   ],
   providers: [

@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
 import { OPEN_API_URL } from '../core/config/api-tokens';
+import { NewPlanConditionState } from '../new-plan/models/new-plan-condition-state.model';
+import { NewPlanService } from '../new-plan/new-plan.service';
 
 import { textOf } from '../shared/testing/dialog-test-bed';
 import { byCy } from '../shared/testing/header-test-bed';
@@ -39,11 +41,13 @@ describe('PolicyPage and RiskLevelPage', () => {
     { level: 1, title: 'เสี่ยงต่ำ', types: ['กองทุนรวมตลาดเงิน'] },
     { level: 0, title: '', types: [] },
   ])('the selected account at level $level', async ({ level, title, types }) => {
-    const bed = await createPlanTab(RiskLevelPage, {
-      wealthAccountNumber: ['W1', 'W2'],
-      riskLevels: [2, level],
-      wealthAccountIndex: 1,
-    });
+    const newPlan = { newPlanConditionState: NewPlanConditionState.FROM_CHANGE_PLAN };
+    const bed = await createPlanTab(
+      RiskLevelPage,
+      { wealthAccountNumber: ['W1', 'W2'], riskLevels: [2, level], wealthAccountIndex: 1 },
+      [{ provide: NewPlanService, useValue: newPlan }],
+    );
+    expect(newPlan.newPlanConditionState).toBe(NewPlanConditionState.FROM_NEW_PLAN);
     expect(bed.component.riskLevelTitle).toBe(title);
     const paragraph = textOf(byCy(bed.element, 'risk-level-description'));
     expect(paragraph.startsWith(`คุณเป็นนักลงทุนประเภท ${title} หมายความว่า`.replace(/\s+/g, ' '))).toBe(

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { CurrencyFormatPipe } from '../../shared/format/currency-format.pipe';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { WealthPortfolioPage } from './wealth-portfolio.page';
 
 /** The plan portfolio, a chunk of its own so that the chart library loads only here. */
@@ -11,7 +11,7 @@ import { WealthPortfolioPage } from './wealth-portfolio.page';
   imports: [
     CommonModule,
     IonicModule,
-    CurrencyFormatPipe,
+    SharedComponentsModule,
     RouterModule.forChild([{ path: '', component: WealthPortfolioPage }]),
   ],
   declarations: [WealthPortfolioPage],

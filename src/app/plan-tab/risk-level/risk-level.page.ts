@@ -2,6 +2,8 @@ import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { UserService } from '../../core/services/user.service';
+import { NewPlanConditionState } from '../../new-plan/models/new-plan-condition-state.model';
+import { NewPlanService } from '../../new-plan/new-plan.service';
 import { NEW_PLAN_PATH } from '../plan-tab-paths';
 import { riskLevelText } from './risk-level-texts';
 
@@ -16,7 +18,11 @@ export class RiskLevelPage {
   constructor(
     private readonly userService: UserService,
     private readonly router: Router,
-  ) {}
+    private readonly newPlanService: NewPlanService,
+  ) {
+    // Once per page: back from the wizard returns to this instance and leaves the mode as it is.
+    this.newPlanService.newPlanConditionState = NewPlanConditionState.FROM_NEW_PLAN;
+  }
 
   // Read as the screen draws, so they follow the selected account and the user data.
   get riskLevel(): number | undefined {
