@@ -68,25 +68,6 @@ const pictures = {
 
 const heart = (filled) =>
   `<path d="M32 54S8 40 8 23c0-8 6-13 12-13 5 0 9 3 12 7 3-4 7-7 12-7 6 0 12 5 12 13 0 17-24 31-24 31z" fill="${filled ? red : 'none'}" stroke="${red}" stroke-width="4" stroke-linejoin="round"/>`;
-const riskColours = [
-  '#2e7d32',
-  '#558b2f',
-  '#9e9d24',
-  '#f9a825',
-  '#ef6c00',
-  '#e65100',
-  '#c62828',
-  '#8e0000',
-];
-for (const [i, colour] of riskColours.entries()) {
-  pictures[
-    `src/assets/ventiro-invest/place-order-icon/fund-profile-risk-level/level-risk-fund-${i + 1}.png`
-  ] = [
-    56,
-    28,
-    `<rect width="56" height="28" rx="14" fill="${colour}"/><text x="28" y="20" text-anchor="middle" font-family="sans-serif" font-size="16" font-weight="700" fill="${white}">${i + 1}</text>`,
-  ];
-}
 const companies = {
   ORCHID: '#7b1fa2',
   LOTUS: '#d81b60',

@@ -6,6 +6,7 @@ import { accountRoutes } from './accounts.js';
 import { biometricOpenApiRoutes } from './biometric.js';
 import { deviceRoutes } from './devices.js';
 import { fundDataOpenApiRoutes } from './fund-data.js';
+import { fundOrderRoutes } from './fund-orders.js';
 import { orderRoutes } from './orders.js';
 import { newPlanOpenApiRoutes } from './new-plan.js';
 import { paymentRoutes } from './payment.js';
@@ -20,6 +21,7 @@ export function openApiRoutes(router: Router, ctx: SandboxContext): void {
   orderRoutes(router, ctx);
   biometricOpenApiRoutes(router, ctx);
   paymentRoutes(router, ctx);
+  fundOrderRoutes(router, ctx);
   newPlanOpenApiRoutes(router, ctx);
   router.get('/orvex/MobileLoginRedirect.jsp', (req, res) => {
     res
