@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 
 import type { SandboxContext } from '../context.js';
+import { generatedNotifications } from '../generated-lists.js';
 import { openApiError, requireSession, sessionUser } from '../http.js';
 
 interface NotificationRecord {
@@ -79,7 +80,11 @@ function startingList(cmsUrl: string, username: string): NotificationRecord[] {
 export function notificationRoutes(router: Router, ctx: SandboxContext): void {
   const listOf = (username: string): NotificationRecord[] => {
     const all = ctx.state.bucket('notifications', () => new Map<string, NotificationRecord[]>());
-    if (!all.has(username)) all.set(username, startingList(ctx.url.cms, username));
+    if (!all.has(username))
+      all.set(
+        username,
+        generatedNotifications(ctx.state, ctx.url.cms) ?? startingList(ctx.url.cms, username),
+      );
     return all.get(username)!;
   };
   const session = requireSession(ctx.state);

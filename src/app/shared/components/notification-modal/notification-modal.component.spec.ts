@@ -150,17 +150,16 @@ describe('NotificationModalComponent', () => {
 
   it('edit mode opens every row under a 1.2 s overlay and keeps the ticks', async () => {
     const { element, component, loading, footer, tick, draw } = await openList();
-    const rows = component.rows!.toArray();
-    const opened = rows.map((row) => vi.spyOn(row, 'open'));
-    const closed = rows.map((row) => vi.spyOn(row, 'close'));
+    const open = () => byCy(element, 'notification-list')!.classList.contains('rows-open');
     expect(footer()).toEqual([]);
     loading.calls.length = 0;
 
     byCy(element, 'btn-notification-edit')!.click();
-    await vi.waitFor(() => expect(opened.every((spy) => spy.mock.calls.length === 1)).toBe(true));
+    await vi.waitFor(() => expect(component.rowsOpen).toBe(true));
     await draw();
     expect(loading.calls).toEqual(['present 1200']);
-    expect(opened[0]).toHaveBeenCalledWith('start');
+    expect(open()).toBe(true);
+    expect(element.querySelectorAll('ion-item-sliding ion-checkbox')).toHaveLength(LIST.length);
     expect(footer()).toEqual(['ลบทั้งหมด', 'อ่านทั้งหมด']);
 
     await tick(2);
@@ -169,7 +168,7 @@ describe('NotificationModalComponent', () => {
 
     byCy(element, 'btn-notification-edit')!.click();
     await draw();
-    expect(closed.every((spy) => spy.mock.calls.length === 1)).toBe(true);
+    expect(open()).toBe(false);
     expect(footer()).toEqual([]);
     byCy(element, 'btn-notification-edit')!.click();
     await draw();
