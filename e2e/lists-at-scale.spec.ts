@@ -184,7 +184,7 @@ test('notifications: all 500 can be scrolled into view, and edit mode ticks a ro
   await page.locator('app-home [data-cy="notification-button"]').click();
   const modal = page.locator('app-notification-modal');
   const list = modal.locator('[data-cy="notification-list"]');
-  const rows = 'ion-item.notification-row';
+  const rows = '.notification-row';
   await expect(modal.locator(rows).first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 

@@ -79,7 +79,12 @@ function startingList(cmsUrl: string, username: string): NotificationRecord[] {
 /** The client's notifications on the back end, kept per login name. */
 export function notificationRoutes(router: Router, ctx: SandboxContext): void {
   const listOf = (username: string): NotificationRecord[] => {
-    const all = ctx.state.bucket('notifications', () => new Map<string, NotificationRecord[]>());
+    // A new generated length starts new lists.
+    const generated = ctx.state.scenario.generatedLists?.notifications ?? 0;
+    const all = ctx.state.bucket(
+      `notifications-${generated}`,
+      () => new Map<string, NotificationRecord[]>(),
+    );
     if (!all.has(username))
       all.set(
         username,

@@ -126,6 +126,9 @@ export class FundSearchComponent implements OnInit {
     return this.scoreIconsByCode.get(fundCode) ?? NO_SCORE;
   }
 
+  readonly rowEstimates = { '': 64 };
+  readonly fundIdentity = (fund: FundProfileEntry): string => fund.fundCode;
+
   trackByCode(_index: number, fund: FundProfileEntry): string {
     return fund.fundCode;
   }

@@ -45,7 +45,10 @@ export class NotificationModalComponent implements OnInit {
   readonly trackRow = (_index: number, row: NotificationRow): string => row.item._id;
 
   isEditMode = false;
-  /** The rows slid open on their tick boxes; rows built while scrolling open alike. */
+  /**
+   * The rows slid open on their tick boxes. Plain elements slid by the list's state, not the kit's
+   * sliding items: those hold one open row at a time and cost too much to build while scrolling.
+   */
   rowsOpen = false;
   private loaded?: NotificationItem[];
 
@@ -150,9 +153,11 @@ export class NotificationModalComponent implements OnInit {
       return;
     }
     await this.loadingService.present(EDIT_MODE_OVERLAY_MS);
-    // Opened by the list's state, not row by row: the kit keeps one sliding row open at a time,
-    // and rows built later while scrolling must show their tick boxes too.
     if (this.isEditMode) this.rowsOpen = true;
+  }
+
+  onTick(event: Event, id: string): void {
+    this.dataChange((event.target as HTMLInputElement).checked, id);
   }
 
   dataChange(checked: boolean, id: string): void {

@@ -42,13 +42,15 @@ export function orderStatusRows(groups: OrderStatusDayGroup[]): OrderStatusRow[]
 function orderRow(order: FundOrderStatus, id: string): OrderStatusOrderRow {
   const sideWord = buySellWord(order.side);
   const byUnit = order.amount === null || order.amount === undefined;
+  const unitWord = byUnit ? '(หน่วย)' : '(บาท)';
+  const valueText = byUnit ? formatDecimal(order.unit, 4) : formatDecimal(order.amount, 2);
   return {
     kind: 'order',
     id,
     order,
     sideWord,
-    unitWord: byUnit ? '(หน่วย)' : '(บาท)',
-    valueText: byUnit ? formatDecimal(order.unit, 4) : formatDecimal(order.amount, 2),
+    unitWord,
+    valueText,
     colour: sideWord === 'ซื้อ' ? BUY_COLOUR : SELL_COLOUR,
     dataCy: `order-status-row-${order.transactionId}`,
   };

@@ -117,8 +117,9 @@ describe('SharedOrderStatusComponent', () => {
   }
 
   async function load(body: OrderWealthResponse = answer()): Promise<void> {
+    const dismissed = loading.dismiss.mock.calls.length;
     await vi.waitFor(() => http.expectOne(LIST_URL).flush(body));
-    await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalled());
+    await vi.waitFor(() => expect(loading.dismiss.mock.calls.length).toBeGreaterThan(dismissed));
     await render();
   }
 

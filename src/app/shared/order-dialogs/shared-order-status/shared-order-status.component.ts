@@ -109,6 +109,8 @@ export class SharedOrderStatusComponent implements OnInit {
     await this.loadingService.present();
     try {
       await lastValueFrom(this.orderStatusListService.getOrderWealth(this.accountNo));
+      // Parsing a long answer is one task; building its rows is left to the next one.
+      await new Promise((resolve) => setTimeout(resolve));
     } catch (error) {
       // The list stays as it was; the overlay must not stay up over it.
       this.loadFailed = true;
