@@ -116,6 +116,13 @@ async function longestTask(page: Page, from: number, to = Infinity): Promise<num
   const tasks = await page.evaluate(
     () => (window as unknown as { __bench: { tasks: [number, number][] } }).__bench.tasks,
   );
+  if (process.env['BENCH_TASKS'])
+    console.log(
+      tasks
+        .filter(([start]) => start >= from && start < to)
+        .map(([start, d]) => `${Math.round(start - from)}+${Math.round(d)}`)
+        .join(' '),
+    );
   return Math.max(0, ...tasks.filter(([start]) => start >= from && start < to).map(([, d]) => d));
 }
 
@@ -324,7 +331,8 @@ async function main(): Promise<void> {
     await scenario('reset', {});
     await signInToHome(page, 'somchai');
     const all: Figures[] = [];
-    for (const size of [50, 2000, 10000]) all.push(await orderStatus(page, cdp, size));
+    for (const size of process.env['BENCH_ONLY'] ? [10000] : [50, 2000, 10000])
+      all.push(await orderStatus(page, cdp, size));
     for (const size of [20, 2000]) all.push(await notifications(page, cdp, size));
     all.push(await fundSearch(page, cdp, 10000));
     const misses = print(all);

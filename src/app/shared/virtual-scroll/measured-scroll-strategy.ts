@@ -20,7 +20,7 @@ const DEFAULT_ESTIMATE_PX = 56;
 /**
  * A virtual-scroll strategy for items of differing heights. Each item's height is measured once it
  * is built (a ResizeObserver, so late styling and wrapped text count) and kept by identity; items
- * never built use the last measured height of their kind. Only the items near the visible area
+ * never built use the average measured height of their kind, which settles as more are built. Only the items near the visible area
  * are built, and the list ends exactly at its last item.
  */
 export class MeasuredScrollStrategy implements VirtualScrollStrategy {
@@ -42,7 +42,8 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
   /** offsets[i] is the top of item i; offsets[n] the height of the whole list. */
   private offsets = new Float64Array(1);
   private readonly measured = new Map<unknown, number>();
-  private readonly kindHeights = new Map<string, number>();
+  /** Sum and count of the measured heights per kind. */
+  private readonly kindHeights = new Map<string, { sum: number; count: number }>();
   private readonly elementIndex = new WeakMap<Element, number>();
   private observed = new Set<Element>();
   private resizeObserver?: ResizeObserver;
@@ -119,7 +120,9 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
     const known = this.measured.get(this.ids[index]);
     if (known !== undefined) return known;
     const kind = this.kinds[index];
-    return this.kindHeights.get(kind) ?? this.source.estimates[kind] ?? DEFAULT_ESTIMATE_PX;
+    const measured = this.kindHeights.get(kind);
+    if (measured) return measured.sum / measured.count;
+    return this.source.estimates[kind] ?? DEFAULT_ESTIMATE_PX;
   }
 
   private recomputeOffsets(): void {
@@ -206,11 +209,14 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
       if (index === undefined || index >= this.ids.length || !entry.target.isConnected) continue;
       if (!(height > 0)) continue;
       const id = this.ids[index];
-      if (this.measured.get(id) !== height) {
-        this.measured.set(id, height);
-        changed = true;
-      }
-      this.kindHeights.set(this.kinds[index], height);
+      const known = this.measured.get(id);
+      if (known === height) continue;
+      this.measured.set(id, height);
+      const kind = this.kindHeights.get(this.kinds[index]) ?? { sum: 0, count: 0 };
+      kind.sum += height - (known ?? 0);
+      kind.count += known === undefined ? 1 : 0;
+      this.kindHeights.set(this.kinds[index], kind);
+      changed = true;
     }
     if (resized) viewport.checkViewportSize();
     if (!changed) return;
