@@ -5,6 +5,8 @@ import { fixture } from '../fixtures.js';
 import { generatedScores } from '../generated-lists.js';
 import { requireSession } from '../http.js';
 import { fundDataBackendRoutes } from './fund-data.js';
+import { newPlanBackendRoutes } from './new-plan.js';
+import { moreRoutes } from './more.js';
 import { notificationRoutes } from './notifications.js';
 import { biometricBackendRoutes } from './biometric.js';
 import { pushTokenRoutes } from './push-token.js';
@@ -22,4 +24,6 @@ export function backendRoutes(router: Router, ctx: SandboxContext): void {
   wishlistRoutes(router, ctx);
   notificationRoutes(router, ctx);
   pushTokenRoutes(router, ctx);
+  newPlanBackendRoutes(router, ctx);
+  moreRoutes(router, ctx);
 }

@@ -106,14 +106,35 @@ describe('tab resolvers', () => {
     );
   });
 
+  it('fund trading: loads missing user data first, then looks the account up', async () => {
+    const result = firstValueFrom(TestBed.inject(VentiroPortfolioResolver).resolve());
+    http.expectNone(LOOKUP);
+    user.load();
+    http.expectOne(LOOKUP).flush([withDetail('4587101-F')]);
+    expect((await result).map((e) => e.accountNumber)).toEqual(['4587101-F']);
+    expect(user.loads).toBe(1);
+  });
+
   it('fund trading: yields the lookup entries that carry a detail', async () => {
     user.userInfo.ventiroInvestAccountNumber = ['4587101-F'];
+    user.userInfo.ventiroInvestAccountInfo = { accounts: [] };
     const result = firstValueFrom(TestBed.inject(VentiroPortfolioResolver).resolve());
     const lookup = http.expectOne(LOOKUP);
     expect(lookup.request.body).toEqual({ accountNumbers: ['4587101-F'] });
     lookup.flush([withDetail('4587101-F'), { accountNumber: 'X' }]);
     expect((await result).map((e) => e.accountNumber)).toEqual(['4587101-F']);
     expect(user.loads).toBe(0);
+  });
+
+  it('fund trading: on a start straight into the tab, looks up only once the user data has loaded', async () => {
+    const result = firstValueFrom(TestBed.inject(VentiroPortfolioResolver).resolve());
+    http.expectNone(LOOKUP);
+    user.load();
+    const lookup = http.expectOne(LOOKUP);
+    expect(lookup.request.body).toEqual({ accountNumbers: ['4587101-F'] });
+    lookup.flush([withDetail('4587101-F')]);
+    expect((await result).map((e) => e.accountNumber)).toEqual(['4587101-F']);
+    expect(user.loads).toBe(1);
   });
 
   it('plan: loads the user data, then looks the plan accounts up and caches the answer', async () => {

@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { map, Observable, ReplaySubject } from 'rxjs';
+import { map, Observable, ReplaySubject, Subject } from 'rxjs';
 
 import { OPEN_API_URL } from '../config/api-tokens';
+import { CurrentPort } from '../models/current-port.model';
 import { CancelOrderReference, CancelOrderRequest } from '../models/cancel-order-request.model';
 import { FundProfile } from '../models/fund-profile.model';
 import { FundProfileEntry } from '../models/fund-profile-entry.model';
@@ -13,6 +14,17 @@ import {
 } from '../models/wealth-account-detail.model';
 import { SessionEndService } from '../session/session-end.service';
 import { UserService } from './user.service';
+
+/** Totals of an account without holdings. */
+export function emptyCurrentPort(): CurrentPort {
+  return {
+    totalCost: 0,
+    totalMarketValue: 0,
+    totalPercentUnrealized: 0,
+    totalUnrealized: 0,
+    unitHolderBalances: [],
+  };
+}
 
 /** What the fund-trading screens show before the first lookup, or for a client without an account. */
 export function emptyVentiroAccount(): WealthAccountDetail {
@@ -27,13 +39,7 @@ export function emptyVentiroAccount(): WealthAccountDetail {
       isWarningDCA: false,
       rebalancePlan: null,
       trackingProfile: null,
-      currentPort: {
-        totalCost: 0,
-        totalMarketValue: 0,
-        totalPercentUnrealized: 0,
-        totalUnrealized: 0,
-        unitHolderBalances: [],
-      },
+      currentPort: emptyCurrentPort(),
     },
   };
 }
@@ -45,9 +51,9 @@ export class VentiroInvestService {
 
   readonly segmentState = new ReplaySubject<OrderSegment>(1);
   readonly segmentState$: Observable<OrderSegment> = this.segmentState.asObservable();
-  // The latest fund is kept, so a screen created after the hand-over still receives it.
-  readonly fillFundPurchase = new ReplaySubject<FundProfileEntry>(1);
-  readonly fillFundRedeem = new ReplaySubject<FundProfileEntry>(1);
+  // Plain events: a fund handed over earlier must not come back into a screen created later.
+  readonly fillFundPurchase = new Subject<FundProfileEntry | undefined>();
+  readonly fillFundRedeem = new Subject<FundProfileEntry | undefined>();
 
   constructor(
     private readonly http: HttpClient,
@@ -99,7 +105,8 @@ export class VentiroInvestService {
     this.segmentState.next(segment);
   }
 
-  emitEventFillFund(fund: FundProfileEntry, segment: OrderSegment): void {
+  /** Hands the fund of the order page's address (none for an unknown code) to the screen of the kind. */
+  emitEventFillFund(fund: FundProfileEntry | undefined, segment: OrderSegment): void {
     if (segment === 'purchase') this.fillFundPurchase.next(fund);
     else if (segment === 'redeem') this.fillFundRedeem.next(fund);
   }
