@@ -56,6 +56,13 @@ async function startSandbox(): Promise<ChildProcess> {
     ],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );
+  // The sandbox holds the browser tests' ports: it must not outlive the benchmark.
+  process.on('exit', () => server.kill());
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.on(signal, () => {
+      server.kill();
+      process.exit(130);
+    });
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(`${SANDBOX_CONTROL}/state`)).ok) return server;
