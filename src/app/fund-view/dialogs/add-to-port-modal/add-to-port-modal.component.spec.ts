@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
 import { FundProfile } from '../../../core/models/fund-profile.model';
+import { UserService } from '../../../core/services/user.service';
 import { NewPlanService } from '../../../new-plan/new-plan.service';
 import { AddToPortModalComponent } from './add-to-port-modal.component';
 
@@ -18,6 +19,9 @@ describe('AddToPortModalComponent', () => {
         addFundToDraftPort: (code: string, percent: number) => calls.push(`add ${code} ${percent}`),
       } as unknown as NewPlanService,
       { navigateByUrl: (url: string) => Promise.resolve(!!calls.push(url)) } as unknown as Router,
+      {
+        userInfo: { fundProfile: [{ fundCode: 'LTS-GOLD', amcNameTH: 'บลจ. โลตัส ฟันด์ จำกัด' }] },
+      } as unknown as UserService,
     );
     dialog.fundInfo = { code: 'LTS-GOLD', nameTH: 'ทองคำ', amcCode: 'LOTUS' } as FundProfile;
     dialog.remainingFundAllocation = remaining;
@@ -65,5 +69,9 @@ describe('AddToPortModalComponent', () => {
     const one = open(1);
     one.decreasePercentLoss();
     expect(one.value).toBe(1);
+  });
+
+  it('takes the company name from the client fund list when the profile lacks it', () => {
+    expect(open(30).amcNameTH).toBe('บลจ. โลตัส ฟันด์ จำกัด');
   });
 });

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
 import { FundProfile } from '../../../core/models/fund-profile.model';
+import { UserService } from '../../../core/services/user.service';
 import { NewPlanService } from '../../../new-plan/new-plan.service';
 import { showFallbackPicture } from '../../../shared/components/article/picture-fallback';
 import { amcDisplayName } from '../../../shared/format/amc-name.helper';
@@ -30,7 +31,18 @@ export class AddToPortModalComponent implements OnInit {
     private readonly modalController: ModalController,
     private readonly newPlanService: NewPlanService,
     private readonly router: Router,
+    private readonly userService: UserService,
   ) {}
+
+  /** The comparison's profiles come without the company name: the client's fund list has it. */
+  get amcNameTH(): string {
+    const code = this.fundInfo?.code;
+    return (
+      this.fundInfo?.amcNameTH ||
+      this.userService.userInfo.fundProfile.find((f) => f.fundCode === code)?.amcNameTH ||
+      ''
+    );
+  }
 
   ngOnInit(): void {
     const rules: ValidatorFn[] = [Validators.required, Validators.min(1), numberRule];
