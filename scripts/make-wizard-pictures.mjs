@@ -66,12 +66,8 @@ const pictures = {
   ],
 };
 
-const heart = (filled) =>
-  `<path d="M32 54S8 40 8 23c0-8 6-13 12-13 5 0 9 3 12 7 3-4 7-7 12-7 6 0 12 5 12 13 0 17-24 31-24 31z" fill="${filled ? red : 'none'}" stroke="${red}" stroke-width="4" stroke-linejoin="round"/>`;
 // Fund logos come from the fund-trading picture script.
 Object.assign(pictures, {
-  'src/assets/kelva-view/wishlist-checked.png': [64, 64, heart(true)],
-  'src/assets/kelva-view/wishlist-unchecked.png': [64, 64, heart(false)],
   'src/assets/icon/bin.png': [
     64,
     64,
