@@ -14,7 +14,7 @@ describe('FundDetailResolver', () => {
   function setUp(profileFails = false) {
     calls.length = 0;
     const router = {
-      currentNavigation: () => ({ extras: { state: { fundCode: 'LTS-GOLD', fundInPort: ['X'] } } }),
+      currentNavigation: () => ({ extras: { state: { fundCode: 'LTS-GOLD', fundInPort: 2 } } }),
     };
     const loading = {
       present: vi.fn(async () => void calls.push('overlay')),
@@ -54,7 +54,7 @@ describe('FundDetailResolver', () => {
       fundDetail: entry,
       wealthScore: { fundCode: 'LTS-GOLD', score: 3, tags: [], comments: '' },
       fundProfile: { code: 'LTS-GOLD', nameTH: 'ทองคำ', amcNameTH: 'บลจ. โลตัส ฟันด์ จำกัด' },
-      fundInPort: ['X'],
+      fundInPort: 2,
       accounts: ['4587101-F'],
     });
   });

@@ -7,6 +7,6 @@ export interface FundDetailData {
   fundDetail?: FundProfileEntry;
   wealthScore?: WealthScoreEntry;
   fundProfile: FundProfile;
-  fundInPort?: unknown[];
+  fundInPort?: number;
   accounts: string[];
 }

@@ -1,8 +1,8 @@
 /** Route state of the fund view; only `fundCode` outside the plan being built. */
 export interface FundViewState {
   fundCode: string;
-  /** Funds already in the plan being built. */
-  fundInPort?: unknown[];
+  /** How many funds of the plan being built hold a percent. */
+  fundInPort?: number;
   /** Percent of the plan still free. */
   remainingFundAllocation?: number;
 }
