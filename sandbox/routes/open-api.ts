@@ -9,6 +9,7 @@ import { fundDataOpenApiRoutes } from './fund-data.js';
 import { fundOrderRoutes } from './fund-orders.js';
 import { orderRoutes } from './orders.js';
 import { newPlanOpenApiRoutes } from './new-plan.js';
+import { planTopupRoutes } from './plan-topup.js';
 import { paymentRoutes } from './payment.js';
 import { sessionOpenApiRoutes } from './session.js';
 
@@ -23,6 +24,7 @@ export function openApiRoutes(router: Router, ctx: SandboxContext): void {
   paymentRoutes(router, ctx);
   fundOrderRoutes(router, ctx);
   newPlanOpenApiRoutes(router, ctx);
+  planTopupRoutes(router, ctx);
   router.get('/orvex/MobileLoginRedirect.jsp', (req, res) => {
     res
       .type('html')

@@ -16,7 +16,10 @@ const routes: Routes = [
       { path: 'order-status', component: PlanPlaceholderPage },
       { path: 'adjust-port', component: PlanPlaceholderPage },
       { path: 'adjust-port-payment', component: PlanPlaceholderPage },
-      { path: 'topup', component: PlanPlaceholderPage },
+      {
+        path: 'topup',
+        loadChildren: () => import('./topup/topup.module').then((m) => m.TopupPageModule),
+      },
       { path: 'adjust-dca', component: PlanPlaceholderPage },
       { path: 'withdrawal', component: PlanPlaceholderPage },
       { path: 'change-plan', component: PlanPlaceholderPage },
