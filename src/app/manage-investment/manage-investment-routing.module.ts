@@ -21,7 +21,11 @@ const routes: Routes = [
         loadChildren: () => import('./topup/topup.module').then((m) => m.TopupPageModule),
       },
       { path: 'adjust-dca', component: PlanPlaceholderPage },
-      { path: 'withdrawal', component: PlanPlaceholderPage },
+      {
+        path: 'withdrawal',
+        loadChildren: () =>
+          import('./withdrawal/withdrawal.module').then((m) => m.WithdrawalPageModule),
+      },
       { path: 'change-plan', component: PlanPlaceholderPage },
     ],
   },

@@ -25,7 +25,9 @@ import { OrderConfirmComponent } from './order-dialogs/order-confirm/order-confi
 import { OrderStatusDetailModalComponent } from './order-dialogs/order-status-detail-modal/order-status-detail-modal.component';
 import { PaymentComponent } from './order-dialogs/payment/payment.component';
 import { PaymentTypeModalComponent } from './order-dialogs/payment-type-modal/payment-type-modal.component';
+import { AmcNameFormatPipe } from './format/amc-name-format.pipe';
 import { CurrencyFormatter } from './format/currency-formatter.pipe';
+import { PercentFormatPipe } from './format/percent-format.pipe';
 import { SharedOrderStatusComponent } from './order-dialogs/shared-order-status/shared-order-status.component';
 
 /** Dialogs the modal and pop-over controllers create at run time. */
@@ -55,6 +57,8 @@ const BUILDING_BLOCKS = [
   NotificationBellComponent,
   SharedOrderStatusComponent,
   CurrencyFormatter,
+  AmcNameFormatPipe,
+  PercentFormatPipe,
 ];
 
 /**
