@@ -8,7 +8,6 @@ import { StorageService } from '../../core/storage/storage.service';
 import { Validator } from '../../core/validator/validator.service';
 import { AmcNameFormatPipe } from '../../shared/format/amc-name-format.pipe';
 import { PercentFormatPipe } from '../../shared/format/percent-format.pipe';
-import { WithdrawDetail } from './models/withdraw-detail.model';
 import { SummarySellFundPage } from './summary-sell-fund/summary-sell-fund.page';
 import { WithdrawalListPage } from './withdrawal-list/withdrawal-list.page';
 import {
