@@ -5,6 +5,7 @@ import { fixture } from '../fixtures.js';
 import { requireSession } from '../http.js';
 import { fundDataBackendRoutes } from './fund-data.js';
 import { newPlanBackendRoutes } from './new-plan.js';
+import { moreRoutes } from './more.js';
 import { notificationRoutes } from './notifications.js';
 import { biometricBackendRoutes } from './biometric.js';
 import { pushTokenRoutes } from './push-token.js';
@@ -23,4 +24,5 @@ export function backendRoutes(router: Router, ctx: SandboxContext): void {
   notificationRoutes(router, ctx);
   pushTokenRoutes(router, ctx);
   newPlanBackendRoutes(router, ctx);
+  moreRoutes(router, ctx);
 }

@@ -4,9 +4,10 @@ import { IonicModule } from '@ionic/angular';
 
 import { DisclaimerPage } from './disclaimer.page';
 import { DisclaimerPageRoutingModule } from './disclaimer-routing.module';
+import { SelectLanguageComponent } from './select-language.component';
 
 @NgModule({
   imports: [CommonModule, IonicModule, DisclaimerPageRoutingModule],
-  declarations: [DisclaimerPage],
+  declarations: [DisclaimerPage, SelectLanguageComponent],
 })
 export class DisclaimerPageModule {}
