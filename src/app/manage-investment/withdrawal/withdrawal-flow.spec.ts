@@ -212,7 +212,7 @@ describe('withdrawal notice and fund list', () => {
       modals as never,
       {} as never,
       storage(flag) as unknown as StorageService,
-      { handleError: vi.fn() },
+      { present: vi.fn(() => Promise.resolve(undefined)) } as unknown as FailureAlertService,
     );
     await page.showNoticeModal();
     expect(modals.create).toHaveBeenCalledTimes(shown ? 1 : 0);
@@ -256,7 +256,7 @@ describe('withdrawal notice and fund list', () => {
       modals as never,
       nav as never,
       storage(true) as unknown as StorageService,
-      { handleError: vi.fn() },
+      { present: vi.fn(() => Promise.resolve(undefined)) } as unknown as FailureAlertService,
     );
     page.getWithdrawDetail();
     await page.showWithdrawalModal(0, page.withdrawDetail![0]);
@@ -275,6 +275,23 @@ describe('withdrawal notice and fund list', () => {
       },
     );
     expect(page.getLogoName('')).toBe('DEFAULT_FUND_LOGO');
+  });
+
+  it('a failed lookup alerts with the server message and leaves the list empty', () => {
+    const failure = new HttpErrorResponse({ status: 500, error: { message: 'ระบบขัดข้อง' } });
+    const alerts = { present: vi.fn(() => Promise.resolve(undefined)) };
+    const service = { getWithdrawDetail$: () => throwError(() => failure), plan: undefined };
+    const page = new WithdrawalListPage(
+      service as unknown as WithdrawalService,
+      {} as never,
+      {} as never,
+      storage(true) as unknown as StorageService,
+      alerts as unknown as FailureAlertService,
+    );
+    page.getWithdrawDetail();
+    expect(alerts.present).toHaveBeenCalledWith(failure, 'withdrawal-list-alert');
+    expect(page.withdrawDetail).toBeUndefined();
+    expect(page.nextStep).toBe(false);
   });
 
   it('formats company names and percentages', () => {

@@ -1,6 +1,7 @@
-import { Component, ErrorHandler, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
+import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { showFallbackPicture } from '../../../shared/components/article/picture-fallback';
 import { DASHBOARD_URL } from '../../manage-investment-routes';
@@ -15,6 +16,7 @@ import { getLogoName, SUMMARY_SELL_URL } from '../withdrawal-paths';
 import { WithdrawalService } from '../withdrawal.service';
 
 const DEFAULT_LOGO = '/assets/icon/fund-list-icon/DEFAULT_FUND_LOGO.png';
+export const WITHDRAWAL_LIST_ALERT_ID = 'withdrawal-list-alert';
 
 /** Route state of the sell summary: the funds with a sale, in list order. */
 export interface SummarySellState {
@@ -36,7 +38,7 @@ export class WithdrawalListPage implements OnInit {
     private readonly modalController: ModalController,
     private readonly navController: NavController,
     private readonly storage: StorageService,
-    private readonly errorHandler: ErrorHandler,
+    private readonly failureAlert: FailureAlertService,
   ) {}
 
   get accountNumber(): string {
@@ -63,7 +65,8 @@ export class WithdrawalListPage implements OnInit {
   getWithdrawDetail(): void {
     this.withdrawalService.getWithdrawDetail$().subscribe({
       next: (rows) => (this.withdrawDetail = rows),
-      error: (error: unknown) => this.errorHandler.handleError(error),
+      // The list stays empty and Next off; the client learns why.
+      error: (error: unknown) => void this.failureAlert.present(error, WITHDRAWAL_LIST_ALERT_ID),
     });
   }
 
