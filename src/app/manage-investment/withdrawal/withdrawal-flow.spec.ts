@@ -205,7 +205,10 @@ describe('withdrawal notice and fund list', () => {
     [false, true],
     [null, true],
   ])('a stored flag %s shows the notice: %s', async (flag, shown) => {
-    const modals = { create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })) };
+    const dismiss = vi.fn(() => Promise.resolve(true));
+    const modals = {
+      create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve(), dismiss })),
+    };
     const service = { getWithdrawDetail$: () => NEVER, plan: undefined };
     const page = new WithdrawalListPage(
       service as unknown as WithdrawalService,
@@ -216,6 +219,8 @@ describe('withdrawal notice and fund list', () => {
     );
     await page.showNoticeModal();
     expect(modals.create).toHaveBeenCalledTimes(shown ? 1 : 0);
+    page.ngOnDestroy();
+    expect(dismiss).toHaveBeenCalledTimes(shown ? 1 : 0);
     expect(page.nextStep).toBe(false);
   });
 

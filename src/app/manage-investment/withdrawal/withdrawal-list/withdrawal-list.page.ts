@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { FailureAlertService } from '../../../core/alert/failure-alert.service';
@@ -30,8 +30,10 @@ export interface SummarySellState {
   styleUrls: ['./withdrawal-list.page.scss'],
   standalone: false,
 })
-export class WithdrawalListPage implements OnInit {
+export class WithdrawalListPage implements OnInit, OnDestroy {
   withdrawDetail?: WithdrawalRow[];
+  private notice?: HTMLIonModalElement;
+  private destroyed = false;
 
   constructor(
     private readonly withdrawalService: WithdrawalService,
@@ -79,12 +81,19 @@ export class WithdrawalListPage implements OnInit {
       return;
     }
     if (accepted === true) return;
-    const modal = await this.modalController.create({
+    if (this.destroyed) return;
+    this.notice = await this.modalController.create({
       component: WithdrawalNoticeModalComponent,
       cssClass: 'withdrawal-notice',
       backdropDismiss: false,
     });
-    await modal.present();
+    await this.notice.present();
+  }
+
+  /** A notice still open when the flow is left (the system's back) goes with it. */
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    void this.notice?.dismiss();
   }
 
   async showWithdrawalModal(index: number, row: WithdrawalRow): Promise<void> {
