@@ -30,7 +30,7 @@ export class PortfolioCardComponent {
   /** The slides that stand in where the client has no card of a kind. */
   readonly promotions = {
     ventiroInvest: {
-      className: 'promotion-ventiro',
+      picture: '/assets/lumaris-home/ventiro-invest-portfolio-balloon.png',
       dataCy: 'invest-card',
       lines: [
         'เลือกลงทุนกองทุนที่คุณชื่นชอบ',
@@ -41,7 +41,7 @@ export class PortfolioCardComponent {
       open: () => this.onVentiroInvestPromotion(),
     },
     lumaris: {
-      className: 'promotion-lumaris',
+      picture: '/assets/lumaris-home/garden-tree.png',
       dataCy: 'lumaris-card-0',
       lines: [
         'คัดสรรแผนการลงทุนอย่างมืออาชีพ',
