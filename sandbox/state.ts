@@ -11,7 +11,7 @@ export interface Scenario {
   /** The trading PIN is refused whatever is typed. */
   wrongPin: boolean;
   /** The next requests whose path contains `path` fail with `status` (count times). */
-  failNext: { path: string; status: number; count: number } | null;
+  failNext: { path: string; status: number; count: number; statusText?: string } | null;
 }
 
 export interface IssuedToken {

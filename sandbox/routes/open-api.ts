@@ -8,6 +8,7 @@ import { deviceRoutes } from './devices.js';
 import { fundDataOpenApiRoutes } from './fund-data.js';
 import { orderRoutes } from './orders.js';
 import { paymentRoutes } from './payment.js';
+import { planOrderRoutes } from './plan-orders.js';
 import { sessionOpenApiRoutes } from './session.js';
 
 /** The trading platform's open API and its web pages. */
@@ -19,6 +20,7 @@ export function openApiRoutes(router: Router, ctx: SandboxContext): void {
   orderRoutes(router, ctx);
   biometricOpenApiRoutes(router, ctx);
   paymentRoutes(router, ctx);
+  planOrderRoutes(router, ctx);
   router.get('/orvex/MobileLoginRedirect.jsp', (req, res) => {
     res
       .type('html')

@@ -47,7 +47,7 @@ interface FixtureAccount {
   schedule: FixtureGroup[];
 }
 
-type OrderRecord = Omit<
+export type OrderRecord = Omit<
   FixtureOrder,
   'entryDays' | 'entryTime' | 'settlementDays' | 'navDays' | 'cancelTime'
 > & {
@@ -58,24 +58,26 @@ type OrderRecord = Omit<
   cancelDateTime: string;
 };
 
-interface DayGroup {
+export interface DayGroup {
   effectiveDate: string;
   transactions: { orders: OrderRecord[] }[];
 }
 
-type ListName = 'current' | 'previous' | 'schedule';
-const LISTS: ListName[] = ['current', 'previous', 'schedule'];
+export type ListName = 'current' | 'previous' | 'schedule';
+export const LISTS: ListName[] = ['current', 'previous', 'schedule'];
 
-interface AccountBook {
+export interface AccountBook {
   owner: string;
   lists: Record<ListName, DayGroup[]>;
 }
 
-type OrderBook = Map<string, AccountBook>;
+export type OrderBook = Map<string, AccountBook>;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+export const dayText = (d: Date) =>
+  `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+export const timeText = (d: Date) =>
+  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 function addDays(from: Date, days: number): Date {
   const d = new Date(from);
@@ -118,10 +120,26 @@ function buildList(groups: FixtureGroup[], today: Date): DayGroup[] {
   return [...byDate.values()];
 }
 
+/** Fixture files with more order lists; an account already listed gets their orders added. */
+const EXTRA_ORDER_FIXTURES = ['orders-plans'];
+
+function fixtureAccounts(): Record<string, FixtureAccount> {
+  const { accounts } = fixture<{ accounts: Record<string, FixtureAccount> }>('orders');
+  for (const name of EXTRA_ORDER_FIXTURES) {
+    const extra = fixture<{ accounts: Record<string, FixtureAccount> }>(name).accounts;
+    for (const [number, account] of Object.entries(extra)) {
+      const known = accounts[number];
+      if (!known) accounts[number] = account;
+      else for (const list of LISTS) known[list].push(...account[list]);
+    }
+  }
+  return accounts;
+}
+
 function buildBook(): OrderBook {
   const today = new Date();
   today.setHours(0, 0, 0, 0);
-  const { accounts } = fixture<{ accounts: Record<string, FixtureAccount> }>('orders');
+  const accounts = fixtureAccounts();
   return new Map(
     Object.entries(accounts).map(([number, account]) => [
       number,
@@ -137,7 +155,7 @@ function buildBook(): OrderBook {
   );
 }
 
-function findOrder(book: AccountBook, transactionId: string): OrderRecord | undefined {
+export function findOrder(book: AccountBook, transactionId: string): OrderRecord | undefined {
   for (const list of LISTS) {
     for (const group of book.lists[list]) {
       for (const transaction of group.transactions) {
@@ -149,9 +167,14 @@ function findOrder(book: AccountBook, transactionId: string): OrderRecord | unde
   return undefined;
 }
 
+/** The order lists of every sample account, as this sandbox run has changed them. */
+export function orderBook(ctx: SandboxContext): OrderBook {
+  return ctx.state.bucket<OrderBook>('orders', buildBook);
+}
+
 /** Order lists per account and the cancellation of pending orders, on the open API. */
 export function orderRoutes(router: Router, ctx: SandboxContext): void {
-  const book = () => ctx.state.bucket<OrderBook>('orders', buildBook);
+  const book = () => orderBook(ctx);
 
   /** The account of the signed-in client, or null after answering 403. */
   function ownAccount(res: Response, account: unknown): AccountBook | null {
