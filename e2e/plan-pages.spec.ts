@@ -176,8 +176,7 @@ test('plan change: the explanation, the holdings, a wrong PIN, then the old plan
   expect(await calls('/wealth/withdraw')).toBe(1);
   // Cancelled first in each attempt: the wrong PIN was refused there.
   expect(await calls('/orders/multi/cancel')).toBe(2);
-  // The old plan has ended: nothing of it is offered any more; the wizard takes over.
-  await expect(change.locator('app-fund-sell-list')).toHaveCount(0);
-  await expect(change.locator('app-sell-confirm')).toHaveCount(0);
-  await expect.poll(() => calls('/wealth/detail/lookup')).toBeGreaterThan(1);
+  // The old plan has ended; after a fresh lookup the wizard opens in change mode.
+  await page.waitForURL('**/tabs/lumaris/new-plan');
+  await screenshot(page, 'change-plan-wizard');
 });

@@ -40,7 +40,12 @@ export function failureSwitch(state: SandboxState) {
       if (fail.count <= 0) state.scenario.failNext = null;
       // A gateway answers with its own status text, e.g. 504 "Gateway Time-out".
       if (fail.statusText) res.statusMessage = fail.statusText;
-      openApiError(res, fail.status, `SANDBOX-${fail.status}`, 'Sandbox scenario: forced failure');
+      openApiError(
+        res,
+        fail.status,
+        fail.code ?? `SANDBOX-${fail.status}`,
+        fail.message ?? 'Sandbox scenario: forced failure',
+      );
       return;
     }
     next();

@@ -14,6 +14,7 @@ import { backendRoutes } from './routes/backend.js';
 import { cmsRoutes } from './routes/cms.js';
 import { controlRoutes } from './routes/control.js';
 import { disclaimerRoutes } from './routes/disclaimer.js';
+import { newPlanControlRoutes } from './routes/new-plan.js';
 import { openApiRoutes } from './routes/open-api.js';
 import { SandboxState } from './state.js';
 
@@ -113,6 +114,7 @@ listen(
   service('back end', (app) => {
     const control = express.Router();
     controlRoutes(control, ctx);
+    newPlanControlRoutes(control, ctx);
     app.use('/__sandbox', control);
     app.use(failureSwitch(ctx.state));
     const router = express.Router();

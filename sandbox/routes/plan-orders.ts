@@ -151,18 +151,12 @@ export function planOrderRoutes(router: Router, ctx: SandboxContext): void {
     res.json({ fundsPurchase, fundsRedeem });
   });
 
-  router.get('/api/fund/v2/004/wealth/plan/:riskLevel/:planName', session, (req, res) => {
-    const byClass = new Map<string, { code: string; nameTH: string; amcCode: string }[]>();
-    for (const fund of funds) {
-      const list = byClass.get(fund.assetClass) ?? [];
-      list.push({ code: fund.fundCode, nameTH: fund.fundNameTH, amcCode: fund.amcCode });
-      byClass.set(fund.assetClass, list);
-    }
-    res.json({
-      name: String(req.params['planName']),
-      riskLevel: Number(req.params['riskLevel']),
-      assets: [...byClass.values()].map((list) => ({ funds: list })),
-    });
+  // The plans of the sample clients' running plans; other names are the wizard's to answer.
+  const plans = fixture<{ plans: Record<string, unknown> }>('plan-strategies').plans;
+  router.get('/api/fund/v2/004/wealth/plan/:riskLevel/:planName', session, (req, res, next) => {
+    const plan = plans[String(req.params['planName'])];
+    if (plan) res.json(plan);
+    else next();
   });
 
   router.post('/api/fund/v2/004/wealth/effective-dates-rebalance', session, (_req, res) => {

@@ -24,7 +24,7 @@ function shell(index: number | null) {
   const store = {
     mappingDataOnWealthAccount: (record: PlanDetail) => stored.push(record),
   } as unknown as ManageInvestmentService;
-  const newPlan = new NewPlanService();
+  const newPlan = { createPlanDataStore: { accountNumber: '' } } as NewPlanService;
   const wealth = {
     wealthAccountDetail: lookup('A-1', 'A-2'),
     lookups: 0,

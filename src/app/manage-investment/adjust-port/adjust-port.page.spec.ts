@@ -4,6 +4,7 @@ import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
+import { StrategyPlanResponse } from '../../new-plan/models/strategy-plan.model';
 import { RebalancePlan } from '../../core/models/rebalance-plan.model';
 import { TabService } from '../../core/services/tab.service';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
@@ -59,8 +60,8 @@ describe('rebalancing preview', () => {
     expect(groups.map((g) => g.funds.map((f) => f.fundCode))).toEqual([['A', 'B'], ['C']]);
     nameAdjustOrders(groups, {
       name: 'x',
-      assets: [{ funds: [{ code: 'A', nameTH: 'กองทุนเอ', amcCode: 'AMC1' }] }],
-    });
+      assets: [{ name: 'EQUITY', funds: [{ code: 'A', nameTH: 'กองทุนเอ', amcCode: 'AMC1' }] }],
+    } as StrategyPlanResponse);
     expect(groups[0].funds.map((f) => [f.amcCode, f.nameTH])).toEqual([
       ['AMC1', 'กองทุนเอ'],
       ['', ''],

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 
 import { RebalancePlan } from '../../core/models/rebalance-plan.model';
 import { AdjustOrderEntry, AdjustOrders } from '../models/adjust-orders.model';
-import { StrategyPlan } from '../models/strategy-plan.model';
+import { StrategyPlanResponse } from '../../new-plan/models/strategy-plan.model';
 
 export type RebalanceSegment = 'Purchase' | 'Redeem';
 
@@ -30,7 +30,7 @@ export function groupAdjustOrders(
 }
 
 /** Names every order from the plan of the risk level; "" where it has no such fund. */
-export function nameAdjustOrders(groups: RebalanceGroup[], strategy: StrategyPlan): void {
+export function nameAdjustOrders(groups: RebalanceGroup[], strategy: StrategyPlanResponse): void {
   const funds = (strategy?.assets ?? []).flatMap((asset) => asset.funds ?? []);
   for (const entry of groups.flatMap((group) => group.funds)) {
     const fund = funds.find((candidate) => candidate.code === entry.fundCode);

@@ -13,6 +13,7 @@ import { AlertService } from '../../core/alert/alert.service';
 import { TokenInterceptor } from '../../core/interceptors/token.interceptor';
 import { LoadingService } from '../../core/loading/loading.service';
 import { PaymentService } from '../../core/services/payment.service';
+import { NewPlanPageModule } from '../../new-plan/new-plan.module';
 import { OrderStatusListService } from '../../shared/order-dialogs/order-status-list.service';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { ChangePlanPageRoutingModule } from './change-plan-routing.module';
@@ -28,6 +29,8 @@ import { SellConfirmComponent } from './sell-confirm/sell-confirm.component';
     IonicModule,
     SharedComponentsModule,
     ChangePlanPageRoutingModule,
+    // Its routes follow the change-plan page's, under this module's own path.
+    NewPlanPageModule,
   ],
   providers: [
     provideHttpClient(
