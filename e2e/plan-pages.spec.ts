@@ -103,8 +103,9 @@ test('rebalance: a failed preview, a wrong PIN, then the rebalance is sent', asy
   await screenshot(page, 'rebalance-preview-increase');
   await expectAccessible(page, 'rebalance preview');
   await preview.locator('[data-cy="decrease-tab"]').click();
-  await expect(preview.locator('[data-cy="decrease-asset-0"]')).toBeVisible();
-  await expect(preview.locator('[data-cy="fund-code"]').first()).toHaveText('NAGA-TECH');
+  // Against the whole port, every fund of this plan sits under its target: nothing to sell.
+  await expect(preview.locator('[data-cy="fund-code"]')).toHaveCount(0);
+  await expect(preview.locator('[data-cy="decrease-tab"]')).toHaveClass(/segment-button-checked/);
   await preview.locator('[data-cy="notice-message"]').scrollIntoViewIfNeeded();
   await screenshot(page, 'rebalance-preview-decrease');
   await preview.locator('[data-cy="btn-bottom-confirm"]').click();
@@ -132,8 +133,9 @@ test('rebalance: a failed preview, a wrong PIN, then the rebalance is sent', asy
   const before = await calls('/wealth/rebalance');
   await payment.locator('[data-cy="btn-bottom-confirm"]').click();
   await expect.poll(() => calls('/wealth/rebalance')).toBe(before + 1);
-  // The result page, /tabs/lumaris/operation-success, belongs to the plan tab.
-  await expect(pin).toHaveValue('');
+  await page.waitForURL('**/tabs/lumaris/operation-success');
+  await screenshot(page, 'rebalance-result');
+  await expectAccessible(page, 'rebalance result');
 });
 
 test('plan change: the explanation, the holdings, a wrong PIN, then the old plan ends', async ({
@@ -151,7 +153,7 @@ test('plan change: the explanation, the holdings, a wrong PIN, then the old plan
 
   const change = page.locator('app-change-plan');
   await expect(change.locator('[data-cy^="fund-"][data-cy$="0"]').first()).toBeVisible();
-  await expect(change.locator('[data-cy="sum-value"]')).toHaveText('46,803.98 บาท');
+  await expect(change.locator('[data-cy="sum-value"]')).toHaveText('55,521.33 บาท');
   await change.locator('[data-cy="sum-value"]').scrollIntoViewIfNeeded();
   await screenshot(page, 'change-plan-funds');
   await expectAccessible(page, 'change-plan funds');

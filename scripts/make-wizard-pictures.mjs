@@ -66,6 +66,35 @@ const pictures = {
   ],
 };
 
+const heart = (filled) =>
+  `<path d="M32 54S8 40 8 23c0-8 6-13 12-13 5 0 9 3 12 7 3-4 7-7 12-7 6 0 12 5 12 13 0 17-24 31-24 31z" fill="${filled ? red : 'none'}" stroke="${red}" stroke-width="4" stroke-linejoin="round"/>`;
+// Fund logos come from the fund-trading picture script.
+Object.assign(pictures, {
+  'src/assets/kelva-view/wishlist-checked.png': [64, 64, heart(true)],
+  'src/assets/kelva-view/wishlist-unchecked.png': [64, 64, heart(false)],
+  'src/assets/icon/bin.png': [
+    64,
+    64,
+    `<path d="M16 20h32M26 20v-6h12v6M20 20l3 32h18l3-32" fill="none" stroke="${white}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  'src/assets/lumaris-new-plan/manual-adjust-plan.png': [
+    120,
+    120,
+    disc('#fdecee', '').replace('r="88"', 'r="56"').replaceAll('96', '60') +
+      `<path d="M36 78h48M42 66l12-24 10 14 8-10 10 20" fill="none" stroke="${red}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  'src/assets/mock/star@500w.png': [
+    48,
+    48,
+    `<path d="M24 4l6 13 14 2-10 10 3 14-13-7-13 7 3-14L4 19l14-2z" fill="#f5b335"/>`,
+  ],
+  'src/assets/decision-modal-image.png': [
+    360,
+    280,
+    `<rect x="30" y="40" width="140" height="200" rx="16" fill="#fdecee"/><circle cx="100" cy="120" r="44" fill="none" stroke="${red}" stroke-width="18" stroke-dasharray="160 117"/><rect x="190" y="40" width="140" height="200" rx="16" fill="#eef2f8"/><path d="M220 200l30-40 24 20 36-60" fill="none" stroke="#0b2a5b" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+});
+
 const write = (path, content) => {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, content);

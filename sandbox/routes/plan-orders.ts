@@ -51,7 +51,7 @@ const ORDER_TYPE_OF_SIDE: Record<string, string> = {
   'Switch Out': 'SWITCH_OUT',
 };
 
-/** Funds of this company take no plan orders: they answer as refused rows. */
+/** Funds of this company take no plan purchases: they answer as refused rows. */
 const REFUSING_COMPANY = 'MEKONG';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -104,10 +104,14 @@ export function planOrderRoutes(router: Router, ctx: SandboxContext): void {
     return { successCount, failCount: rows.length - successCount, orderStatusList: rows };
   }
 
-  function orderRow(order: Record<string, unknown>, effectiveDate: string): ResultRow {
+  function orderRow(
+    order: Record<string, unknown>,
+    effectiveDate: string,
+    purchase = false,
+  ): ResultRow {
     const fundCode = String(order['fundCode'] ?? '');
     const fund = fundOf(fundCode);
-    const refused = !fund || fund.amcCode === REFUSING_COMPANY;
+    const refused = !fund || (purchase && fund.amcCode === REFUSING_COMPANY);
     return {
       fundCode,
       effectiveDate:
@@ -176,7 +180,10 @@ export function planOrderRoutes(router: Router, ctx: SandboxContext): void {
     }
     const plan = planOf(res, accountNumber);
     if (!plan || !pinAccepted(res, pin)) return;
-    const rows = [...sales, ...buys].map((o) => orderRow(o, businessDaysAhead(1)));
+    const rows = [
+      ...sales.map((o) => orderRow(o, businessDaysAhead(1))),
+      ...buys.map((o) => orderRow(o, businessDaysAhead(2), true)),
+    ];
     if (rows.some((r) => r.isSuccess))
       plan.accountState = { state: 'IN_PROGRESS', message: 'มีคำสั่งซื้อขายอยู่ระหว่างดำเนินการ' };
     res.json(result(rows));

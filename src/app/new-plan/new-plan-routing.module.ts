@@ -2,11 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { FundMixPlaceholderPage } from './fund-mix-placeholder/fund-mix-placeholder.page';
+import { LumarisAdjustPlanPage } from './lumaris-adjust-plan/lumaris-adjust-plan.page';
 import { NewPlanPage } from './new-plan-page/new-plan.page';
 
 const routes: Routes = [
   { path: '', component: NewPlanPage },
-  { path: 'adjust-plan', component: FundMixPlaceholderPage, data: { page: 'adjust-plan' } },
+  { path: 'adjust-plan', component: LumarisAdjustPlanPage },
   { path: 'model-portfolio', component: FundMixPlaceholderPage, data: { page: 'model-portfolio' } },
   {
     path: 'model-portfolio-detail',

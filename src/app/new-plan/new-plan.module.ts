@@ -8,7 +8,9 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormBuilder, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatStepperModule } from '@angular/material/stepper';
-import { IonicModule, ModalController, PickerController } from '@ionic/angular';
+import { IonicModule, ModalController, PickerController, PopoverController } from '@ionic/angular';
+import { ArcElement, DoughnutController } from 'chart.js';
+import { BaseChartDirective, provideCharts } from 'ng2-charts';
 
 import { AlertService } from '../core/alert/alert.service';
 import { TokenInterceptor } from '../core/interceptors/token.interceptor';
@@ -25,7 +27,13 @@ import { GoalCardComponent } from './initial-plan-information/goal-card.componen
 import { InitialPlanInformationComponent } from './initial-plan-information/initial-plan-information.component';
 import { NewPlanPageRoutingModule } from './new-plan-routing.module';
 import { NewPlanPage } from './new-plan-page/new-plan.page';
+import { LumarisAdjustPlanPage } from './lumaris-adjust-plan/lumaris-adjust-plan.page';
+import { ModelPortfolioRecommendComponent } from './model-portfolio-recommend/model-portfolio-recommend.component';
 import { NextButtonComponent } from './next-button/next-button.component';
+import { RiskPlanInfoComponent } from './risk-plan-info/risk-plan-info.component';
+import { RiskPlanInfoTooltipComponent } from './risk-plan-info/risk-plan-info-tooltip.component';
+import { SelectRiskLevelPlanComponent } from './select-risk-level-plan/select-risk-level-plan.component';
+import { SummaryPlanDetailComponent } from './summary-plan-detail/summary-plan-detail.component';
 import { ObjectiveInvestmentComponent } from './objective-investment/objective-investment.component';
 import { PercentLossAlertComponent } from './percent-loss-alert/percent-loss-alert.component';
 
@@ -44,6 +52,7 @@ const GOAL_DIALOG_COMPONENTS = [
     ReactiveFormsModule,
     IonicModule,
     MatStepperModule,
+    BaseChartDirective,
     SharedComponentsModule,
     SharedCalendarModule,
     NewPlanPageRoutingModule,
@@ -55,6 +64,12 @@ const GOAL_DIALOG_COMPONENTS = [
     GoalCardComponent,
     NextButtonComponent,
     GoalDialogHeaderComponent,
+    SelectRiskLevelPlanComponent,
+    RiskPlanInfoComponent,
+    RiskPlanInfoTooltipComponent,
+    LumarisAdjustPlanPage,
+    ModelPortfolioRecommendComponent,
+    SummaryPlanDetailComponent,
     ...GOAL_DIALOG_COMPONENTS,
   ],
   providers: [
@@ -71,7 +86,10 @@ const GOAL_DIALOG_COMPONENTS = [
     OrderStatusListService,
     ModalController,
     PickerController,
+    PopoverController,
     FormBuilder,
+    // Only the doughnut's parts, so the chunk stays small.
+    provideCharts({ registerables: [DoughnutController, ArcElement] }),
   ],
 })
 export class NewPlanPageModule {}
