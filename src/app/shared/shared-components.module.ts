@@ -31,6 +31,7 @@ import { DecimalFormatter } from './format/decimal-formatter.pipe';
 import { DecisionModalComponent } from './components/decision-modal/decision-modal.component';
 import { SlideStripComponent } from './components/slide-strip/slide-strip.component';
 import { SharedOrderStatusComponent } from './order-dialogs/shared-order-status/shared-order-status.component';
+import { MeasuredScrollDirective } from './virtual-scroll/measured-scroll.directive';
 
 /** Dialogs the modal and pop-over controllers create at run time. */
 const RUNTIME_DIALOGS = [
@@ -59,6 +60,7 @@ const BUILDING_BLOCKS = [
   TopBarComponent,
   NotificationBellComponent,
   SharedOrderStatusComponent,
+  MeasuredScrollDirective,
   CurrencyFormatter,
   DecimalFormatter,
   CountListFormatter,
