@@ -233,3 +233,95 @@ test('a strategy without models opens the editor at once', async ({ page }) => {
     .click();
   await expect(page.locator('[data-cy="risk-plan-label"]')).toBeVisible();
 });
+
+/** On the add-fund page of a class: ticks the first funds up to `count` and adds them. */
+async function addFunds(page: Page, classIndex: number, count: number): Promise<void> {
+  await page.locator(`[data-cy="asset-class-${classIndex}"] [data-cy="add-button"]`).click();
+  await expect(page).toHaveURL(/new-plan\/add-fund/);
+  const items = page.locator('app-add-fund [data-cy^="fund-item-"]');
+  await items.last().scrollIntoViewIfNeeded();
+  for (let i = 0; i < count; i++) await items.nth(i).locator('[data-cy="fund-checkbox"]').check();
+  await expect(page.locator('[data-cy="available-fund-message"]')).toHaveText('คุณเลือกกองทุนครบแล้ว');
+  await page.locator('app-add-fund [data-cy="accept-button"] [role="button"]').click();
+  await expect(page).toHaveURL(/new-plan\/adjust-plan/);
+}
+
+test('an own mix through the add-fund page for every class, on to the summary', async ({
+  page,
+}) => {
+  await openWizard(page);
+  await setGoals(page);
+  await page.locator('[data-cy="accept-button"] [role="button"]').click();
+  const own = page.locator('[data-cy="risk-plan-recommend-1"]');
+  await page.waitForTimeout(600);
+  await own.locator('[data-cy="risk-plan-select-button"]').click();
+  await expect(page).toHaveURL(/new-plan\/adjust-plan/);
+
+  await page.locator('[data-cy="asset-class-0"] [data-cy="add-button"]').click();
+  const items = page.locator('app-add-fund [data-cy^="fund-item-"]');
+  await expect(items).toHaveCount(4);
+  await expect(page.locator('[data-cy="asset-label"]')).toHaveText('ตราสารทุน');
+  await page.locator('[data-cy="fund-sort-button"]').click();
+  await expect(items.first().locator('[data-cy="fund-code"]')).toHaveText('ORC-THEQ');
+  await items.nth(0).locator('[data-cy="fund-checkbox"]').check();
+  await items.nth(1).locator('[data-cy="fund-checkbox"]').check();
+  await expect(items.nth(2).locator('[data-cy="fund-checkbox"]')).toBeDisabled();
+  await items.last().scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'add-fund page');
+  await screenshot(page, 'new-plan-add-fund');
+  // A fund's view and back: the page is as it was left.
+  await items.nth(3).locator('.fund-open').click();
+  await expect(page).toHaveURL(/kelva-view/);
+  await page.locator('[data-cy="kelva-view-page"]').waitFor();
+  await page.locator('app-kelva-view [data-cy="back-button"]').click();
+  await expect(page).toHaveURL(/new-plan\/add-fund/);
+  await expect(items.nth(0).locator('[data-cy="fund-checkbox"]')).toBeChecked();
+  await expect(items.nth(1).locator('[data-cy="fund-checkbox"]')).toBeChecked();
+  await page.locator('app-add-fund [data-cy="accept-button"] [role="button"]').click();
+  await expect(page).toHaveURL(/new-plan\/adjust-plan/);
+
+  await addFunds(page, 1, 3);
+  await addFunds(page, 2, 2);
+  await expect(page.locator('[data-cy="port-percent-text"]')).toHaveText('คุณจัดพอร์ตครบ 100% แล้ว');
+  await screenshot(page, 'new-plan-own-mix');
+  await page.locator('ion-footer [data-cy="accept-button"] [role="button"]').click();
+  const summary = page.locator('app-summary-plan-detail');
+  await expect(summary).toBeVisible();
+  await expect(summary.locator('[data-cy="model-portfolio"]')).toHaveCount(0);
+  await expect(summary.locator('[data-cy="first-investment-order-detail"]')).toContainText(
+    'ORC-THEQ',
+  );
+});
+
+test('a strategy’s models, a switch to another plan and the own-mix link', async ({ page }) => {
+  await openWizard(page);
+  await setGoals(page);
+  await page.locator('[data-cy="accept-button"] [role="button"]').click();
+  const growth = page.locator('[data-cy="risk-plan-recommend-2"]');
+  await growth.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(600);
+  await growth.locator('[data-cy="risk-plan-select-button"]').click();
+  await page.locator('ion-modal app-decision-modal [data-cy="model-porifolio-button"]').click();
+  await expect(page).toHaveURL(/new-plan\/model-portfolio/);
+  const models = page.locator('[data-cy^="model-item-"]');
+  await expect(models).toHaveCount(2);
+  await expect(models.first().locator('[data-cy="model-name"]')).toHaveText('L4-GROWTH-A');
+  await expect(models.first().locator('.flag-icon')).toHaveCount(2);
+  await models.last().scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'model-portfolio list');
+  await screenshot(page, 'new-plan-model-list');
+
+  await page.locator('[data-cy="plan-other-item-0"]').click();
+  await expect(models).toHaveCount(1);
+  await expect(models.first().locator('[data-cy="model-name"]')).toHaveText('L2-STABLE-A');
+  await expect(page.locator('app-lumaris-top-bar [data-cy="plan-block"]')).toContainText(
+    'มั่นคงสบายใจ',
+  );
+  await screenshot(page, 'new-plan-model-list-switched');
+  await page.locator('[data-cy="plan-other-item-0"]').click();
+  await expect(page.locator('.no-model')).toContainText('แผนการลงทุนนี้ไม่มี Model Portfolio');
+
+  await page.locator('[data-cy="custom-portfolio-button"]').click();
+  await expect(page).toHaveURL(/new-plan\/adjust-plan/);
+  await expect(page.locator('[data-cy="asset-class-2"]')).toContainText('ตราสารทางเลือก');
+});

@@ -66,12 +66,8 @@ const pictures = {
   ],
 };
 
-const heart = (filled) =>
-  `<path d="M32 54S8 40 8 23c0-8 6-13 12-13 5 0 9 3 12 7 3-4 7-7 12-7 6 0 12 5 12 13 0 17-24 31-24 31z" fill="${filled ? red : 'none'}" stroke="${red}" stroke-width="4" stroke-linejoin="round"/>`;
 // Fund logos come from the fund-trading picture script.
 Object.assign(pictures, {
-  'src/assets/kelva-view/wishlist-checked.png': [64, 64, heart(true)],
-  'src/assets/kelva-view/wishlist-unchecked.png': [64, 64, heart(false)],
   'src/assets/icon/bin.png': [
     64,
     64,
@@ -95,10 +91,38 @@ Object.assign(pictures, {
   ],
 });
 
+const levelColours = ['#1b1b1b', '#475d04', '#c09e02', '#802302', '#a44e4e'];
+for (const [i, colour] of levelColours.entries()) {
+  pictures[`src/assets/icon/model-portfolio/Level${i + 1}.png`] = [
+    88,
+    88,
+    `<circle cx="44" cy="44" r="42" fill="${colour}"/><text x="44" y="56" text-anchor="middle" font-family="sans-serif" font-size="34" font-weight="700" fill="${white}">${i + 1}</text>`,
+  ];
+}
+const badge = (colour, text) => [
+  56,
+  32,
+  `<rect width="56" height="32" rx="8" fill="${colour}"/><text x="28" y="22" text-anchor="middle" font-family="sans-serif" font-size="16" font-weight="700" fill="${white}">${text}</text>`,
+];
+Object.assign(pictures, {
+  'src/assets/icon/model-portfolio/ico-hot.png': badge('#c8102e', 'HOT'),
+  'src/assets/icon/model-portfolio/ico-new.png': badge('#1b7f3b', 'NEW'),
+});
+// Small SVG pictures written as they are.
+const svgFiles = {
+  'src/assets/kelva-view/btn-more-menu.svg': svg(
+    40,
+    40,
+    `<circle cx="12" cy="20" r="3.5" fill="${white}"/><circle cx="20" cy="20" r="3.5" fill="${white}"/><circle cx="28" cy="20" r="3.5" fill="${white}"/>`,
+  ),
+};
+
 const write = (path, content) => {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, content);
 };
+
+for (const [path, content] of Object.entries(svgFiles)) write(path, `${content}\n`);
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',

@@ -19,6 +19,7 @@ import { PaymentService } from '../core/services/payment.service';
 import { OrderStatusListService } from '../shared/order-dialogs/order-status-list.service';
 import { SharedCalendarModule } from '../shared/shared-calendar.module';
 import { SharedComponentsModule } from '../shared/shared-components.module';
+import { AddFundPage } from './add-fund/add-fund.page';
 import { DcaInvestmentComponent } from './dca-investment/dca-investment.component';
 import { FirstInvestmentComponent } from './first-investment/first-investment.component';
 import { FundMixPlaceholderPage } from './fund-mix-placeholder/fund-mix-placeholder.page';
@@ -28,8 +29,10 @@ import { InitialPlanInformationComponent } from './initial-plan-information/init
 import { NewPlanPageRoutingModule } from './new-plan-routing.module';
 import { NewPlanPage } from './new-plan-page/new-plan.page';
 import { LumarisAdjustPlanPage } from './lumaris-adjust-plan/lumaris-adjust-plan.page';
+import { ModelPortfolioPage } from './model-portfolio/model-portfolio.page';
 import { ModelPortfolioRecommendComponent } from './model-portfolio-recommend/model-portfolio-recommend.component';
 import { NextButtonComponent } from './next-button/next-button.component';
+import { PlanFundDetailsComponent } from './plan-fund-details/plan-fund-details.component';
 import { RiskPlanInfoComponent } from './risk-plan-info/risk-plan-info.component';
 import { RiskPlanInfoTooltipComponent } from './risk-plan-info/risk-plan-info-tooltip.component';
 import { SelectRiskLevelPlanComponent } from './select-risk-level-plan/select-risk-level-plan.component';
@@ -70,6 +73,9 @@ const GOAL_DIALOG_COMPONENTS = [
     LumarisAdjustPlanPage,
     ModelPortfolioRecommendComponent,
     SummaryPlanDetailComponent,
+    AddFundPage,
+    ModelPortfolioPage,
+    PlanFundDetailsComponent,
     ...GOAL_DIALOG_COMPONENTS,
   ],
   providers: [

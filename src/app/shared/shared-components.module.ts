@@ -33,6 +33,7 @@ import { SlideStripComponent } from './components/slide-strip/slide-strip.compon
 import { AmcNameFormatPipe } from './format/amc-name-format.pipe';
 import { PercentFormatPipe } from './format/percent-format.pipe';
 import { SharedOrderStatusComponent } from './order-dialogs/shared-order-status/shared-order-status.component';
+import { MeasuredScrollDirective } from './virtual-scroll/measured-scroll.directive';
 
 /** Dialogs the modal and pop-over controllers create at run time. */
 const RUNTIME_DIALOGS = [
@@ -61,6 +62,7 @@ const BUILDING_BLOCKS = [
   TopBarComponent,
   NotificationBellComponent,
   SharedOrderStatusComponent,
+  MeasuredScrollDirective,
   CurrencyFormatter,
   DecimalFormatter,
   CountListFormatter,

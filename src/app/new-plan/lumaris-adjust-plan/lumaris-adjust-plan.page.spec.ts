@@ -5,7 +5,6 @@ import { of } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
-import { WishlistService } from '../../core/services/wishlist.service';
 import { Validator } from '../../core/validator/validator.service';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { ModelPortfolio } from '../models/model-portfolio.model';
@@ -117,7 +116,6 @@ describe('LumarisAdjustPlanPage', () => {
           return Promise.resolve({} as HTMLIonAlertElement);
         },
       } as unknown as AlertService,
-      { isWishlisted: () => undefined } as unknown as WishlistService,
       new Validator(),
       {
         navigateBack: (...args: unknown[]) => {

@@ -12,7 +12,6 @@ import Decimal from 'decimal.js';
 import { AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { Validator } from '../../core/validator/validator.service';
-import { WishlistService } from '../../core/services/wishlist.service';
 import { mapAssetClass } from '../../shared/asset-class-labels';
 import { hideTabBar } from '../../tabs/tab-bar-visibility';
 import { AssetDetailDataModel } from '../models/asset-detail-data.model';
@@ -20,6 +19,7 @@ import { CreatePlanDataStore } from '../models/create-plan-data-store.model';
 import { ModelPortfolio } from '../models/model-portfolio.model';
 import { PlanFund } from '../models/plan-fund.model';
 import { NewPlanService } from '../new-plan.service';
+import { PlanFundTestIds } from '../plan-fund-details/plan-fund-details.component';
 import { bracketName } from '../plan-name.helper';
 import { decreasePercent, increasePercent, MINIMUM_PERCENT, typedPercent } from './percent-steps';
 
@@ -27,7 +27,6 @@ const PAUSE_MS = 500;
 const REQUIRED_TOTAL = 100;
 const WIZARD_URL = '/tabs/lumaris/new-plan';
 const ADD_FUND_URL = '/tabs/lumaris/new-plan/add-fund';
-export const DEFAULT_FUND_LOGO = '/assets/icon/fund-list-icon/DEFAULT_FUND_LOGO.png';
 
 /** Percents of a set of funds added in decimal arithmetic. */
 function sumPercents(funds: PlanFund[]): number {
@@ -66,13 +65,22 @@ export class LumarisAdjustPlanPage implements OnInit, AfterViewChecked {
   portPercent = REQUIRED_TOTAL;
   deleteMode: Record<string, boolean> = {};
   swap = true;
-  readonly defaultLogo = DEFAULT_FUND_LOGO;
+  readonly rowIds: PlanFundTestIds = {
+    logo: 'asset-img',
+    names: 'fund-detail',
+    code: 'fund-code',
+    name: 'fund-name',
+    heart: 'heart-img',
+    profile: 'fund-profile',
+    risk: 'risk-level',
+    dividend: 'dividend',
+    rating: 'kelva-rating',
+  };
 
   constructor(
     readonly newPlanService: NewPlanService,
     private readonly loadingService: LoadingService,
     private readonly alertService: AlertService,
-    private readonly wishlistService: WishlistService,
     private readonly validator: Validator,
     private readonly navController: NavController,
     private readonly router: Router,
@@ -164,23 +172,6 @@ export class LumarisAdjustPlanPage implements OnInit, AfterViewChecked {
       this.hasFund(assetClass) === assetClass.maxFundList ||
       sumPercents(assetClass.funds) === assetClass.assetPercent
     );
-  }
-
-  isWishlisted(code: string): boolean {
-    return !!this.wishlistService.isWishlisted(code);
-  }
-
-  isScoreExist(fund: PlanFund): boolean {
-    return !!fund.fundMoreDetail && fund.fundMoreDetail.score !== undefined;
-  }
-
-  paysDividend(fund: PlanFund): boolean {
-    return fund.fundMoreDetail?.tags?.[0] === '1';
-  }
-
-  onLogoError(event: Event): void {
-    const image = event.target as HTMLImageElement;
-    if (!image.src.endsWith(DEFAULT_FUND_LOGO)) image.src = DEFAULT_FUND_LOGO;
   }
 
   decreasePercentLoss(fund: PlanFund): void {

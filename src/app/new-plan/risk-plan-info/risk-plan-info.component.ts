@@ -15,6 +15,7 @@ import {
   RiskLevelBackground4,
   RiskLevelBackground5,
 } from '../../shared/components/lumaris-top-bar/risk-level-backgrounds';
+import { presentAnchoredPopover } from '../../shared/components/popover-home/present-popover';
 import { cssUrl } from '../../shared/format/css-url.helper';
 import { sliceLabelPlugin, SliceLabelOptions } from '../charts/slice-label.plugin';
 import { buildCashFlowForFutureValue } from '../future-value.helper';
@@ -148,15 +149,13 @@ export class RiskPlanInfoComponent implements OnInit, OnDestroy {
   }
 
   async presentPopover(event: Event): Promise<void> {
-    const popover = await this.popoverController.create({
-      component: RiskPlanInfoTooltipComponent,
-      componentProps: { strategy: this.strategy },
+    await presentAnchoredPopover(
+      this.popoverController,
       event,
-      mode: 'ios',
-      showBackdrop: false,
-      cssClass: 'popOverRiskplan',
-    });
-    await popover.present();
+      RiskPlanInfoTooltipComponent,
+      'popOverRiskplan',
+      { strategy: this.strategy },
+    );
   }
 
   async onClickPlan(): Promise<void> {
