@@ -15,6 +15,8 @@ export interface Scenario {
    * given `code` and `message` when set.
    */
   failNext: { path: string; status: number; count: number; code?: string; message?: string } | null;
+  /** A regular-savings order refuses its last n dates. */
+  dcaFailDates: number;
 }
 
 export interface IssuedToken {
@@ -29,6 +31,7 @@ export const defaultScenario = (): Scenario => ({
   refreshFailStatus: 0,
   wrongPin: false,
   failNext: null,
+  dcaFailDates: 0,
 });
 
 /** The sandbox's whole mutable state; `reset` returns it to a fresh start. */

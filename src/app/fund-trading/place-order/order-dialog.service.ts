@@ -15,6 +15,8 @@ import { OrderConfirmRow } from '../../shared/order-dialogs/models/order-confirm
 import { PaymentDialogKind } from '../../shared/order-dialogs/models/payment-dialog-kind.model';
 import { PaymentTypeModalResult } from '../../shared/order-dialogs/models/payment-type-modal-result.model';
 import { PaymentTypeModalComponent } from '../../shared/order-dialogs/payment-type-modal/payment-type-modal.component';
+import { DcaSubscriptionResponse } from '../../shared/order-dialogs/models/dca-subscription-response.model';
+import { OperationErrorModalComponent } from '../../shared/order-dialogs/operation-error-modal/operation-error-modal.component';
 import { OperationSuccessModalComponent } from '../../shared/order-dialogs/operation-success-modal/operation-success-modal.component';
 import { OrderConfirmComponent } from '../../shared/order-dialogs/order-confirm/order-confirm.component';
 import {
@@ -165,6 +167,21 @@ export class OrderDialogService {
     });
     await modal.present();
     return (await modal.onDidDismiss()).role;
+  }
+
+  /** The per-date outcome of a regular-savings order; its "ตกลง" leads on by itself. */
+  async presentResult(
+    result: DcaSubscriptionResponse,
+    amount: string,
+    fundCode: string,
+  ): Promise<void> {
+    const modal = await this.modalController.create({
+      component: OperationErrorModalComponent,
+      cssClass: 'operation-error-modal-css',
+      backdropDismiss: true,
+      componentProps: { result, amount, fundCode },
+    });
+    await modal.present();
   }
 
   /** How a sale or a switch is given; null when the picker returns no choice. */
