@@ -2,7 +2,11 @@ import type { Request, Response } from 'express';
 
 import { fixture } from './fixtures.js';
 import { sessionUser } from './http.js';
+import { withPlanTabSamples } from './plan-tab-samples.js';
 import type { SandboxState } from './state.js';
+
+/** Fixture files with more sample clients, each a list of clients. */
+const EXTRA_CLIENT_FIXTURES = ['clients-plans', 'clients-fund-trading'];
 
 /** One password for every sample client. */
 export const SANDBOX_PASSWORD = 'kelva1234';
@@ -37,7 +41,12 @@ export interface ClientsFixture {
 
 /** The sample clients; per-run changes (saved goals, profiles) live in the state's bucket. */
 export function clients(state: SandboxState): ClientsFixture {
-  return state.bucket('clients', () => fixture<ClientsFixture>('clients'));
+  return state.bucket('clients', () => {
+    const all = fixture<ClientsFixture>('clients');
+    // Further sample clients that features add in files of their own.
+    for (const name of EXTRA_CLIENT_FIXTURES) all.clients.push(...fixture<SandboxClient[]>(name));
+    return withPlanTabSamples(all);
+  });
 }
 
 export function findClient(state: SandboxState, username: string): SandboxClient | undefined {

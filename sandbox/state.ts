@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import type { GeneratedLists } from './generated-lists.js';
+
 /** What a test can switch through the control endpoint. */
 export interface Scenario {
   /** Lifetime of newly issued access tokens, in seconds. */
@@ -17,6 +19,8 @@ export interface Scenario {
   failNext: { path: string; status: number; count: number; code?: string; message?: string } | null;
   /** A regular-savings order refuses its last n dates. */
   dcaFailDates: number;
+  /** Long made-up lists in place of the sample orders, notifications and funds. */
+  generatedLists: GeneratedLists | null;
 }
 
 export interface IssuedToken {
@@ -32,6 +36,7 @@ export const defaultScenario = (): Scenario => ({
   wrongPin: false,
   failNext: null,
   dcaFailDates: 0,
+  generatedLists: null,
 });
 
 /** The sandbox's whole mutable state; `reset` returns it to a fresh start. */

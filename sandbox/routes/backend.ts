@@ -2,8 +2,11 @@ import type { Router } from 'express';
 
 import type { SandboxContext } from '../context.js';
 import { fixture } from '../fixtures.js';
+import { generatedScores } from '../generated-lists.js';
 import { requireSession } from '../http.js';
 import { fundDataBackendRoutes } from './fund-data.js';
+import { newPlanBackendRoutes } from './new-plan.js';
+import { moreRoutes } from './more.js';
 import { notificationRoutes } from './notifications.js';
 import { biometricBackendRoutes } from './biometric.js';
 import { pushTokenRoutes } from './push-token.js';
@@ -15,10 +18,12 @@ export function backendRoutes(router: Router, ctx: SandboxContext): void {
   sessionBackendRoutes(router, ctx);
   biometricBackendRoutes(router, ctx);
   router.get('/brellin/wealthscore', requireSession(ctx.state), (_req, res) => {
-    res.json(fixture('wealth-scores'));
+    res.json(generatedScores(ctx.state) ?? fixture('wealth-scores'));
   });
   fundDataBackendRoutes(router, ctx);
   wishlistRoutes(router, ctx);
   notificationRoutes(router, ctx);
   pushTokenRoutes(router, ctx);
+  newPlanBackendRoutes(router, ctx);
+  moreRoutes(router, ctx);
 }

@@ -8,6 +8,7 @@ import { deviceRoutes } from './devices.js';
 import { fundDataOpenApiRoutes } from './fund-data.js';
 import { fundOrderRoutes } from './fund-orders.js';
 import { orderRoutes } from './orders.js';
+import { newPlanOpenApiRoutes } from './new-plan.js';
 import { paymentRoutes } from './payment.js';
 import { sessionOpenApiRoutes } from './session.js';
 
@@ -21,6 +22,7 @@ export function openApiRoutes(router: Router, ctx: SandboxContext): void {
   biometricOpenApiRoutes(router, ctx);
   paymentRoutes(router, ctx);
   fundOrderRoutes(router, ctx);
+  newPlanOpenApiRoutes(router, ctx);
   router.get('/orvex/MobileLoginRedirect.jsp', (req, res) => {
     res
       .type('html')
