@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { ModalController, PopoverController } from '@ionic/angular';
 
 import { FailureAlertService, handledByTokenLayer } from '../../core/alert/failure-alert.service';
@@ -26,6 +27,7 @@ import {
 import { VentiroInvestCalendarModalComponent } from '../../shared/order-dialogs/ventiro-invest-calendar-modal/ventiro-invest-calendar-modal.component';
 import { OrderTypeChoice, PlaceOrderTypeResult } from './models/order-type-choice.model';
 import { PaymentChoice } from './models/payment-choice.model';
+import { PlaceOrderService } from './place-order.service';
 import { PlaceOrderTypeComponent } from './place-order-type/place-order-type.component';
 import { ORDER_ALERT_ID, orderFailureMessage } from './rules/order-failure';
 
@@ -46,6 +48,7 @@ export class OrderDialogService {
     private readonly popoverController: PopoverController,
     private readonly failureAlert: FailureAlertService,
     private readonly loadingService: LoadingService,
+    private readonly placeOrderService: PlaceOrderService,
   ) {}
 
   /** The order screens' alert; resolves once it is shown. */
@@ -129,6 +132,26 @@ export class OrderDialogService {
     await bankModal.present();
     const bankResult = (await bankModal.onDidDismiss<BankPaymentModalResult>()).data;
     return bankResult?.bank ? { payment, bank: bankResult.bank } : null;
+  }
+
+  /**
+   * The platform's warnings for the fund under the overlay, then the conditions dialog with the
+   * prospectus acknowledgement after them. True once every one is ticked; false when the dialog
+   * closes otherwise or the warnings fail (after their alert).
+   */
+  async passWarnings(accountNumber: string, fundCode: string): Promise<boolean> {
+    await this.loadingService.present();
+    let warnings: WarningCondition[];
+    try {
+      warnings = await firstValueFrom(
+        this.placeOrderService.getFundWarningList$(accountNumber, fundCode),
+      );
+    } catch (error) {
+      await this.failure(error);
+      return false;
+    }
+    await this.loadingService.dismiss();
+    return this.acceptConditions([...warnings, ...this.placeOrderService.getInitWarningCondition]);
   }
 
   /** True when the client ticked every condition and closed with "SUBMIT". */

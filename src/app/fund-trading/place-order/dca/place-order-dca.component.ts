@@ -403,25 +403,13 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   }
 
   async showAcceptWarningRiskModal(): Promise<void> {
-    await this.loadingService.present();
-    let warnings;
-    try {
-      warnings = await firstValueFrom(
-        this.placeOrderService.getFundWarningList$(
-          this.subscriptionDCARequest.accountNumber,
-          this.subscriptionDCARequest.fundCode ?? '',
-        ),
-      );
-    } catch (error) {
-      await this.dialogs.failure(error);
-      return;
-    }
-    await this.loadingService.dismiss();
-    const accepted = await this.dialogs.acceptConditions([
-      ...warnings,
-      ...this.placeOrderService.getInitWarningCondition,
-    ]);
-    if (accepted) await this.showOrderConfirmModal();
+    if (
+      await this.dialogs.passWarnings(
+        this.subscriptionDCARequest.accountNumber,
+        this.subscriptionDCARequest.fundCode ?? '',
+      )
+    )
+      await this.showOrderConfirmModal();
   }
 
   setSubscritpionDCADetail(): void {
