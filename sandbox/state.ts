@@ -24,6 +24,8 @@ export interface Scenario {
     message?: string;
     statusText?: string;
   } | null;
+  /** A regular-savings order refuses its last n dates. */
+  dcaFailDates: number;
   /** Long made-up lists in place of the sample orders, notifications and funds. */
   generatedLists: GeneratedLists | null;
 }
@@ -40,6 +42,7 @@ export const defaultScenario = (): Scenario => ({
   refreshFailStatus: 0,
   wrongPin: false,
   failNext: null,
+  dcaFailDates: 0,
   generatedLists: null,
 });
 
