@@ -10,7 +10,7 @@ import { PlanDetail } from '../../core/models/plan-detail.model';
 import { TabService } from '../../core/services/tab.service';
 import { mapAssetClass } from '../../shared/asset-class-labels';
 import { formatPlanNumber } from '../../shared/format/amount-format.helper';
-import { fundLogoPath, useDefaultFundLogo } from '../fund-logo';
+import { fundLogoPath, useDefaultFundLogo } from '../../shared/format/fund-logo';
 import { ADJUST_PORT_PAYMENT_URL } from '../manage-investment-routes';
 import { ManageInvestmentService } from '../manage-investment.service';
 import {

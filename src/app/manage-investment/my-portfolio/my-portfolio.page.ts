@@ -7,7 +7,7 @@ import { PlanDetail } from '../../core/models/plan-detail.model';
 import { PortAsset } from '../../core/models/port-asset.model';
 import { mapAssetClass } from '../../shared/asset-class-labels';
 import { formatBaht } from '../../shared/format/amount-format.helper';
-import { fundLogoPath, useDefaultFundLogo } from '../fund-logo';
+import { fundLogoPath, useDefaultFundLogo } from '../../shared/format/fund-logo';
 import { ADJUST_PORT_URL, DASHBOARD_URL } from '../manage-investment-routes';
 import { ManageInvestmentService } from '../manage-investment.service';
 import { assetProfit, renderUnrealized, sumOf } from './portfolio-figures';

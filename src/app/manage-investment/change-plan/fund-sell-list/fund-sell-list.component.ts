@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 
 import { UnitHolderBalance } from '../../../core/models/unit-holder-balance.model';
 import { formatPlanNumber } from '../../../shared/format/amount-format.helper';
-import { fundLogoPath, useDefaultFundLogo } from '../../fund-logo';
+import { fundLogoPath, useDefaultFundLogo } from '../../../shared/format/fund-logo';
 
 /** The holdings of the old plan that will be sold, with the plan's total value. */
 @Component({
