@@ -66,39 +66,12 @@ const pictures = {
   ],
 };
 
-const heart = (filled) =>
-  `<path d="M32 54S8 40 8 23c0-8 6-13 12-13 5 0 9 3 12 7 3-4 7-7 12-7 6 0 12 5 12 13 0 17-24 31-24 31z" fill="${filled ? red : 'none'}" stroke="${red}" stroke-width="4" stroke-linejoin="round"/>`;
-const companies = {
-  ORCHID: '#7b1fa2',
-  LOTUS: '#d81b60',
-  NAGA: '#00695c',
-  CHAO: '#1565c0',
-  MEKONG: '#6d4c41',
-};
-for (const [code, colour] of Object.entries(companies)) {
-  pictures[`src/assets/icon/fund-list-icon/${code}.png`] = [
-    64,
-    64,
-    `<circle cx="32" cy="32" r="30" fill="${colour}"/><text x="32" y="40" text-anchor="middle" font-family="sans-serif" font-size="22" font-weight="700" fill="${white}">${code.slice(0, 2)}</text>`,
-  ];
-}
+// Fund logos come from the fund-trading picture script.
 Object.assign(pictures, {
-  'src/assets/icon/fund-list-icon/DEFAULT_FUND_LOGO.png': [
-    64,
-    64,
-    `<circle cx="32" cy="32" r="30" fill="#9e9e9e"/><path d="M20 40l8-10 6 6 10-14" fill="none" stroke="${white}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
-  ],
-  'src/assets/kelva-view/wishlist-checked.png': [64, 64, heart(true)],
-  'src/assets/kelva-view/wishlist-unchecked.png': [64, 64, heart(false)],
   'src/assets/icon/bin.png': [
     64,
     64,
     `<path d="M16 20h32M26 20v-6h12v6M20 20l3 32h18l3-32" fill="none" stroke="${white}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
-  ],
-  'src/assets/icon/lm-white.png': [
-    64,
-    64,
-    `<circle cx="32" cy="32" r="30" fill="${red}"/><text x="32" y="41" text-anchor="middle" font-family="sans-serif" font-size="24" font-weight="700" fill="${white}">LM</text>`,
   ],
   'src/assets/lumaris-new-plan/manual-adjust-plan.png': [
     120,
@@ -134,11 +107,6 @@ const badge = (colour, text) => [
 Object.assign(pictures, {
   'src/assets/icon/model-portfolio/ico-hot.png': badge('#c8102e', 'HOT'),
   'src/assets/icon/model-portfolio/ico-new.png': badge('#1b7f3b', 'NEW'),
-  'src/assets/kelva-view/btn-add-to-port.png': [
-    64,
-    64,
-    `<circle cx="32" cy="32" r="26" fill="none" stroke="${white}" stroke-width="5"/><path d="M32 20v24M20 32h24" stroke="${white}" stroke-width="5" stroke-linecap="round"/>`,
-  ],
 });
 // Small SVG pictures written as they are.
 const svgFiles = {
@@ -146,11 +114,6 @@ const svgFiles = {
     40,
     40,
     `<circle cx="12" cy="20" r="3.5" fill="${white}"/><circle cx="20" cy="20" r="3.5" fill="${white}"/><circle cx="28" cy="20" r="3.5" fill="${white}"/>`,
-  ),
-  'src/assets/icon/fund-amount-chart/fund-amount-0.svg': svg(
-    40,
-    40,
-    `<circle cx="20" cy="20" r="15" fill="none" stroke="${white}" stroke-width="5" opacity="0.45"/><text x="20" y="25" text-anchor="middle" font-family="Sarabun, sans-serif" font-size="14" font-weight="700" fill="${white}">0</text>`,
   ),
 };
 
