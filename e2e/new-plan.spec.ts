@@ -203,9 +203,12 @@ test('a plan from the goals through a model mix and the summary to its orders', 
 
   await page.locator('[data-cy="input-payment-pin"] input').fill('123456');
   await page.locator('[data-cy="accept-button"] [role="button"]').click();
-  await expect
-    .poll(async () => (await sandboxCallCounts())['/api/fund/v2/004/wealth/goal-setting'] ?? 0)
-    .toBe(1);
+  await expect(page).toHaveURL(/lumaris\/operation-success/);
+  await expect(page.locator('[data-cy="success-panel"]')).toBeVisible();
+  await expectAccessible(page, 'plan result');
+  await screenshot(page, 'new-plan-result');
+  await page.locator('[data-cy="operation-success-submit"]').click();
+  await expect(page).toHaveURL(/\/tabs\/lumaris$/);
   const calls = await sandboxCallCounts();
   expect(calls['/api/fund/v2/004/wealth/subscription']).toBe(2);
   expect(calls['/api/fund/v2/004/wealth/saveTrackingProfile']).toBe(1);
