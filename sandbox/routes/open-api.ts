@@ -12,6 +12,7 @@ import { newPlanOpenApiRoutes } from './new-plan.js';
 import { planTopupRoutes } from './plan-topup.js';
 import { planWithdrawalRoutes } from './plan-withdrawal.js';
 import { paymentRoutes } from './payment.js';
+import { planOrderRoutes } from './plan-orders.js';
 import { sessionOpenApiRoutes } from './session.js';
 
 /** The trading platform's open API and its web pages. */
@@ -24,6 +25,7 @@ export function openApiRoutes(router: Router, ctx: SandboxContext): void {
   biometricOpenApiRoutes(router, ctx);
   paymentRoutes(router, ctx);
   fundOrderRoutes(router, ctx);
+  planOrderRoutes(router, ctx);
   newPlanOpenApiRoutes(router, ctx);
   planTopupRoutes(router, ctx);
   planWithdrawalRoutes(router, ctx);

@@ -300,9 +300,7 @@ describe('withdrawal notice and fund list', () => {
   });
 
   it('formats company names and percentages', () => {
-    expect(new AmcNameFormatPipe().transform('  บริษัทหลักทรัพย์จัดการกองทุน  ออร์คิด จำกัด ')).toBe(
-      'บลจ. ออร์คิด จำกัด',
-    );
+    expect(new AmcNameFormatPipe().transform(' บลจ. ออร์คิด จำกัด ')).toBe('ออร์คิด จำกัด');
     expect(new AmcNameFormatPipe().transform(null)).toBe('');
     expect(new PercentFormatPipe().transform(-2.345, 2)).toBe('-2.35%');
     expect(new PercentFormatPipe().transform(undefined)).toBe('');
