@@ -21,9 +21,16 @@ const routes: Routes = [
       { path: 'order-status', component: PlanOrderStatusPage },
       { path: 'adjust-port', component: AdjustPortPage },
       { path: 'adjust-port-payment', component: AdjustPortPaymentPage },
-      { path: 'topup', component: PlanPlaceholderPage },
+      {
+        path: 'topup',
+        loadChildren: () => import('./topup/topup.module').then((m) => m.TopupPageModule),
+      },
       { path: 'adjust-dca', component: PlanPlaceholderPage },
-      { path: 'withdrawal', component: PlanPlaceholderPage },
+      {
+        path: 'withdrawal',
+        loadChildren: () =>
+          import('./withdrawal/withdrawal.module').then((m) => m.WithdrawalPageModule),
+      },
       {
         path: 'change-plan',
         loadChildren: () =>
