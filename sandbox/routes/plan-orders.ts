@@ -70,7 +70,8 @@ function body(req: { body?: unknown }): Record<string, unknown> {
   return (req.body ?? {}) as Record<string, unknown>;
 }
 
-/** Rebalancing, multi-order cancellation, withdrawal and the end of a plan, on the open API. */
+/** Rebalancing, multi-order cancellation and the end of a plan, on the open API (the sale of
+ * a plan's holdings goes through the withdrawal routes). */
 export function planOrderRoutes(router: Router, ctx: SandboxContext): void {
   const session = requireSession(ctx.state);
   const funds = fixture<FundFixture[]>('funds');
@@ -240,54 +241,5 @@ export function planOrderRoutes(router: Router, ctx: SandboxContext): void {
       trackingProfile: null,
     });
     res.json({ status: 'SUCCESS', message: 'Plan cancelled' });
-  });
-
-  router.post('/api/fund/v2/004/profile/redeem-list', session, (req, res) => {
-    const { fundList } = body(req);
-    if (!Array.isArray(fundList)) {
-      openApiError(res, 400, 'FUND-400', 'fundList is required');
-      return;
-    }
-    res.json({
-      redeemDetailList: (fundList as unknown[])
-        .filter((code): code is string => typeof code === 'string' && !!fundOf(code))
-        .map((code) => ({
-          code,
-          minimumRedemptionAmount: 500,
-          minimumRedemptionUnit: 0,
-          minimumBalanceAmount: 1000,
-          minimumBalanceUnit: null,
-        })),
-    });
-  });
-
-  router.get('/api/fund/v2/004/wealth/next-trade-date', session, (_req, res) => {
-    res.json({ nextTradeDate: businessDaysAhead(1) });
-  });
-
-  router.post('/api/fund/v2/004/wealth/withdraw', session, (req, res) => {
-    const { accountNumber, pin, withdraw, wealthLog } = body(req);
-    const sales = orderList(withdraw);
-    if (!sales || wealthLog !== 'Withdrawal') {
-      openApiError(res, 400, 'FUND-400', 'withdraw.orderList and wealthLog are required');
-      return;
-    }
-    const plan = planOf(res, accountNumber);
-    if (!plan || !pinAccepted(res, pin)) return;
-    const rows = sales.map((o) => orderRow(o, businessDaysAhead(1)));
-    // Holdings sold whole leave the port.
-    const port = plan.currentPort;
-    const gone = new Set(
-      sales
-        .filter((o, i) => o['isRedeemAll'] === true && rows[i].isSuccess)
-        .map((o) => o['fundCode']),
-    );
-    port.unitHolderBalances = port.unitHolderBalances.filter((h) => !gone.has(h.fundCode));
-    port.totalMarketValue = round2(
-      port.unitHolderBalances.reduce((sum, h) => sum + h.marketValue, 0),
-    );
-    if (!port.unitHolderBalances.length)
-      Object.assign(port, { totalCost: 0, totalUnrealized: 0, totalPercentUnrealized: 0 });
-    res.json(result(rows));
   });
 }
