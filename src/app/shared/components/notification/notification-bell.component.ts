@@ -25,6 +25,13 @@ export class NotificationBellComponent implements OnInit, OnDestroy {
     private readonly errorHandler: ErrorHandler,
   ) {}
 
+  /** What a screen reader says for the bell, which shows only an icon and the count. */
+  get bellLabel(): string {
+    return this.showNotificationCount
+      ? `การแจ้งเตือน ยังไม่อ่าน ${this.notificationCount} รายการ`
+      : 'การแจ้งเตือน';
+  }
+
   ngOnInit(): void {
     this.subscribeNotifications();
     // The count arrives through the published list, like every other bell's.
