@@ -1,7 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { AlertService } from '../core/alert/alert.service';
+import { FailureAlertService } from '../core/alert/failure-alert.service';
 import { LoadingService } from '../core/loading/loading.service';
 import { isNativePlatform } from '../core/platform/native-platform';
 import { PushNotificationService } from '../core/services/push-notification.service';
@@ -21,7 +21,7 @@ export class TabsPage implements OnInit {
     private readonly tabService: TabService,
     private readonly userService: UserService,
     private readonly loadingService: LoadingService,
-    private readonly alertService: AlertService,
+    private readonly failureAlert: FailureAlertService,
     private readonly pushNotificationService: PushNotificationService,
   ) {}
 
@@ -52,12 +52,9 @@ export class TabsPage implements OnInit {
   }
 
   async showAlert(): Promise<void> {
-    await this.alertService.presentAlert({
-      header: 'พบข้อผิดพลาด',
-      message: 'คุณยังไม่เปิดบัญชี Ventiro to Invest กรุณาติดต่อที่ปรึกษาการลงทุน',
-      buttons: ['ตกลง'],
-      cssClass: 'default-alert-button',
-      id: 'ventiro-invest-portfolio-alert',
-    });
+    await this.failureAlert.presentMessage(
+      'ventiro-invest-portfolio-alert',
+      'คุณยังไม่เปิดบัญชี Ventiro to Invest กรุณาติดต่อที่ปรึกษาการลงทุน',
+    );
   }
 }

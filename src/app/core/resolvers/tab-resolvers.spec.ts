@@ -163,6 +163,7 @@ describe('tab resolvers', () => {
         buttons: ['ตกลง'],
         cssClass: 'default-alert-button',
         id: 'tab-resolve-error-alert',
+        backdropDismiss: false,
       });
     });
 
