@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 
+import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
 import { UserService } from '../../../core/services/user.service';
 import { StorageService } from '../../../core/storage/storage.service';
@@ -49,6 +50,7 @@ function setUp(session = 'somchai', entries: Record<string, unknown> = {}) {
     ),
   };
   const errors = { handleError: vi.fn() };
+  const failureAlert = { present: vi.fn(async () => undefined) };
   const component = new FundSearchComponent(
     modal as unknown as ModalController,
     router as unknown as Router,
@@ -56,8 +58,9 @@ function setUp(session = 'somchai', entries: Record<string, unknown> = {}) {
     user as unknown as UserService,
     errors as unknown as ErrorHandler,
     {} as ThemeService,
+    failureAlert as unknown as FailureAlertService,
   );
-  return { component, storage, modal, router, user, errors };
+  return { component, storage, modal, router, user, errors, failureAlert };
 }
 
 const codes = (list: FundProfileEntry[]) => list.map((f) => f.fundCode);
@@ -150,19 +153,38 @@ describe('FundSearchComponent', () => {
     expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 
-  it('drops a set-up answer that arrives after the user typed', async () => {
-    const { component, storage } = setUp();
+  it.each([
+    ['a search text', 'LTS', ['LTS-GOLD']],
+    ['only blanks', '   ', []],
+  ])('drops a set-up answer that arrives after the user typed %s', async (_, typed, shown) => {
+    const { component, storage } = setUp('somchai', { 'fund-search-recent-somchai': [ALL[0]] });
     await component.setUp();
     let release!: () => void;
     storage.get.mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve(null))),
+      () => new Promise((resolve) => (release = () => resolve([ALL[0]]))),
     );
     component.onSearch('');
     await vi.waitFor(() => expect(release).toBeDefined());
-    component.onSearch('LTS');
+    component.onSearch(typed);
     release();
     await new Promise((r) => setTimeout(r));
-    expect(codes(component.fundList)).toEqual(['LTS-GOLD']);
+    expect(codes(component.fundList)).toEqual(shown);
+    expect(component.showRecent).toBe(false);
+  });
+
+  it('closes only once the fund view has opened; a failed opening says so and stays', async () => {
+    const { component, router, modal, failureAlert } = setUp();
+    const failure = new Error('score lookup failed');
+    router.navigateByUrl.mockRejectedValueOnce(failure);
+    component.pick(ALL[0]);
+    await vi.waitFor(() =>
+      expect(failureAlert.present).toHaveBeenCalledWith(failure, 'fund-search-error-alert'),
+    );
+    expect(modal.dismiss).not.toHaveBeenCalled();
+
+    component.pick(ALL[0]);
+    await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledWith({ dismissed: true }));
+    expect(failureAlert.present).toHaveBeenCalledTimes(1);
   });
 
   it('shows no score icons when the scores fail', () => {

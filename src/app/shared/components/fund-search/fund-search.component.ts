@@ -2,6 +2,7 @@ import { Component, ErrorHandler, Input, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
+import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
 import { WealthScoreEntry } from '../../../core/models/wealth-score-entry.model';
 import { UserService } from '../../../core/services/user.service';
@@ -41,6 +42,7 @@ export class FundSearchComponent implements OnInit {
     private readonly userService: UserService,
     private readonly errorHandler: ErrorHandler,
     readonly themeService: ThemeService,
+    private readonly failureAlert: FailureAlertService,
   ) {}
 
   ngOnInit(): void {
@@ -57,8 +59,9 @@ export class FundSearchComponent implements OnInit {
       this.filterFundList = this.fundCompareList.map((column) => column.fundProfile.code);
     }
     const stored = await this.storage.get<FundProfileEntry[]>(await this.recentKey());
-    // The user may have typed while the store answered; the results of the typing win.
-    if (this.searchText.trim() !== '') return;
+    // The user may have typed while the store answered; the results of the typing win, even
+    // when only blanks were typed (they show neither results nor recent picks).
+    if (this.searchText !== '') return;
     const hasHistory = stored !== null;
     const allFunds = this.userService.userInfo.fundProfile;
     if (!this.currentFund && hasHistory) {
@@ -98,12 +101,12 @@ export class FundSearchComponent implements OnInit {
 
   pick(fund: FundProfileEntry): void {
     void this.remember(fund);
-    void this.modalController.dismiss({ dismissed: true });
     if (this.onClickFund) {
+      void this.modalController.dismiss({ dismissed: true });
       this.onClickFund(fund);
-    } else {
-      void this.router.navigateByUrl('/kelva-view', { state: { fundCode: fund.fundCode } });
+      return;
     }
+    void this.openFundView(fund);
   }
 
   async clearAll(): Promise<void> {
@@ -123,6 +126,21 @@ export class FundSearchComponent implements OnInit {
 
   trackByCode(_index: number, fund: FundProfileEntry): string {
     return fund.fundCode;
+  }
+
+  /**
+   * The search closes once the fund view has opened: when its data cannot be loaded the client is
+   * told and the search stays, so the pick can be tried again.
+   */
+  private async openFundView(fund: FundProfileEntry): Promise<void> {
+    try {
+      const opened = await this.router.navigateByUrl('/kelva-view', {
+        state: { fundCode: fund.fundCode },
+      });
+      if (opened) await this.modalController.dismiss({ dismissed: true });
+    } catch (error) {
+      await this.failureAlert.present(error, 'fund-search-error-alert');
+    }
   }
 
   private async remember(fund: FundProfileEntry): Promise<void> {
