@@ -26,6 +26,7 @@ import { OrderStatusDetailModalComponent } from './order-dialogs/order-status-de
 import { PaymentComponent } from './order-dialogs/payment/payment.component';
 import { PaymentTypeModalComponent } from './order-dialogs/payment-type-modal/payment-type-modal.component';
 import { SharedOrderStatusComponent } from './order-dialogs/shared-order-status/shared-order-status.component';
+import { DigitsOnlyDirective } from './directives/digits-only.directive';
 
 /** Dialogs the modal and pop-over controllers create at run time. */
 const RUNTIME_DIALOGS = [
@@ -53,6 +54,7 @@ const BUILDING_BLOCKS = [
   TopBarComponent,
   NotificationBellComponent,
   SharedOrderStatusComponent,
+  DigitsOnlyDirective,
 ];
 
 /**
