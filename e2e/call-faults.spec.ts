@@ -118,6 +118,7 @@ async function onCodePage(page: Page): Promise<void> {
   await page.waitForURL('**/register-device');
   await expect(page.locator('[data-cy="otp-ref"]')).toHaveText(/^Ref : [0-9A-F]{6}$/);
   await expect(overlay(page)).toHaveCount(0);
+  await expect(page.locator('[data-cy="otp-box-1"]')).toBeFocused();
 }
 
 /** The sign-in page works: LOGIN reaches the web sign-in. */
