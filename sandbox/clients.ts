@@ -4,6 +4,9 @@ import { fixture } from './fixtures.js';
 import { sessionUser } from './http.js';
 import type { SandboxState } from './state.js';
 
+/** Fixture files with more sample clients, each a list of clients. */
+const EXTRA_CLIENT_FIXTURES = ['clients-plans'];
+
 /** One password for every sample client. */
 export const SANDBOX_PASSWORD = 'kelva1234';
 
@@ -37,7 +40,12 @@ export interface ClientsFixture {
 
 /** The sample clients; per-run changes (saved goals, profiles) live in the state's bucket. */
 export function clients(state: SandboxState): ClientsFixture {
-  return state.bucket('clients', () => fixture<ClientsFixture>('clients'));
+  return state.bucket('clients', () => {
+    const all = fixture<ClientsFixture>('clients');
+    // Further sample clients that features add in files of their own.
+    for (const name of EXTRA_CLIENT_FIXTURES) all.clients.push(...fixture<SandboxClient[]>(name));
+    return all;
+  });
 }
 
 export function findClient(state: SandboxState, username: string): SandboxClient | undefined {

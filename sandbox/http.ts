@@ -38,7 +38,12 @@ export function failureSwitch(state: SandboxState) {
     if (fail && req.path.includes(fail.path)) {
       fail.count -= 1;
       if (fail.count <= 0) state.scenario.failNext = null;
-      openApiError(res, fail.status, `SANDBOX-${fail.status}`, 'Sandbox scenario: forced failure');
+      openApiError(
+        res,
+        fail.status,
+        fail.code ?? `SANDBOX-${fail.status}`,
+        fail.message ?? 'Sandbox scenario: forced failure',
+      );
       return;
     }
     next();

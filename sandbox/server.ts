@@ -14,6 +14,7 @@ import { backendRoutes } from './routes/backend.js';
 import { cmsRoutes } from './routes/cms.js';
 import { controlRoutes } from './routes/control.js';
 import { disclaimerRoutes } from './routes/disclaimer.js';
+import { newPlanControlRoutes } from './routes/new-plan.js';
 import { openApiRoutes } from './routes/open-api.js';
 import { SandboxState } from './state.js';
 
@@ -83,7 +84,20 @@ function service(name: string, mount: (app: Express) => void): Express {
 
 const servers: Server[] = [];
 function listen(app: Express, port: number, label: string): void {
-  servers.push(app.listen(port, () => console.log(`sandbox ${label.padEnd(11)} ${host(port)}`)));
+  servers.push(
+    app.listen(port, (error?: Error) => {
+      if (error) {
+        const busy = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+        console.error(
+          busy
+            ? `sandbox: port ${port} (${label}) is already in use; stop what holds it and start again.`
+            : `sandbox: cannot listen on port ${port} (${label}): ${error.message}`,
+        );
+        process.exit(1);
+      }
+      console.log(`sandbox ${label.padEnd(11)} ${host(port)}`);
+    }),
+  );
 }
 
 listen(
@@ -100,6 +114,7 @@ listen(
   service('back end', (app) => {
     const control = express.Router();
     controlRoutes(control, ctx);
+    newPlanControlRoutes(control, ctx);
     app.use('/__sandbox', control);
     app.use(failureSwitch(ctx.state));
     const router = express.Router();

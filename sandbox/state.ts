@@ -10,8 +10,11 @@ export interface Scenario {
   refreshFailStatus: number;
   /** The trading PIN is refused whatever is typed. */
   wrongPin: boolean;
-  /** The next requests whose path contains `path` fail with `status` (count times). */
-  failNext: { path: string; status: number; count: number } | null;
+  /**
+   * The next requests whose path contains `path` fail with `status` (count times), with the
+   * given `code` and `message` when set.
+   */
+  failNext: { path: string; status: number; count: number; code?: string; message?: string } | null;
 }
 
 export interface IssuedToken {

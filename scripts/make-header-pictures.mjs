@@ -1,13 +1,9 @@
 // Draws the pictures of the top bars, the pop-over menu and the notification list: small SVG
 // icons written as files, PNG icons rendered in Chromium, and the five risk-level header
 // pictures as data URLs. Run: node scripts/make-header-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { chromium } from 'playwright-core';
+import { launchBrowser, svg, write, writePngs } from './picture-kit.mjs';
 
 const white = '#ffffff';
-const svg = (size, body, view = size) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${view} ${view}">${body}</svg>\n`;
 
 const svgFiles = {
   'src/assets/icon/search-outline.svg': svg(
@@ -89,32 +85,11 @@ const riskLevels = [
   ['#2a0505', '#a44e4e', '#d98c8c'],
 ];
 
-const write = (path, content) => {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, content);
-};
 for (const [path, content] of Object.entries(svgFiles)) write(path, content);
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
-});
+const browser = await launchBrowser();
 const page = await browser.newPage();
-for (const [path, [size, body]] of Object.entries(pngFiles)) {
-  const data = await page.evaluate(
-    async ({ size, markup }) => {
-      const image = new Image();
-      image.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(markup);
-      await image.decode();
-      const c = document.createElement('canvas');
-      c.width = size;
-      c.height = size;
-      c.getContext('2d').drawImage(image, 0, 0, size, size);
-      return c.toDataURL('image/png');
-    },
-    { size, markup: svg(size, body) },
-  );
-  write(path, Buffer.from(data.split(',')[1], 'base64'));
-}
+await writePngs(page, pngFiles);
 const backgrounds = [];
 for (const [index, colours] of riskLevels.entries()) {
   const data = await page.evaluate(

@@ -1,18 +1,37 @@
-// npm test: lint, unit tests, the production build with its budgets, and the browser tests.
-// Ends with one line that totals every suite.
+// npm test: installs what a fresh clone lacks, then lint, the script and unit tests, the
+// production build with its budgets, and the browser tests. Ends with one line that totals every
+// suite.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 
-import { CHROMIUM_MISSING, findChromium } from './find-chromium.mjs';
+import { ensureDependencies } from './dependencies.mjs';
+import { ensureChromium } from './find-chromium.mjs';
+import { busyPorts, busyPortsMessage } from './ports.mjs';
+
+// The browser tests' sandbox copy and the built app they serve.
+const E2E_PORTS = [3101, 3102, 3103, 3104, 8100];
 
 const ng = ['node_modules/@angular/cli/bin/ng.js'];
 const results = 'test-results';
-rmSync(results, { recursive: true, force: true });
-mkdirSync(results, { recursive: true });
 
 let passed = 0;
 let failed = 0;
 const problems = [];
+
+function stopEarly(message) {
+  if (message) console.error(message);
+  console.log(`tests: ${passed} passed, 1 failed`);
+  process.exit(1);
+}
+
+ensureDependencies();
+const chromium = ensureChromium();
+if (!chromium) stopEarly(null); // ensureChromium said what to do
+const busyAtStart = busyPortsMessage(await busyPorts(E2E_PORTS), 'npm test');
+if (busyAtStart) stopEarly(busyAtStart);
+
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
 
 function run(label, args, env = {}) {
   console.log(`\n=== ${label}`);
@@ -42,6 +61,28 @@ run('format', [
   'scripts/**/*.mjs',
 ]);
 
+const scriptTests = readdirSync('scripts')
+  .filter((name) => name.endsWith('.test.mjs'))
+  .map((name) => `scripts/${name}`);
+run('script tests', [
+  '--test',
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  '--test-reporter=tap',
+  `--test-reporter-destination=${results}/scripts.tap`,
+  ...scriptTests,
+]);
+const tap = existsSync(`${results}/scripts.tap`)
+  ? readFileSync(`${results}/scripts.tap`, 'utf8')
+  : '';
+const tapCount = (word) => Number(new RegExp(`^# ${word} (\\d+)$`, 'm').exec(tap)?.[1] ?? NaN);
+if (Number.isNaN(tapCount('pass'))) {
+  failed += 1;
+} else {
+  passed += tapCount('pass');
+  failed += tapCount('fail');
+}
+
 run('unit tests', [
   ...ng,
   'test',
@@ -65,10 +106,11 @@ if (run('production build (budgets)', [...ng, 'build', '--configuration', 'produ
 let sandboxBuilt = run('browser-test build', [...ng, 'build', '--configuration', 'sandbox']);
 sandboxBuilt &&= run('start-up preloads (browser-test build)', preload('dist/sandbox/browser'));
 
-const chromium = findChromium();
-if (!chromium) {
-  console.error(`\n${CHROMIUM_MISSING}`);
-  problems.push('browser tests (no Chromium)');
+// The ports may have been taken while the builds ran.
+const busyNow = busyPortsMessage(await busyPorts(E2E_PORTS), 'npm test');
+if (busyNow) {
+  console.error(`\n${busyNow}`);
+  problems.push('browser tests (ports in use)');
   failed += 1;
 } else if (sandboxBuilt) {
   run('browser tests', ['node_modules/@playwright/test/cli.js', 'test'], { CHROME_PATH: chromium });

@@ -239,7 +239,7 @@ export function accountRoutes(router: Router, ctx: SandboxContext): void {
 }
 
 /** The account's detail, created as a plan without records when the account has none yet. */
-function planDetail(client: SandboxClient, accountName: string): PlanDetailRecord {
+export function planDetail(client: SandboxClient, accountName: string): PlanDetailRecord {
   client.details[accountName] ??= {
     accountState: { state: 'NO_PLAN', message: null },
     futureValue: 0,

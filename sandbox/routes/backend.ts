@@ -4,6 +4,8 @@ import type { SandboxContext } from '../context.js';
 import { fixture } from '../fixtures.js';
 import { requireSession } from '../http.js';
 import { fundDataBackendRoutes } from './fund-data.js';
+import { newPlanBackendRoutes } from './new-plan.js';
+import { moreRoutes } from './more.js';
 import { notificationRoutes } from './notifications.js';
 import { biometricBackendRoutes } from './biometric.js';
 import { pushTokenRoutes } from './push-token.js';
@@ -21,4 +23,6 @@ export function backendRoutes(router: Router, ctx: SandboxContext): void {
   wishlistRoutes(router, ctx);
   notificationRoutes(router, ctx);
   pushTokenRoutes(router, ctx);
+  newPlanBackendRoutes(router, ctx);
+  moreRoutes(router, ctx);
 }

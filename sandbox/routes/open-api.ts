@@ -6,7 +6,9 @@ import { accountRoutes } from './accounts.js';
 import { biometricOpenApiRoutes } from './biometric.js';
 import { deviceRoutes } from './devices.js';
 import { fundDataOpenApiRoutes } from './fund-data.js';
+import { fundOrderRoutes } from './fund-orders.js';
 import { orderRoutes } from './orders.js';
+import { newPlanOpenApiRoutes } from './new-plan.js';
 import { paymentRoutes } from './payment.js';
 import { sessionOpenApiRoutes } from './session.js';
 
@@ -19,6 +21,8 @@ export function openApiRoutes(router: Router, ctx: SandboxContext): void {
   orderRoutes(router, ctx);
   biometricOpenApiRoutes(router, ctx);
   paymentRoutes(router, ctx);
+  fundOrderRoutes(router, ctx);
+  newPlanOpenApiRoutes(router, ctx);
   router.get('/orvex/MobileLoginRedirect.jsp', (req, res) => {
     res
       .type('html')

@@ -149,9 +149,65 @@ function findOrder(book: AccountBook, transactionId: string): OrderRecord | unde
   return undefined;
 }
 
+const orderBook = (ctx: SandboxContext) => ctx.state.bucket<OrderBook>('orders', buildBook);
+
+/** What an order route gives for a newly taken order; the rest is filled in here. */
+export interface NewOrder {
+  fundCode: string;
+  side: 'Purchase' | 'Redeem' | 'Switch In' | 'Switch Out';
+  /** "dd/MM/yyyy". */
+  effectiveDate: string;
+  amount: number | null;
+  unit: number;
+  unitHolderId: string;
+  paymentType: string;
+  bankCode: string;
+  bankAccount: string;
+}
+
+let lastTransaction = 9000;
+
+/**
+ * Books a pending, cancellable order in an account's current list (or the schedule of a
+ * regular-savings order) and yields its transaction id.
+ */
+export function bookOrder(
+  ctx: SandboxContext,
+  accountNumber: string,
+  order: NewOrder,
+  list: 'current' | 'schedule' = 'current',
+): string {
+  const account = orderBook(ctx).get(accountNumber);
+  const transactionId = `T${++lastTransaction}`;
+  if (!account) return transactionId;
+  const now = new Date();
+  const record: OrderRecord = {
+    ...order,
+    status: 'Processing',
+    statusMeaning: 'รอดำเนินการ',
+    transactionId,
+    allottedAmount: 0,
+    allottedUnit: 0,
+    nav: 0,
+    canCancel: true,
+    entryDateTime: `${dayText(now)} ${timeText(now)}`,
+    settlementDate: '',
+    navDate: '',
+    cancelDateTime: '',
+  };
+  const groups = account.lists[list];
+  let group = groups.find((g) => g.effectiveDate === order.effectiveDate);
+  if (!group) {
+    group = { effectiveDate: order.effectiveDate, transactions: [] };
+    groups.unshift(group);
+  }
+  group.transactions.unshift({ orders: [record] });
+  return transactionId;
+}
+
 /** Order lists per account and the cancellation of pending orders, on the open API. */
 export function orderRoutes(router: Router, ctx: SandboxContext): void {
-  const book = () => ctx.state.bucket<OrderBook>('orders', buildBook);
+  const book = () => orderBook(ctx);
 
   /** The account of the signed-in client, or null after answering 403. */
   function ownAccount(res: Response, account: unknown): AccountBook | null {

@@ -12,7 +12,7 @@ export const routes: Routes = [
   {
     path: 'disclaimer',
     loadChildren: () =>
-      import('./more/disclaimer/disclaimer.module').then((m) => m.DisclaimerPageModule),
+      import('./disclaimer/disclaimer.module').then((m) => m.DisclaimerPageModule),
   },
   {
     path: 'kelva-view',

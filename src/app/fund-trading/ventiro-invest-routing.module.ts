@@ -6,6 +6,11 @@ import { VentiroInvestPage } from './ventiro-invest.page';
 const routes: Routes = [
   { path: '', component: VentiroInvestPage },
   {
+    path: 'place-order',
+    loadChildren: () =>
+      import('./place-order/place-order.module').then((m) => m.PlaceOrderPageModule),
+  },
+  {
     path: 'order-status',
     loadChildren: () =>
       import('./order-status/order-status.module').then((m) => m.OrderStatusPageModule),

@@ -1,10 +1,446 @@
-import { Injectable } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Inject, Injectable } from '@angular/core';
+import { concatMap, defer, map, Observable, of, switchMap, tap } from 'rxjs';
 
+import { OPEN_API_URL } from '../core/config/api-tokens';
+import { AtsBankFund, AtsBankListResponse } from '../core/models/ats-bank-list.model';
+import { PaymentInfo } from '../core/models/payment-info.model';
+import { OrderSide, orderTypeOfSide } from '../core/models/payment-side.model';
 import { PlanDetail } from '../core/models/plan-detail.model';
+import { PortAsset } from '../core/models/port-asset.model';
+import { InitialAsset } from '../core/models/tracking-profile.model';
+import {
+  WealthSubscriptionRequest,
+  WealthSubscriptionResponse,
+} from '../core/models/wealth-subscription-request.model';
+import { UserService } from '../core/services/user.service';
+import { FundOrderStatus } from '../shared/order-dialogs/models/fund-order-status.model';
+import { OrderWealthResponse } from '../shared/order-dialogs/models/order-wealth-response.model';
+import { AdjustOrderRequest, AdjustOrders } from './models/adjust-orders.model';
+import {
+  CancellableOrder,
+  CancellableOrdersRequest,
+  CancellableOrdersResponse,
+} from './models/cancellable-order.model';
+import { KeyedResult, ResultKey } from './models/keyed-result.model';
+import { MultiCancelOrder } from './models/multi-cancel-request.model';
+import { PlanAction, WealthLog } from './models/plan-action.model';
+import {
+  RebalanceEffectiveDates,
+  RebalanceEffectiveDatesRequest,
+} from './models/rebalance-effective-dates.model';
+import { StrategyPlan } from './models/strategy-plan.model';
+import { WealthOrderResult } from './models/wealth-order-result.model';
+import {
+  RebalancePurchaseOrder,
+  RebalanceRedemptionOrder,
+  WealthRebalanceRequest,
+} from './models/wealth-rebalance-request.model';
+import { OrderStatusService } from './order-status.service';
+import { PlanOrderRefusedError } from './plan-order-refused.error';
+import { splitPlanAmount } from './split-plan-amount.helper';
+import { WithdrawDetail } from './withdrawal/models/withdraw-detail.model';
+import { WithdrawalService } from './withdrawal/withdrawal.service';
 
-/** Holds the plan the plan pages work on. */
+const PROCESSING = 'Processing';
+
+/** A refusal inside an accepted answer counts as a failure of the whole step. */
+function requireAccepted<T>(answer: T): T {
+  const result = answer as Partial<WealthOrderResult> | null;
+  if (result && typeof result === 'object' && (result.failCount ?? 0) > 0) {
+    const refused = (result.orderStatusList ?? []).find((row) => !row.isSuccess);
+    throw new PlanOrderRefusedError(refused?.message || 'Order refused');
+  }
+  return answer;
+}
+
+/**
+ * The current plan of the plan pages, and the client that sends its orders: rebalancing, new
+ * regular savings, cancellations, withdrawals and the termination of the plan.
+ */
 @Injectable({ providedIn: 'root' })
 export class ManageInvestmentService {
-  /** The current plan with its `accountNumber`; unset until a plan page stores one. */
-  plan?: PlanDetail;
+  adjustOrders?: AdjustOrders;
+  effectiveDatesRebalance?: RebalanceEffectiveDates;
+  atsBankFundList?: AtsBankFund[];
+
+  private planDetail?: PlanDetail;
+
+  constructor(
+    @Inject(OPEN_API_URL) private readonly openApiUrl: string,
+    private readonly userService: UserService,
+    private readonly http: HttpClient,
+    private readonly orderStatusService: OrderStatusService,
+    private readonly withdrawalService: WithdrawalService,
+  ) {}
+
+  /** The current plan with its `accountNumber`; unset until the shell first loads one. */
+  get plan(): PlanDetail | undefined {
+    return this.planDetail;
+  }
+
+  /** Stores the record itself, its holdings in a fresh list of the same objects, named. */
+  set plan(plan: PlanDetail | undefined) {
+    if (plan?.currentPort) {
+      const funds = this.userService.userInfo.fundProfile ?? [];
+      plan.currentPort.unitHolderBalances = (plan.currentPort.unitHolderBalances ?? []).map(
+        (holding) => {
+          const fund = funds.find((entry) => entry.fundCode === holding.fundCode);
+          if (fund) holding.fundNameTH = fund.fundNameTH;
+          return holding;
+        },
+      );
+    }
+    this.planDetail = plan;
+  }
+
+  /** Builds the asset classes of a plan record (the current plan by default) and stores it. */
+  mappingDataOnWealthAccount(record: PlanDetail | undefined = this.planDetail): void {
+    if (!record) return;
+    const funds = this.userService.userInfo.fundProfile ?? [];
+    const holdings = record.currentPort?.unitHolderBalances ?? [];
+    const assets: PortAsset[] = (record.rebalancePlan?.assets ?? []).map((asset) => {
+      const codes = new Set(asset.funds.map((fund) => fund.fundCode));
+      const held = holdings.filter((holding) => codes.has(holding.fundCode));
+      for (const holding of held) {
+        holding.amcCode = funds.find((entry) => entry.fundCode === holding.fundCode)?.amcCode ?? '';
+      }
+      return {
+        assetClass: asset.assetClass,
+        assetClassColor: asset.assetClassColor,
+        currentPercent: asset.currentPercent,
+        unitHolderBalances: held,
+      };
+    });
+    if (record.currentPort) record.currentPort.assets = assets;
+    this.plan = record;
+  }
+
+  hasDca(): boolean {
+    return (this.planDetail?.goalSetting?.amountPerMonth ?? 0) > 0;
+  }
+
+  // ---- order lists ----
+
+  /** The plan account's order lists, from the cache unless `fresh` or another account's. */
+  getOrderWealth(fresh = false): Observable<OrderWealthResponse> {
+    return defer(() => {
+      const account = this.accountNumber();
+      const cached = this.orderStatusService.orderStatusDetail;
+      if (!fresh && cached.account === account) return of(cached.orderStatus);
+      return this.http
+        .get<OrderWealthResponse | null>(this.path(`/orders/wealth/${this.segment(account)}`))
+        .pipe(
+          map((answer) => answer ?? {}),
+          tap(
+            (answer) =>
+              (this.orderStatusService.orderStatusDetail = { account, orderStatus: answer }),
+          ),
+        );
+    });
+  }
+
+  /** Processing orders of `schedule`, then of `current` when asked; `previous` is never read. */
+  getProcessingPurchaseOrder(orders: OrderWealthResponse, current = true): FundOrderStatus[] {
+    const lists = [orders.schedule ?? [], ...(current ? [orders.current ?? []] : [])];
+    return lists.flatMap((groups) =>
+      groups.flatMap((group) =>
+        (group.transactions ?? []).flatMap((transaction) =>
+          (transaction.orders ?? []).filter((order) => order.status === PROCESSING),
+        ),
+      ),
+    );
+  }
+
+  getProcessingPurchaseOrderTransactionIds$(options: {
+    current: boolean;
+  }): Observable<(string | number)[]> {
+    return this.getOrderWealth().pipe(
+      map((orders) =>
+        this.getProcessingPurchaseOrder(orders, options.current).map((o) => o.transactionId),
+      ),
+    );
+  }
+
+  getOrdersWithFilters$(): Observable<CancellableOrdersResponse> {
+    return defer(() => {
+      const body: CancellableOrdersRequest = { canCancel: true, type: 'WCA' };
+      return this.http.post<CancellableOrdersResponse>(
+        this.path(`/orders/${this.segment(this.accountNumber())}`),
+        body,
+      );
+    });
+  }
+
+  // ---- regular savings ----
+
+  cancelOrders$(
+    payment: { pin: string },
+    selected: { orders: CancellableOrder[] },
+    wealthLog: WealthLog,
+  ): Observable<KeyedResult<WealthOrderResult>> {
+    return defer(() => {
+      const body = {
+        accountNumber: this.accountNumber(),
+        orders: selected.orders.map((order) => this.cancelRef(order)),
+        pin: payment.pin,
+        wealthLog,
+      };
+      return this.http
+        .post<WealthOrderResult>(this.path('/orders/multi/cancel'), body)
+        .pipe(map((data) => ({ key: ResultKey.cancelOrder, data })));
+    });
+  }
+
+  subscriptionDca$(
+    payment: PaymentInfo,
+    amount: number,
+    everyDate: number,
+    validTo: string,
+    validFrom: string,
+    assets: InitialAsset[],
+    effectiveDateList: string[],
+    wealthLog: WealthLog,
+  ): Observable<KeyedResult<WealthOrderResult | null>> {
+    return defer(() => {
+      const holdings = this.planDetail?.currentPort?.unitHolderBalances ?? [];
+      const funds = assets.flatMap((asset) =>
+        asset.funds.filter((fund) => (fund.allocatedPercent ?? 0) > 0),
+      );
+      const amounts = splitPlanAmount(
+        amount,
+        funds.map((fund) => fund.allocatedPercent ?? 0),
+      );
+      const orderList = funds.map((fund, index) => ({
+        amount: amounts[index],
+        fundCode: fund.fundCode,
+        unitHolderId: holdings.find((h) => h.fundCode === fund.fundCode)?.unitHolderId ?? '',
+      }));
+      const body: WealthSubscriptionRequest = {
+        acceptComplexFund: true,
+        acceptFxRisk: true,
+        acceptRiskProfile: true,
+        accountNumber: this.accountNumber(),
+        bankAccount: payment.bankAccount,
+        bankCode: payment.bankCode,
+        dca: { effectiveDateList, everyDate, orderList, validFrom, validTo },
+        equityAccount: '',
+        paymentType: payment.paymentType,
+        pin: payment.pin,
+        subscription: null,
+        wealthLog,
+      };
+      return this.http
+        .post<WealthSubscriptionResponse | null>(this.path('/wealth/subscription'), body)
+        .pipe(
+          map((answer) => {
+            const dca = answer?.dca ?? null;
+            const data = dca && {
+              ...dca,
+              orderStatusList: (dca.orderStatusList ?? []).map((row) => {
+                const order = orderList.find((entry) => entry.fundCode === row.fundCode);
+                return order ? { ...row, amount: order.amount } : row;
+              }),
+            };
+            return { key: ResultKey.subscriptionDCA, data };
+          }),
+        );
+    });
+  }
+
+  // ---- rebalancing ----
+
+  getAdjustOrders$(): Observable<AdjustOrders> {
+    return defer(() => {
+      const body: AdjustOrderRequest = {
+        accountNo: this.accountNumber(),
+        target: (this.requirePlan().rebalancePlan?.assets ?? []).flatMap((asset) =>
+          asset.funds
+            .filter((fund) => fund.percentRecommend > 0)
+            .map((fund) => ({ fundCode: fund.fundCode, percentRecommend: fund.percentRecommend })),
+        ),
+      };
+      return this.http.post<AdjustOrders>(this.path('/wealth/adjustOrder'), body);
+    });
+  }
+
+  getPlan$(planName: string, riskLevel: number | string): Observable<StrategyPlan> {
+    return this.http.get<StrategyPlan>(
+      this.path(`/wealth/plan/${this.segment(riskLevel)}/${this.segment(planName)}`),
+    );
+  }
+
+  getRebalanceEffectiveDate$(): Observable<RebalanceEffectiveDates> {
+    return defer(() => {
+      const orders = this.adjustOrders;
+      const body: RebalanceEffectiveDatesRequest = {
+        hasRedemptionFundCodes: true,
+        redemption: { fundCodeList: (orders?.fundsRedeem ?? []).map((entry) => entry.fundCode) },
+        subscription: {
+          fundCodeList: (orders?.fundsPurchase ?? []).map((entry) => entry.fundCode),
+        },
+      };
+      return this.http
+        .post<RebalanceEffectiveDates>(this.path('/wealth/effective-dates-rebalance'), body)
+        .pipe(tap((dates) => (this.effectiveDatesRebalance = dates)));
+    });
+  }
+
+  getCurrentFunds(): { fundCode: string; unitHolderId: string }[] {
+    return (this.planDetail?.currentPort?.assets ?? []).flatMap((asset) =>
+      asset.unitHolderBalances.map((holding) => ({
+        fundCode: holding.fundCode,
+        unitHolderId: holding.unitHolderId,
+      })),
+    );
+  }
+
+  getATSBankList(): Observable<AtsBankFund[]> {
+    return defer(() => {
+      const body = { accountNumber: this.accountNumber(), funds: this.getCurrentFunds() };
+      return this.http.post<AtsBankListResponse | null>(this.path('/ats-bank-list'), body).pipe(
+        map((answer) => answer?.funds ?? []),
+        tap((funds) => (this.atsBankFundList = funds)),
+      );
+    });
+  }
+
+  saveWealthRebalance$(payment: PaymentInfo): Observable<KeyedResult<WealthOrderResult>> {
+    return defer(() => {
+      const body = this.buildRebalanceRequest(payment);
+      return this.http
+        .post<WealthOrderResult>(this.path('/wealth/rebalance'), body)
+        .pipe(map((data) => ({ key: ResultKey.saveWealthRebalance, data })));
+    });
+  }
+
+  buildRebalanceRequest(payment: PaymentInfo): WealthRebalanceRequest {
+    const orders = this.adjustOrders;
+    const dates = this.effectiveDatesRebalance;
+    const ats = payment.paymentType === 'ATS';
+    const subscription = (orders?.fundsPurchase ?? []).map((entry): RebalancePurchaseOrder => ({
+      amount: entry.rebalanceAmount ?? 0,
+      fundCode: entry.fundCode ?? '',
+      unitHolderId: entry.unitHolderId ?? '',
+      bankAccount: payment.bankAccount || '',
+      bankCode: payment.bankCode || '',
+      equityAccount: '',
+      paymentType: payment.paymentType,
+      effectiveDate: dates?.subscription?.effectiveDate ?? '',
+    }));
+    const redemption = (orders?.fundsRedeem ?? []).map((entry): RebalanceRedemptionOrder => {
+      const account = ats
+        ? this.atsBankFundList
+            ?.find((fund) => fund.code === entry.fundCode)
+            ?.redemptionBankAccounts?.find((bank) => bank.isDefault)
+        : undefined;
+      return {
+        amount: entry.rebalanceAmount ?? 0,
+        fundCode: entry.fundCode ?? '',
+        unitHolderId: entry.unitHolderId ?? '',
+        bankAccount: account?.number ?? null,
+        bankCode: account?.code ?? null,
+        paymentType: ats ? 'ATS' : 'AUTO',
+        effectiveDate: dates?.redemption?.effectiveDate ?? '',
+      };
+    });
+    return {
+      accountNumber: this.accountNumber(),
+      pin: payment.pin,
+      redemption: { orderList: redemption },
+      subscription: { isAcceptFxRisk: true, isAcceptRiskProfile: true, orderList: subscription },
+      wealthLog: PlanAction.REBALANCE,
+    };
+  }
+
+  // ---- termination ----
+
+  /**
+   * Ends the plan step by step, each after the previous one was accepted: cancel the processing
+   * orders (listed afresh, before the sale adds its own), sell every holding, cancel the plan.
+   * Yields the replies in the order sale, multi-cancel, plan cancel.
+   */
+  cancleWealthAccount$(pin: string): Observable<unknown[]> {
+    return defer(() => {
+      const hasHoldings = (this.planDetail?.currentPort?.unitHolderBalances ?? []).length > 0;
+      const sale$: Observable<WealthOrderResult | null> = hasHoldings
+        ? this.sellWealthFunds$(pin).pipe(map((sold) => requireAccepted(sold)))
+        : of(null);
+      return this.cancleOrders$(pin).pipe(
+        map((cancelled) => requireAccepted(cancelled)),
+        concatMap((cancelled) =>
+          sale$.pipe(
+            concatMap((sold) =>
+              this.canclePlan$(pin).pipe(
+                map((ended) => (sold ? [sold, cancelled, ended] : [cancelled, ended])),
+              ),
+            ),
+          ),
+        ),
+      );
+    });
+  }
+
+  sellWealthFunds$(pin: string): Observable<WealthOrderResult> {
+    return this.getWithdrawDetail$().pipe(
+      map((rows) => rows.map((row) => ({ ...row, isRedeemAll: true, amount: row.marketValue }))),
+      switchMap((rows) => this.onWithdraw(rows, pin)),
+    );
+  }
+
+  getWithdrawDetail$(): Observable<WithdrawDetail[]> {
+    return defer(() => this.withdrawalService.withdrawDetailOf$(this.requirePlan()));
+  }
+
+  onWithdraw(rows: WithdrawDetail[], pin: string): Observable<WealthOrderResult> {
+    return defer(() => this.withdrawalService.withdrawFrom$(this.accountNumber(), rows, pin));
+  }
+
+  /** Cancels every processing order of the plan, each with the code of its own side. */
+  cancleOrders$(pin: string): Observable<WealthOrderResult> {
+    return this.getOrderWealth(true).pipe(
+      switchMap((lists) => {
+        const body = {
+          accountNumber: this.accountNumber(),
+          wealthLog: PlanAction.TERMINATE_PLAN,
+          pin,
+          orders: this.getProcessingPurchaseOrder(lists, true).map((o) => this.cancelRef(o)),
+        };
+        return this.http.post<WealthOrderResult>(this.path('/orders/multi/cancel'), body);
+      }),
+    );
+  }
+
+  canclePlan$(pin: string): Observable<unknown> {
+    return defer(() =>
+      this.http.post<unknown>(this.path('/wealth/plan/cancel'), {
+        accountNumber: this.accountNumber(),
+        pin,
+      }),
+    );
+  }
+
+  private cancelRef(order: { side: string; transactionId: string | number }): MultiCancelOrder {
+    return {
+      orderType: orderTypeOfSide(order.side as OrderSide),
+      transactionId: order.transactionId,
+    };
+  }
+
+  private requirePlan(): PlanDetail {
+    if (!this.planDetail) throw new Error('No current plan');
+    return this.planDetail;
+  }
+
+  private accountNumber(): string {
+    return this.requirePlan().accountNumber ?? '';
+  }
+
+  private segment(value: string | number): string {
+    return encodeURIComponent(String(value));
+  }
+
+  private path(path: string): string {
+    return `${this.openApiUrl}/api/fund/v2/004${path}`;
+  }
 }

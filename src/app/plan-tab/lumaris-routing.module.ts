@@ -7,6 +7,17 @@ import { LumarisPage } from './lumaris.page';
 const routes: Routes = [
   { path: '', component: LumarisPage },
   { path: 'article', component: ArticlePage },
+  {
+    path: 'new-plan',
+    loadChildren: () => import('../new-plan/new-plan.module').then((m) => m.NewPlanPageModule),
+  },
+  {
+    path: 'manage-investment',
+    loadChildren: () =>
+      import('../manage-investment/manage-investment.module').then(
+        (m) => m.ManageInvestmentPageModule,
+      ),
+  },
 ];
 
 @NgModule({

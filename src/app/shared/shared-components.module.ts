@@ -25,6 +25,7 @@ import { OrderConfirmComponent } from './order-dialogs/order-confirm/order-confi
 import { OrderStatusDetailModalComponent } from './order-dialogs/order-status-detail-modal/order-status-detail-modal.component';
 import { PaymentComponent } from './order-dialogs/payment/payment.component';
 import { PaymentTypeModalComponent } from './order-dialogs/payment-type-modal/payment-type-modal.component';
+import { CurrencyFormatter } from './format/currency-formatter.pipe';
 import { SharedOrderStatusComponent } from './order-dialogs/shared-order-status/shared-order-status.component';
 import { DigitsOnlyDirective } from './directives/digits-only.directive';
 
@@ -55,6 +56,7 @@ const BUILDING_BLOCKS = [
   NotificationBellComponent,
   SharedOrderStatusComponent,
   DigitsOnlyDirective,
+  CurrencyFormatter,
 ];
 
 /**

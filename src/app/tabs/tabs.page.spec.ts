@@ -21,6 +21,7 @@ describe('TabsPage', () => {
   let element: HTMLElement;
   let router: Router;
   let presents: number;
+  let dismisses: number;
   let alerts: AlertOptionsRecord[];
   const history = { getRouterHistory: vi.fn() };
   const push = { init: vi.fn(() => Promise.resolve()) };
@@ -34,6 +35,7 @@ describe('TabsPage', () => {
     user.userInfo = { ...emptyUserInfo(), ventiroInvestAccountNumber: fundTradingAccounts };
     user.wealthAccountIndex = 2;
     presents = 0;
+    dismisses = 0;
     alerts = [];
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot({ mode: 'md' }), RouterModule],
@@ -47,7 +49,13 @@ describe('TabsPage', () => {
         { provide: TabService, useValue: history },
         { provide: UserService, useValue: user },
         { provide: PushNotificationService, useValue: push },
-        { provide: LoadingService, useValue: { present: () => Promise.resolve(void presents++) } },
+        {
+          provide: LoadingService,
+          useValue: {
+            present: () => Promise.resolve(void presents++),
+            dismiss: () => Promise.resolve(void dismisses++),
+          },
+        },
         {
           provide: AlertService,
           useValue: {
@@ -161,5 +169,21 @@ describe('TabsPage', () => {
     expect(presents).toBe(0);
     expect(user.wealthAccountIndex).toBe(2);
     expect(button('tab-more')!.classList).not.toContain('tab-selected');
+  });
+
+  it('ends the overlay 1500 ms after the tab has changed, once for quick changes', async () => {
+    await create(['4587101-F']);
+    vi.useFakeTimers();
+    try {
+      fixture.componentInstance.tabChanged();
+      vi.advanceTimersByTime(1000);
+      fixture.componentInstance.tabChanged();
+      vi.advanceTimersByTime(1499);
+      expect(dismisses).toBe(0);
+      vi.advanceTimersByTime(1);
+      expect(dismisses).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

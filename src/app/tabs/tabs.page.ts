@@ -1,12 +1,16 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { FailureAlertService } from '../core/alert/failure-alert.service';
+import { AlertService } from '../core/alert/alert.service';
+import { noVentiroAccountAlertOptions } from '../core/alert/no-account-alert';
 import { LoadingService } from '../core/loading/loading.service';
 import { isNativePlatform } from '../core/platform/native-platform';
 import { PushNotificationService } from '../core/services/push-notification.service';
 import { TabService } from '../core/services/tab.service';
 import { UserService } from '../core/services/user.service';
+
+/** How long after a tab change the shell ends the overlay of the tab tap. */
+export const TAB_OVERLAY_MS = 1500;
 
 /** The tab shell: the bar of five buttons and, above it, the page of the chosen tab. */
 @Component({
@@ -15,13 +19,15 @@ import { UserService } from '../core/services/user.service';
   styleUrls: ['./tabs.page.scss'],
   standalone: false,
 })
-export class TabsPage implements OnInit {
+export class TabsPage implements OnInit, OnDestroy {
+  private overlayTimer?: ReturnType<typeof setTimeout>;
+
   constructor(
     private readonly router: Router,
     private readonly tabService: TabService,
     private readonly userService: UserService,
     private readonly loadingService: LoadingService,
-    private readonly failureAlert: FailureAlertService,
+    private readonly alertService: AlertService,
     private readonly pushNotificationService: PushNotificationService,
   ) {}
 
@@ -51,10 +57,20 @@ export class TabsPage implements OnInit {
     await this.loadingService.present();
   }
 
+  /**
+   * A tab keeps its last page, and only a tab's home ends the tap's overlay: returning onto an
+   * inner page would leave it up, so the shell ends it itself once the tab has changed.
+   */
+  tabChanged(): void {
+    clearTimeout(this.overlayTimer);
+    this.overlayTimer = setTimeout(() => void this.loadingService.dismiss(), TAB_OVERLAY_MS);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.overlayTimer);
+  }
+
   async showAlert(): Promise<void> {
-    await this.failureAlert.presentMessage(
-      'ventiro-invest-portfolio-alert',
-      'คุณยังไม่เปิดบัญชี Ventiro to Invest กรุณาติดต่อที่ปรึกษาการลงทุน',
-    );
+    await this.alertService.presentAlert(noVentiroAccountAlertOptions());
   }
 }

@@ -1,3 +1,4 @@
+import { PortAsset } from './port-asset.model';
 import { UnitHolderBalance } from './unit-holder-balance.model';
 
 /** The portfolio of an account now. */
@@ -7,4 +8,6 @@ export interface CurrentPort {
   totalUnrealized: number;
   totalPercentUnrealized: number;
   unitHolderBalances: UnitHolderBalance[];
+  /** The plan's asset classes, added when the plan becomes the current plan. */
+  assets?: PortAsset[];
 }

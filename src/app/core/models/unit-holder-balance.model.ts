@@ -10,4 +10,8 @@ export interface UnitHolderBalance {
   averageCost: number;
   unrealized: number;
   percentUnrealized: number;
+  /** Added when the plan becomes the current plan: the fund's company code ("" when unknown). */
+  amcCode?: string;
+  /** Added when the plan becomes the current plan, where the client's fund list knows the fund. */
+  fundNameTH?: string;
 }

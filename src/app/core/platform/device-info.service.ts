@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
+
+import { isNativePlatform } from './native-platform';
 
 export interface DeviceDescription {
   model: string;
@@ -30,5 +33,15 @@ export class DeviceInfoService {
       operatingSystem: info.operatingSystem,
       osVersion: info.osVersion,
     };
+  }
+
+  /** The installed app's version; a browser has none, so the empty text. */
+  async getAppVersion(): Promise<string> {
+    if (!isNativePlatform()) return '';
+    try {
+      return (await App.getInfo()).version ?? '';
+    } catch {
+      return '';
+    }
   }
 }

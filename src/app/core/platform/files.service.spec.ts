@@ -1,6 +1,8 @@
 import { Directory } from '@capacitor/filesystem';
 
-import { CapacitorFiles, safePdfFileName, WebFiles } from './files.service';
+import { CapacitorFiles, NativeFilesystem, safePdfFileName, WebFiles } from './files.service';
+
+const nativeFs = (parts: Partial<NativeFilesystem>) => parts as NativeFilesystem;
 
 describe('safePdfFileName', () => {
   it.each([
@@ -27,7 +29,7 @@ describe('CapacitorFiles', () => {
   it('writes the PDF under its safe name in the data directory and opens the written file', async () => {
     const writeFile = vi.fn(() => Promise.resolve({ uri: 'file:///data/A_B.pdf' }));
     const share = vi.fn(() => Promise.resolve({}));
-    const files = new CapacitorFiles({ writeFile }, { share });
+    const files = new CapacitorFiles(nativeFs({ writeFile }), { share });
 
     await files.openPdf('A/B', new Blob(['%PDF'], { type: 'application/pdf' }));
 
@@ -42,11 +44,66 @@ describe('CapacitorFiles', () => {
   it('rejects when the file cannot be written, opening nothing', async () => {
     const share = vi.fn();
     const files = new CapacitorFiles(
-      { writeFile: () => Promise.reject(new Error('full')) },
+      nativeFs({ writeFile: () => Promise.reject(new Error('full')) }),
       { share },
     );
     await expect(files.openPdf('A', new Blob([]))).rejects.toThrow('full');
     expect(share).not.toHaveBeenCalled();
+  });
+});
+
+describe('CapacitorFiles.downloadPdf', () => {
+  it('downloads into the data directory under the safe name, then opens that file', async () => {
+    const downloadFile = vi.fn(() => Promise.resolve({ path: '/data/XXXX101001.pdf' }));
+    const getUri = vi.fn(() => Promise.resolve({ uri: 'file:///data/XXXX101001.pdf' }));
+    const share = vi.fn(() => Promise.resolve({}));
+    const files = new CapacitorFiles(nativeFs({ downloadFile, getUri }), { share });
+
+    await files.downloadPdf('https://api.example/s?url=a%2Fb', 'XXXX101001');
+
+    expect(downloadFile).toHaveBeenCalledWith({
+      url: 'https://api.example/s?url=a%2Fb',
+      path: 'XXXX101001.pdf',
+      directory: Directory.Data,
+    });
+    expect(getUri).toHaveBeenCalledWith({ path: 'XXXX101001.pdf', directory: Directory.Data });
+    expect(share).toHaveBeenCalledWith({ files: ['file:///data/XXXX101001.pdf'] });
+  });
+
+  it('opens nothing when the download fails', async () => {
+    const share = vi.fn();
+    const files = new CapacitorFiles(
+      nativeFs({ downloadFile: () => Promise.reject(new Error('offline')) }),
+      { share },
+    );
+    await expect(files.downloadPdf('https://x', 'A')).rejects.toThrow('offline');
+    expect(share).not.toHaveBeenCalled();
+  });
+});
+
+describe('WebFiles.downloadPdf', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('fetches without credentials and opens the answer as a PDF', async () => {
+    const pdf = new Blob(['%PDF']);
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue({ ok: true, status: 200, blob: () => Promise.resolve(pdf) } as Response);
+    const files = new WebFiles();
+    const openPdf = vi.spyOn(files, 'openPdf').mockResolvedValue();
+
+    await files.downloadPdf('http://api/s/1?url=x', 'XXXX01');
+
+    expect(fetchSpy).toHaveBeenCalledWith('http://api/s/1?url=x', { credentials: 'omit' });
+    expect(openPdf).toHaveBeenCalledWith('XXXX01', pdf);
+  });
+
+  it.each([404, 500])('fails on a %i answer and opens nothing', async (status) => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue({ ok: false, status } as Response);
+    const files = new WebFiles();
+    const openPdf = vi.spyOn(files, 'openPdf');
+    await expect(files.downloadPdf('http://api/s/1', 'A')).rejects.toThrow(String(status));
+    expect(openPdf).not.toHaveBeenCalled();
   });
 });
 

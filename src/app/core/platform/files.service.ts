@@ -37,14 +37,29 @@ async function toBase64(pdf: Blob): Promise<string> {
 export abstract class FilesService {
   /** Saves the PDF as `name` (made safe, ".pdf" added) and opens it; rejects when it cannot. */
   abstract openPdf(name: string, pdf: Blob): Promise<void>;
+
+  /**
+   * Downloads a PDF outside the app's HTTP client (no token, no credentials), saves it as `name`
+   * and opens it; rejects on a failed or non-2xx download.
+   */
+  abstract downloadPdf(url: string, name: string): Promise<void>;
 }
+
+export type NativeFilesystem = Pick<typeof Filesystem, 'writeFile' | 'downloadFile' | 'getUri'>;
 
 export class CapacitorFiles extends FilesService {
   constructor(
-    private readonly filesystem: Pick<typeof Filesystem, 'writeFile'> = Filesystem,
+    private readonly filesystem: NativeFilesystem = Filesystem,
     private readonly share: Pick<typeof Share, 'share'> = Share,
   ) {
     super();
+  }
+
+  async downloadPdf(url: string, name: string): Promise<void> {
+    const path = safePdfFileName(name);
+    await this.filesystem.downloadFile({ url, path, directory: Directory.Data });
+    const { uri } = await this.filesystem.getUri({ path, directory: Directory.Data });
+    await this.share.share({ files: [uri] });
   }
 
   async openPdf(name: string, pdf: Blob): Promise<void> {
@@ -60,6 +75,12 @@ export class CapacitorFiles extends FilesService {
 
 /** A browser has no data directory: the PDF opens from an object URL in a window of its own. */
 export class WebFiles extends FilesService {
+  async downloadPdf(url: string, name: string): Promise<void> {
+    const answer = await fetch(url, { credentials: 'omit' });
+    if (!answer.ok) throw new Error(`download failed with status ${answer.status}`);
+    await this.openPdf(name, await answer.blob());
+  }
+
   async openPdf(name: string, pdf: Blob): Promise<void> {
     const url = URL.createObjectURL(new Blob([pdf], { type: 'application/pdf' }));
     const opened = window.open(url, '_blank');

@@ -10,6 +10,7 @@ import { isNativePlatform } from './native-platform';
 export abstract class KeyboardService {
   abstract onWillShow(listener: () => void): void;
   abstract onWillHide(listener: () => void): void;
+  abstract hide(): void;
 }
 
 export class CapacitorKeyboard extends KeyboardService {
@@ -19,6 +20,10 @@ export class CapacitorKeyboard extends KeyboardService {
 
   onWillHide(listener: () => void): void {
     void Keyboard.addListener('keyboardWillHide', listener);
+  }
+
+  hide(): void {
+    void Keyboard.hide();
   }
 }
 
@@ -30,5 +35,11 @@ export class WebKeyboard extends KeyboardService {
 
   onWillHide(): void {
     // nothing to listen to
+  }
+
+  /** Leaving the focused field is what closes a browser's keyboard. */
+  hide(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
   }
 }

@@ -106,8 +106,18 @@ describe('tab resolvers', () => {
     );
   });
 
+  it('fund trading: loads missing user data first, then looks the account up', async () => {
+    const result = firstValueFrom(TestBed.inject(VentiroPortfolioResolver).resolve());
+    http.expectNone(LOOKUP);
+    user.load();
+    http.expectOne(LOOKUP).flush([withDetail('4587101-F')]);
+    expect((await result).map((e) => e.accountNumber)).toEqual(['4587101-F']);
+    expect(user.loads).toBe(1);
+  });
+
   it('fund trading: yields the lookup entries that carry a detail', async () => {
     user.userInfo.ventiroInvestAccountNumber = ['4587101-F'];
+    user.userInfo.ventiroInvestAccountInfo = { accounts: [] };
     const result = firstValueFrom(TestBed.inject(VentiroPortfolioResolver).resolve());
     const lookup = http.expectOne(LOOKUP);
     expect(lookup.request.body).toEqual({ accountNumbers: ['4587101-F'] });

@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Resolve } from '@angular/router';
-import { Observable } from 'rxjs';
+import { defer, Observable, of, switchMap } from 'rxjs';
 
 import { WealthAccountDetail } from '../models/wealth-account-detail.model';
+import { UserService } from '../services/user.service';
 import { VentiroInvestService } from '../services/ventiro-invest.service';
 import { TabResolveFailureService } from './tab-resolve-failure.service';
 
@@ -10,11 +11,21 @@ import { TabResolveFailureService } from './tab-resolve-failure.service';
 @Injectable()
 export class VentiroPortfolioResolver implements Resolve<WealthAccountDetail[]> {
   constructor(
+    private readonly userService: UserService,
     private readonly ventiroInvestService: VentiroInvestService,
     private readonly failure: TabResolveFailureService,
   ) {}
 
   resolve(): Observable<WealthAccountDetail[]> {
-    return this.ventiroInvestService.getVentiroInvestAccountDetail$().pipe(this.failure.report());
+    // Opened straight by its address (a reloaded web page), the tab finds no user data yet: the
+    // lookup needs its account numbers, and the order screens its fund list.
+    return defer(() =>
+      this.userService.userInfo.ventiroInvestAccountInfo
+        ? of(null)
+        : this.userService.getAndSetUserInfo(),
+    ).pipe(
+      switchMap(() => this.ventiroInvestService.getVentiroInvestAccountDetail$()),
+      this.failure.report(),
+    );
   }
 }

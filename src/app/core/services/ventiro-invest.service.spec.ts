@@ -71,18 +71,24 @@ describe('VentiroInvestService', () => {
     );
   });
 
-  it('replays the order kind and the latest handed-over fund to a late screen', async () => {
+  it('replays the order kind, but hands a fund only to the screens listening then', async () => {
     expect(await firstValueFrom(service.segmentState$)).toBe('purchase');
     service.setSegmentState('redeem');
     expect(await firstValueFrom(service.segmentState$)).toBe('redeem');
 
     const fund = { fundCode: 'LTS-GOLD' } as FundProfileEntry;
     const redeem = vi.fn();
+    const purchase = vi.fn();
+    service.fillFundRedeem.subscribe(redeem);
+    service.fillFundPurchase.subscribe(purchase);
     service.emitEventFillFund(fund, 'switch');
     service.emitEventFillFund(fund, 'dca');
     service.emitEventFillFund(fund, 'purchase');
-    service.fillFundRedeem.subscribe(redeem);
     expect(redeem).not.toHaveBeenCalled();
-    expect(await firstValueFrom(service.fillFundPurchase)).toBe(fund);
+    expect(purchase).toHaveBeenCalledExactlyOnceWith(fund);
+
+    const late = vi.fn();
+    service.fillFundPurchase.subscribe(late);
+    expect(late).not.toHaveBeenCalled();
   });
 });

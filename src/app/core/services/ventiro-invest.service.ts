@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { map, Observable, ReplaySubject } from 'rxjs';
+import { map, Observable, ReplaySubject, Subject } from 'rxjs';
 
 import { OPEN_API_URL } from '../config/api-tokens';
 import { CancelOrderReference, CancelOrderRequest } from '../models/cancel-order-request.model';
@@ -46,9 +46,9 @@ export class VentiroInvestService {
 
   readonly segmentState = new ReplaySubject<OrderSegment>(1);
   readonly segmentState$: Observable<OrderSegment> = this.segmentState.asObservable();
-  // The latest fund is kept, so a screen created after the hand-over still receives it.
-  readonly fillFundPurchase = new ReplaySubject<FundProfileEntry>(1);
-  readonly fillFundRedeem = new ReplaySubject<FundProfileEntry>(1);
+  // Plain events: a fund handed over earlier must not come back into a screen created later.
+  readonly fillFundPurchase = new Subject<FundProfileEntry | undefined>();
+  readonly fillFundRedeem = new Subject<FundProfileEntry | undefined>();
 
   constructor(
     private readonly http: HttpClient,
@@ -102,7 +102,8 @@ export class VentiroInvestService {
     this.segmentState.next(segment);
   }
 
-  emitEventFillFund(fund: FundProfileEntry, segment: OrderSegment): void {
+  /** Hands the fund of the order page's address (none for an unknown code) to the screen of the kind. */
+  emitEventFillFund(fund: FundProfileEntry | undefined, segment: OrderSegment): void {
     if (segment === 'purchase') this.fillFundPurchase.next(fund);
     else if (segment === 'redeem') this.fillFundRedeem.next(fund);
   }

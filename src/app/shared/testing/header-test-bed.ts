@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonicModule, ModalController, NavController, PopoverController } from '@ionic/angular';
 
-import { API_URL } from '../../core/config/api-tokens';
+import { API_URL, OPEN_API_URL } from '../../core/config/api-tokens';
 import { LoadingService } from '../../core/loading/loading.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { SharedComponentsModule } from '../shared-components.module';
@@ -58,6 +58,8 @@ export async function createHeader<T>(
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: API_URL, useValue: TEST_API_URL },
+      // The plan value bar reads the plan store, which is built on the open API's base.
+      { provide: OPEN_API_URL, useValue: 'http://open.test' },
       { provide: ModalController, useValue: modal },
       { provide: PopoverController, useValue: popover },
       { provide: LoadingService, useValue: loading },

@@ -18,8 +18,8 @@ const plan = (
   }) as unknown as PlanDetail;
 
 async function valueBar(current?: PlanDetail) {
-  const service = new ManageInvestmentService();
-  service.plan = current;
+  // The strip only reads the store's plan.
+  const service = { plan: current } as ManageInvestmentService;
   const harness = await createHeader(LumarisTopBarDetailComponent, {}, [
     { provide: ManageInvestmentService, useValue: service },
   ]);

@@ -1,0 +1,130 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import {
+  acceptConditions,
+  choosePayment,
+  closeAlert,
+  confirmOrder,
+  expectNoOverlay,
+  sandboxSwitch,
+  typeInto,
+} from './order-steps';
+import { sandboxScenario, screenshot, signInToHome } from './support';
+
+test.beforeEach(() => sandboxScenario());
+
+const cy = (page: Page, name: string) => page.locator(`[data-cy="${name}"]`);
+
+test('buys a held fund opened by its code: wrong PIN first, then the order lands on the order status', async ({
+  page,
+}) => {
+  await signInToHome(page, 'somchai');
+  await page.goto('/tabs/ventiro-invest/place-order/purchase?fundCode=ORC-THEQ');
+  await expect(cy(page, 'purchase-fund-code')).toHaveText('ORC-THEQ');
+  await expect(cy(page, 'purchase-value-held')).toHaveText('21,638.47');
+  // A held fund takes the further-purchase minimum.
+  await expect(cy(page, 'purchase-amount')).toHaveAttribute('placeholder', 'ขั้นต่ำ 500 บาท');
+  await expect(cy(page, 'purchase-effective-date')).toContainText(/\d{2}\/\d{2}\/\d{4}/);
+  await expect(cy(page, 'ventiro-subheader-account')).toContainText('4587101-F');
+  await expectNoOverlay(page);
+  await expectAccessible(page, 'buy screen');
+  await screenshot(page, 'purchase-held-fund');
+
+  await cy(page, 'purchase-submit').click();
+  await closeAlert(page, 'กรุณาใส่จำนวนเงินลงทุน');
+
+  await typeInto(page, 'purchase-amount', '01500.5');
+  await expect(cy(page, 'purchase-amount')).toHaveValue('1,500.50');
+  await choosePayment(page, 'purchase-payment');
+  await expect(cy(page, 'purchase-payment')).toContainText('ATS : ');
+  await cy(page, 'purchase-pin').fill('999999');
+  await cy(page, 'purchase-submit').click();
+  await acceptConditions(page);
+  const confirm = page.locator('app-order-confirm');
+  await expect(confirm).toContainText('UH-ORC-0458711');
+  await expect(confirm).toContainText('1,500.50 บาท');
+  await expectAccessible(page, 'buy confirmation');
+  await screenshot(page, 'purchase-confirm');
+  await confirmOrder(page);
+  await closeAlert(page, 'รหัส PIN ไม่ถูกต้อง (QMV-006)');
+  // The form stays for a second try.
+  await expect(cy(page, 'purchase-amount')).toHaveValue('1,500.50');
+  await expect(cy(page, 'purchase-pin')).toHaveValue('999999');
+
+  await cy(page, 'purchase-pin').fill('123456');
+  await cy(page, 'purchase-submit').click();
+  await acceptConditions(page);
+  await confirmOrder(page);
+  await expect(page.locator('app-operation-success-modal')).toContainText(
+    'ทำรายการสั่งซื้อกองทุนสำเร็จแล้ว',
+  );
+  await expectAccessible(page, 'buy success');
+  await screenshot(page, 'purchase-success');
+  await cy(page, 'btn-operation-success-ok').click();
+  await page.waitForURL('**/tabs/ventiro-invest/order-status');
+  await expect(
+    page.locator('[data-cy^="order-status-row-"]', { hasText: 'ORC-THEQ' }).first(),
+  ).toBeVisible();
+  await expectNoOverlay(page);
+});
+
+test('buys a fund found in the search; a failed order empties the form after its alert', async ({
+  page,
+}) => {
+  await signInToHome(page, 'somchai');
+  await page.goto('/tabs/ventiro-invest/place-order/purchase');
+  await expectNoOverlay(page);
+  // The menu's buy tile over the sale kind brings the buy screen back.
+  await cy(page, 'place-order-segment-redeem').click();
+  await page.waitForURL('**/place-order/redeem');
+  await cy(page, 'ventiro-header-menu').click();
+  await expectAccessible(page, 'fund-trading menu');
+  await cy(page, 'menu-exchange-fund').click();
+  await page.waitForURL('**/place-order/purchase');
+  await expect(cy(page, 'place-order-segment-purchase')).toHaveAttribute('aria-selected', 'true');
+  await cy(page, 'purchase-amount').click();
+  await closeAlert(page, 'กรุณาเลือกกองทุน');
+
+  await cy(page, 'purchase-fund-search').click();
+  await cy(page, 'fund-search-bar').locator('input').fill('LTS-GOLD');
+  await cy(page, 'fund-search-item-LTS-GOLD').click();
+  await expect(cy(page, 'purchase-fund-code')).toHaveText('LTS-GOLD');
+  await expect(cy(page, 'purchase-value-held')).toHaveText('0.00');
+  await cy(page, 'purchase-more-info').click();
+  await expect(page.locator('app-popover-fund-more-information')).toContainText('500.00 บาท');
+  await expectAccessible(page, 'purchase information pop-over');
+  await screenshot(page, 'purchase-information');
+  await page.mouse.click(10, 10);
+  await expect(page.locator('app-popover-fund-more-information')).toHaveCount(0);
+
+  await typeInto(page, 'purchase-amount', '400');
+  await cy(page, 'purchase-submit').click();
+  await closeAlert(page, 'จำนวนเงินลงทุนขั้นต่ำ 500 บาท');
+  await cy(page, 'purchase-amount').fill('');
+  await typeInto(page, 'purchase-amount', '800');
+  await choosePayment(page, 'purchase-payment', 'BANK_TRANSFER');
+  await cy(page, 'purchase-pin').fill('123');
+  await cy(page, 'purchase-submit').click();
+  await closeAlert(page, 'ความยาวของ PIN 4 - 6 ตัวอักษร');
+  await cy(page, 'purchase-pin').fill('123456');
+
+  await sandboxSwitch({ failNext: { path: '/subscription', status: 500, count: 1 } });
+  await cy(page, 'purchase-submit').click();
+  await acceptConditions(page);
+  await expect(page.locator('app-order-confirm')).toContainText('BANK_TRANSFER');
+  await confirmOrder(page);
+  await closeAlert(page, 'Sandbox scenario: forced failure');
+  await expect(cy(page, 'purchase-fund-code')).toHaveText('รหัสกองทุน');
+  await expect(cy(page, 'purchase-pin')).toHaveValue('');
+  await expectNoOverlay(page);
+  await screenshot(page, 'purchase-after-failure');
+
+  // Home, then the fund-trading tab: back on the order page, with no overlay left up.
+  await cy(page, 'tab-home').click();
+  await page.waitForURL('**/tabs/home');
+  await cy(page, 'tab-ventiro-invest').click();
+  await expect.poll(() => page.url()).toContain('/place-order/purchase');
+  await page.waitForTimeout(1800);
+  await expectNoOverlay(page);
+});

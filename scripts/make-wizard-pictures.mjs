@@ -1,0 +1,94 @@
+// Draws the pictures of the plan wizard (goal cards and goal dialogs, model portfolios) as PNG
+// files rendered in Chromium. Run: node scripts/make-wizard-pictures.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const red = '#c8102e';
+const white = '#ffffff';
+const grey = '#7a7a7a';
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const pencil = (colour) =>
+  `<path d="M14 50l4-14 26-26 10 10-26 26z" fill="none" stroke="${colour}" stroke-width="5" stroke-linejoin="round"/><path d="M38 16l10 10" stroke="${colour}" stroke-width="5"/><path d="M12 54h40" stroke="${colour}" stroke-width="4" stroke-linecap="round"/>`;
+const disc = (colour, inner) => `<circle cx="96" cy="96" r="88" fill="${colour}"/>${inner}`;
+
+// path → [width, height, svg body on a transparent ground]
+const pictures = {
+  'src/assets/icon/checked.png': [
+    64,
+    64,
+    `<circle cx="32" cy="32" r="29" fill="${red}"/><path d="M18 33l9 9 19-20" fill="none" stroke="${white}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  'src/assets/icon/edit.png': [64, 64, pencil(red)],
+  'src/assets/icon/grey-edit.png': [64, 64, pencil(grey)],
+  'src/assets/lumaris-new-plan/objective-investment.png': [
+    192,
+    192,
+    disc(
+      '#fdecee',
+      `<circle cx="96" cy="96" r="56" fill="none" stroke="${red}" stroke-width="10"/><circle cx="96" cy="96" r="32" fill="none" stroke="${red}" stroke-width="10"/><circle cx="96" cy="96" r="10" fill="${red}"/><path d="M96 96l52-52M136 40h16v16" stroke="#333" stroke-width="8" stroke-linecap="round" fill="none"/>`,
+    ),
+  ],
+  'src/assets/lumaris-new-plan/first-investment.png': [
+    192,
+    192,
+    disc(
+      '#fdecee',
+      `<ellipse cx="96" cy="132" rx="50" ry="14" fill="#f5b335"/><rect x="46" y="104" width="100" height="28" fill="#f5b335"/><ellipse cx="96" cy="104" rx="50" ry="14" fill="#ffd36b"/><ellipse cx="96" cy="84" rx="50" ry="14" fill="#f5b335"/><rect x="46" y="62" width="100" height="22" fill="#f5b335"/><ellipse cx="96" cy="62" rx="50" ry="14" fill="#ffd36b"/><text x="96" y="70" text-anchor="middle" font-family="sans-serif" font-size="22" font-weight="700" fill="${red}">฿</text>`,
+    ),
+  ],
+  'src/assets/lumaris-new-plan/dca-investment-background.png': [
+    192,
+    192,
+    disc(
+      '#fdecee',
+      `<rect x="44" y="52" width="104" height="92" rx="12" fill="${white}" stroke="${red}" stroke-width="8"/><path d="M44 82h104" stroke="${red}" stroke-width="8"/><path d="M70 40v24M122 40v24" stroke="#333" stroke-width="8" stroke-linecap="round"/><path d="M72 112l16 16 32-32" fill="none" stroke="#2e7d32" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  ],
+  'src/assets/lumaris-new-plan/percent-loss-alert.png': [
+    192,
+    192,
+    disc(
+      '#fdecee',
+      `<path d="M96 40c-26 0-40 20-40 44v26l-12 18h104l-12-18V84c0-24-14-44-40-44z" fill="${white}" stroke="${red}" stroke-width="8" stroke-linejoin="round"/><circle cx="96" cy="144" r="10" fill="${red}"/><text x="96" y="108" text-anchor="middle" font-family="sans-serif" font-size="34" font-weight="700" fill="#333">%</text>`,
+    ),
+  ],
+  'src/assets/lumaris-new-plan/model-portfolio-a.png': [
+    240,
+    160,
+    `<rect width="240" height="160" rx="16" fill="#0b2a5b"/><circle cx="80" cy="80" r="44" fill="none" stroke="${red}" stroke-width="22" stroke-dasharray="166 111"/><circle cx="80" cy="80" r="44" fill="none" stroke="#f5b335" stroke-width="22" stroke-dasharray="0 166 55 56"/><path d="M148 110l22-26 18 14 26-36" fill="none" stroke="${white}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  'src/assets/lumaris-new-plan/model-portfolio-b.png': [
+    240,
+    160,
+    `<rect width="240" height="160" rx="16" fill="#1f4d2b"/><path d="M60 120c0-40 30-70 70-74-4 40-30 70-70 74z" fill="#7bc47f"/><path d="M60 120l50-50" stroke="${white}" stroke-width="6" stroke-linecap="round"/><path d="M150 112l18-22 16 12 24-30" fill="none" stroke="${white}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+};
+
+const write = (path, content) => {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, content);
+};
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+});
+const page = await browser.newPage();
+for (const [path, [w, h, body]] of Object.entries(pictures)) {
+  const data = await page.evaluate(
+    async ({ w, h, markup }) => {
+      const image = new Image();
+      image.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(markup);
+      await image.decode();
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      c.getContext('2d').drawImage(image, 0, 0, w, h);
+      return c.toDataURL('image/png');
+    },
+    { w, h, markup: svg(w, h, body) },
+  );
+  write(path, Buffer.from(data.split(',')[1], 'base64'));
+}
+await browser.close();

@@ -1,0 +1,180 @@
+import { Injectable } from '@angular/core';
+import { ModalController, PopoverController } from '@ionic/angular';
+
+import { FailureAlertService, handledByTokenLayer } from '../../core/alert/failure-alert.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { OrderSegment } from '../../core/models/order-segment.model';
+import { PaymentModel } from '../../core/models/payment-model.model';
+import { WarningCondition } from '../../core/models/warning-condition.model';
+import { FundSearchComponent } from '../../shared/components/fund-search/fund-search.component';
+import { FundSearchProps } from '../../shared/components/fund-search/fund-search-props.model';
+import { BankPaymentModalComponent } from '../../shared/order-dialogs/bank-payment-modal/bank-payment-modal.component';
+import { ConditionModalComponent } from '../../shared/order-dialogs/condition-modal/condition-modal.component';
+import { BankPaymentModalResult } from '../../shared/order-dialogs/models/bank-payment-modal-result.model';
+import { OrderConfirmRow } from '../../shared/order-dialogs/models/order-confirm-row.model';
+import { PaymentDialogKind } from '../../shared/order-dialogs/models/payment-dialog-kind.model';
+import { PaymentTypeModalResult } from '../../shared/order-dialogs/models/payment-type-modal-result.model';
+import { PaymentTypeModalComponent } from '../../shared/order-dialogs/payment-type-modal/payment-type-modal.component';
+import { OperationSuccessModalComponent } from '../../shared/order-dialogs/operation-success-modal/operation-success-modal.component';
+import { OrderConfirmComponent } from '../../shared/order-dialogs/order-confirm/order-confirm.component';
+import {
+  pickerDayToOrderDay,
+  swapMonthAndDate,
+} from '../../shared/order-dialogs/shared-order-status/order-status-range';
+import { VentiroInvestCalendarModalComponent } from '../../shared/order-dialogs/ventiro-invest-calendar-modal/ventiro-invest-calendar-modal.component';
+import { PaymentChoice } from './models/payment-choice.model';
+import { ORDER_ALERT_ID, orderFailureMessage } from './rules/order-failure';
+
+/** Bounds of the calendar; without them it offers today to a year on. */
+export interface CalendarBounds {
+  fromDate: Date;
+  toDate: Date;
+}
+
+/**
+ * The dialogs every order screen passes, opened from the order module's own controllers so that
+ * they reach the tab's services.
+ */
+@Injectable()
+export class OrderDialogService {
+  constructor(
+    private readonly modalController: ModalController,
+    private readonly popoverController: PopoverController,
+    private readonly failureAlert: FailureAlertService,
+    private readonly loadingService: LoadingService,
+  ) {}
+
+  /** The order screens' alert; resolves once it is shown. */
+  alert(message?: string): Promise<HTMLIonAlertElement> {
+    return this.failureAlert.presentMessage(ORDER_ALERT_ID, message);
+  }
+
+  /** Ends the overlay, then the alert with the server's message (or the fixed text). */
+  failure(error: unknown): Promise<HTMLIonAlertElement | undefined> {
+    return this.failureAlert.present(error, ORDER_ALERT_ID);
+  }
+
+  /** As `failure`, with a refused PIN told in Thai; resolves with the alert, once shown. */
+  async orderFailure(error: unknown): Promise<HTMLIonAlertElement | undefined> {
+    await this.loadingService.dismiss();
+    if (handledByTokenLayer(error)) return undefined;
+    return this.alert(orderFailureMessage(error));
+  }
+
+  async openFundSearch(props: FundSearchProps): Promise<void> {
+    const modal = await this.modalController.create({
+      component: FundSearchComponent,
+      componentProps: { ...props },
+    });
+    await modal.present();
+  }
+
+  /** The day picked as "dd/MM/yyyy", or null when the calendar was closed otherwise. */
+  async pickDate(
+    kind: OrderSegment,
+    selected: string | null,
+    bounds?: CalendarBounds,
+  ): Promise<string | null> {
+    const modal = await this.modalController.create({
+      component: VentiroInvestCalendarModalComponent,
+      cssClass: ['calendar-modal', `calendar-modal-${kind}`],
+      backdropDismiss: true,
+      componentProps: {
+        dateSelected: selected ? swapMonthAndDate(selected) : null,
+        segmentState: kind,
+        ...(bounds ?? {}),
+      },
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<string>();
+    return role === 'SELECTED' && typeof data === 'string' ? pickerDayToOrderDay(data) : null;
+  }
+
+  /** The payment type, then an account of that type; null when either dialog closes without one. */
+  async pickPayment(
+    model: PaymentModel | null,
+    kind: PaymentDialogKind,
+    current: PaymentChoice | null,
+  ): Promise<PaymentChoice | null> {
+    const typeModal = await this.modalController.create({
+      component: PaymentTypeModalComponent,
+      cssClass: 'payment-type-modal',
+      componentProps: {
+        paymentType: model?.payment ?? [],
+        type: kind,
+        default: current?.payment.type ?? null,
+      },
+    });
+    await typeModal.present();
+    const typeResult = (await typeModal.onDidDismiss<PaymentTypeModalResult>()).data;
+    if (!typeResult?.payment) return null;
+    const payment = typeResult.payment;
+    const bankModal = await this.modalController.create({
+      component: BankPaymentModalComponent,
+      cssClass: 'bank-payment-modal',
+      componentProps: {
+        bankList: (payment.type === 'ATS' ? model?.atsBankLis : model?.bankTransfer) ?? [],
+        type: kind,
+        bank: {
+          accountNo: current?.bank.accountNo ?? null,
+          code: current?.bank.code ?? null,
+          name: current?.bank.name ?? null,
+        },
+      },
+    });
+    await bankModal.present();
+    const bankResult = (await bankModal.onDidDismiss<BankPaymentModalResult>()).data;
+    return bankResult?.bank ? { payment, bank: bankResult.bank } : null;
+  }
+
+  /** True when the client ticked every condition and closed with "SUBMIT". */
+  async acceptConditions(conditions: WarningCondition[]): Promise<boolean> {
+    const modal = await this.modalController.create({
+      component: ConditionModalComponent,
+      cssClass: 'condition-modal-css',
+      backdropDismiss: true,
+      componentProps: { conditions },
+    });
+    await modal.present();
+    return (await modal.onDidDismiss()).role === 'SUBMIT';
+  }
+
+  async confirmOrder(rows: OrderConfirmRow[], type?: OrderSegment): Promise<boolean> {
+    const modal = await this.modalController.create({
+      component: OrderConfirmComponent,
+      cssClass: 'order-confirm-modal-css',
+      backdropDismiss: true,
+      componentProps: { orderConfirmList: rows, ...(type ? { type } : {}) },
+    });
+    await modal.present();
+    return (await modal.onDidDismiss()).role === 'SUBMIT';
+  }
+
+  /** Resolves once the dialog has closed, however it closed; its "ตกลง" leads on by itself. */
+  async presentSuccess(label: string): Promise<void> {
+    const modal = await this.modalController.create({
+      component: OperationSuccessModalComponent,
+      cssClass: 'operation-success-modal-css',
+      backdropDismiss: true,
+      componentProps: { label },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  /** A centred, translucent pop-over without an anchor. */
+  async presentInformation(
+    component: unknown,
+    cssClass: string,
+    componentProps: Record<string, unknown>,
+  ): Promise<void> {
+    const popover = await this.popoverController.create({
+      component: component as never,
+      cssClass,
+      translucent: true,
+      componentProps,
+      htmlAttributes: { role: 'dialog', 'aria-label': 'ข้อมูลเพิ่มเติมของกองทุน' },
+    });
+    await popover.present();
+  }
+}

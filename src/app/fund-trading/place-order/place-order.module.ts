@@ -1,0 +1,54 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { AlertService } from '../../core/alert/alert.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { PaymentService } from '../../core/services/payment.service';
+import { OrderStatusListService } from '../../shared/order-dialogs/order-status-list.service';
+import { SharedCalendarModule } from '../../shared/shared-calendar.module';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { VentiroInvestHeaderModule } from '../ventiro-invest-header/ventiro-invest-header.module';
+import { OrderDialogService } from './order-dialog.service';
+import { PlaceOrderPageRoutingModule } from './place-order-routing.module';
+import { PlaceOrderPage } from './place-order.page';
+import { PlaceOrderPlaceholderComponent } from './place-order-placeholder.component';
+import { PlaceOrderService } from './place-order.service';
+import { PlaceOrderTypeComponent } from './place-order-type/place-order-type.component';
+import { PopoverFundMoreInformationComponent } from './popover-fund-more-information/popover-fund-more-information.component';
+import { PopoverRedeemFundMoreInformationComponent } from './popover-redeem-fund-more-information/popover-redeem-fund-more-information.component';
+import { PlaceOrderPurchaseComponent } from './purchase/place-order-purchase.component';
+
+/** The order page, its four order screens, the order-type picker and the fund pop-overs. */
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicModule,
+    SharedComponentsModule,
+    SharedCalendarModule,
+    VentiroInvestHeaderModule,
+    PlaceOrderPageRoutingModule,
+  ],
+  declarations: [
+    PlaceOrderPage,
+    PlaceOrderPurchaseComponent,
+    PlaceOrderPlaceholderComponent,
+    PlaceOrderTypeComponent,
+    PopoverFundMoreInformationComponent,
+    PopoverRedeemFundMoreInformationComponent,
+  ],
+  // The tab's fund-trading service is not provided again: the page, its screens and their
+  // dialogs share the tab's cache, order kind and fund hand-overs.
+  providers: [
+    PlaceOrderService,
+    PaymentService,
+    LoadingService,
+    AlertService,
+    OrderStatusListService,
+    OrderDialogService,
+  ],
+})
+export class PlaceOrderPageModule {}

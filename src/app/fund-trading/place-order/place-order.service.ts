@@ -1,0 +1,68 @@
+import { HttpClient } from '@angular/common/http';
+import { Inject, Injectable } from '@angular/core';
+import { map, Observable } from 'rxjs';
+
+import { OPEN_API_URL } from '../../core/config/api-tokens';
+import {
+  FundWarningListRequest,
+  FundWarningListResponse,
+  WarningCondition,
+} from '../../core/models/warning-condition.model';
+import { PROSPECTUS_ACKNOWLEDGEMENT } from '../../shared/order-dialogs/condition-modal/prospectus-acknowledgement.constant';
+import { CutOffKind, CutOffTimeResponse } from './models/cut-off-time.model';
+import {
+  SubscriptionBody,
+  SubscriptionRequest,
+  SubscriptionResponse,
+} from './models/subscription-request.model';
+import { orderAmountText } from './rules/order-amount-text';
+
+/** The open-API calls of a purchase: warnings, cut-off times and the order itself. No state. */
+@Injectable({ providedIn: 'root' })
+export class PlaceOrderService {
+  constructor(
+    private readonly http: HttpClient,
+    @Inject(OPEN_API_URL) private readonly openApiUrl: string,
+  ) {}
+
+  /** A new list each read, so callers may append it to the server's list freely. */
+  get getInitWarningCondition(): WarningCondition[] {
+    return [{ ...PROSPECTUS_ACKNOWLEDGEMENT, fundList: [] }];
+  }
+
+  getFundWarningList$(accountNumber: string, fundCode: string): Observable<WarningCondition[]> {
+    const body: FundWarningListRequest = { accountNumber, fundList: [fundCode] };
+    return this.http
+      .post<FundWarningListResponse>(`${this.openApiUrl}/api/fund/v2/004/funds-warning-list`, body)
+      .pipe(map((answer) => (Array.isArray(answer?.warningList) ? answer.warningList : [])));
+  }
+
+  getCutOfTime$(kind: CutOffKind, fundCode: string): Observable<CutOffTimeResponse> {
+    return this.http.get<CutOffTimeResponse>(
+      `${this.openApiUrl}/api/fund/v2/004/sa-cutoff-time/${kind}/${encodeURIComponent(fundCode)}`,
+    );
+  }
+
+  subscription$(request: SubscriptionRequest): Observable<SubscriptionResponse> {
+    const body: SubscriptionBody = {
+      accountNumber: request.accountNumber,
+      amcCode: request.amcCode,
+      amount: orderAmountText(request.amount),
+      bankAccount: request.bankAccount,
+      bankCode: request.bankCode,
+      effectiveDate: request.effectiveDate,
+      equityAccount: '',
+      fundCode: request.fundCode,
+      isAcceptComplexFund: true,
+      isAcceptFxRisk: true,
+      isAcceptRiskProfile: true,
+      paymentType: request.paymentType,
+      pin: request.pin,
+      unitHolderId: request.unitHolderId,
+    };
+    return this.http.post<SubscriptionResponse>(
+      `${this.openApiUrl}/api/fund/v2/004/subscription`,
+      body,
+    );
+  }
+}

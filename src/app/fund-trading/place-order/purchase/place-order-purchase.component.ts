@@ -1,0 +1,429 @@
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
+
+import { AlertService } from '../../../core/alert/alert.service';
+import { noVentiroAccountAlertOptions } from '../../../core/alert/no-account-alert';
+import { isWrongPin, readOpenApiError } from '../../../core/error/open-api-error.reader';
+import { LoadingService } from '../../../core/loading/loading.service';
+import { FundProfile } from '../../../core/models/fund-profile.model';
+import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
+import { PaymentModel } from '../../../core/models/payment-model.model';
+import { PaymentSide } from '../../../core/models/payment-side.model';
+import { UnitHolderBalance } from '../../../core/models/unit-holder-balance.model';
+import { PaymentService } from '../../../core/services/payment.service';
+import { UserService } from '../../../core/services/user.service';
+import { VentiroInvestService } from '../../../core/services/ventiro-invest.service';
+import { Validator } from '../../../core/validator/validator.service';
+import { amcDisplayName } from '../../../shared/format/amc-name.helper';
+import { formatDecimal } from '../../../shared/format/amount-format.helper';
+import { OrderConfirmRow } from '../../../shared/order-dialogs/models/order-confirm-row.model';
+import { PaymentChoice, paymentChoiceText } from '../models/payment-choice.model';
+import { SubscriptionRequest } from '../models/subscription-request.model';
+import { OrderDialogService } from '../order-dialog.service';
+import { OrderScreen } from '../place-order.page';
+import { PlaceOrderService } from '../place-order.service';
+import { PopoverFundMoreInformationComponent } from '../popover-fund-more-information/popover-fund-more-information.component';
+import { getEffectiveDate } from '../rules/effective-date';
+import { OrderAmountField } from '../rules/order-amount-field';
+import { NO_FUND_MESSAGE } from '../rules/order-failure';
+import {
+  findHolding,
+  minimumAmountValidator,
+  minimumMessage,
+  minimumPlaceholder,
+  minimumPurchase,
+} from '../rules/order-minimum';
+import { PIN_MESSAGES, PIN_VALIDATORS, pinDigits } from '../rules/order-pin';
+import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
+import { fundRiskPicture } from '../rules/fund-risk-picture';
+
+export const PURCHASE_SUCCESS_LABEL = 'ทำรายการสั่งซื้อกองทุนสำเร็จแล้ว';
+const PURCHASE_ROUTE = '/tabs/ventiro-invest/place-order/purchase';
+const FIELD_ORDER = ['amount', 'effectiveDate', 'paymentType', 'pin'] as const;
+
+function emptyRequest(accountNumber: string): SubscriptionRequest {
+  return {
+    accountNumber,
+    amcCode: '',
+    amount: 0,
+    bankAccount: '',
+    bankCode: '',
+    bankName: '',
+    effectiveDate: '',
+    fundCode: '',
+    paymentType: '',
+    pin: '',
+    unitHolderId: '',
+  };
+}
+
+/** The buy screen: a fund, an amount in baht, the payment, the PIN, then the purchase order. */
+@Component({
+  selector: 'app-place-order-purchase',
+  templateUrl: './place-order-purchase.component.html',
+  styleUrls: ['../place-order-screen.scss'],
+  standalone: false,
+})
+export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScreen {
+  @ViewChild('amountInput') amountInput?: ElementRef<HTMLInputElement>;
+  @ViewChild('pinInput') pinInput?: ElementRef<HTMLInputElement>;
+
+  accountNumber = '';
+  subscriptionRequest: SubscriptionRequest = emptyRequest('');
+  readonly fundForm = new FormGroup({
+    fundCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  readonly purchaseForm = new FormGroup({
+    amount: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, minimumAmountValidator(() => this.minimum)],
+    }),
+    effectiveDate: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    paymentType: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    pin: new FormControl('', { nonNullable: true, validators: PIN_VALIDATORS }),
+  });
+  fund?: FundProfileEntry;
+  fundProfile?: FundProfile;
+  holding?: UnitHolderBalance;
+  valueHeld = 0;
+  minimum = 0;
+  placeholder = '';
+  messages: Record<string, FieldMessages> = {};
+  readonly amountField: OrderAmountField;
+  paymentModel: PaymentModel | null = null;
+  paymentChoice: PaymentChoice | null = null;
+  preselectedCode?: string;
+  riskLevel = 0;
+
+  /** The screen's own fund load; a second one waits for none and starts none. */
+  private loadingFund = false;
+  private subscription?: Subscription;
+
+  constructor(
+    private readonly router: Router,
+    private readonly userService: UserService,
+    private readonly ventiroInvestService: VentiroInvestService,
+    private readonly placeOrderService: PlaceOrderService,
+    private readonly paymentService: PaymentService,
+    private readonly loadingService: LoadingService,
+    private readonly alertService: AlertService,
+    private readonly dialogs: OrderDialogService,
+    validator: Validator,
+  ) {
+    this.amountField = new OrderAmountField(validator, 2);
+  }
+
+  ngOnInit(): void {
+    this.accountNumber = this.userService.userInfo.ventiroInvestAccountNumber[0] ?? '';
+    this.subscriptionRequest = emptyRequest(this.accountNumber);
+    this.subscription = this.ventiroInvestService.fillFundPurchase.subscribe((fund) => {
+      if (fund?.fundCode) this.preselect(fund);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  orderPageWillLeave(): void {
+    this.resetData();
+    this.amountInput?.nativeElement.blur();
+    this.pinInput?.nativeElement.blur();
+  }
+
+  get isFundChosen(): boolean {
+    return this.fundForm.valid;
+  }
+
+  get riskPicture(): string {
+    return fundRiskPicture(this.fundProfile?.riskLevel);
+  }
+
+  get amcName(): string {
+    return amcDisplayName(this.fund?.amcNameTH);
+  }
+
+  get valueHeldText(): string {
+    return formatDecimal(this.valueHeld, 2);
+  }
+
+  preselect(fund: FundProfileEntry): void {
+    this.resetData();
+    this.preselectedCode = fund.fundCode;
+    const entry = this.userService.userInfo.fundProfile.find((f) => f.fundCode === fund.fundCode);
+    if (!entry || !this.accountNumber) return;
+    this.chooseFund(entry);
+  }
+
+  async openFundSearch(): Promise<void> {
+    if (!this.accountNumber) {
+      await this.alertService.presentAlert(noVentiroAccountAlertOptions());
+      return;
+    }
+    // The address's fund must not come back when the page is shown again.
+    await this.router.navigateByUrl(PURCHASE_ROUTE);
+    await this.dialogs.openFundSearch({
+      onClickFund: (fund: FundProfileEntry) => {
+        this.resetData();
+        this.paymentChoice = null;
+        this.clearPaymentOfRequest();
+        this.chooseFund(fund);
+      },
+    });
+  }
+
+  private chooseFund(fund: FundProfileEntry): void {
+    this.fund = fund;
+    this.subscriptionRequest.fundCode = fund.fundCode;
+    void this.loadFund(fund.fundCode);
+    this.loadPayment(fund);
+  }
+
+  async loadFund(code: string): Promise<void> {
+    this.holding = findHolding(this.ventiroInvestService.ventiroInvestAccountDetail, code);
+    this.valueHeld = this.holding?.marketValue ?? 0;
+    if (this.loadingFund) return;
+    this.loadingFund = true;
+    await this.loadingService.present();
+    try {
+      const [cutOff, profile] = await firstValueFrom(
+        forkJoin([
+          this.placeOrderService.getCutOfTime$('PURCHASE', code),
+          this.ventiroInvestService.getFundProfile$(code),
+        ]),
+      );
+      await this.loadingService.dismiss();
+      // The client may have chosen another fund meanwhile; this answer is not for it.
+      if (this.fund?.fundCode !== code) return;
+      this.fundProfile = {
+        ...profile,
+        purchase: { ...profile.purchase, cutOffTime: cutOff?.saCutOffTime },
+      };
+      this.fundForm.setValue({ fundCode: code });
+      this.riskLevel = Number(profile.riskLevel) || 0;
+      this.minimum = minimumPurchase(profile, !!this.holding);
+      this.placeholder = minimumPlaceholder(this.minimum);
+      this.messages = {
+        amount: { required: 'กรุณาใส่จำนวนเงินลงทุน', min: minimumMessage(this.minimum) },
+        effectiveDate: { required: 'กรุณาเลือกวันที่รายการมีผล' },
+        paymentType: { required: 'กรุณาเลือกประเภทการชำระเงิน' },
+        pin: PIN_MESSAGES,
+      };
+      this.amountField.reset();
+      this.purchaseForm.reset({
+        amount: '',
+        effectiveDate: getEffectiveDate(cutOff?.saCutOffTime) ?? '',
+        paymentType: '',
+        pin: '',
+      });
+      if (this.amountInput) this.amountInput.nativeElement.value = '';
+    } catch (error) {
+      if (this.fund?.fundCode === code) this.fund = undefined;
+      await this.dialogs.failure(error);
+    } finally {
+      this.loadingFund = false;
+    }
+    // A fund handed over during the load gets its own.
+    if (this.fund && this.fund.fundCode !== code) await this.loadFund(this.fund.fundCode);
+  }
+
+  /** The payment lookup runs quietly; an answer for a fund no longer chosen is dropped. */
+  private loadPayment(fund: FundProfileEntry): void {
+    this.paymentModel = null;
+    this.paymentService.getPayment$(this.accountNumber, [fund], PaymentSide.purchase).subscribe({
+      next: (model) => {
+        if (this.fund?.fundCode === fund.fundCode) this.paymentModel = model;
+      },
+      error: () => undefined,
+    });
+  }
+
+  async onClickMore(): Promise<void> {
+    if (!this.isFundChosen || !this.fundProfile) {
+      await this.dialogs.alert(NO_FUND_MESSAGE);
+      return;
+    }
+    await this.dialogs.presentInformation(
+      PopoverFundMoreInformationComponent,
+      'pop-over-fund-more-information',
+      {
+        initialAmount: this.fundProfile.purchase?.initialAmount,
+        additionalAmount: this.fundProfile.purchase?.additionalAmount,
+        sellSettlementDay: this.fundProfile.sellSettlementDay,
+      },
+    );
+  }
+
+  onAmountKeyUp(input: HTMLInputElement): void {
+    this.amountField.keyUp(input, this.purchaseForm.controls.amount);
+  }
+
+  onAmountBlur(input: HTMLInputElement): void {
+    this.amountField.blur(input, this.purchaseForm.controls.amount);
+  }
+
+  async onAmountFocus(input: HTMLInputElement): Promise<void> {
+    if (!this.isFundChosen) {
+      input.blur();
+      await this.dialogs.alert(NO_FUND_MESSAGE);
+      return;
+    }
+    this.amountField.focus(input, this.purchaseForm.controls.amount);
+  }
+
+  onPinInput(input: HTMLInputElement): void {
+    this.purchaseForm.controls.pin.setValue(pinDigits(input));
+  }
+
+  async openCalendar(): Promise<void> {
+    if (!this.isFundChosen) {
+      await this.dialogs.alert(NO_FUND_MESSAGE);
+      return;
+    }
+    const day = await this.dialogs.pickDate(
+      'purchase',
+      this.purchaseForm.controls.effectiveDate.value,
+    );
+    if (day) this.purchaseForm.controls.effectiveDate.setValue(day);
+  }
+
+  async openPayment(): Promise<void> {
+    if (!this.isFundChosen) {
+      await this.dialogs.alert(NO_FUND_MESSAGE);
+      return;
+    }
+    const choice = await this.dialogs.pickPayment(
+      this.paymentModel,
+      'purchase',
+      this.paymentChoice,
+    );
+    if (!choice) return;
+    this.paymentChoice = choice;
+    Object.assign(this.subscriptionRequest, {
+      paymentType: choice.payment.type,
+      bankAccount: choice.bank.accountNo,
+      bankCode: choice.bank.code,
+      bankName: choice.bank.name,
+    });
+    this.purchaseForm.controls.paymentType.setValue(paymentChoiceText(choice));
+  }
+
+  async submit(): Promise<void> {
+    if (!this.isFundChosen) {
+      await this.dialogs.alert(NO_FUND_MESSAGE);
+      return;
+    }
+    const message = firstFailingMessage(this.purchaseForm, FIELD_ORDER, this.messages);
+    if (message !== null) {
+      await this.dialogs.alert(message);
+      return;
+    }
+    await this.loadingService.present();
+    let warnings;
+    try {
+      warnings = await firstValueFrom(
+        this.placeOrderService.getFundWarningList$(
+          this.accountNumber,
+          this.subscriptionRequest.fundCode,
+        ),
+      );
+    } catch (error) {
+      await this.dialogs.failure(error);
+      return;
+    }
+    await this.loadingService.dismiss();
+    const accepted = await this.dialogs.acceptConditions([
+      ...warnings,
+      ...this.placeOrderService.getInitWarningCondition,
+    ]);
+    if (!accepted) return;
+    const form = this.purchaseForm.getRawValue();
+    Object.assign(this.subscriptionRequest, {
+      amount: form.amount,
+      unitHolderId: this.holding?.unitHolderId ?? '',
+      pin: form.pin,
+      effectiveDate: form.effectiveDate,
+      amcCode: this.fund?.amcCode ?? '',
+    });
+    if (!(await this.dialogs.confirmOrder(this.confirmRows()))) {
+      this.subscriptionRequest.pin = '';
+      return;
+    }
+    await this.sendOrder();
+  }
+
+  confirmRows(): OrderConfirmRow[] {
+    const request = this.subscriptionRequest;
+    return [
+      { title: 'Unitholder ID', value: request.unitHolderId, datacy: 'confirm-unitholder-id' },
+      { title: 'คำสั่ง', value: 'ซื้อ', datacy: 'confirm-order' },
+      { title: 'รหัสกองทุน', value: request.fundCode, datacy: 'confirm-fund-code' },
+      { title: 'มูลค่า', value: `${formatDecimal(request.amount, 2)} บาท`, datacy: 'confirm-amount' },
+      { title: 'Effective Date', value: request.effectiveDate, datacy: 'confirm-effective-date' },
+      { title: 'ประเภทการชำระเงิน', value: request.paymentType, datacy: 'confirm-payment-type' },
+      {
+        title: 'เลขที่บัญชี',
+        value: `${request.bankName} ${request.bankAccount}`,
+        datacy: 'confirm-bank-account',
+      },
+    ];
+  }
+
+  private async sendOrder(): Promise<void> {
+    await this.loadingService.present();
+    try {
+      await firstValueFrom(this.placeOrderService.subscription$(this.subscriptionRequest));
+    } catch (error) {
+      this.subscriptionRequest.pin = '';
+      await this.orderFailed(error);
+      return;
+    }
+    this.subscriptionRequest.pin = '';
+    await this.loadingService.dismiss();
+    await this.dialogs.presentSuccess(PURCHASE_SUCCESS_LABEL);
+    this.resetData();
+  }
+
+  /** A refused PIN or a missed cut-off keep the form; any other failure empties it afterwards. */
+  private async orderFailed(error: unknown): Promise<void> {
+    const alert = await this.dialogs.orderFailure(error);
+    if (!alert || isWrongPin(error)) return;
+    if ((readOpenApiError(error).message ?? '').includes('cut-off')) return;
+    await alert.onDidDismiss();
+    this.resetData();
+  }
+
+  resetData(): void {
+    this.fundForm.reset({ fundCode: '' });
+    this.purchaseForm.reset({ amount: '', effectiveDate: '', paymentType: '', pin: '' });
+    if (this.amountInput) this.amountInput.nativeElement.value = '';
+    this.valueHeld = 0;
+    this.fund = undefined;
+    this.fundProfile = undefined;
+    this.holding = undefined;
+    this.riskLevel = 0;
+    this.placeholder = '';
+    this.amountField.reset();
+    this.preselectedCode = undefined;
+    // The payment fields stay for the next order of this visit.
+    const { paymentType, bankAccount, bankCode, bankName } = this.subscriptionRequest;
+    this.subscriptionRequest = {
+      ...emptyRequest(this.accountNumber),
+      paymentType,
+      bankAccount,
+      bankCode,
+      bankName,
+    };
+  }
+
+  private clearPaymentOfRequest(): void {
+    Object.assign(this.subscriptionRequest, {
+      paymentType: '',
+      bankAccount: '',
+      bankCode: '',
+      bankName: '',
+    });
+  }
+}

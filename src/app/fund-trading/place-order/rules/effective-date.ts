@@ -1,0 +1,25 @@
+import { formatOrderDay } from '../../../shared/order-dialogs/order-status-date';
+import { orderClock } from './order-clock';
+
+const CUT_OFF = /^(\d{1,2}):(\d{2})/;
+
+/**
+ * The day an order placed now takes effect: today before the cut-off ("HH:MM"), else the next
+ * day, moved past a weekend. Null when the cut-off is no time of day; the client then picks it.
+ */
+export function getEffectiveDate(
+  cutOff: string | null | undefined,
+  now = orderClock.now(),
+): string | null {
+  const match = CUT_OFF.exec(cutOff ?? '');
+  if (!match) return null;
+  const [hour, minute] = [Number(match[1]), Number(match[2])];
+  if (hour > 23 || minute > 59) return null;
+  const limit = new Date(now);
+  limit.setHours(hour, minute);
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  if (now.getTime() >= limit.getTime()) day.setDate(day.getDate() + 1);
+  if (day.getDay() === 0) day.setDate(day.getDate() + 1);
+  else if (day.getDay() === 6) day.setDate(day.getDate() + 2);
+  return formatOrderDay(day);
+}

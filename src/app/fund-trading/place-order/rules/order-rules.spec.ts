@@ -1,0 +1,169 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+
+import { Validator } from '../../../core/validator/validator.service';
+import { FundProfile } from '../../../core/models/fund-profile.model';
+import { getEffectiveDate } from './effective-date';
+import { OrderAmountField } from './order-amount-field';
+import { orderAmountText } from './order-amount-text';
+import { orderFailureMessage } from './order-failure';
+import {
+  minimumAmountValidator,
+  minimumMessage,
+  minimumPlaceholder,
+  minimumPurchase,
+} from './order-minimum';
+import { PIN_MESSAGES, PIN_VALIDATORS, pinDigits } from './order-pin';
+import { firstFailingMessage } from './order-validation';
+
+describe('effective date from the cut-off', () => {
+  // 2026-12-23 is a Wednesday.
+  it.each([
+    ['Wednesday 15:29:59', '2026-12-23T15:29:59', '15:30', '23/12/2026'],
+    ['Wednesday 15:30:00', '2026-12-23T15:30:00', '15:30', '24/12/2026'],
+    ['Friday after the cut-off', '2026-12-25T16:00:00', '15:30', '28/12/2026'],
+    ['Friday before it', '2026-12-25T09:00:00', '15:30', '25/12/2026'],
+    ['Saturday morning', '2026-12-26T08:00:00', '15:30', '28/12/2026'],
+    ['Sunday night', '2026-12-27T23:00:00', '15:30', '28/12/2026'],
+    ['the year end', '2026-12-31T17:00:00', '16:00', '01/01/2027'],
+  ])('%s', (_when, now, cutOff, expected) => {
+    expect(getEffectiveDate(cutOff, new Date(now))).toBe(expected);
+  });
+
+  it.each([[''], ['1530'], ['25:00'], [null], [undefined]])('gives none for %j', (cutOff) => {
+    expect(getEffectiveDate(cutOff, new Date('2026-12-23T10:00:00'))).toBeNull();
+  });
+});
+
+describe('amount field', () => {
+  const typed = (keys: string[], places = 2) => {
+    const field = new OrderAmountField(new Validator(), places);
+    const control = new FormControl('', { nonNullable: true });
+    const input = document.createElement('input');
+    for (const text of keys) {
+      input.value = text;
+      field.keyUp(input, control);
+    }
+    const whileTyping = input.value;
+    field.blur(input, control);
+    return { whileTyping, shown: input.value, form: control.value };
+  };
+
+  it.each([
+    ['05', ['0', '05'], '5', '5.00', '5'],
+    ['0.5', ['0', '0.', '0.5'], '0.5', '0.50', '0.5'],
+    ['a third decimal', ['1.2', '1.23', '1.234'], '1.23', '1.23', '1.23'],
+    ['00', ['0', '00'], '00', '', ''],
+    ['a letter', ['12', '12a'], '12', '12.00', '12'],
+    ['grouping on blur', ['1234567.8'], '1234567.8', '1,234,567.80', '1234567.8'],
+    ['0012.5', ['0012.5'], '12.5', '12.50', '12.5'],
+  ])('%s', (_what, keys, whileTyping, shown, form) => {
+    expect(typed(keys)).toEqual({ whileTyping, shown, form });
+  });
+
+  it('takes four decimals for units and gives the plain text back on focus', () => {
+    expect(typed(['1.2345', '1.23456'], 4).whileTyping).toBe('1.2345');
+    const field = new OrderAmountField(new Validator(), 2);
+    const control = new FormControl('1500.5', { nonNullable: true });
+    const input = document.createElement('input');
+    input.value = '1,500.50';
+    field.focus(input, control);
+    expect(input.value).toBe('1500.5');
+  });
+
+  it.each([
+    ['00.5', '0.5'],
+    ['1.', '1'],
+    ['007', '7'],
+    [1000, '1000'],
+    ['0', '0'],
+    ['12.50', '12.50'],
+  ])('sends %j as %j', (value, text) => {
+    expect(orderAmountText(value)).toBe(text);
+  });
+});
+
+describe('minimum purchase', () => {
+  const profile = { purchase: { initialAmount: 5000, additionalAmount: 1000 } } as FundProfile;
+
+  it('takes the further-purchase minimum for a held fund, shown grouped but told plain', () => {
+    expect(minimumPurchase(profile, true)).toBe(1000);
+    expect(minimumPurchase(profile, false)).toBe(5000);
+    expect(minimumPlaceholder(5000)).toBe('ขั้นต่ำ 5,000 บาท');
+    expect(minimumMessage(1000)).toBe('จำนวนเงินลงทุนขั้นต่ำ 1000 บาท');
+  });
+
+  it.each([
+    ['', null],
+    ['999.99', { min: true }],
+    ['1000', null],
+    ['1000.01', null],
+  ])('checks %j against 1000', (value, errors) => {
+    expect(minimumAmountValidator(() => 1000)(new FormControl(value))).toEqual(errors);
+  });
+});
+
+describe('validation order', () => {
+  const messages = {
+    amount: { required: 'กรุณาใส่จำนวนเงินลงทุน', min: 'ขั้นต่ำ' },
+    pin: PIN_MESSAGES,
+  };
+  const form = (amount: string, pin: string) =>
+    new FormGroup({
+      amount: new FormControl(amount, [Validators.required, minimumAmountValidator(() => 500)]),
+      date: new FormControl('', Validators.required),
+      pin: new FormControl(pin, PIN_VALIDATORS),
+    });
+  const order = ['amount', 'date', 'pin'];
+
+  it.each([
+    ['nothing typed', '', '', 'กรุณาใส่จำนวนเงินลงทุน'],
+    ['a small amount', '100', '', 'ขั้นต่ำ'],
+    ['a field without messages', '600', '', ''],
+  ])('%s: the first failing field speaks', (_what, amount, pin, message) => {
+    expect(firstFailingMessage(form(amount, pin), order, messages)).toBe(message);
+  });
+
+  it.each([
+    ['', 'กรุณาระบุ PIN'],
+    ['123', 'ความยาวของ PIN 4 - 6 ตัวอักษร'],
+    ['1234', null],
+    ['123456', null],
+  ])('PIN %j', (pin, message) => {
+    const group = new FormGroup({ pin: new FormControl(pin, PIN_VALIDATORS) });
+    expect(firstFailingMessage(group, ['pin'], { pin: PIN_MESSAGES })).toBe(message);
+  });
+
+  it('keeps digits only, six at most', () => {
+    const input = document.createElement('input');
+    input.value = '12a34567';
+    expect(pinDigits(input)).toBe('123456');
+    expect(input.value).toBe('123456');
+  });
+});
+
+describe('order failure message', () => {
+  const failure = (status: number, body: unknown) => new HttpErrorResponse({ status, error: body });
+
+  it.each([
+    [
+      'a wrong PIN',
+      failure(422, { code: 'QMV-006', message: 'Invalid Pin Number' }),
+      'รหัส PIN ไม่ถูกต้อง (QMV-006)',
+    ],
+    [
+      'QMV-006 in other words',
+      failure(422, { code: 'QMV-006', message: 'PIN locked' }),
+      'PIN locked',
+    ],
+    [
+      'the words on a 400',
+      failure(400, { code: 'X', message: 'Invalid Pin Number' }),
+      'Invalid Pin Number',
+    ],
+    ['no body', failure(0, null), undefined],
+    ['an array body', failure(500, []), undefined],
+  ])('%s', (_what, error, message) => {
+    expect(orderFailureMessage(error)).toBe(message);
+  });
+});

@@ -1,0 +1,31 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { InvestmentDashboardPage } from './investment-dashboard/investment-dashboard.page';
+import { ManageInvestmentPage } from './manage-investment.page';
+import { PlanPlaceholderPage } from './plan-placeholder/plan-placeholder.page';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: ManageInvestmentPage,
+    children: [
+      { path: 'investment-dashboard', component: InvestmentDashboardPage },
+      { path: 'my-portfolio', component: PlanPlaceholderPage },
+      { path: 'account-plan-detail', component: PlanPlaceholderPage },
+      { path: 'order-status', component: PlanPlaceholderPage },
+      { path: 'adjust-port', component: PlanPlaceholderPage },
+      { path: 'adjust-port-payment', component: PlanPlaceholderPage },
+      { path: 'topup', component: PlanPlaceholderPage },
+      { path: 'adjust-dca', component: PlanPlaceholderPage },
+      { path: 'withdrawal', component: PlanPlaceholderPage },
+      { path: 'change-plan', component: PlanPlaceholderPage },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class ManageInvestmentPageRoutingModule {}

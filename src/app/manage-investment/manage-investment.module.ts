@@ -1,0 +1,57 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonicModule, ModalController, PopoverController } from '@ionic/angular';
+import { ArcElement, DoughnutController } from 'chart.js';
+import { BaseChartDirective, provideCharts } from 'ng2-charts';
+
+import { AlertService } from '../core/alert/alert.service';
+import { LoadingService } from '../core/loading/loading.service';
+import { PaymentService } from '../core/services/payment.service';
+import { OrderStatusListService } from '../shared/order-dialogs/order-status-list.service';
+import { SharedComponentsModule } from '../shared/shared-components.module';
+import { InvestmentDashboardPage } from './investment-dashboard/investment-dashboard.page';
+import { InvestmentProgressComponent } from './investment-progress/investment-progress.component';
+import { InvestmentProgressTooltipComponent } from './investment-progress-tooltip/investment-progress-tooltip.component';
+import { ManageInvestmentPageRoutingModule } from './manage-investment-routing.module';
+import { ManageInvestmentPage } from './manage-investment.page';
+import { ManageInvestmentService } from './manage-investment.service';
+import { MyportfolioDashboardComponent } from './myportfolio-dashboard/myportfolio-dashboard.component';
+import { OrderStatusService } from './order-status.service';
+import { PlanPlaceholderPage } from './plan-placeholder/plan-placeholder.page';
+import { ProgressBarComponent } from './progress-bar/progress-bar.component';
+
+/** The pages of one plan; its store and order services are shared by every page below it. */
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicModule,
+    SharedComponentsModule,
+    BaseChartDirective,
+    ManageInvestmentPageRoutingModule,
+  ],
+  providers: [
+    ManageInvestmentService,
+    OrderStatusService,
+    PaymentService,
+    OrderStatusListService,
+    LoadingService,
+    AlertService,
+    ModalController,
+    PopoverController,
+    // Only the doughnut's parts, so the chunk stays small.
+    provideCharts({ registerables: [DoughnutController, ArcElement] }),
+  ],
+  declarations: [
+    ManageInvestmentPage,
+    InvestmentDashboardPage,
+    InvestmentProgressComponent,
+    ProgressBarComponent,
+    MyportfolioDashboardComponent,
+    InvestmentProgressTooltipComponent,
+    PlanPlaceholderPage,
+  ],
+})
+export class ManageInvestmentPageModule {}

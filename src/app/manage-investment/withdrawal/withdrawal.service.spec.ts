@@ -1,0 +1,98 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+
+import { setUpPlanStore, TEST_V2 } from '../testing/plan-store-test-bed';
+import { WithdrawalService } from './withdrawal.service';
+
+const V2 = TEST_V2;
+
+describe('WithdrawalService', () => {
+  let service: WithdrawalService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    const bed = setUpPlanStore();
+    http = bed.http;
+    service = TestBed.inject(WithdrawalService);
+    // The plan as the store keeps it, with its classes.
+    service.plan = bed.store.plan;
+  });
+
+  afterEach(() => http.verify());
+
+  it('lists the holdings the fund list knows, with rules, class and names', async () => {
+    const rows = firstValueFrom(service.getWithdrawDetail$());
+    const redeem = http.expectOne(`${V2}/profile/redeem-list`);
+    expect(redeem.request.body).toEqual({ fundList: ['EQ-A', 'EQ-B', 'BD-A', 'OTHER'] });
+    redeem.flush({
+      redeemDetailList: [
+        { code: 'EQ-A', minimumRedemptionAmount: 500, minimumRedemptionUnit: null, extra: 'kept' },
+        { code: 'EQ-B', minimumBalanceAmount: 0, minimumBalanceUnit: 10 },
+        { code: 'OTHER', minimumRedemptionAmount: 1 },
+      ],
+    });
+    const list = http.expectOne(`${V2}/mobile/userinfo`);
+    expect(list.request.body).toEqual({ accountNumbers: ['P 1/W'] });
+    // EQ-B is missing from the account's own list.
+    list.flush({
+      amcs: [
+        {
+          code: 'AMC1',
+          nameEN: 'One AM',
+          nameTH: 'บลจ.หนึ่ง',
+          funds: [
+            { code: 'EQ-A', nameTH: 'หุ้นเอ', recommendedFlag: false },
+            { code: 'BD-A', nameTH: 'ตราสารหนี้เอ', recommendedFlag: true },
+          ],
+        },
+        {
+          code: 'AMC3',
+          nameEN: 'Three AM',
+          nameTH: 'บลจ.สาม',
+          funds: [{ code: 'OTHER', nameTH: 'อื่น', recommendedFlag: false }],
+        },
+      ],
+    });
+    const result = await rows;
+    expect(
+      result.map((r) => [
+        r.fundCode,
+        r.code,
+        r.minimumRedemptionAmount,
+        r.minimumRedemptionUnit,
+        r.minimumBalanceAmount,
+        r.minimumBalanceUnit,
+        r.assetClass,
+        r.assetClassColor,
+        r.fundNameTH,
+        r.amcNameTH,
+        r.amcNameEN,
+        r.isRedeemAll,
+        r.amount,
+      ]),
+    ).toEqual([
+      ['EQ-A', 'EQ-A', 500, 0, 0, 0, 'EQUITY', '#111111', 'หุ้นเอ', 'บลจ.หนึ่ง', 'One AM', false, 0],
+      // No redeem record: the row stays, with zero minimums.
+      ['BD-A', 'BD-A', 0, 0, 0, 0, 'BOND', '#222222', 'ตราสารหนี้เอ', 'บลจ.หนึ่ง', 'One AM', false, 0],
+      ['OTHER', 'OTHER', 1, 0, 0, 0, null, null, 'อื่น', 'บลจ.สาม', 'Three AM', false, 0],
+    ]);
+    expect(result[0]).toEqual(
+      expect.objectContaining({ extra: 'kept', balance: 300, amcCode: 'AMC1' }),
+    );
+  });
+
+  it('gives no rows for an empty answer', async () => {
+    const rows = firstValueFrom(service.getWithdrawDetail$());
+    http.expectOne(`${V2}/profile/redeem-list`).flush({ redeemDetailList: null });
+    http.expectOne(`${V2}/mobile/userinfo`).flush({ amcs: [] });
+    expect(await rows).toEqual([]);
+  });
+
+  it('sends no withdrawal without a next trade date', async () => {
+    const sent = firstValueFrom(service.onWithdraw([], '1234')).catch((e: Error) => e.message);
+    http.expectOne(`${V2}/ats-bank-list`).flush({ funds: [] });
+    http.expectOne(`${V2}/wealth/next-trade-date`).flush(null);
+    expect(await sent).toBe('The next trade date is missing');
+  });
+});

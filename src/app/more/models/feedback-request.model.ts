@@ -1,0 +1,3 @@
+export interface FeedbackRequest {
+  text: string;
+}

@@ -1,0 +1,104 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonicModule } from '@ionic/angular';
+import { Observable, of, Subject, throwError } from 'rxjs';
+
+import { ThemeService } from '../../core/theme/theme.service';
+import { settleKit } from '../../shared/testing/dialog-test-bed';
+import { UserSettings } from '../models/user-settings.model';
+import { MoreFrameModule } from '../more-frame.module';
+import { MoreService } from '../more.service';
+import { NotificationSettingPage } from './notification-setting.page';
+
+describe('NotificationSettingPage', () => {
+  let load: Subject<UserSettings>;
+  let saves: boolean[];
+  let saveAnswer: (allow: boolean) => Observable<unknown>;
+  let errors: unknown[];
+
+  async function create() {
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot({ mode: 'md' }), MoreFrameModule],
+      declarations: [NotificationSettingPage],
+      providers: [
+        { provide: ThemeService, useValue: { themeCurrent: { backgroundMore: '' } } },
+        {
+          provide: MoreService,
+          useValue: {
+            getUserInfo$: () => load,
+            updateUserAllowNotification$: (allow: boolean) => {
+              saves.push(allow);
+              return saveAnswer(allow);
+            },
+          },
+        },
+        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(NotificationSettingPage);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    await settleKit(element);
+    const toggle = element.querySelector<HTMLIonToggleElement>('[data-cy="toggle"]')!;
+    const settle = async () => {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      await toggle.componentOnReady();
+    };
+    // The kit fires ionChange on taps only; a tap is a change to the opposite position.
+    const tap = async () => {
+      const checked = !toggle.checked;
+      toggle.checked = checked;
+      toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked, value: 'on' } }));
+      await settle();
+    };
+    return { fixture, toggle, tap, settle };
+  }
+
+  beforeEach(() => {
+    load = new Subject();
+    saves = [];
+    errors = [];
+    saveAnswer = () => of({});
+  });
+
+  it('shows off until the load answers, then the consent, sending nothing back', async () => {
+    const { toggle, settle } = await create();
+    expect(toggle.checked).toBe(false);
+    load.next({ allowNotification: true });
+    await settle();
+    expect(toggle.checked).toBe(true);
+    expect(saves).toEqual([]);
+  });
+
+  it('saves every tap at once, in order', async () => {
+    const { tap, settle } = await create();
+    load.next({ allowNotification: true });
+    await settle();
+    await tap();
+    await tap();
+    expect(saves).toEqual([false, true]);
+    expect(errors).toEqual([]);
+  });
+
+  it('puts the switch back after a failed save and hands the failure on', async () => {
+    const failure = new HttpErrorResponse({ status: 500 });
+    saveAnswer = () => throwError(() => failure);
+    const { toggle, tap, settle } = await create();
+    load.next({ allowNotification: false });
+    await settle();
+    await tap();
+    expect(saves).toEqual([true]);
+    expect(toggle.checked).toBe(false);
+    expect(errors).toEqual([failure]);
+  });
+
+  it('stays off when the load fails, handing the failure on', async () => {
+    const { toggle, settle } = await create();
+    load.error(new HttpErrorResponse({ status: 0 }));
+    await settle();
+    expect(toggle.checked).toBe(false);
+    expect(errors).toHaveLength(1);
+  });
+});

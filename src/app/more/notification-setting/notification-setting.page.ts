@@ -1,0 +1,43 @@
+import { Component, ErrorHandler, OnInit } from '@angular/core';
+import { ToggleCustomEvent } from '@ionic/angular';
+
+import { MoreService } from '../more.service';
+
+/** The client's consent to notifications, kept by the back end, as one switch. */
+@Component({
+  selector: 'app-notification-setting',
+  templateUrl: './notification-setting.page.html',
+  styleUrls: ['../more-page-frame.scss', './notification-setting.page.scss'],
+  standalone: false,
+})
+export class NotificationSettingPage implements OnInit {
+  /** The consent as loaded; taps move the switch, not this. */
+  allowNotification = false;
+
+  constructor(
+    private readonly moreService: MoreService,
+    private readonly errorHandler: ErrorHandler,
+  ) {}
+
+  ngOnInit(): void {
+    this.moreService.getUserInfo$().subscribe({
+      next: (settings) => {
+        this.allowNotification = settings?.allowNotification === true;
+      },
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
+  }
+
+  /** Runs on the switch's taps only; each change is saved at once. */
+  toggleAllow(event: ToggleCustomEvent): void {
+    const state = event.detail.checked;
+    const toggle = event.target;
+    this.moreService.updateUserAllowNotification$(state).subscribe({
+      error: (error: unknown) => {
+        // The back end kept the old value: show it again.
+        toggle.checked = !state;
+        this.errorHandler.handleError(error);
+      },
+    });
+  }
+}

@@ -1,0 +1,104 @@
+import { AfterViewInit, Component, Input } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+
+import { Validator } from '../../core/validator/validator.service';
+import { CurrencyFormatter } from '../../shared/format/currency-formatter.pipe';
+import { cleanDigits, GOAL_DIALOGS, SUBMIT_ROLE } from '../goal-dialogs/goal-dialog';
+import { NewPlanService } from '../new-plan.service';
+
+/** Goal dialog 2: the plan's first investment in whole baht, at least the strategies' minimum. */
+@Component({
+  selector: 'app-first-investment',
+  templateUrl: './first-investment.component.html',
+  styleUrls: ['../goal-dialogs/goal-dialog.component.scss'],
+  standalone: false,
+})
+export class FirstInvestmentComponent implements AfterViewInit {
+  @Input() state?: string;
+
+  readonly kind = GOAL_DIALOGS.firstInvestment;
+  readonly minimumAmount: number;
+  readonly validationMessages: { type: string; message: string }[];
+  readonly placeholder: string;
+  readonly firstInvestForm: FormGroup<{ investAmount: FormControl<string> }>;
+  investAmountChecked?: string;
+
+  constructor(
+    private readonly newPlanService: NewPlanService,
+    private readonly validator: Validator,
+    private readonly currency: CurrencyFormatter,
+    private readonly modalController: ModalController,
+  ) {
+    this.minimumAmount = newPlanService.getStrategies[0]?.minimumAmount ?? 0;
+    const minimumText = this.currency.transform(this.minimumAmount, 0);
+    this.validationMessages = [
+      { type: 'required', message: 'กรุณากรอกจำนวนเงินในการลงทุน' },
+      { type: 'min', message: `จำนวนเงินลงทุนเริ่มต้น ${minimumText} บาท` },
+    ];
+    this.placeholder = `ขั้นต่ำ ${minimumText} บาท`;
+    this.firstInvestForm = new FormGroup({
+      investAmount: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.min(this.minimumAmount)],
+      }),
+    });
+  }
+
+  get field(): FormControl<string> {
+    return this.firstInvestForm.controls.investAmount;
+  }
+
+  get firstInvestmentInvalid(): boolean {
+    return this.firstInvestmentValidate('required') || this.firstInvestmentValidate('min');
+  }
+
+  /** The stored amount shows formatted once the field exists. */
+  ngAfterViewInit(): void {
+    const stored = this.newPlanService.createPlanDataStore.initAmount;
+    if (stored) {
+      this.investAmountChecked = String(stored);
+      this.onBlur();
+    }
+  }
+
+  firstInvestmentValidate(type: string): boolean {
+    return this.field.hasError(type) && (this.field.dirty || this.field.touched);
+  }
+
+  onKeyUp(event: Event): void {
+    const typed = (event.target as HTMLInputElement).value;
+    this.investAmountChecked = cleanDigits(typed, this.investAmountChecked, (text) =>
+      this.validator.validateNumericNumber(text),
+    );
+    this.field.setValue(this.investAmountChecked ?? '');
+    this.field.markAsDirty();
+  }
+
+  /** The field shows the amount formatted while its value stays the plain digits. */
+  onBlur(): void {
+    const digits = this.investAmountChecked;
+    if (digits && Number(digits) !== 0) {
+      this.field.setValue(this.currency.transform(digits, 0));
+      this.field.setValue(digits, { emitModelToViewChange: false });
+    } else {
+      this.field.setValue('');
+    }
+  }
+
+  onFocus(): void {
+    this.field.setValue(this.field.value);
+  }
+
+  onSubmit(): void {
+    this.field.markAsDirty();
+    const value = this.field.value;
+    if (this.field.hasError('required') || this.field.hasError('min') || value === '') return;
+    this.newPlanService.createPlanDataStore.initAmount = Number(value);
+    void this.modalController.dismiss({}, SUBMIT_ROLE);
+  }
+
+  onClose(): void {
+    void this.modalController.dismiss();
+  }
+}

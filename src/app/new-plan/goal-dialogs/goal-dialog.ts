@@ -1,0 +1,49 @@
+/** The summary step opens a goal dialog with this state; it then shows no step number. */
+export const EDIT_ON_SUMMARY = 'EDIT_ON_SUMMARY';
+
+/** The role of a goal dialog that has written its values into the draft. */
+export const SUBMIT_ROLE = 'SUBMIT';
+
+/** A goal dialog, the css class it is presented with and the number of its goal. */
+export interface GoalDialogKind {
+  number: number;
+  cssClass: string;
+  picture: string;
+}
+
+export const GOAL_DIALOGS = {
+  objective: {
+    number: 1,
+    cssClass: 'objective-investment-modal',
+    picture: '/assets/lumaris-new-plan/objective-investment.png',
+  },
+  firstInvestment: {
+    number: 2,
+    cssClass: 'first-investment-modal',
+    picture: '/assets/lumaris-new-plan/first-investment.png',
+  },
+  dca: {
+    number: 3,
+    cssClass: 'dca-investment-modal',
+    picture: '/assets/lumaris-new-plan/dca-investment-background.png',
+  },
+  percentLoss: {
+    number: 4,
+    cssClass: 'percent-loss-alert-modal',
+    picture: '/assets/lumaris-new-plan/percent-loss-alert.png',
+  },
+} satisfies Record<string, GoalDialogKind>;
+
+/**
+ * The digits a field keeps after a key: the text when it is all digits, else the last accepted
+ * one; leading zeros before another digit go ("0050" → "50"), zeros alone stay.
+ */
+export function cleanDigits(
+  typed: string,
+  lastAccepted: string | undefined,
+  isDigits: (text: string) => boolean,
+): string | undefined {
+  const accepted = isDigits(typed) ? typed : lastAccepted;
+  if (accepted !== undefined && /^0+[1-9]/.test(accepted)) return String(Number(accepted));
+  return accepted;
+}

@@ -1,0 +1,271 @@
+import { ModalOptions } from '@ionic/angular';
+
+import { textOf } from '../../shared/testing/dialog-test-bed';
+import {
+  DcaInvestmentComponent,
+  dayInvestmentValue,
+} from '../dca-investment/dca-investment.component';
+import { FirstInvestmentComponent } from '../first-investment/first-investment.component';
+import { InitialPlanInformationComponent } from '../initial-plan-information/initial-plan-information.component';
+import { ObjectiveInvestmentComponent } from '../objective-investment/objective-investment.component';
+import { PercentLossAlertComponent } from '../percent-loss-alert/percent-loss-alert.component';
+import { createGoal, freshDraft } from '../testing/goal-dialog-test-bed';
+import { EDIT_ON_SUMMARY } from './goal-dialog';
+
+const nextDisabled = (element: HTMLElement, dataCy: string) =>
+  element.querySelector<HTMLButtonElement>(`[data-cy="${dataCy}"] button`)!.disabled;
+const messages = (element: HTMLElement) =>
+  Array.from(element.querySelectorAll('[data-cy="error-label"]')).map((e) => textOf(e));
+
+describe('first-investment dialog', () => {
+  it.each([
+    [['0', '00', '005', '0050'], '50'],
+    [['0', '00', '007'], '7'],
+    [['0', '00', '000'], '000'],
+    [['1', '12', '12a'], '12'],
+    [['1', '1.', '1,'], '1'],
+  ])('keys %j leave %s', async (keys, kept) => {
+    const { type, component } = await createGoal(FirstInvestmentComponent);
+    let input!: HTMLInputElement;
+    for (const text of keys) input = type('input-invest-amount', text);
+    expect(input.value).toBe(kept);
+    expect(component.field.value).toBe(kept);
+  });
+
+  it('reads the minimum of the first strategy and shows one message at a time', async () => {
+    const { type, element, query, fixture } = await createGoal(FirstInvestmentComponent);
+    expect(query<HTMLInputElement>('input-invest-amount')!.placeholder).toBe('ขั้นต่ำ 1,000 บาท');
+    expect(nextDisabled(element, 'first-investment-button')).toBe(true);
+    type('input-invest-amount', '500');
+    expect(messages(element)).toEqual(['จำนวนเงินลงทุนเริ่มต้น 1,000 บาท']);
+    type('input-invest-amount', '');
+    expect(messages(element)).toEqual(['กรุณากรอกจำนวนเงินในการลงทุน']);
+    type('input-invest-amount', '000');
+    query('input-invest-amount')!.dispatchEvent(new Event('blur'));
+    fixture.detectChanges();
+    expect(messages(element)).toEqual(['กรุณากรอกจำนวนเงินในการลงทุน']);
+  });
+
+  it('shows the amount formatted away from the field, confirms its digits', async () => {
+    const { type, element, query, fixture, component, draft, modal } =
+      await createGoal(FirstInvestmentComponent);
+    const input = type('input-invest-amount', '5000');
+    input.dispatchEvent(new Event('blur'));
+    fixture.detectChanges();
+    expect([input.value, component.field.value]).toEqual(['5,000', '5000']);
+    input.dispatchEvent(new Event('focus'));
+    expect(input.value).toBe('5000');
+    expect(nextDisabled(element, 'first-investment-button')).toBe(false);
+    query('first-investment-button')!.querySelector('button')!.click();
+    expect(draft.initAmount).toBe(5000);
+    expect(modal.closes).toEqual([{ data: {}, role: 'SUBMIT' }]);
+  });
+
+  it('reopened on the summary: no disc, the stored amount formatted; close changes nothing', async () => {
+    const draft = freshDraft({ initAmount: 2000 });
+    const { element, query, fixture, modal } = await createGoal(FirstInvestmentComponent, draft, {
+      state: EDIT_ON_SUMMARY,
+    });
+    fixture.detectChanges();
+    expect(query('step-number')).toBeNull();
+    expect(query<HTMLInputElement>('input-invest-amount')!.value).toBe('2,000');
+    expect(messages(element)).toEqual([]);
+    expect(nextDisabled(element, 'first-investment-button')).toBe(false);
+    query('close-button')!.click();
+    expect(draft.initAmount).toBe(2000);
+    expect(modal.closes).toEqual([{ data: undefined }]);
+  });
+});
+
+describe('regular-savings dialog', () => {
+  it('a fresh draft: one year, empty amount and day, the button off', async () => {
+    const { component, element, query } = await createGoal(DcaInvestmentComponent);
+    expect(query('step-number')!.textContent).toBe('3');
+    expect(component.controls.duration.value).toBe('1');
+    expect(component.controls.dcaInvestmentAmount.value).toBe('');
+    expect(component.chosenDay).toBeNull();
+    expect(nextDisabled(element, 'dca-investment-button')).toBe(true);
+    expect(query<HTMLInputElement>('objective-investment-input')!.placeholder).toBe('ขั้นต่ำ 500 บาท');
+  });
+
+  it('years stay within 1 to 99; typed years take digits only', async () => {
+    const { component, element, query, type, fixture } = await createGoal(DcaInvestmentComponent);
+    component.controls.dcaInvestment.setValue(true);
+    query('duration-minus')!.click();
+    expect(component.controls.duration.value).toBe('1');
+    type('duration', '100');
+    expect(nextDisabled(element, 'dca-investment-button')).toBe(true);
+    query('duration-plus')!.click();
+    expect(component.controls.duration.value).toBe('100');
+    query('duration-minus')!.click();
+    fixture.detectChanges();
+    expect(component.controls.duration.value).toBe('99');
+    query('duration-plus')!.click();
+    expect(component.controls.duration.value).toBe('99');
+    type('duration', '9x');
+    expect(component.controls.duration.value).toBe('99');
+  });
+
+  it('amount digits are cleaned; one message at a time; the minimum message has no grouping', async () => {
+    const { component, element, type } = await createGoal(
+      DcaInvestmentComponent,
+      freshDraft(),
+      {},
+      [],
+    );
+    const input = type('objective-investment-input', '0050');
+    expect([input.value, component.controls.dcaInvestmentAmount.value]).toEqual(['50', '50']);
+    expect(messages(element)).toEqual(['จำนวนเงินลงทุนขั้นต่ำ 500 บาท']);
+    type('objective-investment-input', '');
+    expect(messages(element)).toEqual(['กรุณาใส่จำนวนเงินลงทุนรายเดือน']);
+  });
+
+  it('ticking no monthly savings empties amount and day and confirms 0, the 1st and no DCA', async () => {
+    const draft = freshDraft({ duration: 5, hasDca: true, amountPerMonth: 2500, everyDate: 25 });
+    const { component, element, query, fixture, modal } = await createGoal(
+      DcaInvestmentComponent,
+      draft,
+    );
+    expect(component.chosenDay).toBe(25);
+    expect(query<HTMLInputElement>('objective-investment-input')!.value).toBe('2,500');
+    expect(nextDisabled(element, 'dca-investment-button')).toBe(false);
+    query<HTMLInputElement>('check-box-no-dca-investment')!.click();
+    fixture.detectChanges();
+    expect(component.controls.dcaInvestmentAmount.value).toBe('');
+    expect(component.controls.dcaDayInvestment.disabled).toBe(true);
+    expect(nextDisabled(element, 'dca-investment-button')).toBe(false);
+    query('dca-investment-button')!.querySelector('button')!.click();
+    expect(draft).toMatchObject({ amountPerMonth: 0, everyDate: 1, hasDca: false, duration: 5 });
+    expect(modal.closes.at(-1)?.role).toBe('SUBMIT');
+  });
+
+  it('reopened without monthly savings: ticked, amount and day empty, the button on', async () => {
+    const draft = freshDraft({ duration: 4, hasDca: false, amountPerMonth: 0, everyDate: 1 });
+    const { component, element } = await createGoal(DcaInvestmentComponent, draft);
+    expect(component.noDcaTicked).toBe(true);
+    expect(component.controls.dcaInvestmentAmount.disabled).toBe(true);
+    expect(nextDisabled(element, 'dca-investment-button')).toBe(false);
+  });
+
+  it('writes back the day the picker stood on', async () => {
+    const draft = freshDraft();
+    const { component, type } = await createGoal(DcaInvestmentComponent, draft);
+    type('objective-investment-input', '800');
+    component.controls.dcaDayInvestment.setValue(dayInvestmentValue(31));
+    component.onSubmit();
+    expect(draft).toMatchObject({ amountPerMonth: 800, everyDate: 31, hasDca: true, duration: 1 });
+  });
+});
+
+describe('loss-alert dialog', () => {
+  it('starts at 1, cleans keys to a number and keeps within 1 to 99', async () => {
+    const { component, element, type, query, fixture } =
+      await createGoal(PercentLossAlertComponent);
+    expect(component.field.value).toBe(1);
+    expect(nextDisabled(element, 'percent-loss-alert-button')).toBe(false);
+    query('percent-loss-alert-minus')!.click();
+    expect(component.field.value).toBe(1);
+    let input = type('percent-loss-alert-input', '07');
+    expect(input.value).toBe('7');
+    input = type('percent-loss-alert-input', '');
+    expect(input.value).toBe('0');
+    expect(nextDisabled(element, 'percent-loss-alert-button')).toBe(true);
+    type('percent-loss-alert-input', '9a');
+    expect(component.field.value).toBe(0);
+    type('percent-loss-alert-input', '99');
+    query('percent-loss-alert-plus')!.click();
+    fixture.detectChanges();
+    expect(component.field.value).toBe(99);
+    expect(query<HTMLInputElement>('percent-loss-alert-input')!.maxLength).toBe(2);
+  });
+});
+
+describe('objective dialog', () => {
+  it('fills the button of exactly the typed name and confirms the text as typed', async () => {
+    const draft = freshDraft({ objective: 'ซื้อบ้าน' });
+    const { element, type, query, fixture, modal } = await createGoal(
+      ObjectiveInvestmentComponent,
+      draft,
+    );
+    fixture.detectChanges();
+    const active = () =>
+      Array.from(element.querySelectorAll('.objective-button.active')).map((b) => textOf(b));
+    expect(active()).toEqual(['ซื้อบ้าน']);
+    type('objective-investment-input', 'ซื้อบ้าน ');
+    expect(active()).toEqual([]);
+    type('objective-investment-input', '');
+    expect(messages(element)).toEqual(['กรุณากรอกชื่อแผนการลงทุน']);
+    expect(nextDisabled(element, 'objective-investment-button')).toBe(true);
+    query('objective-investment-option-0')!.click();
+    fixture.detectChanges();
+    expect(active()).toEqual(['เกษียณ']);
+    query('objective-investment-button')!.querySelector('button')!.click();
+    expect(draft.objective).toBe('เกษียณ');
+    expect(modal.closes).toEqual([{ data: {}, role: 'SUBMIT' }]);
+  });
+});
+
+describe('goal step chain', () => {
+  /** Each confirmed dialog writes its goal as its own confirm would. */
+  const confirmAll = (draft: ReturnType<typeof freshDraft>) => (options: ModalOptions) => {
+    const component = options.component;
+    if (component === ObjectiveInvestmentComponent) draft.objective = 'เกษียณ';
+    if (component === FirstInvestmentComponent) draft.initAmount = 5000;
+    if (component === DcaInvestmentComponent) draft.duration = 3;
+    if (component === PercentLossAlertComponent) draft.lossTolerance = 10;
+    return { role: 'SUBMIT' };
+  };
+
+  async function chainFrom(card: string, draft = freshDraft()) {
+    const harness = await createGoal(InitialPlanInformationComponent, draft);
+    harness.modal.respond = confirmAll(draft);
+    harness.query(card)!.click();
+    // The chain opens each dialog only after the one before has closed.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await harness.fixture.whenStable();
+    harness.fixture.detectChanges();
+    return harness;
+  }
+
+  it('card 1 on a fresh draft leads through all four in order, then all cards are set', async () => {
+    const { modal, element } = await chainFrom('investment-name');
+    expect(modal.created.map((o) => [o.component, o.cssClass, o.backdropDismiss])).toEqual([
+      [ObjectiveInvestmentComponent, 'objective-investment-modal', false],
+      [FirstInvestmentComponent, 'first-investment-modal', false],
+      [DcaInvestmentComponent, 'dca-investment-modal', false],
+      [PercentLossAlertComponent, 'percent-loss-alert-modal', false],
+    ]);
+    expect(element.querySelectorAll('.goal-card.filled')).toHaveLength(4);
+    expect(element.querySelectorAll('.blue-border')).toHaveLength(0);
+  });
+
+  it('card 4 first: then plan name, first investment and savings, and nothing after', async () => {
+    const { modal } = await chainFrom('percent-loss-alert');
+    expect(modal.created.map((o) => o.component)).toEqual([
+      PercentLossAlertComponent,
+      ObjectiveInvestmentComponent,
+      FirstInvestmentComponent,
+      DcaInvestmentComponent,
+    ]);
+  });
+
+  it('a close ends the chain and the glow stays on the first unset goal', async () => {
+    const harness = await createGoal(InitialPlanInformationComponent);
+    harness.modal.respond = () => ({});
+    harness.query('first-investment')!.click();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    harness.fixture.detectChanges();
+    expect(harness.modal.created).toHaveLength(1);
+    expect(harness.query('investment-name')!.classList).toContain('blue-border');
+    expect(textOf(harness.query('dca'))).toBe('-');
+  });
+
+  it('without monthly savings card 3 reads so, with its years', async () => {
+    const draft = freshDraft({ duration: 7, hasDca: false, everyDate: 1, initAmount: 12345 });
+    const { query } = await createGoal(InitialPlanInformationComponent, draft);
+    expect(textOf(query('dca'))).toBe('ไม่สนใจลงทุนรายเดือน');
+    expect(textOf(query('date-dca'))).toBe('-');
+    expect(textOf(query('duration-value'))).toBe('7');
+    expect(textOf(query('first-investment-value'))).toBe('12,345');
+  });
+});

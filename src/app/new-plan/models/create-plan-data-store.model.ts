@@ -1,0 +1,22 @@
+import { AssetDetailDataModel } from './asset-detail-data.model';
+import { Strategy } from './strategy.model';
+
+/** The plan being built. */
+export interface CreatePlanDataStore {
+  accountNumber: string;
+  initAmount: number;
+  /** 0 for a plan without regular savings. */
+  amountPerMonth: number;
+  /** Day of the month of the monthly order; 1 without regular savings. */
+  everyDate: number;
+  /** The plan's name. */
+  objective: string;
+  /** Years. */
+  duration: number;
+  /** Loss-alert percent. */
+  lossTolerance: number;
+  selectedPlanName: string;
+  hasDca: boolean;
+  assetDetailDataModels: AssetDetailDataModel[];
+  selectedStrategy: Strategy;
+}

@@ -1,0 +1,385 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Inject, Injectable } from '@angular/core';
+import Decimal from 'decimal.js';
+import {
+  catchError,
+  defer,
+  EMPTY,
+  finalize,
+  forkJoin,
+  map,
+  Observable,
+  of,
+  shareReplay,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
+
+import { FAILURE_FALLBACK_MESSAGE } from '../core/alert/failure-alert';
+import { API_URL, OPEN_API_URL } from '../core/config/api-tokens';
+import { readOpenApiError } from '../core/error/open-api-error.reader';
+import { InvestmentEffectiveData } from '../core/models/investment-effective-data.model';
+import { OpenApiError } from '../core/models/open-api-error.model';
+import { PaymentInfo } from '../core/models/payment-info.model';
+import { PlanAction, WealthLog } from '../manage-investment/models/plan-action.model';
+import { InitialAsset } from '../core/models/tracking-profile.model';
+import { UserService } from '../core/services/user.service';
+import { WealthDetailService } from '../core/services/wealth-detail.service';
+import { AssetDetailDataModel } from './models/asset-detail-data.model';
+import { CreatePlanDataStore } from './models/create-plan-data-store.model';
+import {
+  ModelPortfolio,
+  ModelPortfolioFund,
+  ModelPortfolioRequest,
+  ModelPortfolioResponse,
+} from './models/model-portfolio.model';
+import { NewPlanConditionState } from './models/new-plan-condition-state.model';
+import { PlanFund } from './models/plan-fund.model';
+import { emptyStrategy, StrategiesResponse, Strategy } from './models/strategy.model';
+import { StrategyPlan, StrategyPlanResponse } from './models/strategy-plan.model';
+import {
+  WealthSubscriptionOrder,
+  WealthSubscriptionRequest,
+  WealthSubscriptionResponse,
+} from '../core/models/wealth-subscription-request.model';
+
+const WEALTH_PATH = '/api/fund/v2/004/wealth';
+
+/** The payment of a plan order; the label defaults to the plan start. */
+export type PlanOrderPayment = Pick<
+  PaymentInfo,
+  'pin' | 'bankAccount' | 'bankCode' | 'paymentType'
+> & {
+  wealthLog?: WealthLog;
+};
+
+export function emptyInvestmentEffectiveData(): InvestmentEffectiveData {
+  return { subscription: { effectiveDate: '' }, dca: { effectiveDateList: [] } };
+}
+
+/** The plan being built, the strategies and plans offered for it, and the plan's start order. */
+@Injectable({ providedIn: 'root' })
+export class NewPlanService {
+  createPlanDataStore: CreatePlanDataStore;
+  plans?: StrategyPlan[];
+  riskLevelSelected = 0;
+  selectedModel?: ModelPortfolio;
+  investmentEffectiveData: InvestmentEffectiveData = emptyInvestmentEffectiveData();
+  newPlanConditionState = NewPlanConditionState.FROM_NEW_PLAN;
+
+  private strategy: Strategy[] = [];
+  private strategiesInFlight$?: Observable<Strategy[]>;
+
+  constructor(
+    private readonly http: HttpClient,
+    @Inject(OPEN_API_URL) private readonly openApiUrl: string,
+    @Inject(API_URL) private readonly apiUrl: string,
+    private readonly userService: UserService,
+    private readonly wealthDetailService: WealthDetailService,
+  ) {
+    this.createPlanDataStore = this.getInitialCreatePlanDataStore;
+  }
+
+  get getStrategies(): Strategy[] {
+    return this.strategy;
+  }
+
+  get getInitialCreatePlanDataStore(): CreatePlanDataStore {
+    const index = this.userService.wealthAccountIndex ?? 0;
+    return {
+      accountNumber: this.userService.userInfo.wealthAccountNumber[index] ?? '',
+      initAmount: 0,
+      amountPerMonth: 0,
+      everyDate: 0,
+      objective: '',
+      duration: 0,
+      lossTolerance: 0,
+      selectedPlanName: '',
+      hasDca: true,
+      assetDetailDataModels: [],
+      selectedStrategy: emptyStrategy(),
+    };
+  }
+
+  initialCreatePlanDataStore(): void {
+    this.createPlanDataStore = this.getInitialCreatePlanDataStore;
+  }
+
+  /** A new wizard run starts without the choices and lists of the one before. */
+  clearFormerRun(): void {
+    this.selectedModel = undefined;
+    this.riskLevelSelected = 0;
+    this.investmentEffectiveData = emptyInvestmentEffectiveData();
+    this.strategy = [];
+    this.plans = undefined;
+  }
+
+  getStrategiesFromApi$(): Observable<Strategy[]> {
+    const request$ = defer(() => {
+      const index = this.userService.wealthAccountIndex ?? 0;
+      const account = this.userService.userInfo.wealthAccountInfo?.accounts[index];
+      const riskLevel = encodeURIComponent(String(account?.riskLevel ?? ''));
+      return this.http.get<StrategiesResponse>(this.openApi(`/strategies/${riskLevel}`));
+    }).pipe(
+      map((answer) => answer?.strategyResults ?? []),
+      tap((list) => (this.strategy = list)),
+      finalize(() => (this.strategiesInFlight$ = undefined)),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+    this.strategiesInFlight$ = request$;
+    return request$;
+  }
+
+  /**
+   * The strategies the goal dialogs need: those held, else the answer of the request under way or
+   * of a new one, asked once more after a failure.
+   */
+  strategiesForDialogs$(): Observable<Strategy[]> {
+    return defer(() => {
+      if (this.strategy.length) return of(this.strategy);
+      const first$ = this.strategiesInFlight$ ?? this.getStrategiesFromApi$();
+      return first$.pipe(catchError(() => this.getStrategiesFromApi$()));
+    });
+  }
+
+  /**
+   * The plan of every strategy (a failed one kept as its error) with the model list. The plans are
+   * stored even when the model list fails, which then fails the whole.
+   */
+  getPortfolioPlanInfo$(): Observable<[StrategyPlan[], ModelPortfolio[]]> {
+    return defer(() => {
+      const strategies = this.strategy;
+      if (!strategies.length) return EMPTY;
+      const plans$ = forkJoin(
+        strategies.map((strategy) =>
+          this.getPlan$(strategy.riskLevel, strategy.plans[0]?.name ?? '').pipe(
+            map((plan): StrategyPlan => plan),
+            catchError((error: unknown) => of(failedPlan(error))),
+          ),
+        ),
+      );
+      const models$ = this.getPortfolioModels$('').pipe(
+        map((models) => ({ models }) as { models: ModelPortfolio[]; error?: undefined }),
+        catchError((error: unknown) => of({ models: [] as ModelPortfolio[], error })),
+      );
+      return forkJoin([plans$, models$]).pipe(
+        switchMap(([plans, answer]) => {
+          plans.forEach((plan, i) => (plan.riskLevel = strategies[i]?.riskLevel));
+          this.plans = plans;
+          return answer.error === undefined
+            ? of<[StrategyPlan[], ModelPortfolio[]]>([plans, answer.models])
+            : throwError(() => answer.error);
+        }),
+      );
+    });
+  }
+
+  /** The models of a plan filter ("" for all), grouped by asset class and in list order. */
+  getPortfolioModels$(plan = ''): Observable<ModelPortfolio[]> {
+    const body: ModelPortfolioRequest = { plan: plan.replace(/\r\n|\n|\r/g, '') };
+    return this.http
+      .post<ModelPortfolioResponse[]>(`${this.apiUrl}/models/`, body)
+      .pipe(map((answer) => regroupModels(answer ?? [])));
+  }
+
+  /** Rebuilds the draft's classes for the chosen risk level; a failed plan answers its error. */
+  initialAssetData(): OpenApiError | undefined {
+    const level = this.riskLevelSelected;
+    const strategy = this.strategy.find((s) => s.riskLevel === level);
+    const classes: AssetDetailDataModel[] = (strategy?.allocation ?? []).map((entry) => ({
+      assetClass: entry.assetClass,
+      assetPercent: entry.assetPercent,
+      assetClassColor: entry.assetClassColor,
+      maxFundList: entry.maxFundList,
+      funds: [],
+    }));
+    this.createPlanDataStore.assetDetailDataModels = classes;
+    if (!this.plans) return { code: '', message: FAILURE_FALLBACK_MESSAGE };
+    const plan = this.plans.find((p) => p.riskLevel === level);
+    if (!plan) return { code: '', message: FAILURE_FALLBACK_MESSAGE };
+    if (plan.err) return plan.err;
+    for (const assetClass of classes) {
+      const funds = plan.assets.find((asset) => asset.name === assetClass.assetClass)?.funds ?? [];
+      for (const fund of funds) {
+        fund.allocatedPercent = 0;
+        fund.isAllocate = false;
+      }
+      assetClass.funds = funds;
+    }
+    return undefined;
+  }
+
+  /** The chosen strategy's plan afresh, its recommended percents taken as the client's. */
+  getAssetDetailFromApi$(): Observable<AssetDetailDataModel[]> {
+    return defer(() => {
+      const draft = this.createPlanDataStore;
+      return this.getPlan$(draft.selectedStrategy.riskLevel, draft.selectedPlanName).pipe(
+        map((plan) => {
+          const classes: AssetDetailDataModel[] = [];
+          for (const entry of draft.selectedStrategy.allocation) {
+            const asset = (plan?.assets ?? []).find((a) => a.name === entry.assetClass);
+            if (!asset) continue;
+            for (const fund of asset.funds) {
+              if (fund.percentRecommend > 0) fund.allocatedPercent = fund.percentRecommend;
+              fund.fundMoreDetail ??= { tags: ['', '', ''], score: 0, url: '' };
+            }
+            classes.push({ ...asset, ...entry, funds: asset.funds });
+          }
+          draft.assetDetailDataModels = classes;
+          return classes;
+        }),
+      );
+    });
+  }
+
+  getObjectiveInvestment$(): Observable<string[]> {
+    return this.http.get<string[]>(this.openApi('/predefined-objective'));
+  }
+
+  /** The target mix saved with the plan's profile. */
+  getInitialAssets(): InitialAsset[] {
+    return this.createPlanDataStore.assetDetailDataModels.map((assetClass) => ({
+      name: assetClass.assetClass,
+      funds: assetClass.funds
+        .filter((fund) => !!fund.allocatedPercent)
+        .map((fund) => ({ allocatedPercent: fund.allocatedPercent, fundCode: fund.code })),
+    }));
+  }
+
+  /** Puts a fund into the plan at a whole percent; the caller keeps within the class's room. */
+  addFundToDraftPort(code: string, percent: number): void {
+    for (const assetClass of this.createPlanDataStore.assetDetailDataModels) {
+      for (const fund of assetClass.funds) {
+        if (fund.code !== code) continue;
+        fund.allocatedPercent = Math.ceil(percent);
+        fund.isAllocate = true;
+      }
+    }
+  }
+
+  getAvailablePercentToAdd(code: string): number {
+    const assetClass = this.createPlanDataStore.assetDetailDataModels.find((a) =>
+      a.funds.some((fund) => fund.code === code),
+    );
+    if (!assetClass) return 0;
+    return assetClass.funds
+      .reduce(
+        (room, fund) => room.minus(fund.allocatedPercent ?? 0),
+        new Decimal(assetClass.assetPercent),
+      )
+      .toNumber();
+  }
+
+  isSelectedFund(code: string): Observable<boolean> {
+    return of(
+      this.createPlanDataStore.assetDetailDataModels.some((a) =>
+        a.funds.some((fund) => fund.code === code && fund.isAllocate === true),
+      ),
+    );
+  }
+
+  /** The plan's first orders: one purchase per fund, and one monthly purchase per fund. */
+  subscriptionOrder(payment: PlanOrderPayment): Observable<WealthSubscriptionResponse> {
+    return defer(() => {
+      const draft = this.createPlanDataStore;
+      const dates = this.investmentEffectiveData;
+      const body: WealthSubscriptionRequest = {
+        acceptComplexFund: true,
+        acceptFxRisk: true,
+        acceptRiskProfile: true,
+        accountNumber: draft.accountNumber,
+        bankAccount: payment.bankAccount,
+        bankCode: payment.bankCode,
+        dca: draft.hasDca
+          ? {
+              effectiveDateList: dates.dca.effectiveDateList,
+              everyDate: draft.everyDate,
+              orderList: this.orders(draft.amountPerMonth),
+              validFrom: this.wealthDetailService.getFirstOfNextMonthDate(new Date()),
+              validTo: this.wealthDetailService.calculateCurrentEffectiveDateOfNextYear(),
+            }
+          : null,
+        equityAccount: '',
+        paymentType: payment.paymentType,
+        pin: payment.pin,
+        subscription: {
+          effectiveDate: dates.subscription.effectiveDate,
+          orderList: this.orders(draft.initAmount),
+        },
+        wealthLog: payment.wealthLog || PlanAction.START_PLAN,
+      };
+      return this.http.post<WealthSubscriptionResponse>(this.openApi('/subscription'), body);
+    });
+  }
+
+  /** The draft's ordered funds, in the order of the draft. */
+  orderedFunds(): PlanFund[] {
+    return this.wealthDetailService.getFunds(this.createPlanDataStore.assetDetailDataModels);
+  }
+
+  private orders(base: number): WealthSubscriptionOrder[] {
+    return this.orderedFunds().map((fund) => ({
+      amount: shareOf(base, fund.allocatedPercent ?? 0),
+      fundCode: fund.code,
+      unitHolderId: '',
+    }));
+  }
+
+  private getPlan$(riskLevel: number, planName: string): Observable<StrategyPlanResponse> {
+    const path = `/plan/${encodeURIComponent(String(riskLevel))}/${encodeURIComponent(planName)}`;
+    return this.http.get<StrategyPlanResponse>(this.openApi(path));
+  }
+
+  private openApi(path: string): string {
+    return `${this.openApiUrl}${WEALTH_PATH}${path}`;
+  }
+}
+
+/** `base` × `percent` / 100 in decimal arithmetic, unrounded. */
+export function shareOf(base: number, percent: number): number {
+  return new Decimal(base || 0)
+    .times(percent || 0)
+    .div(100)
+    .toNumber();
+}
+
+function failedPlan(error: unknown): StrategyPlan {
+  const failure = readOpenApiError(error);
+  const status = error instanceof HttpErrorResponse ? error.status : -1;
+  return {
+    name: '',
+    assets: [],
+    err: {
+      code: failure.code ?? String(status),
+      message: failure.message ?? FAILURE_FALLBACK_MESSAGE,
+    },
+  };
+}
+
+/** The server's flat fund list of each model, grouped by class in order of first appearance. */
+export function regroupModels(answer: ModelPortfolioResponse[]): ModelPortfolio[] {
+  return answer
+    .map((model) => {
+      const byClass = new Map<string, ModelPortfolioFund[]>();
+      for (const fund of model.funds ?? []) {
+        const list = byClass.get(fund.assetClass) ?? [];
+        list.push(fund);
+        byClass.set(fund.assetClass, list);
+      }
+      return {
+        plan: model.plan,
+        name: model.name,
+        title: model.title,
+        flag: model.flag,
+        description: model.description,
+        imageUrl: model.imageUrl,
+        sortingSequence: model.sortingSequence,
+        assets: [...byClass].map(([name, funds]) => ({
+          name,
+          funds: [...funds].sort((a, b) => a.sortingSequence - b.sortingSequence),
+        })),
+      };
+    })
+    .sort((a, b) => a.sortingSequence - b.sortingSequence);
+}
