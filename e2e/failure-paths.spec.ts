@@ -111,10 +111,14 @@ test.describe('device registration', () => {
     await signInOnSandbox(page, 'somchai');
     await page.waitForURL('**/landing-register-device');
     await page.locator('[data-cy="landing-remember-button"]').click();
-    await page.locator('[data-cy="otp-box-1"]').waitFor();
-    // Typed while the landing page's overlay may still be closing and the code is still on its way.
-    await page.locator('[data-cy="otp-box-1"]').focus();
-    await page.keyboard.type('000000');
+    await page.locator('[data-cy="otp-box-6"]').waitFor();
+    // Typed while the landing page's overlay may still be up and the code still on its way: the
+    // digits go straight into the boxes, as a fast thumb's would.
+    await page.evaluate(() => {
+      const boxes = document.querySelectorAll<HTMLInputElement>('.otp-box');
+      boxes.forEach((box) => (box.value = '0'));
+      boxes[boxes.length - 1].dispatchEvent(new KeyboardEvent('keyup'));
+    });
     await expect(page.locator('[data-cy="otp-error"]')).toHaveText('รหัส OTP ไม่ถูกต้อง');
     await page.waitForTimeout(1500);
     await expect(overlay(page)).toHaveCount(0);
