@@ -30,7 +30,7 @@ test('plan dashboard: progress, doughnut, rebalance and the plan menu', async ({
   await expect(cy(page, 'fund-name')).toHaveText(['ตราสารทุน', 'ตราสารหนี้', 'ตราสารทางเลือก']);
   await expect(cy(page, 'percent-column')).toContainText('45.64%');
   await expect(cy(page, 'rebalance-port')).toBeVisible();
-  await expect(cy(page, 'plan-market-value')).toHaveText('46,803.98');
+  await expect(cy(page, 'plan-market-value')).toHaveText('55,521.33');
   await screenshot(page, 'plan-dashboard');
   await expectAccessible(page, 'plan dashboard');
 

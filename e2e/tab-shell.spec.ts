@@ -60,8 +60,9 @@ test('a client with both kinds of account walks the five tabs', async ({ page })
     await screenshot(page, `tab-shell-${pageCy}`);
     await expectAccessible(page, `tab-shell-${pageCy}`);
   }
-  // Fund-trading, plan and home resolvers ran on entering their tabs, and the home page again.
-  await expect.poll(async () => (await sandboxCallCounts())[LOOKUP]).toBe(6);
+  // Fund-trading, plan and home resolvers ran on entering their tabs, the fund-trading home
+  // refreshed its tab's account, and the home page looked up again.
+  await expect.poll(async () => (await sandboxCallCounts())[LOOKUP]).toBe(7);
 
   await page.locator('[data-cy="tab-more"]').click();
   await page.waitForURL('**/tabs/more');

@@ -2,10 +2,11 @@ import type { Request, Response } from 'express';
 
 import { fixture } from './fixtures.js';
 import { sessionUser } from './http.js';
+import { withPlanTabSamples } from './plan-tab-samples.js';
 import type { SandboxState } from './state.js';
 
 /** Fixture files with more sample clients, each a list of clients. */
-const EXTRA_CLIENT_FIXTURES = ['clients-plans'];
+const EXTRA_CLIENT_FIXTURES = ['clients-plans', 'clients-fund-trading'];
 
 /** One password for every sample client. */
 export const SANDBOX_PASSWORD = 'kelva1234';
@@ -44,7 +45,7 @@ export function clients(state: SandboxState): ClientsFixture {
     const all = fixture<ClientsFixture>('clients');
     // Further sample clients that features add in files of their own.
     for (const name of EXTRA_CLIENT_FIXTURES) all.clients.push(...fixture<SandboxClient[]>(name));
-    return all;
+    return withPlanTabSamples(all);
   });
 }
 

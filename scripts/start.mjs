@@ -45,7 +45,7 @@ async function announceWhenServed() {
       console.log(
         `\nThe app is served at ${APP_URL}\n` +
           'Sign in on the sandbox sign-in page with somchai (fund-trading account and two plans), ' +
-          'malee (plans only), pranee (a plan without holdings) or wichai (no account yet); ' +
+          'malee (plans only), pranee (a plan without holdings), kanda (a fund-trading account without holdings) or wichai (no account yet); ' +
           'the password is kelva1234.\n',
       );
       return;

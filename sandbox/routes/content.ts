@@ -22,7 +22,11 @@ function uploadPicture(name: string): string {
 /** The content server: posts, manuals, videos, help items and their uploads. */
 export function contentRoutes(router: Router, ctx: SandboxContext): void {
   router.get('/posts/', (_req, res) => {
-    res.json(servedPosts(fixture<{ content: string }[]>('cms-posts'), ctx.url.cms));
+    const posts = [
+      ...fixture<{ content: string }[]>('cms-posts'),
+      ...fixture<{ content: string }[]>('cms-posts-plan-tab'),
+    ];
+    res.json(servedPosts(posts, ctx.url.cms));
   });
   router.get('/manuals', (_req, res) => {
     res.json(fixture('cms-manuals'));

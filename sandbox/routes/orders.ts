@@ -121,7 +121,10 @@ function buildList(groups: FixtureGroup[], today: Date): DayGroup[] {
 function buildBook(): OrderBook {
   const today = new Date();
   today.setHours(0, 0, 0, 0);
-  const { accounts } = fixture<{ accounts: Record<string, FixtureAccount> }>('orders');
+  const accounts = {
+    ...fixture<{ accounts: Record<string, FixtureAccount> }>('orders').accounts,
+    ...fixture<{ accounts: Record<string, FixtureAccount> }>('orders-plan-tab').accounts,
+  };
   return new Map(
     Object.entries(accounts).map(([number, account]) => [
       number,

@@ -2,11 +2,21 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedComponentsModule } from '../shared/shared-components.module';
+import { VentiroInvestHeaderModule } from './ventiro-invest-header/ventiro-invest-header.module';
+import { PortfolioDetailBarComponent } from './portfolio-detail-bar/portfolio-detail-bar.component';
+import { VentiroInvestPortfolioPage } from './portfolio/ventiro-invest-portfolio.page';
 import { VentiroInvestPageRoutingModule } from './ventiro-invest-routing.module';
 import { VentiroInvestPage } from './ventiro-invest.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, VentiroInvestPageRoutingModule],
-  declarations: [VentiroInvestPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedComponentsModule,
+    VentiroInvestHeaderModule,
+    VentiroInvestPageRoutingModule,
+  ],
+  declarations: [VentiroInvestPage, VentiroInvestPortfolioPage, PortfolioDetailBarComponent],
 })
 export class VentiroInvestPageModule {}

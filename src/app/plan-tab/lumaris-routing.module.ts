@@ -3,10 +3,13 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { ArticlePage } from '../shared/components/article/article.page';
 import { LumarisPage } from './lumaris.page';
+import { OperationSuccessPage } from './operation-success/operation-success.page';
+import { LumarisOrderStatusPage } from './order-status/lumaris-order-status.page';
+import { PolicyPage } from './policy/policy.page';
+import { RiskLevelPage } from './risk-level/risk-level.page';
 
-const routes: Routes = [
-  { path: '', component: LumarisPage },
-  { path: 'article', component: ArticlePage },
+/** The plan tab's pages below its home; the wish-list tab repeats them below its own. */
+export const LUMARIS_CHILD_ROUTES: Routes = [
   {
     path: 'new-plan',
     loadChildren: () => import('../new-plan/new-plan.module').then((m) => m.NewPlanPageModule),
@@ -18,7 +21,19 @@ const routes: Routes = [
         (m) => m.ManageInvestmentPageModule,
       ),
   },
+  { path: 'article', component: ArticlePage },
+  { path: 'policy', component: PolicyPage },
+  { path: 'risk-level', component: RiskLevelPage },
+  { path: 'operation-success', component: OperationSuccessPage },
+  { path: 'order-status', component: LumarisOrderStatusPage },
+  {
+    path: 'portfolio',
+    loadChildren: () =>
+      import('./portfolio/wealth-portfolio.module').then((m) => m.WealthPortfolioPageModule),
+  },
 ];
+
+const routes: Routes = [{ path: '', component: LumarisPage }, ...LUMARIS_CHILD_ROUTES];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

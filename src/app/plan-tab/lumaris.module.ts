@@ -1,26 +1,69 @@
 import { CommonModule } from '@angular/common';
+import {
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withInterceptorsFromDi,
+  withXsrfConfiguration,
+} from '@angular/common/http';
 import { NgModule } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { FormBuilder } from '@angular/forms';
+import { IonicModule, ModalController, PopoverController } from '@ionic/angular';
 
 import { AlertService } from '../core/alert/alert.service';
+import { TokenInterceptor } from '../core/interceptors/token.interceptor';
 import { LoadingService } from '../core/loading/loading.service';
+import { PaymentService } from '../core/services/payment.service';
 import { ArticleModule } from '../shared/components/article/article.module';
 import { OrderStatusListService } from '../shared/order-dialogs/order-status-list.service';
+import { SharedCalendarModule } from '../shared/shared-calendar.module';
 import { SharedComponentsModule } from '../shared/shared-components.module';
-
 import { LumarisPageRoutingModule } from './lumaris-routing.module';
 import { LumarisPage } from './lumaris.page';
+import { NoWealthHeaderComponent } from './no-wealth-header/no-wealth-header.component';
+import { OperationSuccessPage } from './operation-success/operation-success.page';
+import { LumarisOrderStatusPage } from './order-status/lumaris-order-status.page';
+import { PolicyPage } from './policy/policy.page';
+import { RiskLevelPage } from './risk-level/risk-level.page';
+import { WealthClipVideoSegmentComponent } from './segments/wealth-clip-video-segment/wealth-clip-video-segment.component';
+import { WealthFundInsightSegmentComponent } from './segments/wealth-fund-insight-segment/wealth-fund-insight-segment.component';
+import { WealthManualSegmentComponent } from './segments/wealth-manual-segment/wealth-manual-segment.component';
 
 @NgModule({
   imports: [
     CommonModule,
     IonicModule,
     SharedComponentsModule,
+    SharedCalendarModule,
     ArticleModule,
     LumarisPageRoutingModule,
   ],
-  // The plan tab keeps its own order-status list and overlays, apart from the other tabs.
-  providers: [OrderStatusListService, LoadingService, AlertService, ModalController],
-  declarations: [LumarisPage],
+  providers: [
+    // The plan pages' own HTTP client: the cookie-to-header protection, then a token layer with
+    // its own refresh state as the only interceptor.
+    provideHttpClient(
+      withInterceptorsFromDi(),
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+    ),
+    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    // Overlays, payment and the order-status list of the plan pages, apart from the other tabs.
+    LoadingService,
+    AlertService,
+    PaymentService,
+    OrderStatusListService,
+    ModalController,
+    PopoverController,
+    FormBuilder,
+  ],
+  declarations: [
+    LumarisPage,
+    NoWealthHeaderComponent,
+    WealthFundInsightSegmentComponent,
+    WealthManualSegmentComponent,
+    WealthClipVideoSegmentComponent,
+    PolicyPage,
+    RiskLevelPage,
+    OperationSuccessPage,
+    LumarisOrderStatusPage,
+  ],
 })
 export class LumarisPageModule {}

@@ -20,6 +20,8 @@ export interface TrackingProfile {
   /** Day of the month of the regular-savings order. */
   dcaDay: number;
   planEffectiveDate: string;
+  /** Last date of the current regular savings, "dd/MM/yyyy". */
+  lastDCADate?: string;
   initialAssets: InitialAsset[];
 }
 

@@ -10,6 +10,8 @@ export interface UnitHolderBalance {
   averageCost: number;
   unrealized: number;
   percentUnrealized: number;
+  /** The date of `nav`, "dd/MM/yyyy"; some answers leave it out. */
+  navDate?: string;
   /** Added when the plan becomes the current plan: the fund's company code ("" when unknown). */
   amcCode?: string;
   /** Added when the plan becomes the current plan, where the client's fund list knows the fund. */

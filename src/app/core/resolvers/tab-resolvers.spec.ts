@@ -126,6 +126,17 @@ describe('tab resolvers', () => {
     expect(user.loads).toBe(0);
   });
 
+  it('fund trading: on a start straight into the tab, looks up only once the user data has loaded', async () => {
+    const result = firstValueFrom(TestBed.inject(VentiroPortfolioResolver).resolve());
+    http.expectNone(LOOKUP);
+    user.load();
+    const lookup = http.expectOne(LOOKUP);
+    expect(lookup.request.body).toEqual({ accountNumbers: ['4587101-F'] });
+    lookup.flush([withDetail('4587101-F')]);
+    expect((await result).map((e) => e.accountNumber)).toEqual(['4587101-F']);
+    expect(user.loads).toBe(1);
+  });
+
   it('plan: loads the user data, then looks the plan accounts up and caches the answer', async () => {
     const result = firstValueFrom(TestBed.inject(LumarisUserInfoResolver).resolve());
     http.expectNone(LOOKUP);

@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { map, Observable, ReplaySubject, Subject } from 'rxjs';
 
 import { OPEN_API_URL } from '../config/api-tokens';
+import { CurrentPort } from '../models/current-port.model';
 import { CancelOrderReference, CancelOrderRequest } from '../models/cancel-order-request.model';
 import { FundProfile } from '../models/fund-profile.model';
 import { FundProfileEntry } from '../models/fund-profile-entry.model';
@@ -14,6 +15,17 @@ import {
 import { requireList } from '../error/answer-shape';
 import { SessionEndService } from '../session/session-end.service';
 import { UserService } from './user.service';
+
+/** Totals of an account without holdings. */
+export function emptyCurrentPort(): CurrentPort {
+  return {
+    totalCost: 0,
+    totalMarketValue: 0,
+    totalPercentUnrealized: 0,
+    totalUnrealized: 0,
+    unitHolderBalances: [],
+  };
+}
 
 /** What the fund-trading screens show before the first lookup, or for a client without an account. */
 export function emptyVentiroAccount(): WealthAccountDetail {
@@ -28,13 +40,7 @@ export function emptyVentiroAccount(): WealthAccountDetail {
       isWarningDCA: false,
       rebalancePlan: null,
       trackingProfile: null,
-      currentPort: {
-        totalCost: 0,
-        totalMarketValue: 0,
-        totalPercentUnrealized: 0,
-        totalUnrealized: 0,
-        unitHolderBalances: [],
-      },
+      currentPort: emptyCurrentPort(),
     },
   };
 }

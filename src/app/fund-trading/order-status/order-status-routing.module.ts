@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { OrderStatusPage } from './order-status.page';
+import { VentiroOrderStatusPage } from './order-status.page';
 
-const routes: Routes = [{ path: '', component: OrderStatusPage }];
+const routes: Routes = [{ path: '', component: VentiroOrderStatusPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

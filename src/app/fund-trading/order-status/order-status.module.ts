@@ -1,14 +1,16 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonicModule, ModalController, PopoverController } from '@ionic/angular';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
+import { PaymentService } from '../../core/services/payment.service';
 import { OrderStatusListService } from '../../shared/order-dialogs/order-status-list.service';
 import { SharedCalendarModule } from '../../shared/shared-calendar.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { VentiroInvestHeaderModule } from '../ventiro-invest-header/ventiro-invest-header.module';
 import { OrderStatusPageRoutingModule } from './order-status-routing.module';
-import { OrderStatusPage } from './order-status.page';
+import { VentiroOrderStatusPage } from './order-status.page';
 
 @NgModule({
   imports: [
@@ -16,10 +18,18 @@ import { OrderStatusPage } from './order-status.page';
     IonicModule,
     SharedComponentsModule,
     SharedCalendarModule,
+    VentiroInvestHeaderModule,
     OrderStatusPageRoutingModule,
   ],
-  declarations: [OrderStatusPage],
+  declarations: [VentiroOrderStatusPage],
   // The list and its dialogs share this page's own list service and overlays.
-  providers: [OrderStatusListService, LoadingService, AlertService, ModalController],
+  providers: [
+    OrderStatusListService,
+    PaymentService,
+    LoadingService,
+    AlertService,
+    ModalController,
+    PopoverController,
+  ],
 })
 export class OrderStatusPageModule {}

@@ -1,37 +1,52 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 
+import { AlertService } from '../../core/alert/alert.service';
+import { noVentiroAccountAlertOptions } from '../../core/alert/no-account-alert';
 import { UserService } from '../../core/services/user.service';
-import { VentiroInvestService } from '../../core/services/ventiro-invest.service';
 import { ThemeService } from '../../core/theme/theme.service';
+import { cssUrl } from '../../shared/format/css-url.helper';
+import { SharedOrderStatusComponent } from '../../shared/order-dialogs/shared-order-status/shared-order-status.component';
 import { showTabBar } from '../../tabs/tab-bar-visibility';
 
-/** The orders of the client's fund-trading account. */
+/** The orders of the client's fund-trading account under the tab's header. */
 @Component({
   selector: 'app-order-status',
   templateUrl: './order-status.page.html',
   styleUrls: ['./order-status.page.scss'],
   standalone: false,
 })
-export class OrderStatusPage {
+export class VentiroOrderStatusPage {
+  readonly accountNo: string;
+  readonly accountNumber: string;
+  readonly riskLevel: number;
+
+  @ViewChild(SharedOrderStatusComponent) private list?: SharedOrderStatusComponent;
+  private shown = false;
+
   constructor(
-    private readonly userService: UserService,
-    private readonly ventiroInvestService: VentiroInvestService,
-    readonly themeService: ThemeService,
-  ) {}
-
-  get accountNo(): string {
-    return this.userService.userInfo.ventiroInvestAccountNumber[0] ?? '';
+    userService: UserService,
+    private readonly alertService: AlertService,
+    private readonly themeService: ThemeService,
+  ) {
+    // The list takes the first account of the user data, and so does the strip.
+    const userInfo = userService.userInfo;
+    this.accountNo = userInfo.ventiroInvestAccountNumber[0] ?? '';
+    this.accountNumber = this.accountNo;
+    this.riskLevel = userInfo.ventiroInvestAccountInfo?.accounts[0]?.riskLevel ?? 0;
   }
 
-  get riskLevel(): number | undefined {
-    return this.userService.userInfo.ventiroInvestAccountInfo?.accounts[0]?.riskLevel;
-  }
-
-  get accountNumber(): string {
-    return this.ventiroInvestService.ventiroInvestAccountDetail.accountNumber;
+  get background(): string {
+    return cssUrl(this.themeService.themeCurrent.backgroundTopBarVentiroInvest);
   }
 
   ionViewWillEnter(): void {
     showTabBar();
+    if (!this.accountNo) {
+      void this.alertService.presentAlert(noVentiroAccountAlertOptions());
+      return;
+    }
+    // The list loads when created; an order placed from a page opened over this one must show on return.
+    if (this.shown) void this.list?.start();
+    this.shown = true;
   }
 }

@@ -1,16 +1,19 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
-import { ActivatedRoute, NavigationExtras, Router } from '@angular/router';
+import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { NavigationExtras, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { CmsPost } from '../../core/models/cms-post.model';
 import { CmsService } from '../../core/services/cms.service';
+import { HeadersComponent } from '../../shared/components/article/headers/headers.component';
 import { MonthFilterValue } from '../../shared/components/article/month-filter-value.model';
 import {
+  decodePostCategories,
   filterPostsByMonth,
   groupPostsByCategory,
-  PostCategoryGroup,
 } from '../../shared/components/article/post-list.helper';
+
+const ALL_MONTHS: MonthFilterValue = { month: 0, year: 0 };
 
 /** The fund-insight articles of the fund-trading tab, by category, filtered by month. */
 @Component({
@@ -19,24 +22,30 @@ import {
   standalone: false,
 })
 export class OrvexFundInsightPage implements OnInit, OnDestroy {
-  groups: PostCategoryGroup[] = [];
+  fundInsight: CmsPost[] = [];
+  filteredFundInsight: CmsPost[] = [];
+  mapFundInsight = new Map<string, CmsPost[]>();
+  categories: string[] = [];
   /** The posts could not be loaded: the page says so rather than "no articles". */
   loadFailed = false;
-  private posts: CmsPost[] = [];
-  private filter: MonthFilterValue = { month: 0, year: 0 };
+
+  @ViewChild(HeadersComponent) private header?: HeadersComponent;
   private subscription?: Subscription;
 
   constructor(
     private readonly cmsService: CmsService,
     private readonly router: Router,
-    private readonly route: ActivatedRoute,
     private readonly failureAlert: FailureAlertService,
   ) {}
 
   ngOnInit(): void {
     this.subscription = this.cmsService.fundInsightPost$.subscribe((posts) => {
-      this.posts = posts;
-      this.show();
+      // The records are shared with the article page, which compares categories as decoded.
+      decodePostCategories(posts);
+      this.fundInsight = posts;
+      this.filteredFundInsight = posts;
+      this.header?.resetMonth();
+      this.filterMonth(ALL_MONTHS);
     });
   }
 
@@ -56,20 +65,18 @@ export class OrvexFundInsightPage implements OnInit, OnDestroy {
     this.subscription?.unsubscribe();
   }
 
-  onMonth(filter: MonthFilterValue): void {
-    this.filter = filter;
-    this.show();
+  filterMonth(filter: MonthFilterValue): void {
+    this.filteredFundInsight = filterPostsByMonth(this.fundInsight, filter);
+    const groups = groupPostsByCategory(this.filteredFundInsight);
+    this.mapFundInsight = new Map(groups.map((group) => [group.category, group.posts]));
+    this.categories = groups.map((group) => group.category);
   }
 
-  navigateBack(): void {
+  navigateToVentiroInvest(): void {
     void this.router.navigateByUrl('/tabs/ventiro-invest');
   }
 
-  openArticle(extras: NavigationExtras): void {
-    void this.router.navigate(['article'], { ...extras, relativeTo: this.route });
-  }
-
-  private show(): void {
-    this.groups = groupPostsByCategory(filterPostsByMonth(this.posts, this.filter));
+  goToArticle(extras: NavigationExtras): void {
+    void this.router.navigate(['/tabs/ventiro-invest/orvex-fund-insight/article'], extras);
   }
 }

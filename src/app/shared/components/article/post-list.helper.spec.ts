@@ -1,5 +1,5 @@
 import { post } from '../../testing/article-test-bed';
-import { filterPostsByMonth, groupPostsByCategory } from './post-list.helper';
+import { decodePostCategories, filterPostsByMonth, groupPostsByCategory } from './post-list.helper';
 
 describe('post lists of the article screens', () => {
   const posts = [
@@ -26,6 +26,7 @@ describe('post lists of the article screens', () => {
       post(3, { category: 'ตลาดโลก & สินค้าโภคภัณฑ์' }),
       post(4, { category: '&lt;b&gt;ตัวหนา&lt;/b&gt;' }),
     ];
+    decodePostCategories(held);
     const groups = groupPostsByCategory(held);
     expect(groups.map((g) => [g.category, g.posts.map((p) => p.id)])).toEqual([
       ['ตลาดโลก & สินค้าโภคภัณฑ์', [1, 3]],
@@ -33,5 +34,19 @@ describe('post lists of the article screens', () => {
       ['<b>ตัวหนา</b>', [4]],
     ]);
     expect(held[0].category).toBe('ตลาดโลก & สินค้าโภคภัณฑ์');
+  });
+
+  it('decodes each held record once, however often it is grouped or decoded', () => {
+    const held = [post(1, { category: 'A &amp;amp; B' })];
+    decodePostCategories(held);
+    decodePostCategories(held);
+    groupPostsByCategory(held);
+    expect(held[0].category).toBe('A &amp; B');
+  });
+
+  it('matches the month on the date text after the day, never a malformed date', () => {
+    const odd = [post(1, { modifyDate: 'Invalid Date' }), post(2, { modifyDate: '5/12/2026' })];
+    expect(filterPostsByMonth(odd, { month: 12, year: 2026 })).toEqual([]);
+    expect(filterPostsByMonth(odd, { month: 0, year: 0 }).length).toBe(2);
   });
 });

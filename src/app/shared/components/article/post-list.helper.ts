@@ -9,17 +9,23 @@ export interface PostCategoryGroup {
   posts: CmsPost[];
 }
 
+/** Records whose category is decoded already: a second decoding would turn "&amp;amp;" into "&". */
+const decodedPosts = new WeakSet<CmsPost>();
+
 /**
- * Decodes the categories' HTML entities in the held records themselves, so later readers see the
- * decoded text; the result is shown as text only.
+ * Decodes the categories' HTML entities in the held records themselves, once per record, so
+ * later readers see the decoded text; the result is shown as text only.
  */
 export function decodePostCategories(posts: CmsPost[]): void {
-  for (const post of posts) post.category = decode(post.category ?? '');
+  for (const post of posts) {
+    if (decodedPosts.has(post)) continue;
+    post.category = decode(post.category ?? '');
+    decodedPosts.add(post);
+  }
 }
 
-/** Groups posts by their decoded category, categories in the order they first appear. */
-export function groupPostsByCategory(posts: CmsPost[]): PostCategoryGroup[] {
-  decodePostCategories(posts);
+/** Groups posts by their category text, categories in the order they first appear. */
+export function groupPostsByCategory(posts: readonly CmsPost[]): PostCategoryGroup[] {
   const groups = new Map<string, CmsPost[]>();
   for (const post of posts) {
     const group = groups.get(post.category);
@@ -33,5 +39,5 @@ export function groupPostsByCategory(posts: CmsPost[]): PostCategoryGroup[] {
 export function filterPostsByMonth(posts: CmsPost[], filter: MonthFilterValue): CmsPost[] {
   if (!filter.month || !filter.year) return posts;
   const suffix = `${String(filter.month).padStart(2, '0')}/${filter.year}`;
-  return posts.filter((post) => post.modifyDate.endsWith(suffix));
+  return posts.filter((post) => (post.modifyDate ?? '').slice(3) === suffix);
 }

@@ -8,23 +8,10 @@ import { WealthDetailService } from '../../../core/services/wealth-detail.servic
 import { cssUrl } from '../../format/css-url.helper';
 import { POPOVER_MENU_ITEMS } from '../popover-home/popover-menu-items';
 import { presentPopoverMenu } from '../popover-home/present-popover';
-import {
-  RiskLevelBackground1,
-  RiskLevelBackground2,
-  RiskLevelBackground3,
-  RiskLevelBackground4,
-  RiskLevelBackground5,
-} from './risk-level-backgrounds';
+import { RiskLevelBackground5 } from './risk-level-backgrounds';
+import { riskLevelPicture } from './risk-level-picture';
 
 const MODEL_PORTFOLIO_PATH = '/tabs/lumaris/new-plan/model-portfolio';
-
-/** Header pictures of the risk levels 1 to 4; every other value takes level 5's. */
-const RISK_LEVEL_PICTURES: Readonly<Record<number, string>> = {
-  1: RiskLevelBackground1,
-  2: RiskLevelBackground2,
-  3: RiskLevelBackground3,
-  4: RiskLevelBackground4,
-};
 
 /** Description gradients of the risk levels 1 to 4, top colour then bottom colour. */
 const RISK_LEVEL_GRADIENTS: Readonly<Record<number, [string, string]>> = {
@@ -128,9 +115,7 @@ export class LumarisTopBarComponent implements DoCheck {
   }
 
   changeBackground(level: unknown): string {
-    return typeof level === 'number' && Object.hasOwn(RISK_LEVEL_PICTURES, level)
-      ? RISK_LEVEL_PICTURES[level]
-      : RiskLevelBackground5;
+    return riskLevelPicture(level);
   }
 
   renderBGDescription(level: unknown): [string, string] {

@@ -4,6 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { DynamicTableHeader } from '../../components/dynamic-table/dynamic-table-header.model';
 import { OperationResultRow } from '../models/operation-result-row.model';
 import { VENTIRO_DCA_ORDER_ROUTE } from '../order-result-routes.constant';
+import { RESULT_FAIL_HEADERS, RESULT_SUCCESS_HEADERS } from '../result-table-headers';
 
 /** The successful and the failed dates of a regular-savings order, in two tables. */
 @Component({
@@ -16,16 +17,8 @@ export class OperationErrorDetailModalComponent {
   @Input() success: OperationResultRow[] = [];
   @Input() fail: OperationResultRow[] = [];
 
-  readonly successHeaders: DynamicTableHeader[] = [
-    { title: 'กองทุน', key: 'fundCode' },
-    { title: 'Effective Date', key: 'effectiveDate' },
-    { title: 'จำนวนเงิน', key: 'amount' },
-  ];
-
-  readonly failHeaders: DynamicTableHeader[] = [
-    ...this.successHeaders,
-    { title: 'Error Message', key: 'message' },
-  ];
+  readonly successHeaders: DynamicTableHeader[] = [...RESULT_SUCCESS_HEADERS];
+  readonly failHeaders: DynamicTableHeader[] = [...RESULT_FAIL_HEADERS];
 
   constructor(
     private readonly modalController: ModalController,

@@ -66,6 +66,11 @@ export class HeadersComponent implements OnInit {
     this.monthSelected = this.monthOptions[0];
   }
 
+  /** Back to all articles, as a host shows when its list starts again; emits nothing. */
+  resetMonth(): void {
+    if (this.monthOptions.length) this.monthSelected = this.monthOptions[0];
+  }
+
   /** The kit's back button has already gone back; hosts add their own step. */
   onBack(): void {
     this.navigateBack.emit();

@@ -2,7 +2,7 @@ import { NavigationExtras } from '@angular/router';
 
 import { createArticleComponent, post } from '../../../testing/article-test-bed';
 import { textOf } from '../../../testing/dialog-test-bed';
-import { groupPostsByCategory } from '../post-list.helper';
+import { decodePostCategories, groupPostsByCategory } from '../post-list.helper';
 import { TopicCardListComponent } from './topic-card-list.component';
 
 async function openCards(inputs: Record<string, unknown>, currentPath?: string) {
@@ -13,11 +13,13 @@ async function openCards(inputs: Record<string, unknown>, currentPath?: string) 
 
 describe('TopicCardListComponent', () => {
   it('draws one row per category with the category as plain text', async () => {
-    const groups = groupPostsByCategory([
+    const posts = [
       post(1, { category: 'หุ้นไทย' }),
       post(2, { category: '&lt;img src=x onerror=alert(1)&gt;' }),
       post(3, { category: 'หุ้นไทย' }),
-    ]);
+    ];
+    decodePostCategories(posts);
+    const groups = groupPostsByCategory(posts);
     const rows = await Promise.all(
       groups.map((g) => openCards({ label: g.category, topicList: g.posts })),
     );

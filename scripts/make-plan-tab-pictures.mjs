@@ -1,0 +1,143 @@
+// Draws the plan tab's pictures (home header and board, risk levels, policy, order results,
+// portfolio icons, fund-company logos) in Chromium and writes them as PNG files; one SVG.
+// Run: node scripts/make-plan-tab-pictures.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const font = `font-family: Sarabun, Garuda, Loma, sans-serif;`;
+const box = (w, h, body, style = '') => [
+  w,
+  h,
+  `<div id="p" style="width:${w}px;height:${h}px;position:relative;overflow:hidden;${font}${style}">${body}</div>`,
+];
+
+const check = (colour) =>
+  `<svg width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="54" fill="${colour}"/><path d="M34 62l18 18 36-40" fill="none" stroke="#fff" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+const cross = (colour) =>
+  `<svg width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="54" fill="${colour}"/><path d="M40 40l40 40M80 40l-40 40" stroke="#fff" stroke-width="11" stroke-linecap="round"/></svg>`;
+const result = (mark, caption) =>
+  box(
+    270,
+    200,
+    `<div style="display:flex;flex-direction:column;align-items:center;gap:10px;padding-top:14px">${mark}<div style="font-size:20px;font-weight:700;color:#333">${caption}</div></div>`,
+  );
+
+const policyText = [
+  'นโยบายการลงทุน Orvex Lumaris',
+  'แผนการลงทุนจัดสรรเงินของท่านในกองทุนรวมหลายประเภทตามระดับความเสี่ยงที่ท่านยอมรับได้',
+  'มูลค่าการลงทุนอาจเพิ่มขึ้นหรือลดลงได้ ผลการดำเนินงานในอดีตมิได้เป็นสิ่งยืนยันผลการดำเนินงานในอนาคต',
+  'ท่านควรทำความเข้าใจลักษณะสินค้า เงื่อนไขผลตอบแทน และความเสี่ยงก่อนตัดสินใจลงทุน',
+];
+
+const riskColours = ['#3f3f3f', '#475d04', '#c09e02', '#802302', '#a44e4e'];
+const gauge = (level) => {
+  const segments = riskColours
+    .map((colour, i) => {
+      const a0 = Math.PI + (i * Math.PI) / 5;
+      const a1 = Math.PI + ((i + 1) * Math.PI) / 5;
+      const p = (a) => `${130 + 100 * Math.cos(a)} ${130 + 100 * Math.sin(a)}`;
+      return `<path d="M${p(a0)} A100 100 0 0 1 ${p(a1)}" fill="none" stroke="${colour}" stroke-width="${i + 1 === level ? 30 : 20}" opacity="${i + 1 === level ? 1 : 0.35}"/>`;
+    })
+    .join('');
+  const needle = Math.PI + ((level - 0.5) * Math.PI) / 5;
+  return box(
+    260,
+    160,
+    `<svg width="260" height="160" viewBox="0 0 260 160">${segments}<line x1="130" y1="130" x2="${130 + 70 * Math.cos(needle)}" y2="${130 + 70 * Math.sin(needle)}" stroke="#222" stroke-width="6" stroke-linecap="round"/><circle cx="130" cy="130" r="10" fill="#222"/><text x="130" y="158" text-anchor="middle" font-size="22" font-weight="700" fill="#222">ระดับ ${level}</text></svg>`,
+  );
+};
+
+const logo = (colour, letters) =>
+  box(
+    48,
+    48,
+    `<div style="width:48px;height:48px;border-radius:50%;background:${colour};color:#fff;display:flex;align-items:center;justify-content:center;font-size:17px;font-weight:700">${letters}</div>`,
+  );
+
+const pictures = {
+  'src/assets/lumaris-home/no-wealth.png': box(
+    412,
+    300,
+    `<svg width="412" height="300"><circle cx="360" cy="60" r="120" fill="rgba(255,255,255,0.06)"/><circle cx="40" cy="280" r="140" fill="rgba(255,255,255,0.05)"/><polyline points="0,250 80,220 150,235 230,170 300,185 412,110" fill="none" stroke="rgba(255,255,255,0.12)" stroke-width="10"/></svg>`,
+    'background:linear-gradient(160deg,#0b2a5b,#081d40 60%,#2a0f2f);',
+  ),
+  'src/assets/lumaris-home/new-plan-board.png': box(
+    380,
+    184,
+    `<div style="position:absolute;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:10px;color:#fff"><div style="width:64px;height:64px;border-radius:50%;border:4px dashed #fff;display:flex;align-items:center;justify-content:center;font-size:44px;line-height:1">+</div><div style="font-size:22px;font-weight:700">เริ่มสร้างแผนการลงทุน</div><div style="font-size:14px">แตะเพื่อเลือกนโยบายและระดับความเสี่ยง</div></div>`,
+    'background:linear-gradient(135deg,#5b0f1d,#22123f);border-radius:12px;',
+  ),
+  'src/assets/icon/lm-white.png': box(
+    64,
+    64,
+    `<div style="width:64px;height:64px;border:4px solid #fff;border-radius:50%;box-sizing:border-box;color:#fff;display:flex;align-items:center;justify-content:center;font-size:24px;font-weight:700">LM</div>`,
+  ),
+  'src/assets/lumaris-policy/policy.png': box(
+    380,
+    420,
+    `<div style="padding:22px;color:#222;font-size:17px;line-height:1.65">${policyText
+      .map((line, i) =>
+        i === 0
+          ? `<h1 style="font-size:22px;margin:0 0 12px">${line}</h1>`
+          : `<p style="margin:0 0 12px">${line}</p>`,
+      )
+      .join('')}</div>`,
+    'background:#fff;border:2px solid #d8dce3;border-radius:12px;box-sizing:border-box;',
+  ),
+  'src/assets/ventiro-invest/chart-icon.png': box(
+    48,
+    48,
+    `<svg width="48" height="48" viewBox="0 0 48 48"><path d="M24 6a18 18 0 1 0 18 18H24z" fill="#0b2a5b"/><path d="M28 2a18 18 0 0 1 18 18H28z" fill="#b3001b"/></svg>`,
+  ),
+  'src/assets/icon/fund-list-icon/DEFAULT_FUND_LOGO.png': logo('#6b7280', 'F'),
+  'src/assets/icon/fund-list-icon/ORCHID.png': logo('#7b2d8e', 'OR'),
+  'src/assets/icon/fund-list-icon/LOTUS.png': logo('#b0306a', 'LT'),
+  'src/assets/icon/fund-list-icon/NAGA.png': logo('#0f6d5e', 'NG'),
+  'src/assets/icon/fund-list-icon/CHAO.png': logo('#1d4f91', 'CP'),
+  'src/assets/icon/fund-list-icon/MEKONG.png': logo('#8a5a00', 'MK'),
+  'src/assets/icon/fund-list-icon/KRATHONG.png': logo('#a23b00', 'KT'),
+};
+for (let level = 1; level <= 5; level++) {
+  pictures[`src/assets/lumaris-risklevel/${level}.png`] = gauge(level);
+}
+const results = {
+  'new-plan-success': [check('#2e9d4a'), 'สร้างแผนการลงทุนสำเร็จ'],
+  'new-plan-error': [cross('#c8102e'), 'สร้างแผนการลงทุนไม่สำเร็จ'],
+  're-balancing-success': [check('#2e9d4a'), 'ส่งคำสั่งปรับพอร์ตแล้ว'],
+  'topup-success': [check('#2e9d4a'), 'ส่งคำสั่งเติมเงินลงทุนแล้ว'],
+  'topup-error': [cross('#c8102e'), 'เติมเงินลงทุนไม่สำเร็จ'],
+  'withdrawal-success': [check('#2e9d4a'), 'ส่งคำสั่งถอนเงินลงทุนแล้ว'],
+  'withdrawal-error': [cross('#c8102e'), 'ถอนเงินลงทุนไม่สำเร็จ'],
+  'cancel-dca-success': [check('#2e9d4a'), 'ยกเลิกการลงทุนรายเดือนแล้ว'],
+  'cancel-dca-error': [cross('#c8102e'), 'ยกเลิกการลงทุนรายเดือนไม่สำเร็จ'],
+  're-balancing-dca-success': [check('#2e9d4a'), 'เปลี่ยนการลงทุนรายเดือนแล้ว'],
+  're-balancing-dca-error': [cross('#c8102e'), 'เปลี่ยนการลงทุนรายเดือนไม่สำเร็จ'],
+};
+for (const [name, [mark, caption]] of Object.entries(results)) {
+  pictures[`src/assets/operation-success/${name}.png`] = result(mark, caption);
+}
+
+const write = (path, content) => {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, content);
+};
+write(
+  'src/assets/ventiro-invest/start-to-invest.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="220" height="160" viewBox="0 0 220 160"><rect x="20" y="110" width="30" height="40" rx="4" fill="#c7d2e4"/><rect x="65" y="85" width="30" height="65" rx="4" fill="#9fb3d6"/><rect x="110" y="60" width="30" height="90" rx="4" fill="#6f8fc4"/><rect x="155" y="30" width="30" height="120" rx="4" fill="#0b2a5b"/><path d="M25 95 L80 70 L125 45 L185 15" fill="none" stroke="#b3001b" stroke-width="6" stroke-linecap="round"/><path d="M172 12 L188 13 L184 29" fill="none" stroke="#b3001b" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>\n`,
+);
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+});
+// Full-width backgrounds at screen scale keep their files small; the rest stay sharp at 2x.
+const sharp = await browser.newPage({ deviceScaleFactor: 2 });
+const plain = await browser.newPage({ deviceScaleFactor: 1 });
+for (const [path, [width, , markup]] of Object.entries(pictures)) {
+  const page = width > 300 && !path.includes('policy') ? plain : sharp;
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">${markup}</body></html>`,
+  );
+  write(path, await page.locator('#p').screenshot({ omitBackground: true }));
+}
+await browser.close();

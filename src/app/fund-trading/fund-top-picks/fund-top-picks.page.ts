@@ -1,0 +1,66 @@
+import { Component, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonList, ModalController } from '@ionic/angular';
+
+import { FundProfileEntry } from '../../core/models/fund-profile-entry.model';
+import { UserService } from '../../core/services/user.service';
+import { FundViewState } from '../../fund-view/models/fund-view-state.model';
+import { showFallbackPicture } from '../../shared/components/article/picture-fallback';
+import { FundSearchComponent } from '../../shared/components/fund-search/fund-search.component';
+
+const DEFAULT_LOGO = '/assets/icon/fund-list-icon/DEFAULT_FUND_LOGO.png';
+
+/** The funds the platform recommends, ranked in the order of the client's fund list. */
+@Component({
+  selector: 'app-fund-top-picks',
+  templateUrl: './fund-top-picks.page.html',
+  styleUrls: ['./fund-top-picks.page.scss'],
+  standalone: false,
+})
+export class FundTopPicksPage {
+  readonly fundLists: FundProfileEntry[];
+
+  @ViewChild(IonList) private list?: IonList;
+
+  constructor(
+    userService: UserService,
+    private readonly router: Router,
+    private readonly modalController: ModalController,
+  ) {
+    this.fundLists = userService.userInfo.fundProfile.filter(
+      (entry) => entry.recommendedFlag === true,
+    );
+  }
+
+  getSourceImg(amcCode: string): string {
+    return `/assets/icon/fund-list-icon/${amcCode}.png`;
+  }
+
+  onLogoError(event: Event): void {
+    showFallbackPicture(event, DEFAULT_LOGO);
+  }
+
+  toKelvaView(fundCode: string): void {
+    const state: FundViewState = { fundCode };
+    void this.router.navigateByUrl('/kelva-view', { state });
+  }
+
+  onClickBuy(entry: FundProfileEntry): void {
+    void this.router.navigate(['/tabs/ventiro-invest/place-order/purchase'], {
+      queryParams: { fundCode: entry.fundCode },
+    });
+    void this.closeOpened();
+  }
+
+  async closeOpened(): Promise<void> {
+    await this.list?.closeSlidingItems();
+  }
+
+  async onSearch(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: FundSearchComponent,
+      showBackdrop: false,
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,68 @@
+import { Component, ErrorHandler, OnDestroy, OnInit } from '@angular/core';
+import { NavigationExtras, Router } from '@angular/router';
+import { finalize, Subscription } from 'rxjs';
+
+import { CmsPost } from '../../../core/models/cms-post.model';
+import { CmsService } from '../../../core/services/cms.service';
+import { groupPostsByCategory } from '../../../shared/components/article/post-list.helper';
+import { ARTICLE_PATH } from '../../plan-tab-paths';
+import { orderCategories, sortPostsInPlace } from '../fund-insight-order';
+
+const REFRESHER_CLOSE_MS = 500;
+
+/** The refresher element as its event hands it over. */
+interface RefresherTarget {
+  complete(): void | Promise<void>;
+}
+
+/** Fund-insight posts of the plan tab, one row of topic cards per category. */
+@Component({
+  selector: 'app-wealth-fund-insight-segment',
+  templateUrl: './wealth-fund-insight-segment.component.html',
+  standalone: false,
+})
+export class WealthFundInsightSegmentComponent implements OnInit, OnDestroy {
+  fundInsight: CmsPost[] = [];
+  mapFundInsight = new Map<string, CmsPost[]>();
+  categories: string[] = [];
+  private subscription?: Subscription;
+
+  constructor(
+    private readonly cmsService: CmsService,
+    private readonly router: Router,
+    private readonly errorHandler: ErrorHandler,
+  ) {}
+
+  ngOnInit(): void {
+    this.subscription = this.cmsService.fundInsightPost$.subscribe((posts) => this.show(posts));
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  /** Sorts the service's own list, so its other readers see this order too. */
+  sortPost(posts: CmsPost[]): CmsPost[] {
+    return sortPostsInPlace(posts);
+  }
+
+  refreshFundInsight(event: Event): void {
+    const refresher = event.target as unknown as RefresherTarget;
+    this.cmsService
+      .getFundInsight()
+      .pipe(finalize(() => setTimeout(() => void refresher.complete(), REFRESHER_CLOSE_MS)))
+      .subscribe({ error: (error: unknown) => this.errorHandler.handleError(error) });
+  }
+
+  goToArticle(extras: NavigationExtras): void {
+    void this.router.navigateByUrl(ARTICLE_PATH, extras);
+  }
+
+  private show(posts: CmsPost[]): void {
+    this.fundInsight = this.sortPost(posts);
+    this.mapFundInsight = new Map(
+      groupPostsByCategory(this.fundInsight).map((group) => [group.category, group.posts]),
+    );
+    this.categories = orderCategories([...this.mapFundInsight.keys()]);
+  }
+}
