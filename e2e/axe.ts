@@ -11,11 +11,16 @@ export const AXE_EXCLUDED_RULES: readonly { rule: string; reason: string }[] = [
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
-/** Checks the screen in view against WCAG 2.1 A/AA and fails on any serious or critical finding. */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
+/**
+ * Checks the screen in view against WCAG 2.1 A/AA and fails on any serious or critical finding;
+ * `within` narrows the check to the elements a selector finds.
+ */
+export async function expectAccessible(page: Page, screen: string, within?: string): Promise<void> {
   // Let Ionic's transitions and overlays settle: half-drawn screens give false contrast findings.
   await page.waitForTimeout(400);
-  const results = await new AxeBuilder({ page })
+  const builder = new AxeBuilder({ page });
+  if (within) builder.include(within);
+  const results = await builder
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .disableRules(AXE_EXCLUDED_RULES.map((r) => r.rule))
     .analyze();

@@ -9,10 +9,12 @@ export async function sandboxSwitch(switches: Record<string, unknown>): Promise<
   await api.dispose();
 }
 
-/** Types into a field key by key, as the order screens' typing rules expect. */
+/** Clears a field and types into it key by key, as the order screens' typing rules expect. */
 export async function typeInto(page: Page, cy: string, text: string): Promise<void> {
   const field = page.locator(`[data-cy="${cy}"]`);
   await field.click();
+  await field.press('Control+A');
+  await field.press('Backspace');
   await field.pressSequentially(text);
   await field.blur();
 }

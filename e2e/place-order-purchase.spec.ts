@@ -95,13 +95,12 @@ test('buys a fund found in the search; a failed order empties the form after its
   await expect(page.locator('app-popover-fund-more-information')).toContainText('500.00 บาท');
   await expectAccessible(page, 'purchase information pop-over');
   await screenshot(page, 'purchase-information');
-  await page.mouse.click(10, 10);
+  await page.keyboard.press('Escape');
   await expect(page.locator('app-popover-fund-more-information')).toHaveCount(0);
 
   await typeInto(page, 'purchase-amount', '400');
   await cy(page, 'purchase-submit').click();
   await closeAlert(page, 'จำนวนเงินลงทุนขั้นต่ำ 500 บาท');
-  await cy(page, 'purchase-amount').fill('');
   await typeInto(page, 'purchase-amount', '800');
   await choosePayment(page, 'purchase-payment', 'BANK_TRANSFER');
   await cy(page, 'purchase-pin').fill('123');

@@ -74,7 +74,11 @@ test('relays the regulator data with its periods, types, dates and months', asyn
     d.setUTCMonth(d.getUTCMonth() - back);
     return `${d.getUTCFullYear()}${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
   };
-  expect(await json(`${API}/sec/FundFactsheet/fund/${id}/FundTop5/${month(0)}`)).toEqual([]);
+  // A month without a list answers without a body, apart from an empty list.
+  const unpublished = await api.get(`${API}/sec/FundFactsheet/fund/${id}/FundTop5/${month(0)}`, {
+    headers: auth,
+  });
+  expect(unpublished.status()).toBe(204);
   expect(await json(`${API}/sec/FundFactsheet/fund/${id}/FundTop5/${month(1)}`)).toHaveLength(5);
 
   let nav = null;

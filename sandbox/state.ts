@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import type { GeneratedLists } from './generated-lists.js';
+
 /** What a test can switch through the control endpoint. */
 export interface Scenario {
   /** Lifetime of newly issued access tokens, in seconds. */
@@ -15,6 +17,8 @@ export interface Scenario {
    * given `code` and `message` when set.
    */
   failNext: { path: string; status: number; count: number; code?: string; message?: string } | null;
+  /** Long made-up lists in place of the sample orders, notifications and funds. */
+  generatedLists: GeneratedLists | null;
 }
 
 export interface IssuedToken {
@@ -29,6 +33,7 @@ export const defaultScenario = (): Scenario => ({
   refreshFailStatus: 0,
   wrongPin: false,
   failNext: null,
+  generatedLists: null,
 });
 
 /** The sandbox's whole mutable state; `reset` returns it to a fresh start. */

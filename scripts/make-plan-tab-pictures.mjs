@@ -48,13 +48,6 @@ const gauge = (level) => {
   );
 };
 
-const logo = (colour, letters) =>
-  box(
-    48,
-    48,
-    `<div style="width:48px;height:48px;border-radius:50%;background:${colour};color:#fff;display:flex;align-items:center;justify-content:center;font-size:17px;font-weight:700">${letters}</div>`,
-  );
-
 const pictures = {
   'src/assets/lumaris-home/no-wealth.png': box(
     412,
@@ -85,18 +78,6 @@ const pictures = {
       .join('')}</div>`,
     'background:#fff;border:2px solid #d8dce3;border-radius:12px;box-sizing:border-box;',
   ),
-  'src/assets/ventiro-invest/chart-icon.png': box(
-    48,
-    48,
-    `<svg width="48" height="48" viewBox="0 0 48 48"><path d="M24 6a18 18 0 1 0 18 18H24z" fill="#0b2a5b"/><path d="M28 2a18 18 0 0 1 18 18H28z" fill="#b3001b"/></svg>`,
-  ),
-  'src/assets/icon/fund-list-icon/DEFAULT_FUND_LOGO.png': logo('#6b7280', 'F'),
-  'src/assets/icon/fund-list-icon/ORCHID.png': logo('#7b2d8e', 'OR'),
-  'src/assets/icon/fund-list-icon/LOTUS.png': logo('#b0306a', 'LT'),
-  'src/assets/icon/fund-list-icon/NAGA.png': logo('#0f6d5e', 'NG'),
-  'src/assets/icon/fund-list-icon/CHAO.png': logo('#1d4f91', 'CP'),
-  'src/assets/icon/fund-list-icon/MEKONG.png': logo('#8a5a00', 'MK'),
-  'src/assets/icon/fund-list-icon/KRATHONG.png': logo('#a23b00', 'KT'),
 };
 for (let level = 1; level <= 5; level++) {
   pictures[`src/assets/lumaris-risklevel/${level}.png`] = gauge(level);
@@ -122,10 +103,6 @@ const write = (path, content) => {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, content);
 };
-write(
-  'src/assets/ventiro-invest/start-to-invest.svg',
-  `<svg xmlns="http://www.w3.org/2000/svg" width="220" height="160" viewBox="0 0 220 160"><rect x="20" y="110" width="30" height="40" rx="4" fill="#c7d2e4"/><rect x="65" y="85" width="30" height="65" rx="4" fill="#9fb3d6"/><rect x="110" y="60" width="30" height="90" rx="4" fill="#6f8fc4"/><rect x="155" y="30" width="30" height="120" rx="4" fill="#0b2a5b"/><path d="M25 95 L80 70 L125 45 L185 15" fill="none" stroke="#b3001b" stroke-width="6" stroke-linecap="round"/><path d="M172 12 L188 13 L184 29" fill="none" stroke="#b3001b" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>\n`,
-);
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',

@@ -66,10 +66,63 @@ const pictures = {
   ],
 };
 
+// Fund logos come from the fund-trading picture script.
+Object.assign(pictures, {
+  'src/assets/icon/bin.png': [
+    64,
+    64,
+    `<path d="M16 20h32M26 20v-6h12v6M20 20l3 32h18l3-32" fill="none" stroke="${white}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  'src/assets/lumaris-new-plan/manual-adjust-plan.png': [
+    120,
+    120,
+    disc('#fdecee', '').replace('r="88"', 'r="56"').replaceAll('96', '60') +
+      `<path d="M36 78h48M42 66l12-24 10 14 8-10 10 20" fill="none" stroke="${red}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  'src/assets/mock/star@500w.png': [
+    48,
+    48,
+    `<path d="M24 4l6 13 14 2-10 10 3 14-13-7-13 7 3-14L4 19l14-2z" fill="#f5b335"/>`,
+  ],
+  'src/assets/decision-modal-image.png': [
+    360,
+    280,
+    `<rect x="30" y="40" width="140" height="200" rx="16" fill="#fdecee"/><circle cx="100" cy="120" r="44" fill="none" stroke="${red}" stroke-width="18" stroke-dasharray="160 117"/><rect x="190" y="40" width="140" height="200" rx="16" fill="#eef2f8"/><path d="M220 200l30-40 24 20 36-60" fill="none" stroke="#0b2a5b" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+});
+
+const levelColours = ['#1b1b1b', '#475d04', '#c09e02', '#802302', '#a44e4e'];
+for (const [i, colour] of levelColours.entries()) {
+  pictures[`src/assets/icon/model-portfolio/Level${i + 1}.png`] = [
+    88,
+    88,
+    `<circle cx="44" cy="44" r="42" fill="${colour}"/><text x="44" y="56" text-anchor="middle" font-family="sans-serif" font-size="34" font-weight="700" fill="${white}">${i + 1}</text>`,
+  ];
+}
+const badge = (colour, text) => [
+  56,
+  32,
+  `<rect width="56" height="32" rx="8" fill="${colour}"/><text x="28" y="22" text-anchor="middle" font-family="sans-serif" font-size="16" font-weight="700" fill="${white}">${text}</text>`,
+];
+Object.assign(pictures, {
+  'src/assets/icon/model-portfolio/ico-hot.png': badge('#c8102e', 'HOT'),
+  'src/assets/icon/model-portfolio/ico-new.png': badge('#1b7f3b', 'NEW'),
+});
+// Small SVG pictures written as they are.
+const svgFiles = {
+  'src/assets/kelva-view/btn-more-menu.svg': svg(
+    40,
+    40,
+    `<circle cx="12" cy="20" r="3.5" fill="${white}"/><circle cx="20" cy="20" r="3.5" fill="${white}"/><circle cx="28" cy="20" r="3.5" fill="${white}"/>`,
+  ),
+};
+
 const write = (path, content) => {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, content);
 };
+
+for (const [path, content] of Object.entries(svgFiles)) write(path, `${content}\n`);
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',

@@ -9,6 +9,7 @@ import {
 } from '../clients.js';
 import type { SandboxContext } from '../context.js';
 import { fixture } from '../fixtures.js';
+import { generatedFunds } from '../generated-lists.js';
 import { openApiError, requireSession } from '../http.js';
 
 interface FundFixture {
@@ -22,7 +23,7 @@ interface FundFixture {
   assetClass: string;
 }
 
-function amcs() {
+function amcs(funds: Omit<FundFixture, 'riskLevel' | 'assetClass'>[]) {
   const byCode = new Map<
     string,
     {
@@ -32,7 +33,7 @@ function amcs() {
       funds: { code: string; nameTH: string; recommendedFlag: boolean }[];
     }
   >();
-  for (const fund of fixture<FundFixture[]>('funds')) {
+  for (const fund of funds) {
     const amc = byCode.get(fund.amcCode) ?? {
       code: fund.amcCode,
       nameEN: fund.amcNameEN,
@@ -102,7 +103,7 @@ export function accountRoutes(router: Router, ctx: SandboxContext): void {
     res.json({
       bankList: banks,
       fundFactSheetUrl,
-      amcs: amcs(),
+      amcs: amcs(generatedFunds(ctx.state) ?? fixture<FundFixture[]>('funds')),
       accountInfo: {
         accounts: (client?.accounts ?? []).filter((a) => accountNumbers.includes(a.number)),
       },

@@ -2,6 +2,7 @@ import type { Router } from 'express';
 
 import type { SandboxContext } from '../context.js';
 import { fixture } from '../fixtures.js';
+import { generatedScores } from '../generated-lists.js';
 import { requireSession } from '../http.js';
 import { fundDataBackendRoutes } from './fund-data.js';
 import { newPlanBackendRoutes } from './new-plan.js';
@@ -17,7 +18,7 @@ export function backendRoutes(router: Router, ctx: SandboxContext): void {
   sessionBackendRoutes(router, ctx);
   biometricBackendRoutes(router, ctx);
   router.get('/brellin/wealthscore', requireSession(ctx.state), (_req, res) => {
-    res.json(fixture('wealth-scores'));
+    res.json(generatedScores(ctx.state) ?? fixture('wealth-scores'));
   });
   fundDataBackendRoutes(router, ctx);
   wishlistRoutes(router, ctx);

@@ -200,7 +200,8 @@ export function fundDataBackendRoutes(router: Router, ctx: SandboxContext): void
     const today = iso(bangkokToday());
     const current = today.slice(0, 4) + today.slice(5, 7);
     const registered = fund.inceptionDate.slice(0, 4) + fund.inceptionDate.slice(5, 7);
-    if (period >= current || period < registered) return res.json([]);
+    // A month without a published list answers without a body; [] would be an empty list.
+    if (period >= current || period < registered) return res.status(204).end();
     res.json(
       fund.top5.map((h) => ({ ...h, as_of_date: `${period.slice(0, 4)}-${period.slice(4)}` })),
     );

@@ -21,6 +21,13 @@ interface FundProfileFixture {
 /** A body key and the JSON type it must have. */
 type BodyShape = Record<string, 'string' | 'number' | 'boolean' | 'decimal-text'>;
 
+interface Holding {
+  fundCode: string;
+  unitHolderId: string;
+  balance: number;
+  marketValue: number;
+}
+
 const DECIMAL_TEXT = /^\d+(\.\d{1,4})?$/;
 const DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
@@ -100,10 +107,166 @@ const SUBSCRIPTION: BodyShape = {
   unitHolderId: 'string',
 };
 
-/** Cut-off times and the purchase of the fund-trading account. */
+const REDEMPTION: BodyShape = {
+  accountNumber: 'string',
+  amount: 'number',
+  bankAccount: 'string',
+  bankCode: 'string',
+  effectiveDate: 'string',
+  equityAccount: 'string',
+  fundCode: 'string',
+  isRedeemAll: 'boolean',
+  paymentType: 'string',
+  pin: 'string',
+  type: 'string',
+  unitHolderId: 'string',
+  isValidSellReasonTax: 'boolean',
+};
+
+const SWITCHING: BodyShape = {
+  accountNumber: 'string',
+  amount: 'decimal-text',
+  effectiveDate: 'string',
+  isAcceptComplexFund: 'boolean',
+  isAcceptFxRisk: 'boolean',
+  isAcceptRiskProfile: 'boolean',
+  isSwitchAll: 'boolean',
+  pin: 'string',
+  switchInFundCode: 'string',
+  switchOutFundCode: 'string',
+  type: 'string',
+  unitHolderId: 'string',
+  isValidSellReasonTax: 'boolean',
+};
+
+/** A fund no client's list holds: the switch-in lists name it, the app must drop it. */
+const OUTSIDE_FUND = 'ZZZ-CLOSED';
+/** A held fund that may be switched into nothing. */
+const NO_SWITCH_FUND = 'CHAO-GOV';
+
+function holdingOf(
+  ctx: SandboxContext,
+  res: Response,
+  account: string,
+  fundCode: unknown,
+): Holding | undefined {
+  const detail = sessionClient(ctx.state, res)?.details[account] as
+    { currentPort?: { unitHolderBalances?: Holding[] } } | undefined;
+  return detail?.currentPort?.unitHolderBalances?.find((h) => h.fundCode === fundCode);
+}
+
+const earlier = (a: string, b: string) => (a < b ? a : b);
+
+/** Cut-off times and the purchase, sale and switch of the fund-trading account. */
 export function fundOrderRoutes(router: Router, ctx: SandboxContext): void {
   const session = requireSession(ctx.state);
   const base = '/api/fund/v2/004';
+
+  router.get(`${base}/sa-cutoff-time/SWITCH/:out/:in`, session, (req, res) => {
+    const out = cutOffOf(String(req.params['out']), 'redeem');
+    const into = cutOffOf(String(req.params['in']), 'purchase');
+    if (!out || !into) {
+      openApiError(res, 404, 'FUND-404', 'Fund not found');
+      return;
+    }
+    res.json({ saCutOffTime: earlier(out, into) });
+  });
+
+  router.get(`${base}/switch-in-list/:fundCode`, session, (req, res) => {
+    const code = String(req.params['fundCode']);
+    const funds = fundCodes();
+    const company = funds.get(code);
+    if (!company) {
+      openApiError(res, 404, 'FUND-404', 'Fund not found');
+      return;
+    }
+    const fundCodeList =
+      code === NO_SWITCH_FUND
+        ? []
+        : [...funds]
+            .filter(([other, amc]) => amc === company && other !== code)
+            .map(([other]) => other)
+            .concat(OUTSIDE_FUND);
+    res.json({ fundCodeList });
+  });
+
+  router.post(`${base}/redemption`, session, (req, res) => {
+    const body = req.body as Record<string, unknown>;
+    const fault = bodyFault(body, REDEMPTION);
+    if (fault) {
+      openApiError(res, 400, 'FUND-400', `Invalid redemption: ${fault}`);
+      return;
+    }
+    const account = String(body['accountNumber']);
+    if (!ownTradingAccount(ctx, res, account)) return;
+    if (!pinAccepted(ctx, res, body['pin'])) return;
+    const holding = holdingOf(ctx, res, account, body['fundCode']);
+    if (!holding || holding.unitHolderId !== body['unitHolderId']) {
+      openApiError(res, 404, 'FUND-404', 'Holding not found');
+      return;
+    }
+    const units = body['type'] === 'UNIT';
+    const amount = Number(body['amount']);
+    if (amount <= 0 || amount > (units ? holding.balance : holding.marketValue)) {
+      openApiError(res, 422, 'FUND-422', 'Amount exceeds the holding');
+      return;
+    }
+    if (!isOrderDay(body['effectiveDate']) || body['paymentType'] !== 'ATS') {
+      openApiError(res, 400, 'FUND-400', 'effectiveDate and paymentType are invalid');
+      return;
+    }
+    const transactionId = bookOrder(ctx, account, {
+      fundCode: holding.fundCode,
+      side: 'Redeem',
+      effectiveDate: String(body['effectiveDate']),
+      amount: units ? null : amount,
+      unit: units ? amount : 0,
+      unitHolderId: holding.unitHolderId,
+      paymentType: 'ATS',
+      bankCode: String(body['bankCode']),
+      bankAccount: String(body['bankAccount']),
+    });
+    res.json({ transactionId });
+  });
+
+  router.post(`${base}/switching`, session, (req, res) => {
+    const body = req.body as Record<string, unknown>;
+    const fault = bodyFault(body, SWITCHING);
+    if (fault) {
+      openApiError(res, 400, 'FUND-400', `Invalid switching: ${fault}`);
+      return;
+    }
+    const account = String(body['accountNumber']);
+    if (!ownTradingAccount(ctx, res, account)) return;
+    if (!pinAccepted(ctx, res, body['pin'])) return;
+    const holding = holdingOf(ctx, res, account, body['switchOutFundCode']);
+    const into = String(body['switchInFundCode']);
+    if (!holding || !fundCodes().has(into) || !isOrderDay(body['effectiveDate'])) {
+      openApiError(res, 404, 'FUND-404', 'Holding or fund not found');
+      return;
+    }
+    const units = body['type'] === 'UNIT';
+    const amount = Number(body['amount']);
+    const effectiveDate = String(body['effectiveDate']);
+    const order = { effectiveDate, paymentType: '', bankCode: '', bankAccount: '' };
+    bookOrder(ctx, account, {
+      ...order,
+      fundCode: into,
+      side: 'Switch In',
+      amount: units ? null : amount,
+      unit: units ? amount : 0,
+      unitHolderId: '',
+    });
+    const transactionId = bookOrder(ctx, account, {
+      ...order,
+      fundCode: holding.fundCode,
+      side: 'Switch Out',
+      amount: units ? null : amount,
+      unit: units ? amount : 0,
+      unitHolderId: holding.unitHolderId,
+    });
+    res.json({ transactionId });
+  });
 
   router.get(`${base}/sa-cutoff-time/:kind/:fundCode`, session, (req: Request, res: Response) => {
     const kind = String(req.params['kind']);

@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 
 import type { SandboxContext } from '../context.js';
+import { generatedNotifications } from '../generated-lists.js';
 import { openApiError, requireSession, sessionUser } from '../http.js';
 
 interface NotificationRecord {
@@ -78,8 +79,17 @@ function startingList(cmsUrl: string, username: string): NotificationRecord[] {
 /** The client's notifications on the back end, kept per login name. */
 export function notificationRoutes(router: Router, ctx: SandboxContext): void {
   const listOf = (username: string): NotificationRecord[] => {
-    const all = ctx.state.bucket('notifications', () => new Map<string, NotificationRecord[]>());
-    if (!all.has(username)) all.set(username, startingList(ctx.url.cms, username));
+    // A new generated length starts new lists.
+    const generated = ctx.state.scenario.generatedLists?.notifications ?? 0;
+    const all = ctx.state.bucket(
+      `notifications-${generated}`,
+      () => new Map<string, NotificationRecord[]>(),
+    );
+    if (!all.has(username))
+      all.set(
+        username,
+        generatedNotifications(ctx.state, ctx.url.cms) ?? startingList(ctx.url.cms, username),
+      );
     return all.get(username)!;
   };
   const session = requireSession(ctx.state);

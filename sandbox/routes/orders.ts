@@ -2,6 +2,7 @@ import type { Response, Router } from 'express';
 
 import type { SandboxContext } from '../context.js';
 import { fixture } from '../fixtures.js';
+import { generatedOrderLists } from '../generated-lists.js';
 import { openApiError, requireSession, sessionUser } from '../http.js';
 
 /** The trading PIN that the sandbox accepts. */
@@ -219,7 +220,8 @@ export function orderRoutes(router: Router, ctx: SandboxContext): void {
       openApiError(res, 403, 'FORBIDDEN', 'Account does not belong to this user');
       return null;
     }
-    return entry;
+    const generated = generatedOrderLists(ctx.state);
+    return generated ? { owner: entry.owner, lists: generated as AccountBook['lists'] } : entry;
   }
 
   router.get('/api/fund/v2/004/orders/wealth/:account', requireSession(ctx.state), (req, res) => {

@@ -1,6 +1,8 @@
 import { Router } from '@angular/router';
 import { firstValueFrom, of, throwError } from 'rxjs';
 
+import { AlertService } from '../core/alert/alert.service';
+import { TabResolveFailureService } from '../core/resolvers/tab-resolve-failure.service';
 import { LoadingService } from '../core/loading/loading.service';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { UserService } from '../core/services/user.service';
@@ -9,12 +11,13 @@ import { FundDetailResolver } from './fund-detail.resolver';
 
 describe('FundDetailResolver', () => {
   const calls: string[] = [];
+  const alert = vi.fn(async () => undefined);
   const entry = { fundCode: 'LTS-GOLD', amcNameTH: 'บลจ. โลตัส ฟันด์ จำกัด' };
 
   function setUp(profileFails = false) {
     calls.length = 0;
     const router = {
-      currentNavigation: () => ({ extras: { state: { fundCode: 'LTS-GOLD', fundInPort: ['X'] } } }),
+      currentNavigation: () => ({ extras: { state: { fundCode: 'LTS-GOLD', fundInPort: 3 } } }),
     };
     const loading = {
       present: vi.fn(async () => void calls.push('overlay')),
@@ -42,6 +45,10 @@ describe('FundDetailResolver', () => {
       user as unknown as UserService,
       wealth as unknown as WealthDetailService,
       kelva as unknown as KelvaViewService,
+      new TabResolveFailureService(
+        loading as unknown as LoadingService,
+        { presentAlert: alert } as unknown as AlertService,
+      ),
     );
     return { resolver, loading };
   }
@@ -54,7 +61,7 @@ describe('FundDetailResolver', () => {
       fundDetail: entry,
       wealthScore: { fundCode: 'LTS-GOLD', score: 3, tags: [], comments: '' },
       fundProfile: { code: 'LTS-GOLD', nameTH: 'ทองคำ', amcNameTH: 'บลจ. โลตัส ฟันด์ จำกัด' },
-      fundInPort: ['X'],
+      fundInPort: 3,
       accounts: ['4587101-F'],
     });
   });
@@ -62,6 +69,8 @@ describe('FundDetailResolver', () => {
   it('fails the navigation and takes the overlay away when a call fails', async () => {
     const { resolver, loading } = setUp(true);
     await expect(firstValueFrom(resolver.resolve())).rejects.toThrow('down');
+    await vi.waitFor(() => expect(alert).toHaveBeenCalled());
     expect(loading.dismiss).toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith(expect.objectContaining({ id: 'tab-resolve-error-alert' }));
   });
 });

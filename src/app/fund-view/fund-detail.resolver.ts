@@ -1,26 +1,28 @@
 import { Injectable } from '@angular/core';
 import { Resolve, Router } from '@angular/router';
-import { catchError, from, map, Observable, switchMap, throwError } from 'rxjs';
+import { from, map, Observable, switchMap } from 'rxjs';
 
 import { LoadingService } from '../core/loading/loading.service';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { UserService } from '../core/services/user.service';
 import { WealthDetailService } from '../core/services/wealth-detail.service';
-import { FundDetailData } from './models/fund-detail-data.model';
+import { TabResolveFailureService } from '../core/resolvers/tab-resolve-failure.service';
+import { FundDetailBundle } from './models/fund-detail-bundle.model';
 import { FundViewState } from './models/fund-view-state.model';
 
 /** Loads the client's funds, the fund scores and the fund's profile before the fund view opens. */
 @Injectable({ providedIn: 'root' })
-export class FundDetailResolver implements Resolve<FundDetailData[]> {
+export class FundDetailResolver implements Resolve<FundDetailBundle> {
   constructor(
     private readonly router: Router,
     private readonly loadingService: LoadingService,
     private readonly userService: UserService,
     private readonly wealthDetailService: WealthDetailService,
     private readonly kelvaViewService: KelvaViewService,
+    private readonly failure: TabResolveFailureService,
   ) {}
 
-  resolve(): Observable<FundDetailData[]> {
+  resolve(): Observable<FundDetailBundle> {
     const state = (this.router.currentNavigation()?.extras.state ?? {}) as Partial<FundViewState>;
     const fundCode = state.fundCode ?? '';
     return from(this.loadingService.present()).pipe(
@@ -32,7 +34,7 @@ export class FundDetailResolver implements Resolve<FundDetailData[]> {
             const fundDetail = this.userService.userInfo.fundProfile.find(
               (f) => f.fundCode === fundCode,
             );
-            return [
+            const bundle: FundDetailBundle = [
               {
                 fundDetail,
                 wealthScore: scores.find((s) => s.fundCode === fundCode),
@@ -41,14 +43,12 @@ export class FundDetailResolver implements Resolve<FundDetailData[]> {
                 accounts: this.userService.userInfo.ventiroInvestAccountNumber,
               },
             ];
+            return bundle;
           }),
         ),
       ),
-      // The navigation fails; the overlay must not stay on the screen the user is left on.
-      catchError((error: unknown) => {
-        void this.loadingService.dismiss();
-        return throwError(() => error);
-      }),
+      // The navigation fails: the overlay goes and the client is told; the previous screen stays.
+      this.failure.report(),
     );
   }
 }

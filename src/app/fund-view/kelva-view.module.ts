@@ -1,16 +1,63 @@
 import { CommonModule } from '@angular/common';
+import {
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withInterceptorsFromDi,
+  withXsrfConfiguration,
+} from '@angular/common/http';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { FormBuilder } from '@angular/forms';
+import { IonicModule, ModalController, PopoverController } from '@ionic/angular';
 
+import { AlertService } from '../core/alert/alert.service';
+import { TokenInterceptor } from '../core/interceptors/token.interceptor';
+import { LoadingService } from '../core/loading/loading.service';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { WealthDetailService } from '../core/services/wealth-detail.service';
-import { KelvaViewPage } from './kelva-view.page';
+import { NewPlanPageModule } from '../new-plan/new-plan.module';
+import { SharedComponentsModule } from '../shared/shared-components.module';
+import { FundViewDialogsModule } from './fund-view-dialogs.module';
+import { FundViewLifecycle } from './fund-view-lifecycle.service';
 import { KelvaViewPageRoutingModule } from './kelva-view-routing.module';
+import { KelvaViewPage } from './kelva-view.page';
+import { AssetComponent } from './tabs/asset/asset.component';
+import { FeeComponent } from './tabs/fee/fee.component';
+import { FundPerformanceComponent } from './tabs/fund-performance/fund-performance.component';
+import { FundProfileComponent } from './tabs/fund-profile/fund-profile.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, KelvaViewPageRoutingModule],
-  declarations: [KelvaViewPage],
-  // The fund view keeps its own fund data and plan lookups, apart from the rest of the app.
-  providers: [KelvaViewService, WealthDetailService],
+  // The page's own routes first, so its empty path wins over the wizard's.
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedComponentsModule,
+    FundViewDialogsModule,
+    KelvaViewPageRoutingModule,
+    NewPlanPageModule,
+  ],
+  declarations: [
+    KelvaViewPage,
+    FundPerformanceComponent,
+    FeeComponent,
+    FundProfileComponent,
+    AssetComponent,
+  ],
+  providers: [
+    // The fund view keeps its own fund data and client: the cookie-to-header step, then its own
+    // token layer.
+    provideHttpClient(
+      withInterceptorsFromDi(),
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+    ),
+    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    KelvaViewService,
+    WealthDetailService,
+    LoadingService,
+    AlertService,
+    FundViewLifecycle,
+    ModalController,
+    PopoverController,
+    FormBuilder,
+  ],
 })
 export class KelvaViewPageModule {}

@@ -1,19 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { AddFundPage } from './add-fund/add-fund.page';
 import { FundMixPlaceholderPage } from './fund-mix-placeholder/fund-mix-placeholder.page';
+import { LumarisAdjustPlanPage } from './lumaris-adjust-plan/lumaris-adjust-plan.page';
+import { ModelPortfolioPage } from './model-portfolio/model-portfolio.page';
 import { NewPlanPage } from './new-plan-page/new-plan.page';
 
 const routes: Routes = [
   { path: '', component: NewPlanPage },
-  { path: 'adjust-plan', component: FundMixPlaceholderPage, data: { page: 'adjust-plan' } },
-  { path: 'model-portfolio', component: FundMixPlaceholderPage, data: { page: 'model-portfolio' } },
+  { path: 'adjust-plan', component: LumarisAdjustPlanPage },
+  { path: 'model-portfolio', component: ModelPortfolioPage },
   {
     path: 'model-portfolio-detail',
     component: FundMixPlaceholderPage,
     data: { page: 'model-portfolio-detail' },
   },
-  { path: 'add-fund', component: FundMixPlaceholderPage, data: { page: 'add-fund' } },
+  { path: 'add-fund', component: AddFundPage },
 ];
 
 @NgModule({

@@ -8,7 +8,9 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormBuilder, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatStepperModule } from '@angular/material/stepper';
-import { IonicModule, ModalController, PickerController } from '@ionic/angular';
+import { IonicModule, ModalController, PickerController, PopoverController } from '@ionic/angular';
+import { ArcElement, DoughnutController } from 'chart.js';
+import { BaseChartDirective, provideCharts } from 'ng2-charts';
 
 import { AlertService } from '../core/alert/alert.service';
 import { TokenInterceptor } from '../core/interceptors/token.interceptor';
@@ -17,6 +19,7 @@ import { PaymentService } from '../core/services/payment.service';
 import { OrderStatusListService } from '../shared/order-dialogs/order-status-list.service';
 import { SharedCalendarModule } from '../shared/shared-calendar.module';
 import { SharedComponentsModule } from '../shared/shared-components.module';
+import { AddFundPage } from './add-fund/add-fund.page';
 import { DcaInvestmentComponent } from './dca-investment/dca-investment.component';
 import { FirstInvestmentComponent } from './first-investment/first-investment.component';
 import { FundMixPlaceholderPage } from './fund-mix-placeholder/fund-mix-placeholder.page';
@@ -25,7 +28,15 @@ import { GoalCardComponent } from './initial-plan-information/goal-card.componen
 import { InitialPlanInformationComponent } from './initial-plan-information/initial-plan-information.component';
 import { NewPlanPageRoutingModule } from './new-plan-routing.module';
 import { NewPlanPage } from './new-plan-page/new-plan.page';
+import { LumarisAdjustPlanPage } from './lumaris-adjust-plan/lumaris-adjust-plan.page';
+import { ModelPortfolioPage } from './model-portfolio/model-portfolio.page';
+import { ModelPortfolioRecommendComponent } from './model-portfolio-recommend/model-portfolio-recommend.component';
 import { NextButtonComponent } from './next-button/next-button.component';
+import { PlanFundDetailsComponent } from './plan-fund-details/plan-fund-details.component';
+import { RiskPlanInfoComponent } from './risk-plan-info/risk-plan-info.component';
+import { RiskPlanInfoTooltipComponent } from './risk-plan-info/risk-plan-info-tooltip.component';
+import { SelectRiskLevelPlanComponent } from './select-risk-level-plan/select-risk-level-plan.component';
+import { SummaryPlanDetailComponent } from './summary-plan-detail/summary-plan-detail.component';
 import { ObjectiveInvestmentComponent } from './objective-investment/objective-investment.component';
 import { PercentLossAlertComponent } from './percent-loss-alert/percent-loss-alert.component';
 
@@ -44,6 +55,7 @@ const GOAL_DIALOG_COMPONENTS = [
     ReactiveFormsModule,
     IonicModule,
     MatStepperModule,
+    BaseChartDirective,
     SharedComponentsModule,
     SharedCalendarModule,
     NewPlanPageRoutingModule,
@@ -55,6 +67,15 @@ const GOAL_DIALOG_COMPONENTS = [
     GoalCardComponent,
     NextButtonComponent,
     GoalDialogHeaderComponent,
+    SelectRiskLevelPlanComponent,
+    RiskPlanInfoComponent,
+    RiskPlanInfoTooltipComponent,
+    LumarisAdjustPlanPage,
+    ModelPortfolioRecommendComponent,
+    SummaryPlanDetailComponent,
+    AddFundPage,
+    ModelPortfolioPage,
+    PlanFundDetailsComponent,
     ...GOAL_DIALOG_COMPONENTS,
   ],
   providers: [
@@ -71,7 +92,10 @@ const GOAL_DIALOG_COMPONENTS = [
     OrderStatusListService,
     ModalController,
     PickerController,
+    PopoverController,
     FormBuilder,
+    // Only the doughnut's parts, so the chunk stays small.
+    provideCharts({ registerables: [DoughnutController, ArcElement] }),
   ],
 })
 export class NewPlanPageModule {}

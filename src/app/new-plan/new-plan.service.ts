@@ -70,6 +70,7 @@ export class NewPlanService {
 
   private strategy: Strategy[] = [];
   private strategiesInFlight$?: Observable<Strategy[]>;
+  private plansInFlight$?: Observable<StrategyPlan[] | undefined>;
 
   constructor(
     private readonly http: HttpClient,
@@ -163,7 +164,7 @@ export class NewPlanService {
         map((models) => ({ models }) as { models: ModelPortfolio[]; error?: undefined }),
         catchError((error: unknown) => of({ models: [] as ModelPortfolio[], error })),
       );
-      return forkJoin([plans$, models$]).pipe(
+      const info$ = forkJoin([plans$, models$]).pipe(
         switchMap(([plans, answer]) => {
           plans.forEach((plan, i) => (plan.riskLevel = strategies[i]?.riskLevel));
           this.plans = plans;
@@ -171,8 +172,20 @@ export class NewPlanService {
             ? of<[StrategyPlan[], ModelPortfolio[]]>([plans, answer.models])
             : throwError(() => answer.error);
         }),
+        finalize(() => (this.plansInFlight$ = undefined)),
+        shareReplay({ bufferSize: 1, refCount: false }),
       );
+      this.plansInFlight$ = info$.pipe(
+        map(() => this.plans),
+        catchError(() => of(this.plans)),
+      );
+      return info$;
     });
+  }
+
+  /** The stored plans, once the fetch under way (if any) has ended; none when there are none. */
+  plansReady$(): Observable<StrategyPlan[] | undefined> {
+    return defer(() => (this.plans || !this.plansInFlight$ ? of(this.plans) : this.plansInFlight$));
   }
 
   /** The models of a plan filter ("" for all), grouped by asset class and in list order. */

@@ -25,9 +25,14 @@ import { OrderConfirmComponent } from './order-dialogs/order-confirm/order-confi
 import { OrderStatusDetailModalComponent } from './order-dialogs/order-status-detail-modal/order-status-detail-modal.component';
 import { PaymentComponent } from './order-dialogs/payment/payment.component';
 import { PaymentTypeModalComponent } from './order-dialogs/payment-type-modal/payment-type-modal.component';
+import { CountListFormatter } from './format/count-list-formatter.pipe';
 import { CurrencyFormatter } from './format/currency-formatter.pipe';
+import { DecimalFormatter } from './format/decimal-formatter.pipe';
+import { DecisionModalComponent } from './components/decision-modal/decision-modal.component';
+import { SlideStripComponent } from './components/slide-strip/slide-strip.component';
 import { SharedOrderStatusComponent } from './order-dialogs/shared-order-status/shared-order-status.component';
 import { DigitsOnlyDirective } from './directives/digits-only.directive';
+import { MeasuredScrollDirective } from './virtual-scroll/measured-scroll.directive';
 
 /** Dialogs the modal and pop-over controllers create at run time. */
 const RUNTIME_DIALOGS = [
@@ -38,6 +43,7 @@ const RUNTIME_DIALOGS = [
   OperationSuccessModalComponent,
   BankPaymentModalComponent,
   FundSearchComponent,
+  DecisionModalComponent,
   FilterOrderModalComponent,
   OrderStatusDetailModalComponent,
   ConfirmCancelOrderModalComponent,
@@ -56,7 +62,11 @@ const BUILDING_BLOCKS = [
   NotificationBellComponent,
   SharedOrderStatusComponent,
   DigitsOnlyDirective,
+  MeasuredScrollDirective,
   CurrencyFormatter,
+  DecimalFormatter,
+  CountListFormatter,
+  SlideStripComponent,
 ];
 
 /**

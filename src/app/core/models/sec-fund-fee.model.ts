@@ -1,5 +1,5 @@
 /** One fee row of the regulator; the rates may arrive as text. */
-export interface SecFundFee {
+export interface SecFeeRow {
   /** Thai name of the fee. */
   fee_type_desc: string;
   /** The maximum rate. */

@@ -1,5 +1,5 @@
 /** One of the fund's five largest holdings, in the server's order. */
-export interface SecFundHolding {
+export interface SecTopHolding {
   secur_name: string;
   percent_nav?: number | string;
 }

@@ -10,8 +10,8 @@ import { FundProfile } from '../models/fund-profile.model';
 import { FundProfileEntry } from '../models/fund-profile-entry.model';
 import { SecDailyNav } from '../models/sec-daily-nav.model';
 import { SecFundDetail } from '../models/sec-fund-detail.model';
-import { SecFundFee } from '../models/sec-fund-fee.model';
-import { SecFundHolding } from '../models/sec-fund-holding.model';
+import { SecFeeRow } from '../models/sec-fund-fee.model';
+import { SecTopHolding } from '../models/sec-fund-holding.model';
 import { SecFundPolicy } from '../models/sec-fund-policy.model';
 import { SecPerformanceMap } from '../models/sec-performance-map.model';
 import { SecPerformanceRow } from '../models/sec-performance-row.model';
@@ -55,7 +55,7 @@ export class KelvaViewService {
   fundPerformance: FundPerformance | null = null;
   fundFeeSEC: FundFeeSummary | null = null;
   /** The latest top-5 answer, empty ones included. */
-  fundAsset: SecFundHolding[] | null = null;
+  fundAsset: SecTopHolding[] | null = null;
   /** The latest daily-NAV answer, empty ones included. */
   dailyNAV: SecDailyNav | null = null;
 
@@ -124,14 +124,14 @@ export class KelvaViewService {
     return this.http.get<SecFundPolicy>(this.secFundUrl(projId, 'policy'));
   }
 
-  getFundFee$(projId: string): Observable<SecFundFee[]> {
-    return this.http.get<SecFundFee[]>(this.secFundUrl(projId, 'fee'));
+  getFundFee$(projId: string): Observable<SecFeeRow[]> {
+    return this.http.get<SecFeeRow[]>(this.secFundUrl(projId, 'fee'));
   }
 
   /** Top-5 holdings of the month of `period`; an empty answer means that month has no data. */
-  getFundTop5$(projId: string, period: Date): Observable<SecFundHolding[] | null> {
+  getFundTop5$(projId: string, period: Date): Observable<SecTopHolding[] | null> {
     return this.http
-      .get<SecFundHolding[] | null>(
+      .get<SecTopHolding[] | null>(
         this.secFundUrl(projId, `FundTop5/${dayjs(period).format('YYYYMM')}`),
       )
       .pipe(tap((holdings) => (this.fundAsset = holdings)));

@@ -10,6 +10,7 @@ import {
   InvestmentEffectiveData,
   InvestmentEffectiveDateRequest,
 } from '../models/investment-effective-data.model';
+import { fundCodeOfRef, PaymentFundRef } from '../models/payment-fund-ref.model';
 import { PlanSaveResponse, TrackingProfileSaveResult } from '../models/plan-save-response.model';
 import { InitialAsset, SaveTrackingProfileRequest } from '../models/tracking-profile.model';
 import {
@@ -135,13 +136,14 @@ export class WealthDetailService {
     return next.format(PLAN_DATE_FORMAT);
   }
 
-  getFundWarningList<F extends { fundCode: string; allocatedPercent?: number | null }>(
+  /** Plan funds carry their code as `code`, fund-list entries as `fundCode`. */
+  getFundWarningList<F extends PaymentFundRef & { allocatedPercent?: number | null }>(
     accountNumber: string,
     assets: AssetWithFunds<F>[],
   ): Observable<WarningCondition[]> {
     const body: FundWarningListRequest = {
       accountNumber,
-      fundList: this.getFunds(assets).map((fund) => fund.fundCode),
+      fundList: this.getFunds(assets).map(fundCodeOfRef),
     };
     return this.http
       .post<FundWarningListResponse>(this.path('/api/fund/v2/004/funds-warning-list'), body)

@@ -7,8 +7,7 @@ import { UserService } from '../../core/services/user.service';
 import { FundViewState } from '../../fund-view/models/fund-view-state.model';
 import { showFallbackPicture } from '../../shared/components/article/picture-fallback';
 import { FundSearchComponent } from '../../shared/components/fund-search/fund-search.component';
-
-const DEFAULT_LOGO = '/assets/icon/fund-list-icon/DEFAULT_FUND_LOGO.png';
+import { DEFAULT_FUND_LOGO, fundLogoPath } from '../../shared/format/fund-logo';
 
 /** The funds the platform recommends, ranked in the order of the client's fund list. */
 @Component({
@@ -32,12 +31,12 @@ export class FundTopPicksPage {
     );
   }
 
-  getSourceImg(amcCode: string): string {
-    return `/assets/icon/fund-list-icon/${amcCode}.png`;
+  getSourceImg(amcCode: string | undefined): string {
+    return fundLogoPath(amcCode);
   }
 
   onLogoError(event: Event): void {
-    showFallbackPicture(event, DEFAULT_LOGO);
+    showFallbackPicture(event, DEFAULT_FUND_LOGO);
   }
 
   toKelvaView(fundCode: string): void {

@@ -22,7 +22,9 @@ import {
   swapMonthAndDate,
 } from '../../shared/order-dialogs/shared-order-status/order-status-range';
 import { VentiroInvestCalendarModalComponent } from '../../shared/order-dialogs/ventiro-invest-calendar-modal/ventiro-invest-calendar-modal.component';
+import { OrderTypeChoice, PlaceOrderTypeResult } from './models/order-type-choice.model';
 import { PaymentChoice } from './models/payment-choice.model';
+import { PlaceOrderTypeComponent } from './place-order-type/place-order-type.component';
 import { ORDER_ALERT_ID, orderFailureMessage } from './rules/order-failure';
 
 /** Bounds of the calendar; without them it offers today to a year on. */
@@ -150,8 +152,11 @@ export class OrderDialogService {
     return (await modal.onDidDismiss()).role === 'SUBMIT';
   }
 
-  /** Resolves once the dialog has closed, however it closed; its "ตกลง" leads on by itself. */
-  async presentSuccess(label: string): Promise<void> {
+  /**
+   * Resolves with the closing role once the dialog has closed: none for its "ตกลง", which leads on
+   * by itself, "backdrop" for a tap outside.
+   */
+  async presentSuccess(label: string): Promise<string | undefined> {
     const modal = await this.modalController.create({
       component: OperationSuccessModalComponent,
       cssClass: 'operation-success-modal-css',
@@ -159,7 +164,22 @@ export class OrderDialogService {
       componentProps: { label },
     });
     await modal.present();
-    await modal.onDidDismiss();
+    return (await modal.onDidDismiss()).role;
+  }
+
+  /** How a sale or a switch is given; null when the picker returns no choice. */
+  async pickOrderType(
+    type: 'redeem' | 'switch',
+    current: OrderTypeChoice,
+  ): Promise<OrderTypeChoice | null> {
+    const modal = await this.modalController.create({
+      component: PlaceOrderTypeComponent,
+      cssClass: 'reaeem-type-modal',
+      backdropDismiss: false,
+      componentProps: { type, default: current },
+    });
+    await modal.present();
+    return (await modal.onDidDismiss<PlaceOrderTypeResult>()).data?.redeemType ?? null;
   }
 
   /** A centred, translucent pop-over without an anchor. */

@@ -39,7 +39,8 @@ export const ORDER_SEGMENTS: readonly OrderSegmentLook[] = [
     value: 'switch',
     label: 'สับเปลี่ยน',
     gradient: gradient('240, 197, 51', '219, 138, 31'),
-    textColor: '#916000',
+    // The kind's gold (#916000) reads at 3.6:1 on its background; a darker gold reaches 4.5:1.
+    textColor: '#6b4700',
     background: '#ffca5f',
     activeIcon: `${ICONS}switch-active-icon.png`,
     icon: `${ICONS}switch-icon.png`,
@@ -48,7 +49,8 @@ export const ORDER_SEGMENTS: readonly OrderSegmentLook[] = [
     value: 'dca',
     label: 'DCA',
     gradient: gradient('9, 189, 186', '0, 127, 123'),
-    textColor: '#017068',
+    // Likewise the teal #017068: 3.4:1 on its background.
+    textColor: '#004d47',
     background: '#00d6c6',
     activeIcon: `${ICONS}growing-money-active-icon.png`,
     icon: `${ICONS}growing-money-icon.png`,

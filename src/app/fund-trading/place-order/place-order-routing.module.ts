@@ -4,6 +4,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { PlaceOrderPage } from './place-order.page';
 import { PlaceOrderPlaceholderComponent } from './place-order-placeholder.component';
 import { PlaceOrderPurchaseComponent } from './purchase/place-order-purchase.component';
+import { PlaceOrderRedeemComponent } from './redeem/place-order-redeem.component';
+import { PlaceOrderSwitchComponent } from './switch/place-order-switch.component';
 
 const routes: Routes = [
   {
@@ -11,9 +13,9 @@ const routes: Routes = [
     component: PlaceOrderPage,
     children: [
       { path: 'purchase', component: PlaceOrderPurchaseComponent },
-      { path: 'redeem', component: PlaceOrderPlaceholderComponent },
+      { path: 'redeem', component: PlaceOrderRedeemComponent },
       { path: 'dca', component: PlaceOrderPlaceholderComponent },
-      { path: 'switch', component: PlaceOrderPlaceholderComponent },
+      { path: 'switch', component: PlaceOrderSwitchComponent },
     ],
   },
 ];

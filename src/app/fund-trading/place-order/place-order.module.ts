@@ -19,6 +19,8 @@ import { PlaceOrderTypeComponent } from './place-order-type/place-order-type.com
 import { PopoverFundMoreInformationComponent } from './popover-fund-more-information/popover-fund-more-information.component';
 import { PopoverRedeemFundMoreInformationComponent } from './popover-redeem-fund-more-information/popover-redeem-fund-more-information.component';
 import { PlaceOrderPurchaseComponent } from './purchase/place-order-purchase.component';
+import { PlaceOrderRedeemComponent } from './redeem/place-order-redeem.component';
+import { PlaceOrderSwitchComponent } from './switch/place-order-switch.component';
 
 /** The order page, its four order screens, the order-type picker and the fund pop-overs. */
 @NgModule({
@@ -35,6 +37,8 @@ import { PlaceOrderPurchaseComponent } from './purchase/place-order-purchase.com
   declarations: [
     PlaceOrderPage,
     PlaceOrderPurchaseComponent,
+    PlaceOrderRedeemComponent,
+    PlaceOrderSwitchComponent,
     PlaceOrderPlaceholderComponent,
     PlaceOrderTypeComponent,
     PopoverFundMoreInformationComponent,

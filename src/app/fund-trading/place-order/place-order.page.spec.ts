@@ -81,6 +81,7 @@ describe('PlaceOrderPage', () => {
     dca.component.ngOnInit();
     dca.component.ionViewWillEnter();
     expect(dca.emitted).toEqual([]);
+    expect(dca.component.segmentState).toBe('dca');
   });
 
   it('follows every shared "purchase", repeats included, without navigating', () => {

@@ -108,6 +108,11 @@ export class PlaceOrderPage implements OnInit, OnDestroy {
     } else if (url.includes('place-order/redeem')) {
       this.segmentState = 'redeem';
       this.ventiroInvestService.emitEventFillFund(fund, 'redeem');
+    } else if (url.includes('place-order/switch')) {
+      // Opened straight on these kinds, the page shows them too; they take no fund.
+      this.segmentState = 'switch';
+    } else if (url.includes('place-order/dca')) {
+      this.segmentState = 'dca';
     }
     this.themeClass = getTheme(this.segmentState);
     const info = this.userService.userInfo;

@@ -10,6 +10,7 @@ import { ThemeService } from '../../core/theme/theme.service';
 import { showFallbackPicture } from '../../shared/components/article/picture-fallback';
 import { cssUrl } from '../../shared/format/css-url.helper';
 import { formatBaht, formatUnits } from '../../shared/format/amount-format.helper';
+import { fundLogoPath } from '../../shared/format/fund-logo';
 import { showTabBar } from '../../tabs/tab-bar-visibility';
 import {
   buildChartModel,
@@ -136,7 +137,7 @@ export class VentiroInvestPortfolioPage implements OnDestroy {
   }
 
   getSourceImg(amcCode: string | undefined): string {
-    return amcCode ? `/assets/icon/fund-list-icon/${amcCode}.png` : DEFAULT_LOGO;
+    return amcCode ? fundLogoPath(amcCode) : DEFAULT_LOGO;
   }
 
   onLogoError(event: Event): void {

@@ -15,6 +15,8 @@ export type DecimalInput = number | string | null | undefined;
  * the empty text.
  */
 export function formatDecimal(value: DecimalInput, decimals: number): string {
+  const exact = typeof value === 'number' ? formatWithoutRounding(value, decimals) : null;
+  if (exact !== null) return exact;
   const parsed = toDecimal(value);
   if (parsed === null) {
     return '';
@@ -27,6 +29,18 @@ export function formatDecimal(value: DecimalInput, decimals: number): string {
   const text = fractionPart === undefined ? grouped : `${grouped}.${fractionPart}`;
   // A value that rounds to zero is shown without its sign ("-0.00" reads as a loss).
   return negative && !new Decimal(unsigned).isZero() ? `-${text}` : text;
+}
+
+/** A number with no more decimals than asked, formatted from its own digits; else null. */
+function formatWithoutRounding(value: number, decimals: number): string | null {
+  const text = String(value);
+  if (!Number.isFinite(value) || text.includes('e')) return null;
+  const negative = text.startsWith('-');
+  const [integerPart, fractionPart = ''] = (negative ? text.slice(1) : text).split('.');
+  if (fractionPart.length > decimals) return null;
+  const grouped = integerPart.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const digits = decimals ? `${grouped}.${fractionPart.padEnd(decimals, '0')}` : grouped;
+  return negative ? `-${digits}` : digits;
 }
 
 /** A baht amount: two decimals. */

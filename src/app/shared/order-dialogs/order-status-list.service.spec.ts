@@ -9,7 +9,11 @@ import { OrderSide } from './models/order-side.model';
 import { OrderStatusCode } from './models/order-status-code.model';
 import { OrderStatusDayGroup } from './models/order-status-day-group.model';
 import { OrderWealthResponse } from './models/order-wealth-response.model';
-import { ordersOf, OrderStatusListService } from './order-status-list.service';
+import {
+  MalformedOrderListError,
+  ordersOf,
+  OrderStatusListService,
+} from './order-status-list.service';
 import { dayGroup, fundOrder } from './testing/order-fixtures';
 
 const BASE = 'http://open.test';
@@ -108,7 +112,6 @@ describe('OrderStatusListService', () => {
       ['all lists empty', { current: [], previous: [], schedule: [] }],
       ['null lists', { current: null, previous: null, schedule: null }],
       ['missing lists', {}],
-      ['a null answer', null],
     ])('yields an empty list and no funds for %s', async (_name, answer) => {
       service.fundList.set('OLD', { isCheck: false });
       expect(await load(answer)).toEqual([]);
@@ -144,6 +147,21 @@ describe('OrderStatusListService', () => {
         .flush({ code: 'X', message: 'down' }, { status: 500, statusText: 'Server Error' });
       await expect(result).rejects.toMatchObject({ status: 500 });
       expect(service.orderStatusDetail).toBe(held);
+    });
+
+    it.each([
+      ['null', null],
+      ['a list', []],
+      ['a text', 'ok'],
+      ['a list that is not one', { current: {}, previous: [] }],
+    ])('fails on an answer of %s and keeps what it held', async (_name, body) => {
+      await load({ current: [dayGroup('10/01/2022', [fundOrder({ fundCode: 'KEPT' })])] });
+      const held = service.orderStatusDetail;
+      const result = firstValueFrom(service.getOrderWealth('7700123'));
+      http.expectOne(`${BASE}/api/fund/v2/004/orders/wealth/7700123`).flush(body);
+      await expect(result).rejects.toBeInstanceOf(MalformedOrderListError);
+      expect(service.orderStatusDetail).toBe(held);
+      expect([...service.fundList.keys()]).toEqual(['KEPT']);
     });
   });
 

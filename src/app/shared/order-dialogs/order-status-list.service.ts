@@ -66,13 +66,10 @@ export class OrderStatusListService {
 
   getOrderWealth(accountNo: string): Observable<OrderStatusDayGroup[]> {
     const url = `${this.openApiUrl}/api/fund/v2/004/orders/wealth/${encodeURIComponent(accountNo)}`;
-    return this.http.get<OrderWealthResponse | null>(url).pipe(
-      map((answer) => {
-        const joined = [
-          ...(answer?.current ?? []),
-          ...(answer?.previous ?? []),
-          ...(answer?.schedule ?? []),
-        ];
+    return this.http.get<unknown>(url).pipe(
+      map((body) => {
+        const answer = readOrderWealth(body);
+        const joined = [...answer.current, ...answer.previous, ...answer.schedule];
         const sorted = sortNewestFirst(joined);
         this.orderStatusDetail = sorted;
         this.displayOrderStatusDetail = sorted;
@@ -164,6 +161,28 @@ export class OrderStatusListService {
     this.filterSide.forEach((box) => (box.isCheck = true));
     this.filterStatus.forEach((box) => (box.isCheck = true));
   }
+}
+
+/** An order-list answer that is not the lists' object: a failed load, not an empty list. */
+export class MalformedOrderListError extends Error {
+  constructor() {
+    super('The order list answer is not an object of day-group lists');
+    this.name = 'MalformedOrderListError';
+  }
+}
+
+const ORDER_LISTS = ['current', 'previous', 'schedule'] as const;
+
+/** The three lists of an answer; a missing list is empty, anything else but a list fails. */
+function readOrderWealth(
+  body: unknown,
+): Required<Record<keyof OrderWealthResponse, OrderStatusDayGroup[]>> {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new MalformedOrderListError();
+  const record = body as Record<string, unknown>;
+  const lists = ORDER_LISTS.map((key) => record[key] ?? []);
+  if (!lists.every((list) => Array.isArray(list))) throw new MalformedOrderListError();
+  const [current, previous, schedule] = lists as OrderStatusDayGroup[][];
+  return { current, previous, schedule };
 }
 
 /** Newest day first; equal days keep the server's order and unreadable days go last. */

@@ -4,7 +4,10 @@ import { finalize, Subscription } from 'rxjs';
 
 import { CmsPost } from '../../../core/models/cms-post.model';
 import { CmsService } from '../../../core/services/cms.service';
-import { groupPostsByCategory } from '../../../shared/components/article/post-list.helper';
+import {
+  decodePostCategories,
+  groupPostsByCategory,
+} from '../../../shared/components/article/post-list.helper';
 import { ARTICLE_PATH } from '../../plan-tab-paths';
 import { orderCategories, sortPostsInPlace } from '../fund-insight-order';
 
@@ -59,6 +62,7 @@ export class WealthFundInsightSegmentComponent implements OnInit, OnDestroy {
   }
 
   private show(posts: CmsPost[]): void {
+    decodePostCategories(posts);
     this.fundInsight = this.sortPost(posts);
     this.mapFundInsight = new Map(
       groupPostsByCategory(this.fundInsight).map((group) => [group.category, group.posts]),

@@ -13,6 +13,7 @@ import { FundCompareColumn } from './fund-search-props.model';
 
 const MY_PORT = 'My Port';
 const MAX_RECENT = 5;
+const NO_SCORE: readonly number[] = [];
 
 /** Finds a fund by code, Thai name or company, and remembers the user's last picks. */
 @Component({
@@ -34,6 +35,8 @@ export class FundSearchComponent implements OnInit {
   searchText = '';
   showRecent = false;
   wealthScore?: WealthScoreEntry[];
+  /** The score icons of each fund, made once when the scores arrive. */
+  private scoreIconsByCode = new Map<string, readonly number[]>();
 
   constructor(
     private readonly modalController: ModalController,
@@ -48,7 +51,10 @@ export class FundSearchComponent implements OnInit {
   ngOnInit(): void {
     void this.setUp();
     this.userService.getWealthScoreFromApi$().subscribe({
-      next: (scores) => (this.wealthScore = scores),
+      next: (scores) => {
+        this.wealthScore = scores;
+        this.scoreIconsByCode = scoreIconMap(scores);
+      },
       error: (error: unknown) => this.errorHandler.handleError(error),
     });
   }
@@ -119,10 +125,12 @@ export class FundSearchComponent implements OnInit {
     void this.modalController.dismiss({ dismissed: true });
   }
 
-  scoreIcons(fundCode: string): number[] {
-    const score = this.wealthScore?.find((entry) => entry.fundCode === fundCode)?.score ?? 0;
-    return Array.from({ length: Math.max(0, Math.floor(score)) }, (_, i) => i);
+  scoreIcons(fundCode: string): readonly number[] {
+    return this.scoreIconsByCode.get(fundCode) ?? NO_SCORE;
   }
+
+  readonly rowEstimates = { '': 64 };
+  readonly fundIdentity = (fund: FundProfileEntry): string => fund.fundCode;
 
   trackByCode(_index: number, fund: FundProfileEntry): string {
     return fund.fundCode;
@@ -153,4 +161,18 @@ export class FundSearchComponent implements OnInit {
   private async recentKey(): Promise<string> {
     return StorageKey.fundSearchRecent + (await this.storage.getUsername());
   }
+}
+
+/** The first entry of a fund wins, as a search of the list would find it. */
+function scoreIconMap(scores: WealthScoreEntry[] | null): Map<string, readonly number[]> {
+  const icons = new Map<string, readonly number[]>();
+  for (const entry of Array.isArray(scores) ? scores : []) {
+    if (!entry || icons.has(entry.fundCode)) continue;
+    const count = Math.max(0, Math.floor(Number(entry.score) || 0));
+    icons.set(
+      entry.fundCode,
+      Array.from({ length: count }, (_, i) => i),
+    );
+  }
+  return icons;
 }

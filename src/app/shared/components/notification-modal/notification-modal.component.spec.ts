@@ -52,7 +52,8 @@ async function openList(list: NotificationItem[] = LIST, first: number | null = 
     Array.from(harness.element.querySelectorAll('ion-footer ion-button')).map(textOf);
   const tick = async (index: number, checked = true) => {
     const box = byCy(harness.element, `checkbox-notification-${index}`)!;
-    box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+    (box as HTMLInputElement).checked = checked;
+    box.dispatchEvent(new Event('change'));
     await draw();
   };
   /** Answers the pending request, checks it was the only one, and returns it. */
@@ -91,7 +92,7 @@ describe('NotificationModalComponent', () => {
   it('opens under a 2 s overlay and lists the rows in the server order', async () => {
     const { element, loading } = await openList();
     expect(loading.calls).toEqual(['present 2000', 'dismiss']);
-    const rows = Array.from(element.querySelectorAll<HTMLElement>('ion-item'));
+    const rows = Array.from(element.querySelectorAll<HTMLElement>('.notification-row'));
     expect(rows.map((r) => r.dataset['cy'])).toEqual([
       'promotion-0',
       'news-update-1',
@@ -158,17 +159,18 @@ describe('NotificationModalComponent', () => {
 
   it('edit mode opens every row under a 1.2 s overlay and keeps the ticks', async () => {
     const { element, component, loading, footer, tick, draw } = await openList();
-    const rows = component.rows!.toArray();
-    const opened = rows.map((row) => vi.spyOn(row, 'open'));
-    const closed = rows.map((row) => vi.spyOn(row, 'close'));
+    const open = () => byCy(element, 'notification-list')!.classList.contains('rows-open');
     expect(footer()).toEqual([]);
     loading.calls.length = 0;
 
     byCy(element, 'btn-notification-edit')!.click();
-    await vi.waitFor(() => expect(opened.every((spy) => spy.mock.calls.length === 1)).toBe(true));
+    await vi.waitFor(() => expect(component.rowsOpen).toBe(true));
     await draw();
     expect(loading.calls).toEqual(['present 1200']);
-    expect(opened[0]).toHaveBeenCalledWith('start');
+    expect(open()).toBe(true);
+    expect(element.querySelectorAll('.notification-slide .notification-checkbox')).toHaveLength(
+      LIST.length,
+    );
     expect(footer()).toEqual(['ลบทั้งหมด', 'อ่านทั้งหมด']);
 
     await tick(2);
@@ -177,7 +179,7 @@ describe('NotificationModalComponent', () => {
 
     byCy(element, 'btn-notification-edit')!.click();
     await draw();
-    expect(closed.every((spy) => spy.mock.calls.length === 1)).toBe(true);
+    expect(open()).toBe(false);
     expect(footer()).toEqual([]);
     byCy(element, 'btn-notification-edit')!.click();
     await draw();
@@ -188,7 +190,7 @@ describe('NotificationModalComponent', () => {
     const { element, component, footer, draw } = await openList([]);
     await component.toggleEditMode();
     await draw();
-    expect(element.querySelectorAll('ion-item')).toHaveLength(0);
+    expect(element.querySelectorAll('.notification-row')).toHaveLength(0);
     expect(footer()).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
-import { Component, ErrorHandler, OnInit, QueryList, ViewChildren } from '@angular/core';
+import { Component, ErrorHandler, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonItemSliding, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { concatMap, from, Observable, tap, toArray } from 'rxjs';
 
 import { FailureAlertService } from '../../../core/alert/failure-alert.service';
@@ -12,6 +12,7 @@ import { MapDataService } from '../../../core/services/map-data.service';
 import { NotificationApiService } from '../../../core/services/notification-api.service';
 import { ThemeService } from '../../../core/theme/theme.service';
 import { cssUrl } from '../../format/css-url.helper';
+import { NotificationRow } from './notification-row.model';
 
 const OPENING_OVERLAY_MS = 2000;
 const EDIT_MODE_OVERLAY_MS = 1200;
@@ -38,10 +39,20 @@ const TIME_AGO_UNITS: readonly [seconds: number, text: string][] = [
   standalone: false,
 })
 export class NotificationModalComponent implements OnInit {
-  @ViewChildren(IonItemSliding) rows?: QueryList<IonItemSliding>;
+  /** What each row shows, worked out once per loaded list. */
+  rows: NotificationRow[] = [];
+  readonly rowEstimates = { row: 72 };
+  readonly rowId = (row: NotificationRow): string => row.item._id;
+  readonly rowKind = (): string => 'row';
+  readonly trackRow = (_index: number, row: NotificationRow): string => row.item._id;
 
-  notifications?: NotificationItem[];
   isEditMode = false;
+  /**
+   * The rows slid open on their tick boxes. Plain elements slid by the list's state, not the kit's
+   * sliding items: those hold one open row at a time and cost too much to build while scrolling.
+   */
+  rowsOpen = false;
+  private loaded?: NotificationItem[];
 
   constructor(
     private readonly modalController: ModalController,
@@ -62,6 +73,22 @@ export class NotificationModalComponent implements OnInit {
   /** No row is ticked. */
   get isSelectAll(): boolean {
     return this.getCheckedNotification().length === 0;
+  }
+
+  get notifications(): NotificationItem[] | undefined {
+    return this.loaded;
+  }
+
+  set notifications(list: NotificationItem[] | undefined) {
+    this.loaded = list;
+    const now = Date.now();
+    this.rows = (list ?? []).map((item, index) => ({
+      item,
+      text: `${this.mapTitle(item.notification.type) ?? ''} - ${item.notification.body}`,
+      timeAgo: this.mapTimeAgo(item.notification.createdAt, now),
+      icon: this.iconOf(item.notification.type),
+      dataCy: this.mapDataCy(item.notification.type, index),
+    }));
   }
 
   ngOnInit(): void {
@@ -124,14 +151,16 @@ export class NotificationModalComponent implements OnInit {
 
   async toggleEditMode(): Promise<void> {
     this.isEditMode = !this.isEditMode;
-    const rows = this.rows?.toArray() ?? [];
     if (!this.isEditMode) {
-      rows.forEach((row) => void row.close());
+      this.rowsOpen = false;
       return;
     }
     await this.loadingService.present(EDIT_MODE_OVERLAY_MS);
-    // All at once: a row opened after another has finished opening would close it.
-    rows.forEach((row) => void row.open('start'));
+    if (this.isEditMode) this.rowsOpen = true;
+  }
+
+  onTick(event: Event, id: string): void {
+    this.dataChange((event.target as HTMLInputElement).checked, id);
   }
 
   dataChange(checked: boolean, id: string): void {

@@ -117,8 +117,9 @@ describe('SharedOrderStatusComponent', () => {
   }
 
   async function load(body: OrderWealthResponse = answer()): Promise<void> {
+    const dismissed = loading.dismiss.mock.calls.length;
     await vi.waitFor(() => http.expectOne(LIST_URL).flush(body));
-    await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalled());
+    await vi.waitFor(() => expect(loading.dismiss.mock.calls.length).toBeGreaterThan(dismissed));
     await render();
   }
 
@@ -168,6 +169,8 @@ describe('SharedOrderStatusComponent', () => {
       expect(textOf(item.querySelector('.value'))).toBe(value);
       expect(textOf(item.querySelector('.state'))).toBe(state);
       expect(item.style.color).toBe(colour);
+      // Read out in this order: side and unit words, fund, value, state.
+      expect(textOf(item)).toBe(`${words} ${fund} ${value} ${state}`);
     });
 
     it('starts on the first range with every filter box ticked again', async () => {
@@ -199,12 +202,17 @@ describe('SharedOrderStatusComponent', () => {
       await vi.waitFor(() => expect(created(FilterOrderModalComponent)).toHaveLength(1));
     });
 
+    const FIXED_TEXT = 'ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง';
     it.each([
-      ['the server message', { code: 'E-500', message: 'ระบบขัดข้องชั่วคราว' }, 'ระบบขัดข้องชั่วคราว'],
-      ['a fixed text without one', null, 'ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง'],
-    ])('a failed load closes the overlay and alerts with %s', async (_, body, message) => {
+      ['the server message', { code: 'E-500', message: 'ระบบขัดข้องชั่วคราว' }, 500, 'ระบบขัดข้องชั่วคราว'],
+      ['a fixed text without one', null, 500, FIXED_TEXT],
+      ['a fixed text for a null answer', null, 200, FIXED_TEXT],
+      ['a fixed text for a list answer', [], 200, FIXED_TEXT],
+    ])('a failed load closes the overlay and alerts with %s', async (_, body, status, message) => {
       await vi.waitFor(() =>
-        http.expectOne(LIST_URL).flush(body, { status: 500, statusText: 'Server Error' }),
+        http
+          .expectOne(LIST_URL)
+          .flush(body, { status, statusText: status === 200 ? 'OK' : 'Error' }),
       );
       await vi.waitFor(() => expect(alerts.presentAlert).toHaveBeenCalled());
       expect(loading.dismiss).toHaveBeenCalled();
@@ -214,9 +222,15 @@ describe('SharedOrderStatusComponent', () => {
         buttons: ['ตกลง'],
         cssClass: 'default-alert-button',
         id: 'order-status-load-alert',
+        backdropDismiss: false,
       });
       await render();
-      expect(harness.element.querySelector('[data-cy="order-status-no-data"]')).not.toBeNull();
+      // Says that the load failed, not that the account has no orders.
+      expect(harness.element.querySelector('[data-cy="order-status-no-data"]')).toBeNull();
+      expect(textOf(harness.element.querySelector('[data-cy="order-status-load-failed"]'))).toBe(
+        'ไม่สามารถโหลดรายการได้ กรุณาลองใหม่อีกครั้ง',
+      );
+      expect(harness.element.querySelector('[data-cy="order-status-filter"]')).not.toBeNull();
     });
   });
 
@@ -441,6 +455,7 @@ describe('SharedOrderStatusComponent', () => {
         buttons: ['ตกลง'],
         cssClass: 'default-alert-button',
         id: 'payment-info-submit-alert',
+        backdropDismiss: false,
       });
       expect(loading.dismiss).toHaveBeenCalledTimes(2);
       expect(created(OperationSuccessModalComponent)).toHaveLength(0);

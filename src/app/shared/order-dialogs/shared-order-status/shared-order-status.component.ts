@@ -1,16 +1,14 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { Component, Input, OnInit } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, Input, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import dayjs from 'dayjs';
 import { lastValueFrom } from 'rxjs';
 
-import { AlertService } from '../../../core/alert/alert.service';
+import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { LoadingService } from '../../../core/loading/loading.service';
-import { OpenApiError } from '../../../core/models/open-api-error.model';
 import { TabService } from '../../../core/services/tab.service';
 import { VentiroInvestService } from '../../../core/services/ventiro-invest.service';
-import { formatDecimal } from '../../format/amount-format.helper';
 import { ConfirmCancelOrderModalComponent } from '../confirm-cancel-order-modal/confirm-cancel-order-modal.component';
 import { FilterOrderModalComponent } from '../filter-order-modal/filter-order-modal.component';
 import { CancelOrderRef } from '../models/cancel-order-ref.model';
@@ -22,7 +20,6 @@ import { OperationSuccessModalComponent } from '../operation-success-modal/opera
 import { OrderStatusDetailModalComponent } from '../order-status-detail-modal/order-status-detail-modal.component';
 import { OrderStatusListService } from '../order-status-list.service';
 import { formatOrderDay, orderDayKey } from '../order-status-date';
-import { buySellWord } from '../order-side-word';
 import { VentiroInvestCalendarModalComponent } from '../ventiro-invest-calendar-modal/ventiro-invest-calendar-modal.component';
 import {
   getFromDate,
@@ -30,6 +27,7 @@ import {
   pickerDayToOrderDay,
   swapMonthAndDate,
 } from './order-status-range';
+import { OrderStatusRow, orderStatusRows } from './order-status-rows';
 
 export type RangeField = 'fromDate' | 'toDate';
 
@@ -45,10 +43,8 @@ export interface CalendarBounds {
   dateSelected: Date;
 }
 
-const BUY_COLOUR = '#024070';
-const SELL_COLOUR = '#970000';
-const ERROR_HEADER = 'พบข้อผิดพลาด';
-const FALLBACK_MESSAGE = 'ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง';
+/** First guesses of the row heights, until rows of each kind have been measured. */
+const ROW_ESTIMATES: Readonly<Record<OrderStatusRow['kind'], number>> = { day: 37, order: 61 };
 const CANCEL_ALERT_ID = 'payment-info-submit-alert';
 const LOAD_ALERT_ID = 'order-status-load-alert';
 
@@ -63,17 +59,40 @@ export class SharedOrderStatusComponent implements OnInit {
   /** Read at the start and at each reload; a later change alone does not reload. */
   @Input() accountNo = '';
 
-  orderStatusList: OrderStatusDayGroup[] = [];
+  @ViewChild(CdkVirtualScrollViewport) private listViewport?: CdkVirtualScrollViewport;
+
+  /** Day headers and order rows of `orderStatusList`, in one list for the virtual scroll. */
+  rows: OrderStatusRow[] = [];
+  readonly rowEstimates = ROW_ESTIMATES;
+  /** The last load failed: an empty list then says so rather than "no orders". */
+  loadFailed = false;
+  private shownList: OrderStatusDayGroup[] = [];
   orderStatusFormGroup: OrderStatusRangeForm = buildRangeForm('', '');
 
   constructor(
     private readonly orderStatusListService: OrderStatusListService,
     private readonly loadingService: LoadingService,
-    private readonly alertService: AlertService,
+    private readonly failureAlert: FailureAlertService,
     private readonly modalController: ModalController,
     private readonly ventiroInvestService: VentiroInvestService,
     private readonly tabService: TabService,
   ) {}
+
+  get orderStatusList(): OrderStatusDayGroup[] {
+    return this.shownList;
+  }
+
+  /** Replaced whole, never edited in place; a new list starts at its top. */
+  set orderStatusList(list: OrderStatusDayGroup[]) {
+    this.shownList = list;
+    this.rows = orderStatusRows(list);
+    const scroller = this.listViewport?.elementRef.nativeElement;
+    if (scroller) scroller.scrollTop = 0;
+  }
+
+  readonly rowId = (row: OrderStatusRow): string => row.id;
+  readonly rowKind = (row: OrderStatusRow): string => row.kind;
+  readonly trackRow = (_index: number, row: OrderStatusRow): string => row.id;
 
   ngOnInit(): void {
     void this.start();
@@ -90,12 +109,15 @@ export class SharedOrderStatusComponent implements OnInit {
     await this.loadingService.present();
     try {
       await lastValueFrom(this.orderStatusListService.getOrderWealth(this.accountNo));
+      // Parsing a long answer is one task; building its rows is left to the next one.
+      await new Promise((resolve) => setTimeout(resolve));
     } catch (error) {
       // The list stays as it was; the overlay must not stay up over it.
-      void this.loadingService.dismiss();
-      await this.presentErrorAlert(error, LOAD_ALERT_ID);
+      this.loadFailed = true;
+      await this.failureAlert.present(error, LOAD_ALERT_ID);
       return;
     }
+    this.loadFailed = false;
     this.orderStatusList = this.inRange(this.orderStatusListService.displayOrderStatusDetail);
     this.orderStatusListService.clearFilterData();
     void this.loadingService.dismiss();
@@ -184,8 +206,7 @@ export class SharedOrderStatusComponent implements OnInit {
         defaultValue: null,
       });
     } catch (error) {
-      void this.loadingService.dismiss();
-      await this.presentErrorAlert(error, CANCEL_ALERT_ID);
+      await this.failureAlert.present(error, CANCEL_ALERT_ID);
       return;
     }
     void this.loadingService.dismiss();
@@ -200,38 +221,12 @@ export class SharedOrderStatusComponent implements OnInit {
     void modal.onWillDismiss().then(() => this.start());
   }
 
-  rowColour(order: FundOrderStatus): string {
-    return buySellWord(order.side) === 'ซื้อ' ? BUY_COLOUR : SELL_COLOUR;
-  }
-
-  sideWord(order: FundOrderStatus): string {
-    return buySellWord(order.side);
-  }
-
-  unitWord(order: FundOrderStatus): string {
-    return isUnitOrder(order) ? '(หน่วย)' : '(บาท)';
-  }
-
-  valueText(order: FundOrderStatus): string {
-    return isUnitOrder(order) ? formatDecimal(order.unit, 4) : formatDecimal(order.amount, 2);
-  }
-
   private inRange(groups: OrderStatusDayGroup[]): OrderStatusDayGroup[] {
     const from = orderDayKey(this.orderStatusListService.fromDate);
     const to = orderDayKey(this.orderStatusListService.toDate);
     return groups.filter((group) => {
       const day = orderDayKey(group.effectiveDate);
       return day !== null && from !== null && to !== null && from <= day && day <= to;
-    });
-  }
-
-  private async presentErrorAlert(error: unknown, id: string): Promise<void> {
-    await this.alertService.presentAlert({
-      header: ERROR_HEADER,
-      message: serverMessage(error) ?? FALLBACK_MESSAGE,
-      buttons: ['ตกลง'],
-      cssClass: 'default-alert-button',
-      id,
     });
   }
 }
@@ -241,17 +236,4 @@ function buildRangeForm(fromDate: string, toDate: string): OrderStatusRangeForm 
     fromDate: new FormControl(fromDate, { nonNullable: true, validators: Validators.required }),
     toDate: new FormControl(toDate, { nonNullable: true, validators: Validators.required }),
   });
-}
-
-function isUnitOrder(order: FundOrderStatus): boolean {
-  return order.amount === null || order.amount === undefined;
-}
-
-/** The `message` of an open-API error body, when the failure carries one. */
-function serverMessage(error: unknown): string | undefined {
-  if (!(error instanceof HttpErrorResponse)) return undefined;
-  const body = error.error as Partial<OpenApiError> | null;
-  return body && typeof body === 'object' && typeof body.message === 'string' && body.message
-    ? body.message
-    : undefined;
 }

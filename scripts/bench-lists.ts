@@ -1,0 +1,359 @@
+// npm run bench:lists: the long lists on the optimised sandbox build, the CPU slowed 4x.
+// Builds nothing: serves dist/sandbox/browser (made by `npm test` or by
+//   npx ng build --configuration sandbox && node scripts/preload-initial.mjs dist/sandbox/browser)
+// with generated data, and prints per size: first row, longest task at load, longest task while
+// scrolling to the end, elements in the page, heap. Exits 1 when a target is missed.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { type CDPSession, chromium, devices, type Page, request } from '@playwright/test';
+
+import { APP_URL, SANDBOX_CONTROL } from '../playwright.config';
+import { signInToHome } from '../e2e/support';
+
+const APP_DIR = 'dist/sandbox/browser';
+const CPU_SLOWDOWN = 4;
+const TARGETS = { firstRowMs: 2000, loadTaskMs: 200, scrollTaskMs: 100, elementsRatio: 2 };
+
+interface Figures {
+  list: string;
+  size: number;
+  firstRowMs: number;
+  /** From the start of the page load, the app's start-up included. */
+  pageLoadMs?: number;
+  loadTaskMs: number;
+  scrollTaskMs: number;
+  elements: number;
+  heapMb: number;
+  reached: string;
+}
+
+/**
+ * Long tasks and the first row's time, recorded by the page itself from its first script on.
+ * (`__name`: tsx names the functions this script hands to the page with a helper of its own.)
+ */
+const PAGE_PROBE = `
+  globalThis.__name = (fn) => fn;
+  window.__bench = { tasks: [], firstRow: {} };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+async function startSandbox(): Promise<ChildProcess> {
+  const server = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'sandbox/server.ts',
+      '--base-port',
+      '3100',
+      '--app-dir',
+      APP_DIR,
+      '--app-port',
+      '8100',
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  // The sandbox holds the browser tests' ports: it must not outlive the benchmark.
+  process.on('exit', () => server.kill());
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.on(signal, () => {
+      server.kill();
+      process.exit(130);
+    });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${SANDBOX_CONTROL}/state`)).ok) return server;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  server.kill();
+  throw new Error('the sandbox did not start');
+}
+
+async function scenario(path: string, body: unknown): Promise<void> {
+  const api = await request.newContext();
+  await api.post(`${SANDBOX_CONTROL}/${path}`, { data: body });
+  await api.dispose();
+}
+
+/** Starts watching for the first element that matches; `since` is when the wait began. */
+async function watchFirst(page: Page, key: string, selector: string): Promise<void> {
+  await page.evaluate(
+    ([k, s]) => {
+      const bench = (window as unknown as { __bench: { firstRow: Record<string, number> } })
+        .__bench;
+      delete bench.firstRow[k];
+      const seen = () => {
+        if (document.querySelector(s)) {
+          bench.firstRow[k] = performance.now();
+          return true;
+        }
+        return false;
+      };
+      if (seen()) return;
+      const observer = new MutationObserver(() => seen() && observer.disconnect());
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    [key, selector] as const,
+  );
+}
+
+async function firstRowAt(page: Page, key: string): Promise<number> {
+  await page.waitForFunction(
+    (k) =>
+      (window as unknown as { __bench: { firstRow: Record<string, number> } }).__bench.firstRow[
+        k
+      ] !== undefined,
+    key,
+    { timeout: 120_000 },
+  );
+  return page.evaluate(
+    (k) =>
+      (window as unknown as { __bench: { firstRow: Record<string, number> } }).__bench.firstRow[k],
+    key,
+  );
+}
+
+async function longestTask(page: Page, from: number, to = Infinity): Promise<number> {
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __bench: { tasks: [number, number][] } }).__bench.tasks,
+  );
+  if (process.env['BENCH_TASKS'])
+    console.log(
+      tasks
+        .filter(([start]) => start >= from && start < to)
+        .map(([start, d]) => `${Math.round(start - from)}+${Math.round(d)}`)
+        .join(' '),
+    );
+  return Math.max(0, ...tasks.filter(([start]) => start >= from && start < to).map(([, d]) => d));
+}
+
+/** Scrolls a list to its end a screen at a time, one step per two frames; the last row's id. */
+async function scrollToEnd(page: Page, list: string, rows: string): Promise<string> {
+  return page.locator(list).evaluate(async (element, selector) => {
+    const frames = () =>
+      new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+    let still = 0;
+    while (still < 4) {
+      const before = element.scrollTop;
+      element.scrollTop = before + element.clientHeight;
+      await frames();
+      still = Math.abs(element.scrollTop - before) < 1 ? still + 1 : 0;
+    }
+    const box = element.getBoundingClientRect();
+    const visible = [...element.querySelectorAll(selector)].filter((row) => {
+      const r = row.getBoundingClientRect();
+      return r.bottom > box.top && r.top < box.bottom;
+    });
+    return visible[visible.length - 1]?.getAttribute('data-cy') ?? '';
+  }, rows);
+}
+
+/** Elements in the page, those inside the controls' shadow roots included. */
+async function elementCount(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const count = (root: Document | ShadowRoot): number =>
+      [...root.querySelectorAll('*')].reduce(
+        (sum, el) => sum + 1 + (el.shadowRoot ? count(el.shadowRoot) : 0),
+        0,
+      );
+    return count(document);
+  });
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+async function throttled<T>(cdp: CDPSession, run: () => Promise<T>): Promise<T> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    return await run();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+/** The order-status page opened afresh; "first row" counts from the start of the page load. */
+async function orderStatus(page: Page, cdp: CDPSession, size: number): Promise<Figures> {
+  await scenario('scenario', { generatedLists: { orders: size, orderDays: 60 } });
+  const rows = '[data-cy^="order-status-row-"]';
+  return throttled(cdp, async () => {
+    await page.goto('/tabs/ventiro-invest/order-status', { waitUntil: 'commit' });
+    await watchFirst(page, 'orders', rows);
+    const firstRow = await firstRowAt(page, 'orders');
+    await page.waitForTimeout(1500);
+    // The list's own load: from its request, after the app's start-up in the same page load.
+    const asked = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.name.includes('/orders/wealth/'))?.startTime ?? 0,
+    );
+    const loadTask = await longestTask(page, asked, firstRow + 1000);
+    const scrollFrom = await page.evaluate(() => performance.now());
+    const reached = await scrollToEnd(page, '[data-cy="order-status-list"]', rows);
+    return {
+      list: 'order status',
+      size,
+      firstRowMs: firstRow - asked,
+      pageLoadMs: firstRow,
+      loadTaskMs: loadTask,
+      scrollTaskMs: await longestTask(page, scrollFrom),
+      elements: await elementCount(page),
+      heapMb: await heapMb(cdp),
+      reached,
+    };
+  });
+}
+
+/** The notification list opened from the home page's bell; "first row" counts from the tap. */
+async function notifications(page: Page, cdp: CDPSession, size: number): Promise<Figures> {
+  await scenario('scenario', { generatedLists: { notifications: size } });
+  await page.goto('/tabs/home');
+  await page.locator('app-home [data-cy="notification-button"]').waitFor();
+  await page.waitForTimeout(1000);
+  const rows = '.notification-row';
+  return throttled(cdp, async () => {
+    await watchFirst(page, 'notifications', `app-notification-modal ${rows}`);
+    const tapped = await page.evaluate(() => performance.now());
+    await page.locator('app-home [data-cy="notification-button"]').click();
+    const firstRow = await firstRowAt(page, 'notifications');
+    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    const loadTask = await longestTask(page, tapped, firstRow + 1000);
+    const scrollFrom = await page.evaluate(() => performance.now());
+    const reached = await scrollToEnd(page, 'app-notification-modal .notification-list', rows);
+    const figures: Figures = {
+      list: 'notifications',
+      size,
+      firstRowMs: firstRow - tapped,
+      loadTaskMs: loadTask,
+      scrollTaskMs: await longestTask(page, scrollFrom),
+      elements: await elementCount(page),
+      heapMb: await heapMb(cdp),
+      reached,
+    };
+    await page.locator('[data-cy="btn-notification-close"]').click();
+    return figures;
+  });
+}
+
+/** The fund search opened from the home page for a user without recent picks. */
+async function fundSearch(page: Page, cdp: CDPSession, size: number): Promise<Figures> {
+  await scenario('scenario', { generatedLists: { funds: size } });
+  await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.includes('fund-search-recent-'))
+      .forEach((key) => localStorage.removeItem(key)),
+  );
+  await page.goto('/tabs/home');
+  await page.locator('app-home [data-cy="search-icon"]').waitFor();
+  await page.waitForTimeout(1500);
+  const rows = '[data-cy^="fund-search-item-"]';
+  return throttled(cdp, async () => {
+    await watchFirst(page, 'funds', rows);
+    const tapped = await page.evaluate(() => performance.now());
+    await page.locator('app-home [data-cy="search-icon"]').click();
+    const firstRow = await firstRowAt(page, 'funds');
+    await page.waitForTimeout(1500);
+    const loadTask = await longestTask(page, tapped, firstRow + 1000);
+    const scrollFrom = await page.evaluate(() => performance.now());
+    const reached = await scrollToEnd(page, 'app-fund-search .result-list', rows);
+    return {
+      list: 'fund search',
+      size,
+      firstRowMs: firstRow - tapped,
+      loadTaskMs: loadTask,
+      scrollTaskMs: await longestTask(page, scrollFrom),
+      elements: await elementCount(page),
+      heapMb: await heapMb(cdp),
+      reached,
+    };
+  });
+}
+
+function print(all: Figures[]): string[] {
+  const misses: string[] = [];
+  console.log(
+    `\nCPU slowed ${CPU_SLOWDOWN}x; first row and tasks at load: order status from its list request ` +
+      '(page load in brackets), the others from the tap that opens them',
+  );
+  console.log(
+    'list           size  first row  longest task  longest task  elements  heap MB  last row at the end',
+  );
+  console.log('                               at load    while scrolling');
+  for (const f of all) {
+    console.log(
+      `${f.list.padEnd(14)}${String(f.size).padStart(6)}${`${Math.round(f.firstRowMs)} ms`.padStart(11)}` +
+        `${`${Math.round(f.loadTaskMs)} ms`.padStart(14)}${`${Math.round(f.scrollTaskMs)} ms`.padStart(14)}` +
+        `${String(f.elements).padStart(10)}${f.heapMb.toFixed(1).padStart(9)}  ${f.reached}` +
+        (f.pageLoadMs ? ` (page load to first row ${Math.round(f.pageLoadMs)} ms)` : ''),
+    );
+    if (f.scrollTaskMs > TARGETS.scrollTaskMs)
+      misses.push(
+        `${f.list} ${f.size}: a task of ${Math.round(f.scrollTaskMs)} ms while scrolling`,
+      );
+  }
+  const largestOrders = all.find((f) => f.list === 'order status' && f.size === 10000);
+  if (largestOrders && largestOrders.firstRowMs > TARGETS.firstRowMs)
+    misses.push(`order status 10000: first row after ${Math.round(largestOrders.firstRowMs)} ms`);
+  if (largestOrders && largestOrders.loadTaskMs > TARGETS.loadTaskMs)
+    misses.push(`order status 10000: a task of ${Math.round(largestOrders.loadTaskMs)} ms at load`);
+  for (const list of new Set(all.map((f) => f.list))) {
+    const counts = all.filter((f) => f.list === list).map((f) => f.elements);
+    if (Math.max(...counts) > TARGETS.elementsRatio * Math.min(...counts))
+      misses.push(`${list}: elements grow with the list (${counts.join(' / ')})`);
+  }
+  return misses;
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(`${APP_DIR}/index.html`)) {
+    console.error(`bench:lists: no build in ${APP_DIR}; build it first (see the top of this file)`);
+    process.exit(2);
+  }
+  const server = await startSandbox();
+  const browser = await chromium.launch({
+    executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      baseURL: APP_URL,
+      locale: 'th-TH',
+      timezoneId: 'Asia/Bangkok',
+    });
+    await context.addInitScript(PAGE_PROBE);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await scenario('reset', {});
+    await signInToHome(page, 'somchai');
+    const all: Figures[] = [];
+    for (const size of process.env['BENCH_ONLY'] ? [10000] : [50, 2000, 10000])
+      all.push(await orderStatus(page, cdp, size));
+    for (const size of [20, 2000]) all.push(await notifications(page, cdp, size));
+    all.push(await fundSearch(page, cdp, 10000));
+    const misses = print(all);
+    console.log(
+      misses.length ? `\ntargets missed:\n  ${misses.join('\n  ')}` : '\nevery target met',
+    );
+    process.exitCode = misses.length ? 1 : 0;
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

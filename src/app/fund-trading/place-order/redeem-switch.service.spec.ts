@@ -1,0 +1,92 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+
+import { OPEN_API_URL } from '../../core/config/api-tokens';
+import { OrderAmountType } from './models/order-type-choice.model';
+import { getRedeemPayload } from './models/redemption-request.model';
+import { RedemptionService } from './redemption.service';
+import { SwitchingService } from './switching.service';
+
+const OPEN = 'http://open.test/api/fund/v2/004';
+
+describe('sale and switch services', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: OPEN_API_URL, useValue: 'http://open.test' },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('sends the sale keys in order, then the tax flag', () => {
+    TestBed.inject(RedemptionService)
+      .redeem$({ ...getRedeemPayload(), amount: 100.5 })
+      .subscribe();
+    const body = http.expectOne(`${OPEN}/redemption`).request.body as object;
+    expect(Object.keys(body)).toEqual([
+      'accountNumber',
+      'amount',
+      'bankAccount',
+      'bankCode',
+      'effectiveDate',
+      'equityAccount',
+      'fundCode',
+      'isRedeemAll',
+      'paymentType',
+      'pin',
+      'type',
+      'unitHolderId',
+      'isValidSellReasonTax',
+    ]);
+    expect(body).toMatchObject({ amount: 100.5, isValidSellReasonTax: true });
+  });
+
+  it('sends the switch keys in order, and reads a list-less reply as empty', async () => {
+    const service = TestBed.inject(SwitchingService);
+    service
+      .switching$({
+        accountNumber: 'A',
+        amount: '1.5',
+        effectiveDate: '28/12/2026',
+        isAcceptComplexFund: true,
+        isAcceptFxRisk: true,
+        isAcceptRiskProfile: true,
+        isSwitchAll: false,
+        pin: '1234',
+        switchInFundCode: 'I',
+        switchOutFundCode: 'O',
+        type: OrderAmountType.AMT,
+        unitHolderId: '',
+      })
+      .subscribe();
+    expect(Object.keys(http.expectOne(`${OPEN}/switching`).request.body as object)).toEqual([
+      'accountNumber',
+      'amount',
+      'effectiveDate',
+      'isAcceptComplexFund',
+      'isAcceptFxRisk',
+      'isAcceptRiskProfile',
+      'isSwitchAll',
+      'pin',
+      'switchInFundCode',
+      'switchOutFundCode',
+      'type',
+      'unitHolderId',
+      'isValidSellReasonTax',
+    ]);
+    const list = firstValueFrom(service.getSwitchInList$('A/B'));
+    http.expectOne(`${OPEN}/switch-in-list/A%2FB`).flush({});
+    expect(await list).toEqual([]);
+    service.getSACutOffTime$('O 1', 'I/2').subscribe();
+    http.expectOne(`${OPEN}/sa-cutoff-time/SWITCH/O%201/I%2F2`).flush({ saCutOffTime: '15:30' });
+  });
+});

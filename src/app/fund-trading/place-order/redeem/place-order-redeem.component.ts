@@ -1,0 +1,435 @@
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
+
+import { readOpenApiError } from '../../../core/error/open-api-error.reader';
+import { LoadingService } from '../../../core/loading/loading.service';
+import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
+import { PaymentModel } from '../../../core/models/payment-model.model';
+import { PaymentSide } from '../../../core/models/payment-side.model';
+import { PaymentService } from '../../../core/services/payment.service';
+import { UserService } from '../../../core/services/user.service';
+import { VentiroInvestService } from '../../../core/services/ventiro-invest.service';
+import { Validator } from '../../../core/validator/validator.service';
+import { amcDisplayName } from '../../../shared/format/amc-name.helper';
+import { formatDecimal } from '../../../shared/format/amount-format.helper';
+import { OrderConfirmRow } from '../../../shared/order-dialogs/models/order-confirm-row.model';
+import { formatOrderDay } from '../../../shared/order-dialogs/order-status-date';
+import { VENTIRO_ORDER_STATUS_ROUTE } from '../../../shared/order-dialogs/order-result-routes.constant';
+import { PaymentChoice, paymentChoiceText } from '../models/payment-choice.model';
+import {
+  getRedeemPayload,
+  RedeemFundDetail,
+  RedemptionRequest,
+} from '../models/redemption-request.model';
+import { AMOUNT_CHOICE, OrderAmountType } from '../models/order-type-choice.model';
+import { OrderDialogService } from '../order-dialog.service';
+import { OrderScreen } from '../place-order.page';
+import { PlaceOrderService } from '../place-order.service';
+import { PopoverRedeemFundMoreInformationComponent } from '../popover-redeem-fund-more-information/popover-redeem-fund-more-information.component';
+import { RedemptionService } from '../redemption.service';
+import { getEffectiveDate } from '../rules/effective-date';
+import { fundRiskPicture } from '../rules/fund-risk-picture';
+import { OrderAmountField } from '../rules/order-amount-field';
+import { orderClock } from '../rules/order-clock';
+import { NO_FUND_MESSAGE } from '../rules/order-failure';
+import { PIN_MESSAGES, PIN_VALIDATORS, pinDigits } from '../rules/order-pin';
+import { firstFailingMessage } from '../rules/order-validation';
+import {
+  amountRangeValidator,
+  isRedeemAll,
+  RedeemLimits,
+  redeemLimits,
+} from '../rules/redeem-limits';
+
+export const REDEEM_SUCCESS_LABEL = 'ทำรายการสั่งขายกองทุนสำเร็จแล้ว';
+const NO_TYPE_MESSAGE = 'กรุณาเลือกประเภทการขาย';
+const FIELD_ORDER = ['fundSearch', 'redeemType', 'amount', 'effectiveDate', 'paymentType', 'pin'];
+
+/** The sell screen: a held fund, baht or units, the ATS account, the PIN, then the sale. */
+@Component({
+  selector: 'app-place-order-redeem',
+  templateUrl: './place-order-redeem.component.html',
+  styleUrls: ['../place-order-screen.scss'],
+  standalone: false,
+})
+export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen {
+  @ViewChild('amountInput') amountInput?: ElementRef<HTMLInputElement>;
+  @ViewChild('pinInput') pinInput?: ElementRef<HTMLInputElement>;
+
+  accountNumber = '';
+  redeemModel: RedemptionRequest = getRedeemPayload();
+  readonly redeemForm = new FormGroup({
+    fundSearch: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    redeemType: new FormControl(AMOUNT_CHOICE.label, {
+      nonNullable: true,
+      validators: Validators.required,
+    }),
+    amount: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, amountRangeValidator(() => this.limits)],
+    }),
+    effectiveDate: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    paymentType: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    pin: new FormControl('', { nonNullable: true, validators: PIN_VALIDATORS }),
+  });
+  fundDetail?: RedeemFundDetail;
+  paymentModel: PaymentModel | null = null;
+  paymentChoice: PaymentChoice | null = null;
+  bankName = '';
+  limits: RedeemLimits | null = null;
+  readonly amountField: OrderAmountField;
+  /** A sale is on its way: no second submit or confirmation until it has been answered. */
+  sending = false;
+
+  private subscription?: Subscription;
+
+  constructor(
+    private readonly router: Router,
+    private readonly userService: UserService,
+    private readonly ventiroInvestService: VentiroInvestService,
+    private readonly placeOrderService: PlaceOrderService,
+    private readonly redemptionService: RedemptionService,
+    private readonly paymentService: PaymentService,
+    private readonly loadingService: LoadingService,
+    private readonly dialogs: OrderDialogService,
+    validator: Validator,
+  ) {
+    this.amountField = new OrderAmountField(validator, 2);
+  }
+
+  ngOnInit(): void {
+    this.accountNumber = this.userService.userInfo.ventiroInvestAccountNumber[0] ?? '';
+    this.subscription = this.ventiroInvestService.fillFundRedeem.subscribe((fund) => {
+      if (fund?.fundCode) void this.setFundDetail(fund.fundCode);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  orderPageWillLeave(): void {
+    this.clearForm();
+    this.fundDetail = undefined;
+    this.amountInput?.nativeElement.blur();
+    this.pinInput?.nativeElement.blur();
+  }
+
+  get isFundChosen(): boolean {
+    return !!this.redeemForm.controls.fundSearch.value;
+  }
+
+  get riskPicture(): string {
+    return fundRiskPicture(this.fundDetail?.riskLevel);
+  }
+
+  get amcName(): string {
+    return amcDisplayName(this.fundDetail?.amcNameTH);
+  }
+
+  get amountHeading(): string {
+    return this.redeemModel.type === OrderAmountType.UNIT ? 'ระบุจำนวนหน่วย' : 'ระบุจำนวนเงิน';
+  }
+
+  get marketValueText(): string {
+    return formatDecimal(this.fundDetail?.unitHolderBalance?.marketValue ?? 0, 2);
+  }
+
+  get balanceText(): string {
+    return formatDecimal(this.fundDetail?.unitHolderBalance?.balance ?? 0, 4);
+  }
+
+  /** The client's funds that the cached account holds, in the fund list's order. */
+  getFundList(): FundProfileEntry[] {
+    const held = new Set(
+      (
+        this.ventiroInvestService.ventiroInvestAccountDetail?.detail?.currentPort
+          ?.unitHolderBalances ?? []
+      ).map((h) => h.fundCode),
+    );
+    return this.userService.userInfo.fundProfile.filter((entry) => held.has(entry.fundCode));
+  }
+
+  async openFundSearch(): Promise<void> {
+    await this.dialogs.openFundSearch({
+      label: 'My Port',
+      currentFund: this.getFundList(),
+      onClickFund: (fund: FundProfileEntry) => {
+        Object.assign(this.redeemModel, { paymentType: null, bankAccount: null, bankCode: null });
+        this.bankName = '';
+        this.paymentChoice = null;
+        void this.setFundDetail(fund.fundCode);
+      },
+    });
+  }
+
+  async setFundDetail(code: string): Promise<void> {
+    const entry = this.getFundList().find((f) => f.fundCode === code);
+    if (!entry) return;
+    this.loadPayment(entry);
+    await this.loadingService.present();
+    try {
+      const [profile, cutOff] = await firstValueFrom(
+        forkJoin([
+          this.ventiroInvestService.getFundProfile$(code),
+          this.placeOrderService.getCutOfTime$('REDEEM', code),
+        ]),
+      );
+      const holding =
+        this.ventiroInvestService.ventiroInvestAccountDetail?.detail?.currentPort?.unitHolderBalances?.find(
+          (h) => h.fundCode === code,
+        );
+      this.clearForm();
+      this.redeemModel = getRedeemPayload();
+      this.fundDetail = {
+        ...entry,
+        ...profile,
+        amcNameTH: entry.amcNameTH,
+        ...cutOff,
+        redeem: { ...profile.redeem, cutOffTime: cutOff?.saCutOffTime },
+        unitHolderBalance: holding,
+      };
+      this.redeemForm.controls.fundSearch.setValue(code);
+      this.setValidateAmount();
+      const day = getEffectiveDate(cutOff?.saCutOffTime) ?? '';
+      this.redeemForm.controls.effectiveDate.setValue(day);
+      this.redeemModel.effectiveDate = day || null;
+    } catch {
+      // The sale screen stays as it was.
+    } finally {
+      await this.loadingService.dismiss();
+    }
+  }
+
+  /** ATS accounts only; an answer for a fund no longer shown is dropped. */
+  private loadPayment(entry: FundProfileEntry): void {
+    this.pendingPaymentFund = entry.fundCode;
+    this.paymentModel = null;
+    this.paymentService.getPayment$(this.accountNumber, [entry], PaymentSide.redeem).subscribe({
+      next: (model) => {
+        if (this.pendingPaymentFund !== entry.fundCode) return;
+        this.paymentModel = { ...model, payment: model.payment.filter((p) => p.type === 'ATS') };
+      },
+      error: () => undefined,
+    });
+  }
+
+  private pendingPaymentFund?: string;
+
+  setValidateAmount(): void {
+    this.limits = redeemLimits(
+      this.redeemModel.type,
+      this.fundDetail?.redeem,
+      this.fundDetail?.unitHolderBalance,
+    );
+    this.amountField.places = this.limits.places;
+    this.redeemForm.controls.amount.updateValueAndValidity();
+  }
+
+  get placeholder(): string {
+    return this.fundDetail ? (this.limits?.placeholder ?? '') : '';
+  }
+
+  async seleteRedeemType(): Promise<void> {
+    if (!this.isFundChosen) {
+      await this.dialogs.alert(NO_FUND_MESSAGE);
+      return;
+    }
+    const choice = await this.dialogs.pickOrderType('redeem', {
+      label: this.redeemForm.controls.redeemType.value,
+      value: this.redeemModel.type,
+    });
+    if (!choice) return;
+    this.redeemForm.controls.redeemType.setValue(choice.label);
+    this.redeemModel.type = (choice.value || OrderAmountType.AMT) as OrderAmountType;
+    this.setValidateAmount();
+  }
+
+  onKeyUp(input: HTMLInputElement): void {
+    this.amountField.keyUp(input, this.redeemForm.controls.amount);
+  }
+
+  onBlur(input: HTMLInputElement): void {
+    this.amountField.blur(input, this.redeemForm.controls.amount);
+  }
+
+  async onFocusAmount(input: HTMLInputElement): Promise<void> {
+    const message = !this.isFundChosen
+      ? NO_FUND_MESSAGE
+      : !this.redeemForm.controls.redeemType.value
+        ? NO_TYPE_MESSAGE
+        : null;
+    if (message) {
+      input.blur();
+      await this.dialogs.alert(message);
+      return;
+    }
+    this.amountField.focus(input, this.redeemForm.controls.amount);
+    this.redeemForm.controls.amount.updateValueAndValidity();
+  }
+
+  onPinInput(input: HTMLInputElement): void {
+    this.redeemForm.controls.pin.setValue(pinDigits(input));
+  }
+
+  async openCalendar(): Promise<void> {
+    if (!this.isFundChosen) {
+      await this.dialogs.alert(NO_FUND_MESSAGE);
+      return;
+    }
+    const current = this.redeemModel.effectiveDate || formatOrderDay(orderClock.now());
+    const day = await this.dialogs.pickDate('redeem', current);
+    if (!day) return;
+    this.redeemForm.controls.effectiveDate.setValue(day);
+    this.redeemModel.effectiveDate = day;
+  }
+
+  async openPayment(): Promise<void> {
+    if (!this.isFundChosen) {
+      await this.dialogs.alert(NO_FUND_MESSAGE);
+      return;
+    }
+    const choice = await this.dialogs.pickPayment(this.paymentModel, 'redeem', this.paymentChoice);
+    if (!choice) return;
+    this.paymentChoice = choice;
+    Object.assign(this.redeemModel, {
+      paymentType: choice.payment.type,
+      bankAccount: choice.bank.accountNo,
+      bankCode: choice.bank.code,
+    });
+    this.bankName = choice.bank.name;
+    this.redeemForm.controls.paymentType.setValue(paymentChoiceText(choice));
+  }
+
+  async onClickMore(): Promise<void> {
+    if (!this.isFundChosen || !this.fundDetail) {
+      await this.dialogs.alert(NO_FUND_MESSAGE);
+      return;
+    }
+    const redeem = this.fundDetail.redeem;
+    await this.dialogs.presentInformation(
+      PopoverRedeemFundMoreInformationComponent,
+      'pop-over-fund-more-information-redeem',
+      {
+        minimumRedemptionAmount: Math.trunc(Number(redeem?.minimumRedemptionAmount) || 0),
+        minimumRedemptionUnit: formatDecimal(redeem?.minimumRedemptionUnit || 0, 4),
+        minimumBalanceAmount: Math.trunc(Number(redeem?.minimumBalanceAmount) || 0),
+        minimumBalanceUnit: formatDecimal(redeem?.minimumBalanceUnit || 0, 4),
+        sellSettlementDay: this.fundDetail.sellSettlementDay,
+      },
+    );
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this.sending) return;
+    const message = firstFailingMessage(this.redeemForm, FIELD_ORDER, this.messages());
+    if (message !== null) {
+      await this.dialogs.alert(message);
+      return;
+    }
+    const form = this.redeemForm.getRawValue();
+    const holding = this.fundDetail?.unitHolderBalance;
+    Object.assign(this.redeemModel, {
+      pin: form.pin,
+      accountNumber: this.accountNumber,
+      amount: Number(form.amount),
+      equityAccount: '',
+      fundCode: this.fundDetail?.fundCode ?? null,
+      isRedeemAll: isRedeemAll(form.amount, this.redeemModel.type, holding),
+      unitHolderId: holding?.unitHolderId ?? null,
+    });
+    const confirmed = await this.dialogs.confirmOrder(this.confirmRows(form.amount), 'redeem');
+    if (!confirmed || this.sending) {
+      this.redeemModel.pin = null;
+      return;
+    }
+    await this.onRedeem();
+  }
+
+  private messages() {
+    return {
+      fundSearch: { required: NO_FUND_MESSAGE },
+      redeemType: { required: NO_TYPE_MESSAGE },
+      amount: this.limits?.messages ?? {
+        required: redeemLimits(this.redeemModel.type, undefined, undefined).messages['required'],
+      },
+      effectiveDate: { required: 'กรุณาเลือกวันที่รายการมีผล' },
+      paymentType: { required: 'กรุณาเลือกประเภทการชำระเงิน' },
+      pin: PIN_MESSAGES,
+    };
+  }
+
+  confirmRows(amount: string): OrderConfirmRow[] {
+    const units = this.redeemModel.type === OrderAmountType.UNIT;
+    return [
+      {
+        title: 'Unitholder ID',
+        value: this.redeemModel.unitHolderId ?? '',
+        datacy: 'confirm-unitholder-id',
+      },
+      { title: 'คำสั่ง', value: 'ขาย', datacy: 'confirm-order' },
+      { title: 'รหัสกองทุน', value: this.redeemModel.fundCode ?? '', datacy: 'confirm-fund-code' },
+      {
+        title: 'มูลค่า',
+        value: `${formatDecimal(amount, units ? 4 : 2)} ${units ? 'หน่วย' : 'บาท'}`,
+        datacy: 'confirm-amount',
+      },
+      {
+        title: 'Effective Date',
+        value: this.redeemForm.controls.effectiveDate.value,
+        datacy: 'confirm-effective-date',
+      },
+      {
+        title: 'ประเภทการชำระเงิน',
+        value: this.redeemModel.paymentType ?? '',
+        datacy: 'confirm-payment-type',
+      },
+      {
+        title: 'เลขที่บัญชี',
+        value: `${this.bankName} ${this.redeemModel.bankAccount ?? ''}`,
+        datacy: 'confirm-bank-account',
+      },
+    ];
+  }
+
+  private async onRedeem(): Promise<void> {
+    this.sending = true;
+    await this.loadingService.present();
+    try {
+      await firstValueFrom(this.redemptionService.redeem$(this.redeemModel));
+    } catch (error) {
+      this.redeemModel.pin = null;
+      this.sending = false;
+      await this.loadingService.dismiss();
+      const { code, message } = readOpenApiError(error);
+      const text = code || message ? `${code ?? ''}  ${message ?? ''}` : undefined;
+      await this.dialogs.alert(text);
+      return;
+    }
+    this.redeemModel.pin = null;
+    this.sending = false;
+    await this.loadingService.dismiss();
+    const role = await this.dialogs.presentSuccess(REDEEM_SUCCESS_LABEL);
+    // "ตกลง" (no role) leads there by itself; any other close leads there too, once.
+    if (role !== undefined) await this.router.navigateByUrl(VENTIRO_ORDER_STATUS_ROUTE);
+  }
+
+  private clearForm(): void {
+    this.redeemForm.reset({
+      fundSearch: '',
+      redeemType: AMOUNT_CHOICE.label,
+      amount: '',
+      effectiveDate: '',
+      paymentType: '',
+      pin: '',
+    });
+    this.redeemModel.type = OrderAmountType.AMT;
+    this.redeemModel.pin = null;
+    this.amountField.reset();
+    this.amountField.places = 2;
+    this.limits = null;
+    if (this.amountInput) this.amountInput.nativeElement.value = '';
+  }
+}

@@ -1,0 +1,474 @@
+import { Component, ElementRef, ViewChild } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import Decimal from 'decimal.js';
+import { firstValueFrom } from 'rxjs';
+
+import { LoadingService } from '../../../core/loading/loading.service';
+import { FundProfile } from '../../../core/models/fund-profile.model';
+import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
+import { UnitHolderBalance } from '../../../core/models/unit-holder-balance.model';
+import { UserService } from '../../../core/services/user.service';
+import { VentiroInvestService } from '../../../core/services/ventiro-invest.service';
+import { Validator } from '../../../core/validator/validator.service';
+import { formatDecimal } from '../../../shared/format/amount-format.helper';
+import { OrderConfirmRow } from '../../../shared/order-dialogs/models/order-confirm-row.model';
+import { formatOrderDay } from '../../../shared/order-dialogs/order-status-date';
+import {
+  AMOUNT_CHOICE,
+  OrderAmountType,
+  SWITCH_ALL_CHOICE,
+} from '../models/order-type-choice.model';
+import { SwitchingRequest } from '../models/switching-request.model';
+import { OrderDialogService } from '../order-dialog.service';
+import { OrderScreen } from '../place-order.page';
+import { PlaceOrderService } from '../place-order.service';
+import { getEffectiveDate } from '../rules/effective-date';
+import { fundRiskPicture } from '../rules/fund-risk-picture';
+import { OrderAmountField } from '../rules/order-amount-field';
+import { orderClock } from '../rules/order-clock';
+import { NO_FUND_MESSAGE } from '../rules/order-failure';
+import { findHolding, minimumAmountValidator, minimumPurchase } from '../rules/order-minimum';
+import { PIN_MESSAGES, PIN_VALIDATORS, pinDigits } from '../rules/order-pin';
+import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
+import { switchMinimum } from '../rules/switch-minimum';
+import { SwitchingService } from '../switching.service';
+
+export const SWITCH_SUCCESS_LABEL = 'ทำรายการสับเปลี่ยนกองทุนสำเร็จแล้ว';
+const NO_PAIR_MESSAGE = 'กรุณาเลือกกองทุนที่ต้องการสับเปลี่ยน';
+const FIELD_ORDER = ['switchType', 'amount', 'effectiveDate', 'pin'];
+
+/** One side of a switch as the screen shows it. */
+interface SwitchSide {
+  entry?: FundProfileEntry;
+  profile?: FundProfile;
+  holding?: UnitHolderBalance;
+  riskLevel: number;
+}
+
+const emptySide = (): SwitchSide => ({ riskLevel: 0 });
+
+/** The switch screen: a held fund out, an allowed fund in, baht, units or all, then the switch. */
+@Component({
+  selector: 'app-place-order-switch',
+  templateUrl: './place-order-switch.component.html',
+  styleUrls: ['../place-order-screen.scss'],
+  standalone: false,
+})
+export class PlaceOrderSwitchComponent implements OrderScreen {
+  @ViewChild('amountInput') amountInput?: ElementRef<HTMLInputElement>;
+  @ViewChild('pinInput') pinInput?: ElementRef<HTMLInputElement>;
+
+  readonly accountNumber: string;
+  switchingRequest: SwitchingRequest;
+  readonly fundForm = new FormGroup({
+    fundCodeRedeem: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    fundCodePurchase: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  readonly orderForm = new FormGroup({
+    switchType: new FormControl(AMOUNT_CHOICE.label, {
+      nonNullable: true,
+      validators: Validators.required,
+    }),
+    amount: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, minimumAmountValidator(() => this.minimumAmount ?? 0)],
+    }),
+    effectiveDate: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    pin: new FormControl('', { nonNullable: true, validators: PIN_VALIDATORS }),
+  });
+  switchOut: SwitchSide = emptySide();
+  switchIn: SwitchSide = emptySide();
+  heldList: FundProfileEntry[] | null = null;
+  /** The last switch-in list, with the switch-out fund it was asked for. */
+  switchInList: { fundCode: string; funds: FundProfileEntry[] } | null = null;
+  isSwitchAll = false;
+  minimumAmount: Decimal | null = null;
+  minimumAmountPlaceHolder = '';
+  messages: Record<string, FieldMessages> = {};
+  disableAmountAutoFill = false;
+  cutOffTime: string | null = null;
+  readonly amountField: OrderAmountField;
+
+  constructor(
+    private readonly userService: UserService,
+    private readonly ventiroInvestService: VentiroInvestService,
+    private readonly placeOrderService: PlaceOrderService,
+    private readonly switchingService: SwitchingService,
+    private readonly loadingService: LoadingService,
+    private readonly dialogs: OrderDialogService,
+    validator: Validator,
+  ) {
+    this.amountField = new OrderAmountField(validator, 2);
+    this.accountNumber = this.userService.userInfo.ventiroInvestAccountNumber[0] ?? '';
+    this.switchingRequest = this.initialSwichingRequest();
+  }
+
+  orderPageWillLeave(): void {
+    this.resetRedeemData();
+    this.resetData();
+    this.switchInList = null;
+    this.amountInput?.nativeElement.blur();
+    this.pinInput?.nativeElement.blur();
+  }
+
+  initialSwichingRequest(): SwitchingRequest {
+    return {
+      accountNumber: this.accountNumber,
+      amount: 0,
+      isAcceptComplexFund: true,
+      isAcceptFxRisk: true,
+      isAcceptRiskProfile: true,
+      isSwitchAll: false,
+      type: OrderAmountType.AMT,
+    };
+  }
+
+  riskPicture(side: SwitchSide): string {
+    return fundRiskPicture(side.riskLevel);
+  }
+
+  get marketValueText(): string {
+    return formatDecimal(this.switchOut.holding?.marketValue ?? 0, 2);
+  }
+
+  get balanceText(): string {
+    return formatDecimal(this.switchOut.holding?.balance ?? 0, 4);
+  }
+
+  get amountLabel(): string {
+    return this.orderForm.controls.switchType.value === AMOUNT_CHOICE.label
+      ? 'ระบุจำนวนเงิน(บาท)'
+      : 'ระบุจำนวน(หน่วย)';
+  }
+
+  private get detail() {
+    return this.ventiroInvestService.ventiroInvestAccountDetail;
+  }
+
+  async fundSearchRedeem(): Promise<void> {
+    if (!this.fundForm.controls.fundCodeRedeem.value || !this.heldList) {
+      const held = new Set(
+        (this.detail?.detail?.currentPort?.unitHolderBalances ?? []).map((h) => h.fundCode),
+      );
+      this.heldList = this.userService.userInfo.fundProfile.filter((f) => held.has(f.fundCode));
+    }
+    await this.dialogs.openFundSearch({
+      label: 'My Port',
+      currentFund: this.heldList,
+      onClickFund: (fund: FundProfileEntry) => void this.onClickFundSwitchOutInSearch(fund),
+    });
+  }
+
+  async onClickFundSwitchOutInSearch(fund: FundProfileEntry): Promise<void> {
+    if (!this.heldList?.some((f) => f.fundCode === fund.fundCode)) return;
+    const before = { side: this.switchOut, code: this.fundForm.controls.fundCodeRedeem.value };
+    this.switchOut = { ...this.switchOut, entry: fund };
+    this.fundForm.controls.fundCodeRedeem.setValue(fund.fundCode);
+    if (this.fundForm.controls.fundCodePurchase.value) this.resetData();
+    const profile = await this.loadProfile(fund.fundCode);
+    if (!profile) {
+      // The pick is undone, so the field and the order never name different funds.
+      this.switchOut = before.side;
+      this.fundForm.controls.fundCodeRedeem.setValue(before.code);
+      return;
+    }
+    const holding = findHolding(this.detail, fund.fundCode);
+    this.switchOut = { entry: fund, profile, holding, riskLevel: Number(profile.riskLevel) || 0 };
+    this.switchingRequest.switchOutFundCode = fund.fundCode;
+    this.switchingRequest.unitHolderId = holding?.unitHolderId ?? '';
+  }
+
+  async fundSearchPurchase(): Promise<void> {
+    const outCode = this.fundForm.controls.fundCodeRedeem.value;
+    if (!outCode) {
+      await this.dialogs.alert(NO_FUND_MESSAGE);
+      return;
+    }
+    if (this.switchInList?.fundCode !== outCode) {
+      await this.loadingService.present();
+      let codes: string[];
+      try {
+        codes = await firstValueFrom(this.switchingService.getSwitchInList$(outCode));
+      } catch (error) {
+        await this.dialogs.failure(error);
+        return;
+      }
+      await this.loadingService.dismiss();
+      const allowed = new Set(codes);
+      this.switchInList = {
+        fundCode: outCode,
+        funds: this.userService.userInfo.fundProfile.filter((f) => allowed.has(f.fundCode)),
+      };
+    }
+    await this.dialogs.openFundSearch({
+      label: 'กองทุนที่สามารถสับเปลี่ยนได้',
+      currentFund: this.switchInList.funds,
+      onClickFund: (fund: FundProfileEntry) => void this.onClickFundSwitchInInSearch(fund),
+    });
+  }
+
+  async onClickFundSwitchInInSearch(fund: FundProfileEntry): Promise<void> {
+    const before = {
+      side: this.switchIn,
+      code: this.fundForm.controls.fundCodePurchase.value,
+      request: this.switchingRequest.switchInFundCode,
+    };
+    this.switchIn = { ...this.switchIn, entry: fund };
+    this.fundForm.controls.fundCodePurchase.setValue(fund.fundCode);
+    this.switchingRequest.switchInFundCode = fund.fundCode;
+    this.clearAmountDateAndPin();
+    const profile = await this.loadProfile(fund.fundCode);
+    if (!profile) {
+      this.switchIn = before.side;
+      this.fundForm.controls.fundCodePurchase.setValue(before.code);
+      this.switchingRequest.switchInFundCode = before.request;
+      return;
+    }
+    const holding = findHolding(this.detail, fund.fundCode);
+    this.switchIn = { entry: fund, profile, holding, riskLevel: Number(profile.riskLevel) || 0 };
+    this.setValidationAmount();
+    this.loadCutOff(this.switchingRequest.switchOutFundCode ?? '', fund.fundCode);
+    if (this.isSwitchAll) this.fillSwitchAll();
+  }
+
+  /** The profile of a fund, or none after its failure alert. */
+  private async loadProfile(code: string): Promise<FundProfile | null> {
+    await this.loadingService.present();
+    try {
+      const profile = await firstValueFrom(this.ventiroInvestService.getFundProfile$(code));
+      await this.loadingService.dismiss();
+      return profile;
+    } catch (error) {
+      await this.dialogs.failure(error);
+      return null;
+    }
+  }
+
+  /** Quietly; an answer for a pair no longer chosen is dropped. */
+  private loadCutOff(outCode: string, inCode: string): void {
+    this.switchingService.getSACutOffTime$(outCode, inCode).subscribe({
+      next: (answer) => {
+        const current =
+          this.switchingRequest.switchOutFundCode === outCode &&
+          this.fundForm.controls.fundCodePurchase.value === inCode;
+        if (!current) return;
+        this.cutOffTime = answer?.saCutOffTime ?? this.cutOffTime;
+        const day = getEffectiveDate(answer?.saCutOffTime);
+        if (day) this.orderForm.controls.effectiveDate.setValue(day);
+      },
+      error: () => undefined,
+    });
+  }
+
+  setValidationAmount(): void {
+    const profile = this.switchIn.profile;
+    if (!profile) return;
+    const base = minimumPurchase(profile, !!this.switchIn.holding);
+    const nav = this.switchOut.profile?.switchOutNav || this.switchOut.holding?.nav;
+    const rule = switchMinimum(this.switchingRequest.type, base, nav);
+    this.minimumAmount = rule.minimum;
+    this.minimumAmountPlaceHolder = rule.placeholder;
+    this.messages = {
+      switchType: { required: 'กรุณาเลือกหน่วยการสับเปลี่ยน' },
+      amount: rule.messages,
+      effectiveDate: { required: 'กรุณาเลือกวันที่รายการมีผล' },
+      pin: PIN_MESSAGES,
+    };
+    this.amountField.places = this.switchingRequest.type === OrderAmountType.UNIT ? 4 : 2;
+    this.orderForm.controls.amount.updateValueAndValidity();
+  }
+
+  async showSwtichTypeModal(): Promise<void> {
+    if (!this.fundForm.controls.fundCodePurchase.value) {
+      await this.dialogs.alert(NO_FUND_MESSAGE);
+      return;
+    }
+    const choice = await this.dialogs.pickOrderType('switch', {
+      label: this.orderForm.controls.switchType.value,
+      value: this.switchingRequest.type,
+    });
+    if (!choice) return;
+    this.orderForm.controls.switchType.setValue(choice.label);
+    this.switchingRequest.type = choice.value;
+    if (choice.label === SWITCH_ALL_CHOICE.label) {
+      this.isSwitchAll = true;
+      this.switchingRequest.isSwitchAll = true;
+      this.setValidationAmount();
+      this.fillSwitchAll();
+    } else {
+      this.isSwitchAll = false;
+      this.switchingRequest.isSwitchAll = false;
+      this.disableAmountAutoFill = false;
+      this.orderForm.controls.amount.setValue('');
+      if (this.amountInput) this.amountInput.nativeElement.value = '';
+      this.amountField.reset();
+      this.setValidationAmount();
+    }
+  }
+
+  /** The whole switch-out balance as the amount, locked. */
+  private fillSwitchAll(): void {
+    this.disableAmountAutoFill = true;
+    const balance = this.switchOut.holding?.balance ?? 0;
+    this.amountField.places = 4;
+    this.amountField.lastValid = new Decimal(balance || 0).toString();
+    const input = this.amountInput?.nativeElement ?? document.createElement('input');
+    this.amountField.blur(input, this.orderForm.controls.amount);
+  }
+
+  onKeyUp(input: HTMLInputElement): void {
+    if (this.disableAmountAutoFill) return;
+    this.amountField.keyUp(input, this.orderForm.controls.amount);
+  }
+
+  onBlur(input: HTMLInputElement): void {
+    if (this.disableAmountAutoFill) return;
+    this.amountField.blur(input, this.orderForm.controls.amount);
+  }
+
+  async onFocus(input: HTMLInputElement): Promise<void> {
+    if (!this.fundForm.controls.fundCodePurchase.value) {
+      input.blur();
+      await this.dialogs.alert(NO_FUND_MESSAGE);
+      return;
+    }
+    if (!this.disableAmountAutoFill) this.amountField.focus(input, this.orderForm.controls.amount);
+  }
+
+  onPinInput(input: HTMLInputElement): void {
+    this.orderForm.controls.pin.setValue(pinDigits(input));
+  }
+
+  async showCalendarModal(): Promise<void> {
+    if (!this.fundForm.controls.fundCodePurchase.value) {
+      await this.dialogs.alert(NO_FUND_MESSAGE);
+      return;
+    }
+    const current = this.orderForm.controls.effectiveDate.value || formatOrderDay(orderClock.now());
+    const day = await this.dialogs.pickDate('switch', current);
+    if (day) this.orderForm.controls.effectiveDate.setValue(day);
+  }
+
+  async submit(): Promise<void> {
+    if (this.fundForm.invalid) {
+      await this.dialogs.alert(NO_PAIR_MESSAGE);
+      return;
+    }
+    const message = firstFailingMessage(this.orderForm, FIELD_ORDER, this.messages);
+    if (message !== null) {
+      await this.dialogs.alert(message);
+      return;
+    }
+    await this.showAcceptWarningRiskModal();
+  }
+
+  async showAcceptWarningRiskModal(): Promise<void> {
+    await this.loadingService.present();
+    let warnings;
+    try {
+      warnings = await firstValueFrom(
+        this.placeOrderService.getFundWarningList$(
+          this.switchingRequest.accountNumber,
+          this.fundForm.controls.fundCodePurchase.value,
+        ),
+      );
+    } catch (error) {
+      await this.dialogs.failure(error);
+      return;
+    }
+    await this.loadingService.dismiss();
+    const accepted = await this.dialogs.acceptConditions([
+      ...warnings,
+      ...this.placeOrderService.getInitWarningCondition,
+    ]);
+    if (accepted) await this.showOrderConfirmModal();
+  }
+
+  async showOrderConfirmModal(): Promise<void> {
+    const form = this.orderForm.getRawValue();
+    Object.assign(this.switchingRequest, {
+      amount: form.amount,
+      effectiveDate: form.effectiveDate,
+      pin: form.pin,
+    });
+    const confirmed = await this.dialogs.confirmOrder(this.confirmRows(), 'switch');
+    if (!confirmed) {
+      this.switchingRequest.pin = undefined;
+      return;
+    }
+    await this.switchingOrder();
+  }
+
+  confirmRows(): OrderConfirmRow[] {
+    const request = this.switchingRequest;
+    const units = request.type === OrderAmountType.UNIT;
+    return [
+      {
+        title: 'Unitholder ID',
+        value: request.unitHolderId ?? '',
+        datacy: 'confirm-unitholder-id',
+      },
+      { title: 'คำสั่ง', value: 'สับเปลี่ยน', datacy: 'confirm-order' },
+      { title: 'จากกองทุน', value: request.switchOutFundCode ?? '', datacy: 'confirm-switch-out' },
+      {
+        title: 'มูลค่า',
+        value: `${formatDecimal(request.amount, units ? 4 : 2)} ${units ? 'หน่วย' : 'บาท'}`,
+        datacy: 'confirm-amount',
+      },
+      { title: 'ไปกองทุน', value: request.switchInFundCode ?? '', datacy: 'confirm-switch-in' },
+      {
+        title: 'Effective Date',
+        value: request.effectiveDate ?? '',
+        datacy: 'confirm-effective-date',
+      },
+    ];
+  }
+
+  async switchingOrder(): Promise<void> {
+    await this.loadingService.present();
+    try {
+      await firstValueFrom(this.switchingService.switching$(this.switchingRequest));
+    } catch (error) {
+      this.switchingRequest.pin = undefined;
+      await this.dialogs.orderFailure(error);
+      return;
+    }
+    this.switchingRequest.pin = undefined;
+    await this.loadingService.dismiss();
+    await this.dialogs.presentSuccess(SWITCH_SUCCESS_LABEL);
+    this.resetData();
+  }
+
+  private clearAmountDateAndPin(): void {
+    this.orderForm.controls.amount.setValue('');
+    this.orderForm.controls.effectiveDate.setValue('');
+    this.orderForm.controls.pin.setValue('');
+    if (this.amountInput) this.amountInput.nativeElement.value = '';
+    this.amountField.reset();
+  }
+
+  /** Clears the switch-in side and the order; the switch-out side stays. */
+  resetData(): void {
+    this.switchIn = emptySide();
+    this.fundForm.controls.fundCodePurchase.setValue('');
+    this.minimumAmount = null;
+    this.minimumAmountPlaceHolder = '';
+    this.messages = {};
+    this.orderForm.controls.switchType.setValue(AMOUNT_CHOICE.label);
+    this.isSwitchAll = false;
+    this.disableAmountAutoFill = false;
+    this.amountField.places = 2;
+    this.clearAmountDateAndPin();
+    this.cutOffTime = null;
+    const { switchOutFundCode, unitHolderId } = this.switchingRequest;
+    this.switchingRequest = { ...this.initialSwichingRequest(), switchOutFundCode, unitHolderId };
+  }
+
+  /** Clears the switch-out side and both fund fields. */
+  resetRedeemData(): void {
+    this.switchOut = emptySide();
+    this.fundForm.reset({ fundCodeRedeem: '', fundCodePurchase: '' });
+    this.switchingRequest.switchOutFundCode = undefined;
+    this.switchingRequest.unitHolderId = undefined;
+  }
+}

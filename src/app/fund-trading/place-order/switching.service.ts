@@ -1,0 +1,57 @@
+import { HttpClient } from '@angular/common/http';
+import { Inject, Injectable } from '@angular/core';
+import { map, Observable } from 'rxjs';
+
+import { OPEN_API_URL } from '../../core/config/api-tokens';
+import { CutOffTimeResponse } from './models/cut-off-time.model';
+import {
+  SwitchingBody,
+  SwitchingRequest,
+  SwitchInListResponse,
+} from './models/switching-request.model';
+
+/** The open-API calls of a switch: the order, the funds a fund may switch into, the cut-off. */
+@Injectable({ providedIn: 'root' })
+export class SwitchingService {
+  constructor(
+    private readonly http: HttpClient,
+    @Inject(OPEN_API_URL) private readonly openApiUrl: string,
+  ) {}
+
+  switching$(request: SwitchingRequest): Observable<unknown> {
+    const body: SwitchingBody = {
+      accountNumber: request.accountNumber,
+      amount: request.amount,
+      effectiveDate: request.effectiveDate,
+      isAcceptComplexFund: true,
+      isAcceptFxRisk: true,
+      isAcceptRiskProfile: true,
+      isSwitchAll: request.isSwitchAll,
+      pin: request.pin,
+      switchInFundCode: request.switchInFundCode,
+      switchOutFundCode: request.switchOutFundCode,
+      type: request.type,
+      unitHolderId: request.unitHolderId,
+      isValidSellReasonTax: true,
+    };
+    return this.http.post(`${this.openApiUrl}/api/fund/v2/004/switching`, body);
+  }
+
+  /** A reply without a list is an empty list. */
+  getSwitchInList$(switchOutFundCode: string): Observable<string[]> {
+    return this.http
+      .get<SwitchInListResponse>(
+        `${this.openApiUrl}/api/fund/v2/004/switch-in-list/${encodeURIComponent(switchOutFundCode)}`,
+      )
+      .pipe(map((answer) => (Array.isArray(answer?.fundCodeList) ? answer.fundCodeList : [])));
+  }
+
+  getSACutOffTime$(
+    switchOutFundCode: string,
+    switchInFundCode: string,
+  ): Observable<CutOffTimeResponse> {
+    return this.http.get<CutOffTimeResponse>(
+      `${this.openApiUrl}/api/fund/v2/004/sa-cutoff-time/SWITCH/${encodeURIComponent(switchOutFundCode)}/${encodeURIComponent(switchInFundCode)}`,
+    );
+  }
+}

@@ -1,0 +1,107 @@
+import { Component, Input, OnInit } from '@angular/core';
+import { FormBuilder, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+
+import { FundProfile } from '../../../core/models/fund-profile.model';
+import { UserService } from '../../../core/services/user.service';
+import { NewPlanService } from '../../../new-plan/new-plan.service';
+import { showFallbackPicture } from '../../../shared/components/article/picture-fallback';
+import { amcDisplayName } from '../../../shared/format/amc-name.helper';
+import { DEFAULT_FUND_LOGO, fundLogoPath } from '../../../shared/format/fund-logo';
+
+const MAX_STEP = 99;
+
+/** Chooses the fund's percent within its class and adds it to the plan being built. */
+@Component({
+  selector: 'app-add-to-port-modal',
+  templateUrl: './add-to-port-modal.component.html',
+  styleUrls: ['./add-to-port-modal.component.scss'],
+  standalone: false,
+})
+export class AddToPortModalComponent implements OnInit {
+  @Input() fundInfo?: FundProfile & { amcNameTH?: string };
+  @Input() remainingFundAllocation?: number;
+
+  percentForm!: FormGroup;
+  readonly amcDisplayName = amcDisplayName;
+
+  constructor(
+    private readonly formBuilder: FormBuilder,
+    private readonly modalController: ModalController,
+    private readonly newPlanService: NewPlanService,
+    private readonly router: Router,
+    private readonly userService: UserService,
+  ) {}
+
+  /** The comparison's profiles come without the company name: the client's fund list has it. */
+  get amcNameTH(): string {
+    const code = this.fundInfo?.code;
+    return (
+      this.fundInfo?.amcNameTH ||
+      this.userService.userInfo.fundProfile.find((f) => f.fundCode === code)?.amcNameTH ||
+      ''
+    );
+  }
+
+  ngOnInit(): void {
+    const rules: ValidatorFn[] = [Validators.required, Validators.min(1), numberRule];
+    if (this.remainingFundAllocation !== undefined && this.remainingFundAllocation !== null) {
+      rules.push(Validators.max(this.remainingFundAllocation));
+    }
+    this.percentForm = this.formBuilder.group({
+      allocatePercent: [this.remainingFundAllocation || 1, rules],
+    });
+  }
+
+  get value(): number {
+    return Number(this.percentForm.value.allocatePercent);
+  }
+
+  get plusDisabled(): boolean {
+    return this.remainingFundAllocation !== undefined && this.value >= this.remainingFundAllocation;
+  }
+
+  get overLimit(): boolean {
+    return this.remainingFundAllocation !== undefined && this.value > this.remainingFundAllocation;
+  }
+
+  decreasePercentLoss(): void {
+    if (this.value > 1) this.setValue(this.value - 1);
+  }
+
+  increasePercentLoss(): void {
+    if (this.value < MAX_STEP) this.setValue(this.value + 1);
+  }
+
+  closeModal(): void {
+    void this.modalController.dismiss();
+  }
+
+  addToWealthPort(): void {
+    if (!this.percentForm.valid || !this.fundInfo) return;
+    this.newPlanService.addFundToDraftPort(this.fundInfo.code, this.value);
+    void this.modalController.dismiss();
+    void this.router.navigateByUrl('/tabs/lumaris/new-plan/adjust-plan');
+  }
+
+  getSourceImg(amcCode: string | undefined): string {
+    return fundLogoPath(amcCode);
+  }
+
+  onLogoError(event: Event): void {
+    showFallbackPicture(event, DEFAULT_FUND_LOGO);
+  }
+
+  private setValue(value: number): void {
+    const control = this.percentForm.controls['allocatePercent'];
+    control.setValue(value);
+    control.updateValueAndValidity();
+  }
+}
+
+/** A typed value that is not a number is invalid. */
+const numberRule: ValidatorFn = (control) =>
+  control.value === null || control.value === '' || Number.isFinite(Number(control.value))
+    ? null
+    : { number: true };

@@ -1,0 +1,246 @@
+import { ActivatedRoute, Router } from '@angular/router';
+import { ModalController, NavController, PopoverController } from '@ionic/angular';
+import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
+
+import { AlertOptionsRecord, AlertService } from '../core/alert/alert.service';
+import { LoadingService } from '../core/loading/loading.service';
+import { FundPerformance } from '../core/models/fund-performance.model';
+import { SecFeeRow } from '../core/models/sec-fund-fee.model';
+import { SecFundDetail } from '../core/models/sec-fund-detail.model';
+import { KelvaViewService } from '../core/services/kelva-view.service';
+import { TabService } from '../core/services/tab.service';
+import { WishlistService } from '../core/services/wishlist.service';
+import { NewPlanService } from '../new-plan/new-plan.service';
+import { FakeLoadingService } from '../shared/testing/loading-service.fake';
+import { FundViewLifecycle } from './fund-view-lifecycle.service';
+import { KelvaViewPage } from './kelva-view.page';
+import { FundDetailBundle, FundViewProfile } from './models/fund-detail-bundle.model';
+
+const profile = {
+  code: 'LTS-GOLD',
+  nameTH: 'ทองคำ',
+  amcCode: 'LOTUS',
+  amcNameTH: '',
+} as FundViewProfile;
+const bundle = (over: Partial<FundDetailBundle[0]> = {}): FundDetailBundle => [
+  { fundProfile: profile, accounts: ['4587101-F'], ...over },
+];
+
+describe('KelvaViewPage', () => {
+  let data: BehaviorSubject<Record<string, unknown>>;
+  let service: KelvaViewService;
+  let detail: () => Observable<SecFundDetail | null | undefined>;
+  let performance: () => Observable<FundPerformance>;
+  let fees: () => Observable<SecFeeRow[]>;
+  let loading: FakeLoadingService;
+  let calls: string[];
+  let alerts: AlertOptionsRecord[];
+  let deleted: Subject<unknown>;
+  let history: string;
+  let selected: boolean;
+
+  function create(state: Record<string, unknown> = {}): KelvaViewPage {
+    data = new BehaviorSubject<Record<string, unknown>>({ fundDetail: bundle() });
+    calls = [];
+    alerts = [];
+    loading = new FakeLoadingService();
+    deleted = new Subject<unknown>();
+    service = {
+      fundProfile: null,
+      fundDetailSEC: { proj_id: 'OLD' },
+      fundPerformance: {},
+      fundFeeSEC: {},
+      fundAsset: [],
+      dailyNAV: { net_asset: 1 },
+      getFundDetailSec$: () => detail(),
+      getFundPerformance$: () => performance(),
+      getFundFee$: () => fees(),
+    } as unknown as KelvaViewService;
+    const router = {
+      currentNavigation: () => ({ extras: { state } }),
+      navigate: (c: string[], e: unknown) =>
+        Promise.resolve(!!calls.push(`${c.join('')} ${JSON.stringify(e)}`)),
+      navigateByUrl: (u: string) => Promise.resolve(!!calls.push(u)),
+    };
+    const modal = {
+      create: (o: { component: { name: string } }) =>
+        Promise.resolve({
+          present: () =>
+            Promise.resolve(void calls.push(`modal ${o.component.name.replace(/^_/, '')}`)),
+        }),
+    };
+    const wishlist = {
+      isWishlisted: () => undefined,
+      delete$: () => (calls.push('delete'), deleted),
+      addWishlist$: () => (calls.push('add'), of({})),
+      fetchData: () => calls.push('fetch'),
+    };
+    const page = new KelvaViewPage(
+      { data } as unknown as ActivatedRoute,
+      router as unknown as Router,
+      {} as NavController,
+      modal as unknown as ModalController,
+      {} as PopoverController,
+      service,
+      wishlist as unknown as WishlistService,
+      { isSelectedFund: () => of(selected) } as unknown as NewPlanService,
+      { routerHistory: history } as TabService,
+      loading as unknown as LoadingService,
+      {
+        presentAlert: (o: AlertOptionsRecord) => Promise.resolve(void alerts.push(o)),
+      } as unknown as AlertService,
+      new FundViewLifecycle(),
+    );
+    return page;
+  }
+
+  beforeEach(() => {
+    detail = () => of({ proj_id: 'M1', proj_abbr_name: 'LTS-GOLD' });
+    performance = () => of({ performance1YReturn: 4 });
+    fees = () => of([{ fee_type_desc: 'ค่าธรรมเนียมการจัดการ', rate: 1, actual_value: 1 }]);
+    history = '/tabs/home';
+    selected = false;
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('clears the previous fund, loads the regulator data and opens on Performance', async () => {
+    const page = create();
+    page.segmentValue = 'fee';
+    page.ngOnInit();
+    expect([service.fundAsset, service.dailyNAV]).toEqual([null, null]);
+    await settle();
+    expect(page.segmentValue).toBe('performance');
+    expect(service.fundPerformance).toEqual({ performance1YReturn: 4 });
+    expect(service.fundFeeSEC).toEqual({ managementFee: { maximum: 1, actual: 1 } });
+    expect(service.fundProfile).toBe(profile);
+    expect(loading.calls).toEqual(['dismiss']);
+  });
+
+  it.each([
+    ['no regulator record', () => (detail = () => of(undefined)), null, null],
+    [
+      'a failed performance',
+      () => (performance = () => throwError(() => new Error('x'))),
+      null,
+      null,
+    ],
+    [
+      'a failed fee list',
+      () => (fees = () => throwError(() => new Error('x'))),
+      { performance1YReturn: 4 },
+      null,
+    ],
+  ])('%s opens on Profile with the overlay gone', async (_what, arrange, kept, fee) => {
+    arrange();
+    const page = create();
+    page.ngOnInit();
+    await settle();
+    expect(page.segmentValue).toBe('profile');
+    expect(loading.calls).toEqual(['dismiss']);
+    expect(service.fundPerformance).toEqual(kept);
+    expect(service.fundFeeSEC).toEqual(fee);
+    page.segmentValue = 'performance';
+    expect(page.haveData()).toBe(kept !== null);
+    page.segmentValue = 'profile';
+    expect(page.haveData()).toBe(true);
+  });
+
+  it('a new bundle clears the old fund data before loading the new one', async () => {
+    const page = create();
+    page.ngOnInit();
+    await settle();
+    performance = () => new Subject<FundPerformance>();
+    fees = () => new Subject<SecFeeRow[]>();
+    data.next({ fundDetail: bundle({ fundProfile: { ...profile, code: 'NAGA-TECH' } }) });
+    expect(page.fundCode).toBe('NAGA-TECH');
+    expect(service.fundPerformance).toBeNull();
+    expect(service.fundFeeSEC).toBeNull();
+  });
+
+  it.each([
+    [
+      'buys with an account',
+      {},
+      bundle(),
+      '/tabs/ventiro-invest/place-order/purchase {"queryParams":{"fundCode":"LTS-GOLD"}}',
+      0,
+    ],
+    ['alerts without an account', {}, bundle({ accounts: [] }), undefined, 1],
+    [
+      'does nothing with 0 % left',
+      { remainingFundAllocation: 0 },
+      bundle({ fundInPort: 2 }),
+      undefined,
+      0,
+    ],
+  ])('the add button %s', async (_what, state, data0, call, alertCount) => {
+    const page = create(state);
+    data.next({ fundDetail: data0 });
+    page.ngOnInit();
+    await page.onClickAddToPort();
+    expect(calls.filter((c) => !c.startsWith('modal'))).toEqual(call ? [call] : []);
+    expect(alerts.length).toBe(alertCount);
+    if (alertCount) expect(alerts[0].id).toBe('ventiro-invest-portfolio-alert');
+  });
+
+  it.each([
+    [true, '/tabs/lumaris/new-plan/adjust-plan'],
+    [false, 'modal AddToPortModalComponent'],
+  ])('from the add-fund page, a fund already chosen (%s) leads to %s', async (chosen, call) => {
+    history = '/tabs/lumaris/new-plan/add-fund';
+    selected = chosen;
+    const page = create({ remainingFundAllocation: 30 });
+    data.next({ fundDetail: bundle({ fundInPort: 2 }) });
+    page.ngOnInit();
+    await page.onClickAddToPort();
+    expect(calls).toEqual([call]);
+  });
+
+  describe('wish-list toggle', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['succeeds', (s: Subject<unknown>) => (s.next({}), s.complete()), false],
+      ['fails', (s: Subject<unknown>) => s.error(new Error('down')), true],
+    ])('a removal that %s: refetch at 500 ms, mark %s', async (_what, settleDelete, stays) => {
+      const page = create();
+      page.ngOnInit();
+      page.wishlisted = true;
+      page.onClickWishlist('LTS-GOLD');
+      expect(calls).toEqual(['delete']);
+      expect(loading.calls).toContain('present');
+      settleDelete(deleted);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(calls).toEqual(['delete']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls).toEqual(['delete', 'fetch']);
+      expect(page.wishlisted).toBe(stays);
+    });
+
+    it('an addition marks the fund and shows the added dialog', async () => {
+      const page = create();
+      page.ngOnInit();
+      page.onClickWishlist('LTS-GOLD');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.wishlisted).toBe(true);
+      expect(calls).toEqual(['add', 'modal WishlistSuccessModalComponent']);
+    });
+  });
+
+  it('draws one comment line per line and one icon per score point', () => {
+    const page = create();
+    page.wealthScore = { fundCode: 'X', score: 0, tags: ['1'], comments: 'ปันผลดี\nความเสี่ยงต่ำ' };
+    expect(page.commentLines()).toEqual(['ปันผลดี', 'ความเสี่ยงต่ำ']);
+    expect(page.numberToArrayLength(0)).toEqual([]);
+    expect(page.numberToArrayLength(3)).toEqual([0, 1, 2]);
+    page.wealthScore = { ...page.wealthScore, comments: '' };
+    expect(page.commentLines()).toEqual([]);
+    expect([
+      page.toCurrency(0, 2),
+      page.toCurrency(undefined, 4),
+      page.toCurrency(1234.5, 2),
+    ]).toEqual(['-', '-', '1,234.50']);
+  });
+});

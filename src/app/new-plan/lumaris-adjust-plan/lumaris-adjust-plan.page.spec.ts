@@ -1,0 +1,195 @@
+import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { of } from 'rxjs';
+
+import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { Validator } from '../../core/validator/validator.service';
+import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
+import { ModelPortfolio } from '../models/model-portfolio.model';
+import { NewPlanService } from '../new-plan.service';
+import { assetClass, planFund } from '../testing/new-plan-fixtures';
+import { LumarisAdjustPlanPage, resetToModel } from './lumaris-adjust-plan.page';
+import { decreasePercent, increasePercent, typedPercent } from './percent-steps';
+
+describe('percent steps', () => {
+  it.each([
+    [12, 10],
+    [10, 5],
+    [6, 5],
+    [5, 1],
+    [3, 1],
+    [12.5, 10],
+  ])('minus takes %s to %s', (from, to) => expect(decreasePercent(from)).toBe(to));
+
+  it.each([
+    [12, 20, 15],
+    [15, 20, 20],
+    [12, 3, 15],
+    [12, 0, 12],
+    [12, -2, 10],
+    [12.5, 8, 15],
+  ])('plus takes %s with a room of %s to %s', (from, room, to) =>
+    expect(increasePercent(from, room)).toBe(to),
+  );
+
+  it.each([
+    ['', 10, 0, 1],
+    ['0', 10, 0, 1],
+    ['1', 10, 0, 1],
+    ['40', 10, 5, 15],
+    ['10', 10, 0, 10],
+    ['2.5', 30, 0, 25],
+  ])('typing "%s" for a fund at %s with a room of %s leaves %s', (typed, percent, room, kept) =>
+    expect(typedPercent(typed, percent, room)).toBe(kept),
+  );
+});
+
+describe('LumarisAdjustPlanPage', () => {
+  let page: LumarisAdjustPlanPage;
+  let service: NewPlanService;
+  let navigations: unknown[][];
+  let alerts: AlertOptionsRecord[];
+
+  function model(): ModelPortfolio {
+    return {
+      plan: 'p',
+      name: 'M-B',
+      title: '',
+      description: '',
+      imageUrl: '',
+      flag: [],
+      sortingSequence: 2,
+      assets: [
+        {
+          name: 'Equity',
+          funds: [
+            {
+              assetClass: 'Equity',
+              code: 'A',
+              percentAllocation: 40,
+              colorCode: '',
+              sortingSequence: 1,
+            },
+            {
+              assetClass: 'Equity',
+              code: 'B',
+              percentAllocation: 15,
+              colorCode: '',
+              sortingSequence: 2,
+            },
+            {
+              assetClass: 'Equity',
+              code: 'X',
+              percentAllocation: 20,
+              colorCode: '',
+              sortingSequence: 1,
+            },
+          ],
+        },
+      ],
+    };
+  }
+
+  beforeEach(() => {
+    navigations = [];
+    alerts = [];
+    service = {
+      createPlanDataStore: {
+        assetDetailDataModels: [
+          assetClass('EQUITY', 60, [planFund('A', 30), planFund('B', 30), planFund('C')]),
+          assetClass('BOND', 40, [planFund('D', 35)]),
+        ],
+      },
+      getStrategies: [],
+      riskLevelSelected: 4,
+      selectedModel: undefined,
+      getPortfolioModels$: () => of([]),
+    } as unknown as NewPlanService;
+    page = new LumarisAdjustPlanPage(
+      service,
+      new FakeLoadingService() as unknown as LoadingService,
+      {
+        presentAlert: (o: AlertOptionsRecord) => {
+          alerts.push(o);
+          return Promise.resolve({} as HTMLIonAlertElement);
+        },
+      } as unknown as AlertService,
+      new Validator(),
+      {
+        navigateBack: (...args: unknown[]) => {
+          navigations.push(args);
+          return Promise.resolve(true);
+        },
+      } as unknown as NavController,
+      {} as Router,
+      { handleError: vi.fn() } as unknown as ErrorHandler,
+      { detectChanges: () => undefined } as unknown as ChangeDetectorRef,
+    );
+    page.createPlanDataStore = service.createPlanDataStore;
+  });
+
+  it.each([
+    [35, 'คุณจัดพอร์ตไป 95% แล้ว', false],
+    [40, 'คุณจัดพอร์ตครบ 100% แล้ว', true],
+    [41, 'คุณจัดพอร์ตไป 101% แล้ว', false],
+  ])('a bond fund at %s gives "%s"', async (percent, text, active) => {
+    page.classes[1].funds[0].allocatedPercent = percent;
+    page.ngAfterViewChecked();
+    expect(page.renderText).toBe(text);
+    expect(page.checkPortPercent).toBe(active);
+    await page.confirm();
+    expect(navigations.length).toBe(active ? 1 : 0);
+  });
+
+  it('a model fills its class by the upper-cased name, without sequence-2 entries or funds the class lacks', () => {
+    const chosen = model();
+    resetToModel(page.classes, chosen);
+    const equity = page.classes[0].funds;
+    expect(equity.map((f) => [f.code, f.allocatedPercent, f.isAllocate])).toEqual([
+      ['A', 40, true],
+      ['B', 0, false],
+      ['C', 0, false],
+    ]);
+    expect(chosen.assets[0].funds.map((f) => f.code)).toEqual(['A', 'X']);
+    expect(page.classes[1].funds[0]).toMatchObject({ allocatedPercent: 0, isAllocate: false });
+  });
+
+  it('one delete removes every fund of that fund class and ends delete mode when none is left', async () => {
+    page.toggleMode(page.classes[0]);
+    expect(page.deleteMode['EQUITY']).toBe(true);
+    await page.presentAlertConfirm(page.classes[0], 'หุ้นไทย');
+    expect(alerts[0].message).toBe('คุณต้องการออกลบกองทุน\n"หุ้นไทย"\nออกจากพอร์ตของคุณใช่หรือไม่');
+    page.onClickDelete(page.classes[0], 'หุ้นไทย');
+    expect(page.hasFund(page.classes[0])).toBe(0);
+    expect(page.deleteMode['EQUITY']).toBe(false);
+  });
+
+  it('entering delete mode in one class takes the other out of it', () => {
+    page.toggleMode(page.classes[0]);
+    page.toggleMode(page.classes[1]);
+    expect(page.deleteMode).toEqual({ EQUITY: false, BOND: true });
+  });
+
+  it('back returns to the plan choice and forgets the model, the percents kept', async () => {
+    service.selectedModel = model();
+    await page.onClickBack();
+    expect(navigations[0]).toEqual([
+      '/tabs/lumaris/new-plan',
+      { queryParams: { currentState: 2 }, queryParamsHandling: 'merge' },
+    ]);
+    expect(service.selectedModel).toBeUndefined();
+    expect(page.classes[0].funds[0].allocatedPercent).toBe(30);
+  });
+
+  it('add is off at the class limit or its full share; a chosen fund at 0 % is not counted', () => {
+    const equity = page.classes[0];
+    expect(page.addDisabled(equity)).toBe(true);
+    equity.funds[1].allocatedPercent = 0;
+    expect(page.addDisabled(equity)).toBe(false);
+    expect(page.getTotalFund).toBe(2);
+    equity.maxFundList = 2;
+    expect(page.addDisabled(equity)).toBe(true);
+  });
+});

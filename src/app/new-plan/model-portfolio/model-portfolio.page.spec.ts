@@ -1,0 +1,105 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { of, throwError } from 'rxjs';
+
+import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
+import { NewPlanService } from '../new-plan.service';
+import { assetClass, planFund, strategy } from '../testing/new-plan-fixtures';
+import { flagIcons, ModelPortfolioPage, otherPlansPerView } from './model-portfolio.page';
+
+const failure = () =>
+  new HttpErrorResponse({ status: 500, error: { code: 'FUND-500', message: 'ระบบขัดข้อง' } });
+
+describe('ModelPortfolioPage', () => {
+  let page: ModelPortfolioPage;
+  let service: NewPlanService;
+  let alerts: AlertOptionsRecord[];
+  let navigations: { url: string; state?: unknown }[];
+  const strategies = [strategy(2), strategy(3), strategy(4)];
+
+  function create(models$ = () => of([]) as ReturnType<NewPlanService['getPortfolioModels$']>) {
+    alerts = [];
+    navigations = [];
+    const classes = [assetClass('EQUITY', 60, [planFund('A', 60)])];
+    service = {
+      getStrategies: strategies,
+      riskLevelSelected: 4,
+      createPlanDataStore: {
+        selectedStrategy: strategies[2],
+        selectedPlanName: '',
+        assetDetailDataModels: classes,
+      },
+      getPortfolioModels$: vi.fn(models$),
+      getAssetDetailFromApi$: vi.fn(() => of([])),
+      initialAssetData: vi.fn(),
+    } as unknown as NewPlanService;
+    page = new ModelPortfolioPage(
+      service,
+      new FakeLoadingService() as unknown as LoadingService,
+      {
+        presentAlert: (o: AlertOptionsRecord) => {
+          alerts.push(o);
+          return Promise.resolve({} as HTMLIonAlertElement);
+        },
+        dismiss: () => undefined,
+      } as unknown as AlertService,
+      {
+        currentNavigation: () => ({ extras: { state: { strategy: strategies[2] } } }),
+        navigateByUrl: (url: string, extras?: { state?: unknown }) => {
+          navigations.push({ url, state: extras?.state });
+          return Promise.resolve(true);
+        },
+      } as unknown as Router,
+      { navigateRoot: () => Promise.resolve(true) } as unknown as NavController,
+    );
+  }
+
+  it('other plans per view by risk level; flag icons in their order', () => {
+    expect([1, 4, 5].map(otherPlansPerView)).toEqual([3, 3, 4]);
+    expect(flagIcons(['H', 'X', 'N'])).toEqual([
+      '/assets/icon/model-portfolio/ico-hot.png',
+      '/assets/icon/model-portfolio/ico-new.png',
+    ]);
+    expect(flagIcons([])).toEqual([]);
+  });
+
+  it('a switch shows the other strategy and hands its level to the detail', async () => {
+    create();
+    page.ngOnInit();
+    expect(page.modelOther.map((s) => s.riskLevel)).toEqual([2, 3]);
+    await page.onSelectOtherModel(strategies[0]);
+    expect(service.riskLevelSelected).toBe(2);
+    expect(service.createPlanDataStore.selectedPlanName).toBe('P2 [แผน 2] 2569');
+    expect(service.initialAssetData).toHaveBeenCalled();
+    expect([page.planTitle, page.riskLevel]).toEqual(['แผน 2', 2]);
+    expect(page.modelOther.map((s) => s.riskLevel)).toEqual([3, 4]);
+    await page.onGotoDetail({ name: 'M' } as never);
+    expect(navigations[0].state).toEqual({ model: { name: 'M' }, riskLevel: 2 });
+  });
+
+  it('a failed switch puts back everything it changed', async () => {
+    create();
+    page.ngOnInit();
+    const classes = service.createPlanDataStore.assetDetailDataModels;
+    vi.mocked(service.getPortfolioModels$).mockReturnValue(throwError(failure));
+    await page.onSelectOtherModel(strategies[1]);
+    expect(service.riskLevelSelected).toBe(4);
+    expect(service.createPlanDataStore.selectedStrategy).toBe(strategies[2]);
+    expect(service.createPlanDataStore.selectedPlanName).toBe('');
+    expect(service.createPlanDataStore.assetDetailDataModels).toBe(classes);
+    expect([page.strategyName, page.riskLevel]).toEqual([strategies[2].strategyName, 4]);
+    expect(alerts[0]).toMatchObject({ header: 'พบข้อผิดพลาด FUND-500', message: 'ระบบขัดข้อง' });
+  });
+
+  it('a failed entry leaves the no-model list and shows the alert', async () => {
+    create(() => throwError(failure));
+    page.ngOnInit();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(page.portfolioModels).toEqual([]);
+    expect(alerts).toHaveLength(1);
+  });
+});

@@ -1,0 +1,187 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+
+import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
+import { API_URL, OPEN_API_URL } from '../../core/config/api-tokens';
+import { Environment } from '../../core/config/environment.model';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { UserService } from '../../core/services/user.service';
+import { WealthDetailService } from '../../core/services/wealth-detail.service';
+import { FakeModalController } from '../../shared/testing/modal-controller.fake';
+import { NewPlanService } from '../new-plan.service';
+import { freshDraft } from '../testing/goal-dialog-test-bed';
+import { assetClass, planFund } from '../testing/new-plan-fixtures';
+import {
+  createDate,
+  PLAN_PROSPECTUS_ACKNOWLEDGEMENT,
+  SummaryPlanDetailComponent,
+} from './summary-plan-detail.component';
+
+const OPEN = 'http://open.test';
+const DATES = `${OPEN}/api/fund/v2/004/wealth/effective-dates`;
+const WARNINGS = `${OPEN}/api/fund/v2/004/funds-warning-list`;
+const ANSWER = {
+  subscription: { effectiveDate: '02/12/2027' },
+  dca: { effectiveDateList: ['05/01/2028', '07/02/2028'] },
+};
+
+describe('SummaryPlanDetailComponent', () => {
+  let backend: HttpTestingController;
+  let service: NewPlanService;
+  let modal: FakeModalController;
+  let alerts: AlertOptionsRecord[];
+  let gate: boolean[];
+
+  function open(hasDca = true): SummaryPlanDetailComponent {
+    const summary = new SummaryPlanDetailComponent(
+      service,
+      TestBed.inject(WealthDetailService),
+      TestBed.inject(UserService),
+      {
+        presentAlert: (o: AlertOptionsRecord) => {
+          alerts.push(o);
+          return Promise.resolve({} as HTMLIonAlertElement);
+        },
+      } as unknown as AlertService,
+      modal as unknown as ModalController,
+    );
+    service.createPlanDataStore = freshDraft({
+      initAmount: 10000,
+      amountPerMonth: hasDca ? 1000 : 0,
+      everyDate: hasDca ? 5 : 1,
+      hasDca,
+      duration: 5,
+      assetDetailDataModels: [
+        assetClass('EQUITY', 60, [planFund('A', 60), planFund('Z', 0, { isAllocate: true })]),
+        assetClass('BOND', 40, [planFund('B', 40), planFund('N')]),
+      ],
+    });
+    summary.checkedAll.subscribe((value) => gate.push(value));
+    summary.ngOnInit();
+    return summary;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // 1 December 2027: next year's 1 December is a Friday, 2 December 2028 a Saturday.
+    vi.setSystemTime(new Date(2027, 11, 2, 9, 0));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        UserService,
+        WealthDetailService,
+        { provide: OPEN_API_URL, useValue: OPEN },
+        { provide: API_URL, useValue: 'http://api.test/api' },
+        { provide: ENVIRONMENT, useValue: {} as Environment },
+      ],
+    });
+    const users = TestBed.inject(UserService);
+    users.userInfo.wealthAccountNumber = ['W1', 'W2'];
+    users.wealthAccountIndex = 1;
+    service = TestBed.inject(NewPlanService);
+    backend = TestBed.inject(HttpTestingController);
+    modal = new FakeModalController();
+    alerts = [];
+    gate = [];
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    backend.verify();
+  });
+
+  it('asks the dates for every chosen fund and the conditions for the funds with a percent', () => {
+    const summary = open();
+    const dates = backend.expectOne(DATES);
+    expect(dates.request.body).toEqual({
+      dca: { everyDate: 5, validFrom: '01/01/2028', validTo: '01/12/2028' },
+      subscription: { fundCodeList: ['A', 'Z', 'B'] },
+    });
+    const warnings = backend.expectOne(WARNINGS);
+    expect(warnings.request.body).toEqual({ accountNumber: 'W2', fundList: ['A', 'B'] });
+    warnings.flush({ warningList: [] });
+    dates.flush(ANSWER);
+    expect(summary.warningLists).toEqual([PLAN_PROSPECTUS_ACKNOWLEDGEMENT]);
+    expect(service.investmentEffectiveData).toBe(summary.effectiveDate);
+    expect(
+      summary.firstInvestmentOrderDetail.map((r) => [r.code, r.allocatedPercentText, r.amount]),
+    ).toEqual([
+      ['A', '60%', 6000],
+      ['Z', '0%', 0],
+      ['B', '40%', 4000],
+    ]);
+    expect(summary.dcaInvestmentOrderDetail.map((r) => r.amount)).toEqual([600, 0, 400]);
+    expect([summary.startDate, summary.endDate]).toEqual(['02/12/2027', '02/12/2032']);
+  });
+
+  it('accept opens only with every tick and this opening’s dates', () => {
+    service.investmentEffectiveData = ANSWER;
+    const summary = open();
+    // An earlier answer no longer counts.
+    expect(service.investmentEffectiveData.subscription.effectiveDate).toBe('');
+    backend.expectOne(WARNINGS).flush({
+      warningList: [{ warningCode: 'W', fundList: ['A'], messageTH: 'ไทย', messageEN: 'en' }],
+    });
+    summary.toggleCondition(0);
+    summary.toggleCondition(1);
+    expect(gate.at(-1)).toBe(false);
+    backend.expectOne(DATES).flush(ANSWER);
+    expect(gate.at(-1)).toBe(true);
+    summary.toggleCondition(1);
+    expect(gate.at(-1)).toBe(false);
+  });
+
+  it('a confirmed savings dialog moves the end date and asks the dates again', async () => {
+    const summary = open();
+    backend.expectOne(WARNINGS).flush({ warningList: [] });
+    backend.expectOne(DATES).flush(ANSWER);
+    summary.toggleCondition(0);
+    expect(gate.at(-1)).toBe(true);
+    modal.respond = () => {
+      service.createPlanDataStore.duration = 10;
+      service.createPlanDataStore.everyDate = 20;
+      return { role: 'SUBMIT' };
+    };
+    await summary.editDca();
+    expect(modal.created[0]).toMatchObject({
+      cssClass: 'dca-investment-modal',
+      componentProps: { state: 'EDIT_ON_SUMMARY' },
+      backdropDismiss: false,
+    });
+    expect(summary.endDate).toBe('02/12/2037');
+    expect(gate.at(-1)).toBe(false);
+    expect(backend.expectOne(DATES).request.body.dca.everyDate).toBe(20);
+  });
+
+  it('without monthly savings still asks the dates with the 1st', () => {
+    open(false);
+    expect(backend.expectOne(DATES).request.body.dca.everyDate).toBe(1);
+    backend.expectOne(WARNINGS).flush({ warningList: [] });
+  });
+
+  it.each([
+    ['dates', DATES],
+    ['conditions', WARNINGS],
+  ])('a failed %s request shows the failure alert', (_name, url) => {
+    open();
+    backend
+      .expectOne(url)
+      .flush({ code: 'X', message: 'ระบบขัดข้อง' }, { status: 500, statusText: 'E' });
+    backend.match(() => true).forEach((r) => r.flush(url === DATES ? { warningList: [] } : ANSWER));
+    expect(alerts).toEqual([
+      expect.objectContaining({
+        header: 'พบข้อผิดพลาด',
+        message: 'ระบบขัดข้อง',
+        backdropDismiss: true,
+      }),
+    ]);
+    expect(gate.every((v) => v === false)).toBe(true);
+  });
+
+  it('the end date of 29 February keeps to the 28th in a common year', () => {
+    expect(createDate(1, new Date(2028, 1, 29))).toBe('28/02/2029');
+  });
+});

@@ -1,0 +1,252 @@
+import { Component, EventEmitter, OnDestroy, OnInit, Output, Type } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import dayjs from 'dayjs';
+import { Subscription } from 'rxjs';
+
+import { AlertService } from '../../core/alert/alert.service';
+import { failureAlertOptions } from '../../core/alert/failure-alert';
+import { readOpenApiError } from '../../core/error/open-api-error.reader';
+import { InvestmentEffectiveData } from '../../core/models/investment-effective-data.model';
+import { WarningCondition } from '../../core/models/warning-condition.model';
+import { UserService } from '../../core/services/user.service';
+import { PLAN_DATE_FORMAT, WealthDetailService } from '../../core/services/wealth-detail.service';
+import { DynamicTableHeader } from '../../shared/components/dynamic-table/dynamic-table-header.model';
+import { DcaInvestmentComponent } from '../dca-investment/dca-investment.component';
+import { FirstInvestmentComponent } from '../first-investment/first-investment.component';
+import {
+  EDIT_ON_SUMMARY,
+  GOAL_DIALOGS,
+  GoalDialogKind,
+  SUBMIT_ROLE,
+} from '../goal-dialogs/goal-dialog';
+import { CreatePlanDataStore } from '../models/create-plan-data-store.model';
+import { PlanFund } from '../models/plan-fund.model';
+import { emptyInvestmentEffectiveData, NewPlanService, shareOf } from '../new-plan.service';
+import { ObjectiveInvestmentComponent } from '../objective-investment/objective-investment.component';
+import { PercentLossAlertComponent } from '../percent-loss-alert/percent-loss-alert.component';
+
+/** A chosen fund as a row of the order tables. */
+export type OrderDetailRow = PlanFund & { allocatedPercentText: string; amount: number };
+
+export const SUMMARY_ALERT_ID = 'summary-plan-alert';
+
+/** The wizard's own prospectus acknowledgement, texts as the platform words them. */
+export const PLAN_PROSPECTUS_ACKNOWLEDGEMENT: WarningCondition = {
+  warningCode: '',
+  fundList: [],
+  messageTH:
+    'ข้าพเจ้ารับรองว่าได้ศึกษาหนังสือชี้ชวนส่วนสรุปข้อมูลสำคัญ และได้รับทราบข้อกำหนดงื่อนไข นโยบายการลงทุน รวมทั้งความเสี่ยงและผลตอบแทนต่างๆของกองทุนนี้เรียบร้อยแล้ว',
+  messageEN:
+    'I have carefully read Fund Fact Sheet andunderstand about all conditions, investment policy including risk and return factors of this fund.',
+};
+
+export function transformToOrderDetail(funds: PlanFund[], base: number): OrderDetailRow[] {
+  return funds.map((fund) => ({
+    ...fund,
+    code: fund.code,
+    allocatedPercentText: `${fund.allocatedPercent ?? 0}%`,
+    amount: shareOf(base, fund.allocatedPercent ?? 0),
+  }));
+}
+
+/** Today's day and month `years` years on (29 February gives 28 February). */
+export function createDate(years: number, today: Date = new Date()): string {
+  return dayjs(today).add(years, 'year').format(PLAN_DATE_FORMAT);
+}
+
+/** Step 3 of the wizard before payment: goals, orders with their dates, and the conditions. */
+@Component({
+  selector: 'app-summary-plan-detail',
+  templateUrl: './summary-plan-detail.component.html',
+  styleUrls: ['./summary-plan-detail.component.scss'],
+  standalone: false,
+})
+export class SummaryPlanDetailComponent implements OnInit, OnDestroy {
+  /** True when every condition is ticked and the orders' effective dates have arrived. */
+  @Output() checkedAll = new EventEmitter<boolean>();
+
+  segment: 'firstInvestment' | 'dca' = 'firstInvestment';
+  startDate = '';
+  endDate = '';
+  fundsAllocated: PlanFund[] = [];
+  effectiveDate?: InvestmentEffectiveData;
+  warningLists?: WarningCondition[];
+  ticks: boolean[] = [];
+  readonly orderDetailHeader: DynamicTableHeader[] = [
+    { title: 'กองทุน', key: 'code' },
+    { title: 'สัดส่วน (%)', key: 'allocatedPercentText' },
+    { title: 'เงินลงทุน (บาท)', key: 'amount' },
+  ];
+
+  private openedOn = new Date();
+  private datesRequest?: Subscription;
+  private readonly subscriptions = new Subscription();
+
+  constructor(
+    readonly newPlanService: NewPlanService,
+    private readonly wealthDetailService: WealthDetailService,
+    private readonly userService: UserService,
+    private readonly alertService: AlertService,
+    private readonly modalController: ModalController,
+  ) {}
+
+  get draft(): CreatePlanDataStore {
+    return this.newPlanService.createPlanDataStore;
+  }
+
+  get firstInvestmentOrderDetail(): OrderDetailRow[] {
+    return transformToOrderDetail(this.fundsAllocated, this.draft.initAmount);
+  }
+
+  get dcaInvestmentOrderDetail(): OrderDetailRow[] {
+    return transformToOrderDetail(this.fundsAllocated, this.draft.amountPerMonth);
+  }
+
+  get selectedModelName(): string | undefined {
+    return this.newPlanService.selectedModel?.name || undefined;
+  }
+
+  get firstDcaDate(): string {
+    return this.effectiveDate?.dca?.effectiveDateList?.[0] ?? '';
+  }
+
+  ngOnInit(): void {
+    this.showAcceptButton();
+    this.openedOn = new Date();
+    this.startDate = createDate(0, this.openedOn);
+    this.updateEndDate();
+    this.fundsAllocated = this.draft.assetDetailDataModels.flatMap((c) =>
+      c.funds.filter((f) => f.isAllocate),
+    );
+    this.requestEffectiveDates();
+    this.getConditionList$();
+  }
+
+  ngOnDestroy(): void {
+    this.datesRequest?.unsubscribe();
+    this.subscriptions.unsubscribe();
+  }
+
+  showAcceptButton(): void {
+    document
+      .querySelectorAll<HTMLElement>('app-button-bottom-confirm')
+      .forEach((button) => (button.style.display = 'flex'));
+  }
+
+  updateEndDate(): void {
+    this.endDate = createDate(this.draft.duration, this.openedOn);
+  }
+
+  getConditionList$(): void {
+    const index = this.userService.wealthAccountIndex ?? 0;
+    const account = this.userService.userInfo.wealthAccountNumber[index] ?? '';
+    this.subscriptions.add(
+      this.wealthDetailService
+        .getFundWarningList(account, this.draft.assetDetailDataModels)
+        .subscribe({
+          next: (list) => {
+            this.warningLists = [...(Array.isArray(list) ? list : []), ...this.getDefaultWarning()];
+            this.ticks = this.warningLists.map(() => false);
+            this.emitGate();
+          },
+          error: (error: unknown) => void this.presentFailure(error),
+        }),
+    );
+  }
+
+  getDefaultWarning(): WarningCondition[] {
+    return [PLAN_PROSPECTUS_ACKNOWLEDGEMENT];
+  }
+
+  segmentChanged(value: unknown): void {
+    if (value === 'firstInvestment' || value === 'dca') this.segment = value;
+  }
+
+  toggleCondition(index: number): void {
+    this.ticks[index] = !this.ticks[index];
+    this.emitGate();
+  }
+
+  async editObjective(): Promise<void> {
+    await this.edit(ObjectiveInvestmentComponent, GOAL_DIALOGS.objective);
+  }
+
+  async editFirstInvestment(): Promise<void> {
+    await this.edit(FirstInvestmentComponent, GOAL_DIALOGS.firstInvestment);
+  }
+
+  async editPercentLossAlert(): Promise<void> {
+    await this.edit(PercentLossAlertComponent, GOAL_DIALOGS.percentLoss);
+  }
+
+  async editDca(): Promise<void> {
+    const role = await this.edit(DcaInvestmentComponent, GOAL_DIALOGS.dca);
+    this.updateEndDate();
+    // The day or the choice of no monthly savings may have changed the monthly dates.
+    if (role === SUBMIT_ROLE) this.requestEffectiveDates();
+  }
+
+  async showDca(): Promise<void> {
+    await this.alertService.presentAlert({
+      header: 'วันที่คำสั่งซื้อมีผลทั้งหมด',
+      message: (this.effectiveDate?.dca?.effectiveDateList ?? []).join(', '),
+      buttons: ['ตกลง'],
+      cssClass: 'dca-effective-date-alert',
+      id: 'ventiro-invest-portfolio-alert',
+    });
+  }
+
+  /** Only this opening's answer counts; until it is in, the plan cannot be accepted. */
+  private requestEffectiveDates(): void {
+    this.datesRequest?.unsubscribe();
+    this.effectiveDate = undefined;
+    this.newPlanService.investmentEffectiveData = emptyInvestmentEffectiveData();
+    this.emitGate();
+    const wealth = this.wealthDetailService;
+    this.datesRequest = wealth
+      .getWealthEffectiveDate$(
+        this.draft.everyDate,
+        this.fundsAllocated.map((fund) => fund.code),
+        wealth.getFirstOfNextMonthDate(new Date()),
+        wealth.calculateCurrentEffectiveDateOfNextYear(),
+      )
+      .subscribe({
+        next: (answer) => {
+          if (!answer?.subscription?.effectiveDate) {
+            void this.presentFailure(undefined);
+            return;
+          }
+          this.effectiveDate = answer;
+          this.newPlanService.investmentEffectiveData = answer;
+          this.emitGate();
+        },
+        error: (error: unknown) => void this.presentFailure(error),
+      });
+  }
+
+  private emitGate(): void {
+    const ticked = !!this.warningLists?.length && this.ticks.every(Boolean);
+    this.checkedAll.emit(ticked && !!this.effectiveDate);
+  }
+
+  private async presentFailure(error: unknown): Promise<void> {
+    // The wizard's alerts close on a tap beside them.
+    await this.alertService.presentAlert({
+      ...failureAlertOptions(SUMMARY_ALERT_ID, readOpenApiError(error).message),
+      backdropDismiss: true,
+    });
+  }
+
+  private async edit(component: Type<unknown>, kind: GoalDialogKind): Promise<string | undefined> {
+    const dialog = await this.modalController.create({
+      component,
+      componentProps: { state: EDIT_ON_SUMMARY },
+      cssClass: kind.cssClass,
+      backdropDismiss: false,
+      animated: true,
+    });
+    await dialog.present();
+    const { role } = await dialog.onDidDismiss();
+    return role;
+  }
+}

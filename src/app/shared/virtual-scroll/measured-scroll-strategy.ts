@@ -1,0 +1,230 @@
+import { CdkVirtualScrollViewport, VirtualScrollStrategy } from '@angular/cdk/scrolling';
+import { NgZone } from '@angular/core';
+import { distinctUntilChanged, Subject } from 'rxjs';
+
+/** How the strategy tells items apart and which items share a height. */
+export interface MeasuredItems<T> {
+  items: readonly T[];
+  /** Stable identity: a measured height follows its item through reloads. */
+  identity: (item: T, index: number) => unknown;
+  /** Items of one kind share a height until each is measured. */
+  kind: (item: T) => string;
+  /** First guess per kind, before any item of the kind has been measured. */
+  estimates: Readonly<Record<string, number>>;
+}
+
+/** Rendered before the viewport has a size (first frame, or a layout that has none yet). */
+const UNMEASURED_VIEWPORT_PX = 800;
+const DEFAULT_ESTIMATE_PX = 56;
+
+/**
+ * A virtual-scroll strategy for items of differing heights. Each item's height is measured once it
+ * is built (a ResizeObserver, so late styling and wrapped text count) and kept by identity; items
+ * never built use the average measured height of their kind, which settles as more are built. Only the items near the visible area
+ * are built, and the list ends exactly at its last item.
+ */
+export class MeasuredScrollStrategy implements VirtualScrollStrategy {
+  private readonly indexChange = new Subject<number>();
+  readonly scrolledIndexChange = this.indexChange.pipe(distinctUntilChanged());
+
+  minBufferPx = 300;
+  maxBufferPx = 700;
+
+  private viewport: CdkVirtualScrollViewport | null = null;
+  private source: MeasuredItems<unknown> = {
+    items: [],
+    identity: (_item, index) => index,
+    kind: () => '',
+    estimates: {},
+  };
+  private ids: unknown[] = [];
+  private kinds: string[] = [];
+  /** offsets[i] is the top of item i; offsets[n] the height of the whole list. */
+  private offsets = new Float64Array(1);
+  private readonly measured = new Map<unknown, number>();
+  /** Sum and count of the measured heights per kind. */
+  private readonly kindHeights = new Map<string, { sum: number; count: number }>();
+  private readonly elementIndex = new WeakMap<Element, number>();
+  private observed = new Set<Element>();
+  private resizeObserver?: ResizeObserver;
+  private mutationObserver?: MutationObserver;
+
+  constructor(private readonly zone: NgZone) {}
+
+  setItems<T>(source: MeasuredItems<T>): void {
+    this.source = source as MeasuredItems<unknown>;
+    this.ids = source.items.map((item, index) => source.identity(item, index));
+    this.kinds = source.items.map((item) => source.kind(item));
+    this.recomputeOffsets();
+    this.updateRenderedRange(true);
+  }
+
+  /** Top of an item, for scrolling it into view. */
+  offsetOf(index: number): number {
+    return this.offsets[Math.max(0, Math.min(index, this.ids.length))];
+  }
+
+  attach(viewport: CdkVirtualScrollViewport): void {
+    this.viewport = viewport;
+    if (typeof ResizeObserver !== 'undefined') {
+      this.zone.runOutsideAngular(() => {
+        this.resizeObserver = new ResizeObserver((entries) => this.onResize(entries));
+        this.resizeObserver.observe(viewport.elementRef.nativeElement);
+        const wrapper = this.wrapper();
+        if (wrapper && typeof MutationObserver !== 'undefined') {
+          this.mutationObserver = new MutationObserver(() => this.observeRendered());
+          this.mutationObserver.observe(wrapper, { childList: true });
+        }
+      });
+    }
+    this.recomputeOffsets();
+    this.updateRenderedRange(true);
+  }
+
+  detach(): void {
+    this.resizeObserver?.disconnect();
+    this.mutationObserver?.disconnect();
+    this.observed.clear();
+    this.viewport = null;
+  }
+
+  onContentScrolled(): void {
+    this.updateRenderedRange(false);
+  }
+
+  onDataLengthChanged(): void {
+    this.updateRenderedRange(true);
+  }
+
+  onContentRendered(): void {
+    this.observeRendered();
+  }
+
+  onRenderedOffsetChanged(): void {
+    // Offsets come from this strategy; nothing to correct.
+  }
+
+  scrollToIndex(index: number, behavior: ScrollBehavior): void {
+    this.viewport?.scrollToOffset(this.offsetOf(index), behavior);
+  }
+
+  private wrapper(): HTMLElement | null {
+    return (
+      this.viewport?.elementRef.nativeElement.querySelector<HTMLElement>(
+        '.cdk-virtual-scroll-content-wrapper',
+      ) ?? null
+    );
+  }
+
+  private heightOf(index: number): number {
+    const known = this.measured.get(this.ids[index]);
+    if (known !== undefined) return known;
+    const kind = this.kinds[index];
+    const measured = this.kindHeights.get(kind);
+    if (measured) return measured.sum / measured.count;
+    return this.source.estimates[kind] ?? DEFAULT_ESTIMATE_PX;
+  }
+
+  private recomputeOffsets(): void {
+    const n = this.ids.length;
+    const offsets = new Float64Array(n + 1);
+    for (let i = 0; i < n; i++) offsets[i + 1] = offsets[i] + this.heightOf(i);
+    this.offsets = offsets;
+  }
+
+  /** The item at a vertical position (the last one past the end). */
+  private indexAt(y: number): number {
+    const n = this.ids.length;
+    let low = 0;
+    let high = n;
+    while (high - low > 1) {
+      const mid = (low + high) >> 1;
+      if (this.offsets[mid] <= y) low = mid;
+      else high = mid;
+    }
+    return Math.min(low, Math.max(0, n - 1));
+  }
+
+  private updateRenderedRange(force: boolean): void {
+    const viewport = this.viewport;
+    if (!viewport) return;
+    const n = this.ids.length;
+    const total = this.offsets[n];
+    viewport.setTotalContentSize(total);
+    const size = viewport.getViewportSize() || UNMEASURED_VIEWPORT_PX;
+    const top = Math.min(viewport.measureScrollOffset(), Math.max(0, total - size));
+    const current = viewport.getRenderedRange();
+    const covers =
+      !force &&
+      current.end <= n &&
+      current.start < current.end &&
+      this.offsets[current.start] <= Math.max(0, top - this.minBufferPx) &&
+      this.offsets[current.end] >= Math.min(total, top + size + this.minBufferPx);
+    let range = current;
+    if (!covers) {
+      const start = n ? this.indexAt(Math.max(0, top - this.maxBufferPx)) : 0;
+      const end = n ? Math.min(n, this.indexAt(top + size + this.maxBufferPx) + 1) : 0;
+      range = { start, end };
+      viewport.setRenderedRange(range);
+    }
+    viewport.setRenderedContentOffset(this.offsets[range.start]);
+    this.indexChange.next(this.indexAt(top));
+  }
+
+  /** Maps the built items to their indexes and watches their sizes. */
+  private observeRendered(): void {
+    const wrapper = this.wrapper();
+    const observer = this.resizeObserver;
+    if (!wrapper || !observer || !this.viewport) return;
+    const start = this.viewport.getRenderedRange().start;
+    const now = new Set<Element>();
+    Array.from(wrapper.children).forEach((child, position) => {
+      now.add(child);
+      this.elementIndex.set(child, start + position);
+      if (!this.observed.has(child)) observer.observe(child);
+    });
+    this.observed.forEach((element) => {
+      if (!now.has(element)) observer.unobserve(element);
+    });
+    this.observed = now;
+  }
+
+  private onResize(entries: ResizeObserverEntry[]): void {
+    const viewport = this.viewport;
+    if (!viewport) return;
+    const host = viewport.elementRef.nativeElement;
+    const top = viewport.measureScrollOffset();
+    const anchor = this.indexAt(top);
+    const anchorShift = top - this.offsets[anchor];
+    let changed = false;
+    let resized = false;
+    for (const entry of entries) {
+      if (entry.target === host) {
+        resized = true;
+        continue;
+      }
+      const index = this.elementIndex.get(entry.target);
+      const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      // Detached or hidden items report 0; they keep what is known of them.
+      if (index === undefined || index >= this.ids.length || !entry.target.isConnected) continue;
+      if (!(height > 0)) continue;
+      const id = this.ids[index];
+      const known = this.measured.get(id);
+      if (known === height) continue;
+      this.measured.set(id, height);
+      const kind = this.kindHeights.get(this.kinds[index]) ?? { sum: 0, count: 0 };
+      kind.sum += height - (known ?? 0);
+      kind.count += known === undefined ? 1 : 0;
+      this.kindHeights.set(this.kinds[index], kind);
+      changed = true;
+    }
+    if (resized) viewport.checkViewportSize();
+    if (!changed) return;
+    this.recomputeOffsets();
+    // Items above the one at the top may have changed height: keep that one where it was.
+    const corrected = this.offsets[anchor] + anchorShift;
+    viewport.setTotalContentSize(this.offsets[this.ids.length]);
+    if (top > 0 && Math.abs(corrected - top) >= 1) viewport.scrollToOffset(corrected);
+    this.updateRenderedRange(false);
+  }
+}
