@@ -213,7 +213,8 @@ test.describe('home tab', () => {
     await expect(gold).toBeVisible();
     await page.route('**/wealthscore', failWith500);
     await gold.click();
-    const alert = page.locator('ion-alert#fund-search-error-alert');
+    // The fund view's resolver tells the client; the search stays for another try.
+    const alert = page.locator('ion-alert#tab-resolve-error-alert');
     await expect(alert).toContainText('ระบบขัดข้อง กรุณาลองใหม่ภายหลัง');
     await expect(overlay(page)).toHaveCount(0);
     await screenshot(page, 'fund-search-pick-failed');

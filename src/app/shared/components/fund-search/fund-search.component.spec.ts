@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 
-import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
 import { UserService } from '../../../core/services/user.service';
 import { StorageService } from '../../../core/storage/storage.service';
@@ -50,7 +49,6 @@ function setUp(session = 'somchai', entries: Record<string, unknown> = {}) {
     ),
   };
   const errors = { handleError: vi.fn() };
-  const failureAlert = { present: vi.fn(async () => undefined) };
   const component = new FundSearchComponent(
     modal as unknown as ModalController,
     router as unknown as Router,
@@ -58,9 +56,8 @@ function setUp(session = 'somchai', entries: Record<string, unknown> = {}) {
     user as unknown as UserService,
     errors as unknown as ErrorHandler,
     {} as ThemeService,
-    failureAlert as unknown as FailureAlertService,
   );
-  return { component, storage, modal, router, user, errors, failureAlert };
+  return { component, storage, modal, router, user, errors };
 }
 
 const codes = (list: FundProfileEntry[]) => list.map((f) => f.fundCode);
@@ -172,19 +169,16 @@ describe('FundSearchComponent', () => {
     expect(component.showRecent).toBe(false);
   });
 
-  it('closes only once the fund view has opened; a failed opening says so and stays', async () => {
-    const { component, router, modal, failureAlert } = setUp();
-    const failure = new Error('score lookup failed');
-    router.navigateByUrl.mockRejectedValueOnce(failure);
+  it('closes only once the fund view has opened; a failed opening leaves it open', async () => {
+    const { component, router, modal } = setUp();
+    router.navigateByUrl.mockRejectedValueOnce(new Error('score lookup failed'));
     component.pick(ALL[0]);
-    await vi.waitFor(() =>
-      expect(failureAlert.present).toHaveBeenCalledWith(failure, 'fund-search-error-alert'),
-    );
+    await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r));
     expect(modal.dismiss).not.toHaveBeenCalled();
 
     component.pick(ALL[0]);
     await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledWith({ dismissed: true }));
-    expect(failureAlert.present).toHaveBeenCalledTimes(1);
   });
 
   it('shows no score icons when the scores fail', () => {

@@ -2,7 +2,6 @@ import { Component, ErrorHandler, Input, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
-import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
 import { WealthScoreEntry } from '../../../core/models/wealth-score-entry.model';
 import { UserService } from '../../../core/services/user.service';
@@ -45,7 +44,6 @@ export class FundSearchComponent implements OnInit {
     private readonly userService: UserService,
     private readonly errorHandler: ErrorHandler,
     readonly themeService: ThemeService,
-    private readonly failureAlert: FailureAlertService,
   ) {}
 
   ngOnInit(): void {
@@ -137,18 +135,14 @@ export class FundSearchComponent implements OnInit {
   }
 
   /**
-   * The search closes once the fund view has opened: when its data cannot be loaded the client is
-   * told and the search stays, so the pick can be tried again.
+   * The search closes once the fund view has opened: when its data cannot be loaded, the fund
+   * view's resolver tells the client and the search stays, so the pick can be tried again.
    */
   private async openFundView(fund: FundProfileEntry): Promise<void> {
-    try {
-      const opened = await this.router.navigateByUrl('/kelva-view', {
-        state: { fundCode: fund.fundCode },
-      });
-      if (opened) await this.modalController.dismiss({ dismissed: true });
-    } catch (error) {
-      await this.failureAlert.present(error, 'fund-search-error-alert');
-    }
+    const opened = await this.router
+      .navigateByUrl('/kelva-view', { state: { fundCode: fund.fundCode } })
+      .catch(() => false);
+    if (opened) await this.modalController.dismiss({ dismissed: true });
   }
 
   private async remember(fund: FundProfileEntry): Promise<void> {
