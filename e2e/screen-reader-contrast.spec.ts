@@ -41,7 +41,7 @@ for (const theme of ['DARK_BLUE', 'RED'] as const) {
 
     await page.locator('app-home [data-cy="notification-button"]').click();
     const list = page.locator('app-notification-modal');
-    await expect(list.locator('ion-item').first()).toBeVisible();
+    await expect(list.locator('.notification-row').first()).toBeVisible();
     await expectAccessible(page, `notification list, ${theme}`);
     await expectContrastOverPicture(page, 'notification list', list.locator('.notification-title'));
     await expectContrastOverPicture(
@@ -74,7 +74,9 @@ for (const theme of ['DARK_BLUE', 'RED'] as const) {
     await expectContrastOverPicture(
       page,
       'order status',
-      page.locator('app-order-status ion-title, [data-cy="order-status-account"] span'),
+      page.locator(
+        'app-order-status [data-cy="ventiro-header-title"], app-order-status [data-cy="ventiro-subheader-account"]',
+      ),
     );
     await screenshot(page, `order-status-header-${theme}`);
   });
