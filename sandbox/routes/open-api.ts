@@ -9,6 +9,8 @@ import { fundDataOpenApiRoutes } from './fund-data.js';
 import { fundOrderRoutes } from './fund-orders.js';
 import { orderRoutes } from './orders.js';
 import { newPlanOpenApiRoutes } from './new-plan.js';
+import { planTopupRoutes } from './plan-topup.js';
+import { planWithdrawalRoutes } from './plan-withdrawal.js';
 import { paymentRoutes } from './payment.js';
 import { sessionOpenApiRoutes } from './session.js';
 
@@ -23,6 +25,8 @@ export function openApiRoutes(router: Router, ctx: SandboxContext): void {
   paymentRoutes(router, ctx);
   fundOrderRoutes(router, ctx);
   newPlanOpenApiRoutes(router, ctx);
+  planTopupRoutes(router, ctx);
+  planWithdrawalRoutes(router, ctx);
   router.get('/orvex/MobileLoginRedirect.jsp', (req, res) => {
     res
       .type('html')

@@ -16,9 +16,16 @@ const routes: Routes = [
       { path: 'order-status', component: PlanPlaceholderPage },
       { path: 'adjust-port', component: PlanPlaceholderPage },
       { path: 'adjust-port-payment', component: PlanPlaceholderPage },
-      { path: 'topup', component: PlanPlaceholderPage },
+      {
+        path: 'topup',
+        loadChildren: () => import('./topup/topup.module').then((m) => m.TopupPageModule),
+      },
       { path: 'adjust-dca', component: PlanPlaceholderPage },
-      { path: 'withdrawal', component: PlanPlaceholderPage },
+      {
+        path: 'withdrawal',
+        loadChildren: () =>
+          import('./withdrawal/withdrawal.module').then((m) => m.WithdrawalPageModule),
+      },
       { path: 'change-plan', component: PlanPlaceholderPage },
     ],
   },
