@@ -10,8 +10,8 @@ export class DigitsOnlyDirective {
   ) {}
 
   @HostListener('ionInput', ['$event'])
-  onInput(event: CustomEvent<{ value?: string | null }>): void {
-    const typed = event.detail.value ?? '';
+  onInput(event: CustomEvent<{ value?: string | null } | null>): void {
+    const typed = String(event.detail?.value ?? this.element.nativeElement.value ?? '');
     const digits = typed.replace(/[^0-9]/g, '');
     if (digits === typed) return;
     this.element.nativeElement.value = digits;
