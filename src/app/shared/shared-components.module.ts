@@ -33,6 +33,7 @@ import { SlideStripComponent } from './components/slide-strip/slide-strip.compon
 import { AmcNameFormatPipe } from './format/amc-name-format.pipe';
 import { PercentFormatPipe } from './format/percent-format.pipe';
 import { SharedOrderStatusComponent } from './order-dialogs/shared-order-status/shared-order-status.component';
+import { DigitsOnlyDirective } from './directives/digits-only.directive';
 import { MeasuredScrollDirective } from './virtual-scroll/measured-scroll.directive';
 
 /** Dialogs the modal and pop-over controllers create at run time. */
@@ -62,6 +63,7 @@ const BUILDING_BLOCKS = [
   TopBarComponent,
   NotificationBellComponent,
   SharedOrderStatusComponent,
+  DigitsOnlyDirective,
   MeasuredScrollDirective,
   CurrencyFormatter,
   DecimalFormatter,
