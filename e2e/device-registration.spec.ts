@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expectPage, sandboxScenario, screenshot } from './support';
 
 const OPEN_API = 'http://localhost:3101';
@@ -22,6 +23,7 @@ async function signIn(page: Page, username: string): Promise<URL> {
 async function registerThisPhone(page: Page, screenshots = false): Promise<void> {
   await page.waitForURL('**/landing-register-device');
   if (screenshots) await screenshot(page, 'landing-register-device-page');
+  await expectAccessible(page, 'landing-register-device-page');
   await page.locator('[data-cy="landing-remember-button"]').click();
   await page.waitForURL('**/register-device');
   await expect(page.locator('[data-cy="otp-masked-tel"]')).toHaveText('0XX-XXX-5678');
@@ -30,10 +32,12 @@ async function registerThisPhone(page: Page, screenshots = false): Promise<void>
   await expect(page.locator('[data-cy="otp-box-1"]')).toBeFocused();
   if (screenshots) {
     await screenshot(page, 'register-device-otp');
+    await expectAccessible(page, 'register-device-otp');
     await page.keyboard.type('000000');
     await expect(page.locator('[data-cy="otp-error"]')).toHaveText('รหัส OTP ไม่ถูกต้อง');
     await expect(page.locator('[data-cy="otp-box-6"]')).toHaveValue('');
     await screenshot(page, 'register-device-wrong-otp');
+    await expectAccessible(page, 'register-device-wrong-otp');
     await page.locator('[data-cy="otp-box-1"]').focus();
   }
   await page.keyboard.type('123456');
@@ -87,6 +91,7 @@ test('biometric sign-in: the offer, registration through the password page, then
   const offer = page.locator('[data-cy="biometric-permission-modal"]');
   await expect(offer).toContainText('เปิดใช้งาน Touch ID/Face ID');
   await screenshot(page, 'biometric-permission-dialog');
+  await expectAccessible(page, 'biometric-permission-dialog');
   await page.locator('[data-cy="biometric-permission-allow"]').click();
 
   await page.waitForURL(`${OPEN_API}/biometric/verify-password?**`);
@@ -101,12 +106,14 @@ test('biometric sign-in: the offer, registration through the password page, then
   const success = page.locator('[data-cy="alert-modal-message"]');
   await expect(success).toHaveText('ตั้งค่าการเข้าสู่ระบบด้วย\nTouch ID/Face ID สำเร็จ');
   await screenshot(page, 'biometric-registered-dialog');
+  await expectAccessible(page, 'biometric-registered-dialog');
   await page.locator('[data-cy="alert-modal-button"]').click();
   await expect(success).toHaveCount(0);
 
   const button = page.locator('[data-cy="login-biometric-button"]');
   await expect(button).toContainText('Login with Touch ID/Face ID');
   await screenshot(page, 'sign-in-with-biometric-button');
+  await expectAccessible(page, 'sign-in-with-biometric-button');
 
   const authorize = page.waitForRequest((r) => r.url().includes(AUTHORIZE));
   await button.click();

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { sandboxCallCounts, sandboxScenario, screenshot, signInToHome } from './support';
+import { SANDBOX_CONTROL } from '../playwright.config';
 
 test.beforeEach(() => sandboxScenario());
 
@@ -202,9 +203,12 @@ test('a plan from the goals through a model mix and the summary to its orders', 
 
   await page.locator('[data-cy="input-payment-pin"] input').fill('123456');
   await page.locator('[data-cy="accept-button"] [role="button"]').click();
-  await expect
-    .poll(async () => (await sandboxCallCounts())['/api/fund/v2/004/wealth/goal-setting'] ?? 0)
-    .toBe(1);
+  await expect(page).toHaveURL(/lumaris\/operation-success/);
+  await expect(page.locator('[data-cy="success-panel"]')).toBeVisible();
+  await expectAccessible(page, 'plan result');
+  await screenshot(page, 'new-plan-result');
+  await page.locator('[data-cy="operation-success-submit"]').click();
+  await expect(page).toHaveURL(/\/tabs\/lumaris$/);
   const calls = await sandboxCallCounts();
   expect(calls['/api/fund/v2/004/wealth/subscription']).toBe(2);
   expect(calls['/api/fund/v2/004/wealth/saveTrackingProfile']).toBe(1);
@@ -293,7 +297,7 @@ test('an own mix through the add-fund page for every class, on to the summary', 
   );
 });
 
-test('a strategy’s models, a switch to another plan and the own-mix link', async ({ page }) => {
+async function openModelList(page: Page): Promise<void> {
   await openWizard(page);
   await setGoals(page);
   await page.locator('[data-cy="accept-button"] [role="button"]').click();
@@ -302,6 +306,11 @@ test('a strategy’s models, a switch to another plan and the own-mix link', asy
   await page.waitForTimeout(600);
   await growth.locator('[data-cy="risk-plan-select-button"]').click();
   await page.locator('ion-modal app-decision-modal [data-cy="model-porifolio-button"]').click();
+  await expect(page.locator('[data-cy^="model-item-"]')).toHaveCount(2);
+}
+
+test('a strategy’s models, a switch to another plan and the own-mix link', async ({ page }) => {
+  await openModelList(page);
   await expect(page).toHaveURL(/new-plan\/model-portfolio/);
   const models = page.locator('[data-cy^="model-item-"]');
   await expect(models).toHaveCount(2);
@@ -324,4 +333,49 @@ test('a strategy’s models, a switch to another plan and the own-mix link', asy
   await page.locator('[data-cy="custom-portfolio-button"]').click();
   await expect(page).toHaveURL(/new-plan\/adjust-plan/);
   await expect(page.locator('[data-cy="asset-class-2"]')).toContainText('ตราสารทางเลือก');
+});
+
+test('a model’s detail with both charts, chosen into the editor and named on the summary', async ({
+  page,
+}) => {
+  await openModelList(page);
+  await page.locator('[data-cy="model-item-0"] [data-cy="model-detail-button"]').click();
+  await expect(page).toHaveURL(/model-portfolio-detail/);
+  await expect(page.locator('app-model-portfolio-detail [data-cy="model-name"]')).toContainText(
+    'L4-GROWTH-A',
+  );
+  await expect(page.locator('[data-cy="fund-list"]')).toHaveCount(5);
+  await page.waitForTimeout(1200);
+  await expectAccessible(page, 'model detail allocation');
+  await screenshot(page, 'new-plan-model-detail-allocation');
+  await page.locator('[data-cy="expected-segment"]').click();
+  await expect(page.locator('[data-cy="expected-value"]')).toContainText('บาท');
+  await page.waitForTimeout(900);
+  await expectAccessible(page, 'model detail projection');
+  await screenshot(page, 'new-plan-model-detail-projection');
+  await page.locator('[data-cy="choose-button"]').click();
+  await expect(page).toHaveURL(/new-plan\/adjust-plan/);
+  await expect(page.locator('[data-cy="model"]')).toContainText('Model A L4-GROWTH-A');
+  await expect(page.locator('[data-cy="port-percent-text"]')).toHaveText('คุณจัดพอร์ตครบ 100% แล้ว');
+  await page.locator('ion-footer [data-cy="accept-button"] [role="button"]').click();
+  await expect(page.locator('app-summary-plan-detail [data-cy="model-portfolio"]')).toHaveText(
+    'L4-GROWTH-A',
+  );
+});
+
+test('a model whose projection fails shows the no-data text while the rest works', async ({
+  page,
+}) => {
+  await openModelList(page);
+  await page.request.post(`${SANDBOX_CONTROL}/scenario`, {
+    data: { failNext: { path: '/performance/ORC-FIXED', status: 500, count: 1 } },
+  });
+  await page.locator('[data-cy="model-item-0"] [data-cy="model-detail-button"]').click();
+  await page.locator('[data-cy="expected-segment"]').click();
+  await expect(page.locator('[data-cy="no-data"]')).toHaveText('ไม่สามารถแสดงข้อมูลได้');
+  await screenshot(page, 'new-plan-model-detail-no-data');
+  await page.locator('[data-cy="allocation-segment"]').click();
+  await expect(page.locator('[data-cy="fund-list"]')).toHaveCount(5);
+  await page.locator('app-model-portfolio-detail [data-cy="custom-portfolio-button"]').click();
+  await expect(page.locator('[data-cy="custom-model"]')).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { sandboxScenario, screenshot, signInToHome } from './support';
 
 test.beforeEach(() => sandboxScenario());
@@ -16,10 +17,12 @@ const pendingRow = (page: Page) =>
 test('fund-trading orders: filter, detail, cancel with the PIN', async ({ page }) => {
   await openOrderStatus(page);
   await screenshot(page, 'order-status-list');
+  await expectAccessible(page, 'order-status-list');
 
   await page.locator('[data-cy="order-status-filter"]').click();
   await expect(page.locator('app-filter-order-modal')).toBeVisible();
   await screenshot(page, 'order-status-filter');
+  await expectAccessible(page, 'order-status-filter');
   await page.locator('[data-cy="filter-order-submit"]').click();
   await expect(page.locator('app-filter-order-modal')).toHaveCount(0);
 
@@ -27,16 +30,19 @@ test('fund-trading orders: filter, detail, cancel with the PIN', async ({ page }
   const detail = page.locator('app-order-status-detail-modal');
   await expect(detail.locator('[data-cy="order-detail-status"]')).toHaveText('Processing');
   await screenshot(page, 'order-status-detail');
+  await expectAccessible(page, 'order-status-detail');
   await detail.locator('[data-cy="order-detail-cancel"]').click();
 
   const cancel = page.locator('app-confirm-cancel-order-modal');
   await expect(cancel.locator('[data-cy="confirm-cancel-title"]')).toContainText('ยืนยันยกเลิกคำสั่ง');
   await cancel.locator('[data-cy="confirm-cancel-pin"] input').fill('999999');
   await screenshot(page, 'order-status-cancel');
+  await expectAccessible(page, 'order-status-cancel');
   await cancel.locator('[data-cy="confirm-cancel-submit"]').click();
   // A wrong PIN shows the server's message and changes nothing.
   await expect(page.locator('ion-alert')).toContainText('Invalid Pin Number');
   await screenshot(page, 'order-status-wrong-pin');
+  await expectAccessible(page, 'order-status-wrong-pin');
   await page.locator('ion-alert button').click();
   await expect(pendingRow(page)).toBeVisible();
 
@@ -48,4 +54,5 @@ test('fund-trading orders: filter, detail, cancel with the PIN', async ({ page }
   await page.locator('app-confirm-cancel-order-modal [data-cy="confirm-cancel-submit"]').click();
   await expect(page.locator('[data-cy="btn-operation-success-ok"]')).toBeVisible();
   await screenshot(page, 'order-status-cancelled');
+  await expectAccessible(page, 'order-status-cancelled');
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { sandboxScenario, screenshot, signInToHome } from './support';
 
 test.beforeEach(() => sandboxScenario());
@@ -9,6 +10,7 @@ test('from the home tab: the fund search picks a fund, the bell opens the notifi
 }) => {
   await signInToHome(page, 'somchai');
   await screenshot(page, 'home-top-bar');
+  await expectAccessible(page, 'home-top-bar');
 
   // The bell shows the unseen count of the shared list.
   await expect(page.locator('[data-cy="notification-count"]').first()).toBeVisible();
@@ -17,9 +19,11 @@ test('from the home tab: the fund search picks a fund, the bell opens the notifi
   const search = page.locator('app-fund-search');
   await expect(search.locator('[data-cy^="fund-search-item-"]').first()).toBeVisible();
   await screenshot(page, 'fund-search-whole-list');
+  await expectAccessible(page, 'fund-search-whole-list');
   await search.locator('[data-cy="fund-search-bar"] input').fill('gold');
   await expect(search.locator('[data-cy="fund-search-item-LTS-GOLD"]')).toBeVisible();
   await screenshot(page, 'fund-search-typed');
+  await expectAccessible(page, 'fund-search-typed');
   await search.locator('[data-cy="fund-search-item-LTS-GOLD"]').click();
   await page.waitForURL('**/kelva-view');
 
@@ -31,6 +35,7 @@ test('from the home tab: the fund search picks a fund, the bell opens the notifi
     'LTS-GOLD',
   );
   await screenshot(page, 'fund-search-recent');
+  await expectAccessible(page, 'fund-search-recent');
   await page.locator('[data-cy="fund-search-close"]').click();
 
   await page.locator('app-home [data-cy="notification-button"]').click();
@@ -45,4 +50,5 @@ test('from the home tab: the fund search picks a fund, the bell opens the notifi
       .first(),
   ).toBeVisible();
   await screenshot(page, 'notification-list');
+  await expectAccessible(page, 'notification-list');
 });

@@ -1,6 +1,7 @@
 import { expect, type Page, request, test } from '@playwright/test';
 
 import { SANDBOX_CONTROL } from '../playwright.config';
+import { expectAccessible } from './axe';
 import { expectPage, sandboxScenario, screenshot } from './support';
 
 const OPEN_API = 'http://localhost:3101';
@@ -64,6 +65,7 @@ test('a first sign-in on a new phone leads to device registration', async ({ pag
   await expect(page.getByText('Forgot Password')).toBeVisible();
   await expect(page.getByText('Open New Account')).toBeVisible();
   await screenshot(page, 'sign-in-page');
+  await expectAccessible(page, 'sign-in-page');
 
   await signIn(page, 'somchai', 'wrong-password');
   await expect(page.locator('[data-cy="sign-in-error"]')).toHaveText('ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง');
@@ -83,6 +85,7 @@ test('a first sign-in on a new phone leads to device registration', async ({ pag
   expect(stored).toContain('sealed:v1:');
   expect(stored).not.toContain('somchai');
   await screenshot(page, 'landing-register-device');
+  await expectAccessible(page, 'landing-register-device');
 });
 
 test('a client registered on this phone signs in with the device token and reaches the tabs', async ({
@@ -105,6 +108,7 @@ test('a client registered on this phone signs in with the device token and reach
   await expectPage(page, 'tabs-page');
   await expect.poll(async () => (await sandboxCalls())['/api/fund/v2/004/mobile/userinfo']).toBe(1);
   await screenshot(page, 'registered-client-tabs');
+  await expectAccessible(page, 'registered-client-tabs');
 });
 
 test('a client without an account is sent to the open-account page', async ({ page }) => {
@@ -116,6 +120,7 @@ test('a client without an account is sent to the open-account page', async ({ pa
   );
   await expect(page.locator('[data-cy="contact-us-button"]')).toBeVisible();
   await screenshot(page, 'open-account');
+  await expectAccessible(page, 'open-account');
 });
 
 test('an expired access token is renewed once and the request sent again', async ({ page }) => {
@@ -134,6 +139,7 @@ test('an expired access token is renewed once and the request sent again', async
   expect(after['/api/um/v1/004/user/me'] - (before['/api/um/v1/004/user/me'] ?? 0)).toBe(2);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await screenshot(page, 'renewed-session-tabs');
+  await expectAccessible(page, 'renewed-session-tabs');
 });
 
 test('a failed renewal asks to sign in again and returns to the sign-in page', async ({ page }) => {
@@ -147,10 +153,12 @@ test('a failed renewal asks to sign in again and returns to the sign-in page', a
   const alert = page.locator('ion-alert#orvex-view-sec-alert');
   await expect(alert).toContainText('กรุณา เข้าสู่ระบบ อีกครั้ง');
   await screenshot(page, 'session-expired-alert');
+  await expectAccessible(page, 'session-expired-alert');
 
   await alert.getByRole('button', { name: 'ตกลง' }).click();
   await expectPage(page, 'login-page');
   await expect(page).toHaveURL(/\/$/);
   expect((await sandboxCalls())['/api/refresh-token']).toBe(1);
   await screenshot(page, 'back-to-sign-in');
+  await expectAccessible(page, 'back-to-sign-in');
 });

@@ -9,6 +9,7 @@ import {
   seedRegisteredDevice,
   signInOnSandbox,
 } from './support';
+import { expectAccessible } from './axe';
 
 const LOOKUP = '/api/fund/v2/004/wealth/detail/lookup';
 
@@ -41,6 +42,7 @@ test('a client with both kinds of account walks the five tabs', async ({ page })
   // The home resolver's lookup waited for the user data; the home page then looks up all accounts.
   await expect.poll(async () => (await sandboxCallCounts())[LOOKUP]).toBe(2);
   await screenshot(page, 'tab-shell-home');
+  await expectAccessible(page, 'tab-shell-home');
 
   const walk = [
     ['tab-ventiro-invest', '/tabs/ventiro-invest', 'ventiro-invest-page'],
@@ -56,6 +58,7 @@ test('a client with both kinds of account walks the five tabs', async ({ page })
     // The tab's page ends the overlay of the tap.
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await screenshot(page, `tab-shell-${pageCy}`);
+    await expectAccessible(page, `tab-shell-${pageCy}`);
   }
   // Fund-trading, plan and home resolvers ran on entering their tabs, the fund-trading home
   // refreshed its tab's account, and the home page looked up again.
@@ -67,6 +70,7 @@ test('a client with both kinds of account walks the five tabs', async ({ page })
   await expect(tabBar(page)).toBeHidden();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await screenshot(page, 'tab-shell-more');
+  await expectAccessible(page, 'tab-shell-more');
 
   // In a plain browser the shell sets up no push notifications.
   expect((await sandboxCallCounts())['/api/user/add-fcm-token/']).toBeUndefined();
@@ -86,6 +90,7 @@ test('a client without a fund-trading account gets the alert instead of the tab'
   await expect(alert).toContainText('คุณยังไม่เปิดบัญชี Ventiro to Invest กรุณาติดต่อที่ปรึกษาการลงทุน');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await screenshot(page, 'tab-shell-no-fund-trading-account');
+  await expectAccessible(page, 'tab-shell-no-fund-trading-account');
 
   await alert.getByRole('button', { name: 'ตกลง' }).click();
   await expect(alert).toHaveCount(0);
@@ -106,6 +111,7 @@ test('a failing tab lookup ends the overlay and says so', async ({ page }) => {
   await expect(alert).toContainText('Sandbox scenario: forced failure');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await screenshot(page, 'tab-shell-failed-tab');
+  await expectAccessible(page, 'tab-shell-failed-tab');
   await alert.getByRole('button', { name: 'ตกลง' }).click();
   expect(new URL(page.url()).pathname).toBe('/tabs/home');
 });

@@ -6,7 +6,7 @@ import { withPlanTabSamples } from './plan-tab-samples.js';
 import type { SandboxState } from './state.js';
 
 /** Fixture files with more sample clients, each a list of clients. */
-const EXTRA_CLIENT_FIXTURES = ['clients-plans', 'clients-fund-trading'];
+const EXTRA_CLIENT_FIXTURES = ['clients-plans', 'clients-fund-trading', 'clients-home'];
 
 /** One password for every sample client. */
 export const SANDBOX_PASSWORD = 'kelva1234';

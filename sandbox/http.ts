@@ -38,6 +38,8 @@ export function failureSwitch(state: SandboxState) {
     if (fail && req.path.includes(fail.path)) {
       fail.count -= 1;
       if (fail.count <= 0) state.scenario.failNext = null;
+      // A gateway answers with its own status text, e.g. 504 "Gateway Time-out".
+      if (fail.statusText) res.statusMessage = fail.statusText;
       openApiError(
         res,
         fail.status,

@@ -14,9 +14,18 @@ export interface Scenario {
   wrongPin: boolean;
   /**
    * The next requests whose path contains `path` fail with `status` (count times), with the
-   * given `code` and `message` when set.
+   * given `code`, `message` and HTTP status text when set.
    */
-  failNext: { path: string; status: number; count: number; code?: string; message?: string } | null;
+  failNext: {
+    path: string;
+    status: number;
+    count: number;
+    code?: string;
+    message?: string;
+    statusText?: string;
+  } | null;
+  /** A regular-savings order refuses its last n dates. */
+  dcaFailDates: number;
   /** Long made-up lists in place of the sample orders, notifications and funds. */
   generatedLists: GeneratedLists | null;
 }
@@ -33,6 +42,7 @@ export const defaultScenario = (): Scenario => ({
   refreshFailStatus: 0,
   wrongPin: false,
   failNext: null,
+  dcaFailDates: 0,
   generatedLists: null,
 });
 

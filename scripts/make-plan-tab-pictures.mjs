@@ -78,6 +78,16 @@ const pictures = {
       .join('')}</div>`,
     'background:#fff;border:2px solid #d8dce3;border-radius:12px;box-sizing:border-box;',
   ),
+  'src/assets/lumaris-dasbord/add-money/undraw_segmentation_uioo.png': box(
+    220,
+    160,
+    `<svg width="220" height="160" viewBox="0 0 220 160"><rect x="20" y="40" width="120" height="90" rx="12" fill="#0b2a5b"/><rect x="20" y="58" width="120" height="16" fill="#24467d"/><circle cx="150" cy="70" r="42" fill="#fbd34d"/><text x="150" y="84" text-anchor="middle" font-size="40" font-weight="700" fill="#8a5a00">฿</text><path d="M172 118h30M187 103v30" stroke="#b3001b" stroke-width="9" stroke-linecap="round"/></svg>`,
+  ),
+  'src/assets/withdrawal-notice-modal/image.png': box(
+    160,
+    120,
+    `<svg width="160" height="120" viewBox="0 0 160 120"><rect x="20" y="24" width="100" height="72" rx="10" fill="#0b2a5b"/><rect x="20" y="40" width="100" height="14" fill="#24467d"/><circle cx="118" cy="82" r="30" fill="#fbd34d"/><path d="M118 64v22M118 96v2" stroke="#8a5a00" stroke-width="8" stroke-linecap="round"/></svg>`,
+  ),
 };
 for (let level = 1; level <= 5; level++) {
   pictures[`src/assets/lumaris-risklevel/${level}.png`] = gauge(level);

@@ -19,7 +19,7 @@ interface FundProfileFixture {
 }
 
 /** A body key and the JSON type it must have. */
-type BodyShape = Record<string, 'string' | 'number' | 'boolean' | 'decimal-text'>;
+type BodyShape = Record<string, 'string' | 'number' | 'boolean' | 'object' | 'decimal-text'>;
 
 interface Holding {
   fundCode: string;
@@ -138,6 +138,73 @@ const SWITCHING: BodyShape = {
   unitHolderId: 'string',
   isValidSellReasonTax: 'boolean',
 };
+
+const DCA_DATES: BodyShape = {
+  everyDate: 'number',
+  everyDay: 'string',
+  frequencyType: 'string',
+  fundCode: 'string',
+  validFrom: 'string',
+  validTo: 'string',
+};
+
+const DCA_SUBSCRIPTION: BodyShape = {
+  effectiveDates: 'object',
+  everyDate: 'number',
+  everyDay: 'string',
+  validFrom: 'string',
+  validTo: 'string',
+  frequencyType: 'string',
+  accountNumber: 'string',
+  amount: 'decimal-text',
+  bankAccount: 'string',
+  bankCode: 'string',
+  equityAccount: 'string',
+  fundCode: 'string',
+  paymentType: 'string',
+  pin: 'string',
+  unitHolderId: 'string',
+  isAcceptComplexFund: 'boolean',
+  isAcceptFxRisk: 'boolean',
+  isAcceptRiskProfile: 'boolean',
+};
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+
+function parseDay(text: unknown): Date | null {
+  if (!isOrderDay(text)) return null;
+  const [d, m, y] = String(text).split('/').map(Number);
+  return new Date(y, m - 1, d);
+}
+
+/** Monthly: day D of each month (the month's last day when shorter) moved on past a weekend; weekly: each chosen weekday. */
+export function dcaDates(body: Record<string, unknown>): string[] | null {
+  const from = parseDay(body['validFrom']);
+  const to = parseDay(body['validTo']);
+  if (!from || !to) return null;
+  const dates: string[] = [];
+  if (body['frequencyType'] === 'MONTHLY') {
+    const every = Number(body['everyDate']);
+    if (!Number.isInteger(every) || every < 1 || every > 31) return null;
+    for (let y = from.getFullYear(), m = from.getMonth(); new Date(y, m, 1) <= to; m++) {
+      const last = new Date(y, m + 1, 0).getDate();
+      const day = new Date(y, m, Math.min(every, last));
+      while (day.getDay() === 0 || day.getDay() === 6) day.setDate(day.getDate() + 1);
+      if (day >= from && day <= to) dates.push(dayText(day));
+    }
+    return dates;
+  }
+  if (body['frequencyType'] === 'WEEKLY') {
+    const weekday = WEEKDAYS.indexOf(String(body['everyDay']));
+    if (weekday < 0) return null;
+    for (const day = new Date(from); day <= to; day.setDate(day.getDate() + 1))
+      if (day.getDay() === weekday) dates.push(dayText(day));
+    return dates;
+  }
+  return null;
+}
 
 /** A fund no client's list holds: the switch-in lists name it, the app must drop it. */
 const OUTSIDE_FUND = 'ZZZ-CLOSED';
@@ -266,6 +333,61 @@ export function fundOrderRoutes(router: Router, ctx: SandboxContext): void {
       unitHolderId: holding.unitHolderId,
     });
     res.json({ transactionId });
+  });
+
+  router.post(`${base}/dca-effective-dates`, session, (req, res) => {
+    const body = req.body as Record<string, unknown>;
+    const dates = bodyFault(body, DCA_DATES) ? null : dcaDates(body);
+    if (!dates) {
+      openApiError(res, 400, 'FUND-400', 'Invalid regular-savings schedule');
+      return;
+    }
+    res.json({ effectiveDates: dates });
+  });
+
+  router.post(`${base}/dca-subscription`, session, (req, res) => {
+    const body = req.body as Record<string, unknown>;
+    const fault = bodyFault(body, DCA_SUBSCRIPTION);
+    const dates = body?.['effectiveDates'];
+    if (fault || !Array.isArray(dates) || !dates.every(isOrderDay)) {
+      openApiError(
+        res,
+        400,
+        'FUND-400',
+        `Invalid regular-savings order: ${fault ?? 'effectiveDates'}`,
+      );
+      return;
+    }
+    const account = String(body['accountNumber']);
+    if (!ownTradingAccount(ctx, res, account)) return;
+    if (!pinAccepted(ctx, res, body['pin'])) return;
+    if (!fundCodes().has(String(body['fundCode']))) {
+      openApiError(res, 404, 'FUND-404', 'Fund not found');
+      return;
+    }
+    const refused = Math.max(0, Number(ctx.state.scenario.dcaFailDates) || 0);
+    const subscriptionsResponse = (dates as string[]).map((date, index) => {
+      const success = index < dates.length - refused;
+      if (success)
+        bookOrder(
+          ctx,
+          account,
+          {
+            fundCode: String(body['fundCode']),
+            side: 'Purchase',
+            effectiveDate: date,
+            amount: Number(body['amount']),
+            unit: 0,
+            unitHolderId: String(body['unitHolderId']),
+            paymentType: String(body['paymentType']),
+            bankCode: String(body['bankCode']),
+            bankAccount: String(body['bankAccount']),
+          },
+          'schedule',
+        );
+      return { date, success, errorMessage: success ? '' : 'วันหยุดทำการ' };
+    });
+    res.json({ subscriptionsResponse });
   });
 
   router.get(`${base}/sa-cutoff-time/:kind/:fundCode`, session, (req: Request, res: Response) => {

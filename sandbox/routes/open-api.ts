@@ -10,7 +10,10 @@ import { fundDataOpenApiRoutes } from './fund-data.js';
 import { fundOrderRoutes } from './fund-orders.js';
 import { orderRoutes } from './orders.js';
 import { newPlanOpenApiRoutes } from './new-plan.js';
+import { planTopupRoutes } from './plan-topup.js';
+import { planWithdrawalRoutes } from './plan-withdrawal.js';
 import { paymentRoutes } from './payment.js';
+import { planOrderRoutes } from './plan-orders.js';
 import { sessionOpenApiRoutes } from './session.js';
 
 /** The trading platform's open API and its web pages. */
@@ -24,7 +27,10 @@ export function openApiRoutes(router: Router, ctx: SandboxContext): void {
   biometricOpenApiRoutes(router, ctx);
   paymentRoutes(router, ctx);
   fundOrderRoutes(router, ctx);
+  planOrderRoutes(router, ctx);
   newPlanOpenApiRoutes(router, ctx);
+  planTopupRoutes(router, ctx);
+  planWithdrawalRoutes(router, ctx);
   router.get('/orvex/MobileLoginRedirect.jsp', (req, res) => {
     res
       .type('html')

@@ -48,7 +48,7 @@ interface FixtureAccount {
   schedule: FixtureGroup[];
 }
 
-type OrderRecord = Omit<
+export type OrderRecord = Omit<
   FixtureOrder,
   'entryDays' | 'entryTime' | 'settlementDays' | 'navDays' | 'cancelTime'
 > & {
@@ -59,24 +59,26 @@ type OrderRecord = Omit<
   cancelDateTime: string;
 };
 
-interface DayGroup {
+export interface DayGroup {
   effectiveDate: string;
   transactions: { orders: OrderRecord[] }[];
 }
 
-type ListName = 'current' | 'previous' | 'schedule';
-const LISTS: ListName[] = ['current', 'previous', 'schedule'];
+export type ListName = 'current' | 'previous' | 'schedule';
+export const LISTS: ListName[] = ['current', 'previous', 'schedule'];
 
-interface AccountBook {
+export interface AccountBook {
   owner: string;
   lists: Record<ListName, DayGroup[]>;
 }
 
-type OrderBook = Map<string, AccountBook>;
+export type OrderBook = Map<string, AccountBook>;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+export const dayText = (d: Date) =>
+  `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+export const timeText = (d: Date) =>
+  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 function addDays(from: Date, days: number): Date {
   const d = new Date(from);
@@ -119,13 +121,26 @@ function buildList(groups: FixtureGroup[], today: Date): DayGroup[] {
   return [...byDate.values()];
 }
 
+/** Fixture files with more order lists; an account already listed gets their orders added. */
+const EXTRA_ORDER_FIXTURES = ['orders-plan-tab', 'orders-plans'];
+
+function fixtureAccounts(): Record<string, FixtureAccount> {
+  const { accounts } = fixture<{ accounts: Record<string, FixtureAccount> }>('orders');
+  for (const name of EXTRA_ORDER_FIXTURES) {
+    const extra = fixture<{ accounts: Record<string, FixtureAccount> }>(name).accounts;
+    for (const [number, account] of Object.entries(extra)) {
+      const known = accounts[number];
+      if (!known) accounts[number] = account;
+      else for (const list of LISTS) known[list].push(...account[list]);
+    }
+  }
+  return accounts;
+}
+
 function buildBook(): OrderBook {
   const today = new Date();
   today.setHours(0, 0, 0, 0);
-  const accounts = {
-    ...fixture<{ accounts: Record<string, FixtureAccount> }>('orders').accounts,
-    ...fixture<{ accounts: Record<string, FixtureAccount> }>('orders-plan-tab').accounts,
-  };
+  const accounts = fixtureAccounts();
   return new Map(
     Object.entries(accounts).map(([number, account]) => [
       number,
@@ -141,7 +156,7 @@ function buildBook(): OrderBook {
   );
 }
 
-function findOrder(book: AccountBook, transactionId: string): OrderRecord | undefined {
+export function findOrder(book: AccountBook, transactionId: string): OrderRecord | undefined {
   for (const list of LISTS) {
     for (const group of book.lists[list]) {
       for (const transaction of group.transactions) {
@@ -153,7 +168,10 @@ function findOrder(book: AccountBook, transactionId: string): OrderRecord | unde
   return undefined;
 }
 
-const orderBook = (ctx: SandboxContext) => ctx.state.bucket<OrderBook>('orders', buildBook);
+/** The order lists of every sample account, as this sandbox run has changed them. */
+export function orderBook(ctx: SandboxContext): OrderBook {
+  return ctx.state.bucket<OrderBook>('orders', buildBook);
+}
 
 /** What an order route gives for a newly taken order; the rest is filled in here. */
 export interface NewOrder {

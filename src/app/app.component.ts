@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular';
 
 import { parseAppLinkQuery } from './core/app-link/app-link-query';
 import { AlertService } from './core/alert/alert.service';
+import { signInErrorAlertOptions } from './core/alert/sign-in-error-alert';
 import { BiometricService } from './core/biometric/biometric.service';
 import { DEVICE_REGISTRATION_EXEMPT_USERNAMES } from './core/config/device-registration-exempt.token';
 import { LoadingService } from './core/loading/loading.service';
@@ -82,14 +83,7 @@ export class AppComponent {
       );
       await this.router.navigate(['/']);
       await this.loadingService.dismiss();
-      await this.alertService.presentAlert({
-        header: 'Error',
-        message: query.error,
-        buttons: ['OK'],
-        cssClass: 'default-alert-button',
-        id: 'otp-error-alert',
-        backdropDismiss: false,
-      });
+      await this.alertService.presentAlert(signInErrorAlertOptions(query.error));
       return;
     }
 
@@ -120,15 +114,28 @@ export class AppComponent {
     await this.loadingService.present();
 
     if (this.exemptUsernames.includes(username)) {
-      await this.router.navigate(['/tabs']);
+      await this.enterTabs();
       await this.loadingService.dismiss();
     } else if (await this.storage.getRegisteredDevice(username)) {
-      await this.router.navigate(['/tabs']);
+      const entered = await this.enterTabs();
       await this.loadingService.dismiss();
-      await this.biometricService.verifyPermissionBiometric();
+      if (entered) await this.biometricService.verifyPermissionBiometric();
     } else {
       await this.router.navigate(['/landing-register-device']);
       await this.loadingService.dismiss();
+    }
+  }
+
+  /**
+   * A tab resolver that fails has ended the overlay and said why; the client stays on the sign-in
+   * page, from which it can start again.
+   */
+  private async enterTabs(): Promise<boolean> {
+    try {
+      return await this.router.navigate(['/tabs']);
+    } catch {
+      await this.router.navigate(['/'], { replaceUrl: true }).catch(() => false);
+      return false;
     }
   }
 

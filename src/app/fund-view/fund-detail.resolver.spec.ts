@@ -1,6 +1,7 @@
 import { Router } from '@angular/router';
 import { firstValueFrom, of, throwError } from 'rxjs';
 
+import { FailureAlertService } from '../core/alert/failure-alert.service';
 import { AlertService } from '../core/alert/alert.service';
 import { TabResolveFailureService } from '../core/resolvers/tab-resolve-failure.service';
 import { LoadingService } from '../core/loading/loading.service';
@@ -46,8 +47,10 @@ describe('FundDetailResolver', () => {
       wealth as unknown as WealthDetailService,
       kelva as unknown as KelvaViewService,
       new TabResolveFailureService(
-        loading as unknown as LoadingService,
-        { presentAlert: alert } as unknown as AlertService,
+        new FailureAlertService(
+          loading as unknown as LoadingService,
+          { presentAlert: alert } as unknown as AlertService,
+        ),
       ),
     );
     return { resolver, loading };

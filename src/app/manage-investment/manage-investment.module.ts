@@ -9,14 +9,21 @@ import { AlertService } from '../core/alert/alert.service';
 import { LoadingService } from '../core/loading/loading.service';
 import { PaymentService } from '../core/services/payment.service';
 import { OrderStatusListService } from '../shared/order-dialogs/order-status-list.service';
+import { SharedCalendarModule } from '../shared/shared-calendar.module';
 import { SharedComponentsModule } from '../shared/shared-components.module';
+import { AccountPlanDetailPage } from './account-plan-detail/account-plan-detail.page';
+import { AdjustPortPage } from './adjust-port/adjust-port.page';
+import { AdjustPortPaymentPage } from './adjust-port-payment/adjust-port-payment.page';
+import { ChangePlanModalComponent } from './change-plan/change-plan-modal/change-plan-modal.component';
 import { InvestmentDashboardPage } from './investment-dashboard/investment-dashboard.page';
 import { InvestmentProgressComponent } from './investment-progress/investment-progress.component';
 import { InvestmentProgressTooltipComponent } from './investment-progress-tooltip/investment-progress-tooltip.component';
 import { ManageInvestmentPageRoutingModule } from './manage-investment-routing.module';
 import { ManageInvestmentPage } from './manage-investment.page';
 import { ManageInvestmentService } from './manage-investment.service';
+import { MyPortfolioPage } from './my-portfolio/my-portfolio.page';
 import { MyportfolioDashboardComponent } from './myportfolio-dashboard/myportfolio-dashboard.component';
+import { PlanOrderStatusPage } from './order-status/plan-order-status.page';
 import { OrderStatusService } from './order-status.service';
 import { PlanPlaceholderPage } from './plan-placeholder/plan-placeholder.page';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
@@ -29,6 +36,7 @@ import { ProgressBarComponent } from './progress-bar/progress-bar.component';
     ReactiveFormsModule,
     IonicModule,
     SharedComponentsModule,
+    SharedCalendarModule,
     BaseChartDirective,
     ManageInvestmentPageRoutingModule,
   ],
@@ -52,6 +60,12 @@ import { ProgressBarComponent } from './progress-bar/progress-bar.component';
     MyportfolioDashboardComponent,
     InvestmentProgressTooltipComponent,
     PlanPlaceholderPage,
+    MyPortfolioPage,
+    AccountPlanDetailPage,
+    PlanOrderStatusPage,
+    AdjustPortPage,
+    AdjustPortPaymentPage,
+    ChangePlanModalComponent,
   ],
 })
 export class ManageInvestmentPageModule {}

@@ -29,7 +29,7 @@ import {
   RebalanceEffectiveDates,
   RebalanceEffectiveDatesRequest,
 } from './models/rebalance-effective-dates.model';
-import { StrategyPlan } from './models/strategy-plan.model';
+import { StrategyPlanResponse } from '../new-plan/models/strategy-plan.model';
 import { WealthOrderResult } from './models/wealth-order-result.model';
 import {
   RebalancePurchaseOrder,
@@ -264,8 +264,8 @@ export class ManageInvestmentService {
     });
   }
 
-  getPlan$(planName: string, riskLevel: number | string): Observable<StrategyPlan> {
-    return this.http.get<StrategyPlan>(
+  getPlan$(planName: string, riskLevel: number | string): Observable<StrategyPlanResponse> {
+    return this.http.get<StrategyPlanResponse>(
       this.path(`/wealth/plan/${this.segment(riskLevel)}/${this.segment(planName)}`),
     );
   }

@@ -9,7 +9,17 @@ import { NgModule } from '@angular/core';
 import { FormBuilder, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatStepperModule } from '@angular/material/stepper';
 import { IonicModule, ModalController, PickerController, PopoverController } from '@ionic/angular';
-import { ArcElement, DoughnutController } from 'chart.js';
+import {
+  ArcElement,
+  CategoryScale,
+  DoughnutController,
+  Filler,
+  LinearScale,
+  LineController,
+  LineElement,
+  PointElement,
+  Tooltip,
+} from 'chart.js';
 import { BaseChartDirective, provideCharts } from 'ng2-charts';
 
 import { AlertService } from '../core/alert/alert.service';
@@ -22,17 +32,19 @@ import { SharedComponentsModule } from '../shared/shared-components.module';
 import { AddFundPage } from './add-fund/add-fund.page';
 import { DcaInvestmentComponent } from './dca-investment/dca-investment.component';
 import { FirstInvestmentComponent } from './first-investment/first-investment.component';
-import { FundMixPlaceholderPage } from './fund-mix-placeholder/fund-mix-placeholder.page';
 import { GoalDialogHeaderComponent } from './goal-dialogs/goal-dialog-header.component';
 import { GoalCardComponent } from './initial-plan-information/goal-card.component';
 import { InitialPlanInformationComponent } from './initial-plan-information/initial-plan-information.component';
 import { NewPlanPageRoutingModule } from './new-plan-routing.module';
 import { NewPlanPage } from './new-plan-page/new-plan.page';
 import { LumarisAdjustPlanPage } from './lumaris-adjust-plan/lumaris-adjust-plan.page';
+import { ExpectedModelPortfolioChartComponent } from './expected-model-portfolio-chart/expected-model-portfolio-chart.component';
 import { ModelPortfolioPage } from './model-portfolio/model-portfolio.page';
+import { ModelPortfolioDetailPage } from './model-portfolio-detail/model-portfolio-detail.page';
 import { ModelPortfolioRecommendComponent } from './model-portfolio-recommend/model-portfolio-recommend.component';
 import { NextButtonComponent } from './next-button/next-button.component';
 import { PlanFundDetailsComponent } from './plan-fund-details/plan-fund-details.component';
+import { RatioModelPortfolioChartComponent } from './ratio-model-portfolio-chart/ratio-model-portfolio-chart.component';
 import { RiskPlanInfoComponent } from './risk-plan-info/risk-plan-info.component';
 import { RiskPlanInfoTooltipComponent } from './risk-plan-info/risk-plan-info-tooltip.component';
 import { SelectRiskLevelPlanComponent } from './select-risk-level-plan/select-risk-level-plan.component';
@@ -62,7 +74,6 @@ const GOAL_DIALOG_COMPONENTS = [
   ],
   declarations: [
     NewPlanPage,
-    FundMixPlaceholderPage,
     InitialPlanInformationComponent,
     GoalCardComponent,
     NextButtonComponent,
@@ -76,6 +87,9 @@ const GOAL_DIALOG_COMPONENTS = [
     AddFundPage,
     ModelPortfolioPage,
     PlanFundDetailsComponent,
+    ModelPortfolioDetailPage,
+    RatioModelPortfolioChartComponent,
+    ExpectedModelPortfolioChartComponent,
     ...GOAL_DIALOG_COMPONENTS,
   ],
   providers: [
@@ -94,8 +108,20 @@ const GOAL_DIALOG_COMPONENTS = [
     PickerController,
     PopoverController,
     FormBuilder,
-    // Only the doughnut's parts, so the chunk stays small.
-    provideCharts({ registerables: [DoughnutController, ArcElement] }),
+    // Only the doughnut's and the line chart's parts, so the chunk stays small.
+    provideCharts({
+      registerables: [
+        DoughnutController,
+        ArcElement,
+        LineController,
+        LineElement,
+        PointElement,
+        LinearScale,
+        CategoryScale,
+        Filler,
+        Tooltip,
+      ],
+    }),
   ],
 })
 export class NewPlanPageModule {}

@@ -30,7 +30,10 @@ import { CurrencyFormatter } from './format/currency-formatter.pipe';
 import { DecimalFormatter } from './format/decimal-formatter.pipe';
 import { DecisionModalComponent } from './components/decision-modal/decision-modal.component';
 import { SlideStripComponent } from './components/slide-strip/slide-strip.component';
+import { AmcNameFormatPipe } from './format/amc-name-format.pipe';
+import { PercentFormatPipe } from './format/percent-format.pipe';
 import { SharedOrderStatusComponent } from './order-dialogs/shared-order-status/shared-order-status.component';
+import { DigitsOnlyDirective } from './directives/digits-only.directive';
 import { MeasuredScrollDirective } from './virtual-scroll/measured-scroll.directive';
 
 /** Dialogs the modal and pop-over controllers create at run time. */
@@ -60,11 +63,14 @@ const BUILDING_BLOCKS = [
   TopBarComponent,
   NotificationBellComponent,
   SharedOrderStatusComponent,
+  DigitsOnlyDirective,
   MeasuredScrollDirective,
   CurrencyFormatter,
   DecimalFormatter,
   CountListFormatter,
   SlideStripComponent,
+  AmcNameFormatPipe,
+  PercentFormatPipe,
 ];
 
 /**

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { BehaviorSubject, firstValueFrom, of, throwError } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, Observable, of, throwError } from 'rxjs';
 
 import { AlertService } from '../core/alert/alert.service';
 import { BiometricService } from '../core/biometric/biometric.service';
@@ -13,9 +13,19 @@ import { LoginPage } from './login.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A registration the sign-in can make codes from. */
+const record = (deviceId: string) => ({
+  brokerId: '004',
+  userref: 'U-1',
+  deviceId,
+  deviceToken: 'JBSWY3DPEHPK3PXP',
+});
+
 function setUp(stored: Record<string, unknown> = {}) {
   const login = {
-    getLoginUrl: vi.fn((_name: string) => of({ callback_uri: 'https://login.test/a' })),
+    getLoginUrl: vi.fn((_name: string): Observable<unknown> =>
+      of({ callback_uri: 'https://login.test/a' }),
+    ),
     getLoginUrlWithDeviceLoginToken: vi.fn(() => of({ callback_uri: 'https://login.test/b' })),
     getLoginUrlWithBiometricToken: vi.fn(() => of({ callback_uri: 'https://login.test/c' })),
     generateDeviceLoginToken: vi.fn(async () => 'TOKEN'),
@@ -25,6 +35,9 @@ function setUp(stored: Record<string, unknown> = {}) {
     getUsernameRegisterDeviceLatest: async () => (stored['latest'] as string) ?? '',
     getRegisteredDevice: async (name: string) => stored['registeredDevice_' + name] ?? null,
     getBiometricRegistered: async () => stored['biometric-registered'] ?? null,
+    removeRegisteredDevice: vi.fn(
+      async (name: string) => void delete stored['registeredDevice_' + name],
+    ),
   };
   const biometric = {
     isDeviceEnableBiometricObservable$: new BehaviorSubject<boolean>(false),
@@ -44,7 +57,7 @@ function setUp(stored: Record<string, unknown> = {}) {
     biometric as unknown as BiometricService,
     { moreMenuUrl: { forgotPassword: 'https://web.test/fp?txtUserName=' } } as Environment,
   );
-  return { page, login, loading, alert, browser, biometric };
+  return { page, login, loading, alert, browser, biometric, storage };
 }
 
 describe('LoginPage', () => {
@@ -58,7 +71,7 @@ describe('LoginPage', () => {
   });
 
   it("sends the registered user's name and a fresh device token, whoever signs in", async () => {
-    const device = { deviceId: 'd' };
+    const device = record('d');
     const { page, login, browser } = setUp({ latest: 'somchai', registeredDevice_somchai: device });
     await page.login();
     await settle();
@@ -115,16 +128,12 @@ describe('LoginPage', () => {
   );
 
   it.each([
-    [
-      'with a device record',
-      { latest: 'somchai', registeredDevice_somchai: { deviceId: 'd' } },
-      'TOKEN',
-    ],
+    ['with a device record', { latest: 'somchai', registeredDevice_somchai: record('d') }, 'TOKEN'],
     ['without a device record', {}, ''],
   ])(
     'a biometric sign-in sends the biometric token, the device token only %s',
     async (_c, stored, token) => {
-      const registration = { deviceId: 'b' };
+      const registration = record('b');
       const { page, login, browser, loading } = setUp({
         ...stored,
         'biometric-registered': registration,
@@ -137,6 +146,76 @@ describe('LoginPage', () => {
       expect(loading.dismiss).toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['an empty record', {}],
+    ['a list', []],
+    ['a secret that is no Base32', { ...record('d'), deviceToken: 'not base32!' }],
+  ])(
+    'a stored device record that makes no code (%s) is removed; sign-in goes on without it',
+    async (_, stored) => {
+      const { page, login, storage, browser, alert } = setUp({
+        latest: 'somchai',
+        registeredDevice_somchai: stored,
+      });
+      await page.login();
+      await settle();
+      expect(storage.removeRegisteredDevice).toHaveBeenCalledWith('somchai');
+      expect(login.generateDeviceLoginToken).not.toHaveBeenCalled();
+      expect(login.getLoginUrl).toHaveBeenCalledWith('somchai');
+      expect(browser.open).toHaveBeenCalledWith('https://login.test/a', '_self');
+      expect(alert.presentAlert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a token that cannot be made ends the overlay and shows the Error alert', async () => {
+    const { page, login, loading, alert, browser } = setUp({
+      latest: 'somchai',
+      registeredDevice_somchai: record('d'),
+    });
+    login.generateDeviceLoginToken.mockRejectedValue(new Error('chunk load failed'));
+    await page.login();
+    await settle();
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(alert.presentAlert).toHaveBeenCalledWith(
+      expect.objectContaining({ header: 'Error', id: 'otp-error-alert', backdropDismiss: false }),
+    );
+    expect(login.getLoginUrlWithDeviceLoginToken).not.toHaveBeenCalled();
+    expect(browser.open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', []],
+    ['no address', {}],
+  ])('an authorize answer of %s shows the Error alert', async (_, answer) => {
+    const { page, login, loading, alert, browser } = setUp();
+    login.getLoginUrl.mockReturnValue(of(answer));
+    await page.login();
+    await settle();
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(alert.presentAlert).toHaveBeenCalledWith(
+      expect.objectContaining({
+        header: 'Error',
+        message: 'Code: -\nSystem error, please try again.',
+      }),
+    );
+    expect(browser.open).not.toHaveBeenCalled();
+  });
+
+  it('a biometric registration that cannot be read sends nothing and leaves LOGIN alone', async () => {
+    const { page, login, loading, alert, biometric } = setUp({ 'biometric-registered': {} });
+    biometric.isDeviceEnableBiometricObservable$.next(true);
+    biometric.isEnableBiometricObservable$.next(true);
+    expect(await firstValueFrom(page.showBiometricButton$)).toBe(true);
+    await page.loginWithBiometric();
+    await settle();
+    expect(login.generateBiometricLoginToken).not.toHaveBeenCalled();
+    expect(login.getLoginUrlWithBiometricToken).not.toHaveBeenCalled();
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(alert.presentAlert).toHaveBeenCalledWith(expect.objectContaining({ header: 'Error' }));
+    expect(await firstValueFrom(page.showBiometricButton$)).toBe(false);
+  });
 
   it('a cancelled biometric prompt sends nothing', async () => {
     const { page, login, loading, biometric } = setUp();

@@ -1,6 +1,5 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Inject } from '@angular/core';
-import { combineLatest, finalize, map, Observable } from 'rxjs';
+import { BehaviorSubject, combineLatest, finalize, map, Observable } from 'rxjs';
 
 import { brokerWebUrl } from '../../environments/environment';
 import { AlertService } from '../core/alert/alert.service';
@@ -8,15 +7,17 @@ import { BiometricService } from '../core/biometric/biometric.service';
 import { Environment } from '../core/config/environment.model';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { LoadingService } from '../core/loading/loading.service';
-import { BiometricRegistration } from '../core/models/biometric-registration.model';
 import { LoginUrlResponse } from '../core/models/login-url-response.model';
-import { OpenApiError } from '../core/models/open-api-error.model';
-import { RegisteredDevice } from '../core/models/registered-device.model';
+import { isOtpRegistration } from '../core/models/otp-registration.check';
 import { InAppBrowserService } from '../core/platform/in-app-browser.service';
 import { LoginService } from '../core/services/login.service';
 import { StorageService } from '../core/storage/storage.service';
 import { signInBackground } from '../core/theme/sign-in-background';
 import { ThemeService } from '../core/theme/theme.service';
+import { signInErrorAlertOptions, signInFailureMessage } from '../core/alert/sign-in-error-alert';
+
+const BIOMETRIC_UNREADABLE =
+  'Touch ID/Face ID sign-in is no longer set up on this phone. Please sign in with LOGIN.';
 
 /** The start of every sign-in: the platform's web login page is opened from here. */
 @Component({
@@ -28,6 +29,8 @@ import { ThemeService } from '../core/theme/theme.service';
 export class LoginPage {
   bg = '';
   readonly showBiometricButton$: Observable<boolean>;
+  /** False once the stored biometric registration turned out unusable. */
+  private readonly biometricReadable$ = new BehaviorSubject(true);
 
   constructor(
     private readonly loginService: LoginService,
@@ -42,7 +45,8 @@ export class LoginPage {
     this.showBiometricButton$ = combineLatest([
       biometricService.isDeviceEnableBiometricObservable$,
       biometricService.isEnableBiometricObservable$,
-    ]).pipe(map(([device, enabled]) => device === true && enabled === true));
+      this.biometricReadable$,
+    ]).pipe(map(([device, enabled, readable]) => device === true && enabled === true && readable));
   }
 
   ionViewWillEnter(): void {
@@ -52,23 +56,36 @@ export class LoginPage {
 
   async login(): Promise<void> {
     await this.loadingService.present();
-    const { name, token } = await this.deviceLoginToken();
-    this.openLoginPage(
-      token
-        ? this.loginService.getLoginUrlWithDeviceLoginToken(name, token)
-        : this.loginService.getLoginUrl(name),
-    );
+    try {
+      const { name, token } = await this.deviceLoginToken();
+      this.openLoginPage(
+        token
+          ? this.loginService.getLoginUrlWithDeviceLoginToken(name, token)
+          : this.loginService.getLoginUrl(name),
+      );
+    } catch (error) {
+      await this.fail(error);
+    }
   }
 
   async loginWithBiometric(): Promise<void> {
     await this.biometricService.authenticate();
     await this.loadingService.present();
-    const registration = await this.storage.getBiometricRegistered<BiometricRegistration>();
-    const biometricToken = registration
-      ? await this.loginService.generateBiometricLoginToken(registration)
-      : '';
-    const { token } = await this.deviceLoginToken();
-    this.openLoginPage(this.loginService.getLoginUrlWithBiometricToken(biometricToken, token));
+    try {
+      const registration = await this.storage.getBiometricRegistered<unknown>();
+      if (!isOtpRegistration(registration)) {
+        // No usable registration: no token is sent, and the page offers LOGIN alone.
+        this.biometricReadable$.next(false);
+        await this.loadingService.dismiss();
+        await this.alertService.presentAlert(signInErrorAlertOptions(BIOMETRIC_UNREADABLE));
+        return;
+      }
+      const biometricToken = await this.loginService.generateBiometricLoginToken(registration);
+      const { token } = await this.deviceLoginToken();
+      this.openLoginPage(this.loginService.getLoginUrlWithBiometricToken(biometricToken, token));
+    } catch (error) {
+      await this.fail(error);
+    }
   }
 
   openNewAccount(): void {
@@ -79,33 +96,38 @@ export class LoginPage {
     void this.inAppBrowser.open(this.environment.moreMenuUrl.forgotPassword);
   }
 
-  /** The token of the user this phone was last registered for; empty when there is none. */
+  /**
+   * The token of the user this phone was last registered for; empty when there is none. A stored
+   * record from which no code can be made is removed, so the next sign-in offers registration.
+   */
   private async deviceLoginToken(): Promise<{ name: string; token: string }> {
     const name = await this.storage.getUsernameRegisterDeviceLatest();
-    const device = await this.storage.getRegisteredDevice<RegisteredDevice>(name);
-    return { name, token: device ? await this.loginService.generateDeviceLoginToken(device) : '' };
+    const device = await this.storage.getRegisteredDevice<unknown>(name);
+    if (device === null) return { name, token: '' };
+    if (!isOtpRegistration(device)) {
+      await this.storage.removeRegisteredDevice(name);
+      return { name, token: '' };
+    }
+    return { name, token: await this.loginService.generateDeviceLoginToken(device) };
   }
 
   private openLoginPage(request$: Observable<LoginUrlResponse>): void {
     request$.pipe(finalize(() => void this.loadingService.dismiss())).subscribe({
-      next: (answer) => void this.inAppBrowser.open(answer.callback_uri, '_self'),
+      next: (answer: LoginUrlResponse | null) => {
+        const address: unknown = answer && !Array.isArray(answer) ? answer.callback_uri : undefined;
+        if (typeof address === 'string' && address) void this.inAppBrowser.open(address, '_self');
+        else void this.presentErrorAlert(undefined);
+      },
       error: (error: unknown) => void this.presentErrorAlert(error),
     });
   }
 
+  private async fail(error: unknown): Promise<void> {
+    await this.loadingService.dismiss();
+    await this.presentErrorAlert(error);
+  }
+
   private async presentErrorAlert(error: unknown): Promise<void> {
-    const body: Partial<OpenApiError> =
-      error instanceof HttpErrorResponse && error.error && typeof error.error === 'object'
-        ? (error.error as Partial<OpenApiError>)
-        : {};
-    const status = error instanceof HttpErrorResponse ? String(error.status) : '-';
-    await this.alertService.presentAlert({
-      header: 'Error',
-      message: `Code: ${body.code ?? status}\n${body.message ?? 'System error, please try again.'}`,
-      buttons: ['OK'],
-      cssClass: 'default-alert-button',
-      id: 'otp-error-alert',
-      backdropDismiss: false,
-    });
+    await this.alertService.presentAlert(signInErrorAlertOptions(signInFailureMessage(error)));
   }
 }

@@ -132,6 +132,7 @@ describe('TabsPage', () => {
       buttons: ['ตกลง'],
       cssClass: 'default-alert-button',
       id: 'ventiro-invest-portfolio-alert',
+      backdropDismiss: false,
     });
     await fixture.whenStable();
     expect(router.url).toBe('/tabs/home');

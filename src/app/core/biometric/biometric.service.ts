@@ -6,6 +6,7 @@ import { BehaviorSubject, firstValueFrom, Observable } from 'rxjs';
 import { API_URL, OPEN_API_URL } from '../config/api-tokens';
 import { Environment } from '../config/environment.model';
 import { ENVIRONMENT } from '../config/environment.token';
+import { readOpenApiError } from '../error/open-api-error.reader';
 import { LoadingService } from '../loading/loading.service';
 import { BiometricRegistration } from '../models/biometric-registration.model';
 import { BiometricPromptService } from '../platform/biometric-prompt.service';
@@ -236,9 +237,6 @@ export class BiometricService {
 
 /** What is worth logging of a failure: never request bodies, headers or tokens. */
 function describeError(error: unknown): unknown {
-  if (error instanceof HttpErrorResponse) {
-    const body = error.error as { code?: unknown; message?: unknown } | null;
-    return { status: error.status, code: body?.code, message: body?.message };
-  }
+  if (error instanceof HttpErrorResponse) return readOpenApiError(error);
   return error instanceof Error ? error.message : String(error);
 }

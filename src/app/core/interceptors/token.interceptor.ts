@@ -24,6 +24,7 @@ import {
 } from 'rxjs';
 
 import { AlertService } from '../alert/alert.service';
+import { failureAlertOptions } from '../alert/failure-alert';
 import { Environment } from '../config/environment.model';
 import { ENVIRONMENT } from '../config/environment.token';
 import { LoadingService } from '../loading/loading.service';
@@ -148,14 +149,9 @@ export class TokenInterceptor implements HttpInterceptor {
 
   private async presentSessionExpiredAlert(): Promise<void> {
     this.alert = true;
-    const alert = await this.alertService.presentAlert({
-      header: 'พบข้อผิดพลาด',
-      message: 'กรุณา เข้าสู่ระบบ อีกครั้ง',
-      buttons: ['ตกลง'],
-      cssClass: 'default-alert-button',
-      id: 'orvex-view-sec-alert',
-      backdropDismiss: false,
-    });
+    const alert = await this.alertService.presentAlert(
+      failureAlertOptions('orvex-view-sec-alert', 'กรุณา เข้าสู่ระบบ อีกครั้ง'),
+    );
     if (await this.modalController.getTop()) await this.modalController.dismiss();
     if (await this.loadingService.getLoadingElement()) await this.loadingService.dismiss();
     await alert.onDidDismiss();

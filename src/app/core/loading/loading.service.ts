@@ -4,6 +4,14 @@ import { LoadingController } from '@ionic/angular';
 const POLL_MS = 100;
 const MAX_TICKS = 10;
 
+/**
+ * Overlays shown through any instance of the service (feature modules declare their own) and not
+ * closed yet, oldest first, and those a dismissal has already taken. Shared, so that two dismissals
+ * never close the same overlay while another stays up.
+ */
+const openOverlays: HTMLIonLoadingElement[] = [];
+const taken = new WeakSet<HTMLIonLoadingElement>();
+
 /** The one loading overlay of the app. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
@@ -16,23 +24,29 @@ export class LoadingService {
       message: this.messageTH,
       ...(duration !== undefined ? { duration } : {}),
     });
+    openOverlays.push(loading);
+    void loading.onDidDismiss().then(() => {
+      const index = openOverlays.indexOf(loading);
+      if (index >= 0) openOverlays.splice(index, 1);
+    });
     await loading.present();
   }
 
   /**
-   * Polls for the overlay, so that a dismiss issued while `present` is still creating it closes
-   * it once it shows; gives up after ten ticks.
+   * Polls for an overlay that no other dismissal has taken, so that a dismiss issued while
+   * `present` is still creating it closes it once it shows; gives up after ten ticks.
    */
   dismiss(): Promise<void> {
     let ticks = 0;
     let closing = false;
     const timer = setInterval(() => {
       if (closing) return;
-      void this.loadingController.getTop().then((top) => {
+      void this.untakenOverlay().then((overlay) => {
         ticks++;
-        if (top && !closing) {
+        if (overlay && !closing) {
           closing = true;
-          void this.loadingController.dismiss().finally(() => clearInterval(timer));
+          taken.add(overlay);
+          void overlay.dismiss().finally(() => clearInterval(timer));
         } else if (ticks >= MAX_TICKS && !closing) {
           clearInterval(timer);
         }
@@ -43,5 +57,13 @@ export class LoadingService {
 
   getLoadingElement(): Promise<HTMLIonLoadingElement | undefined> {
     return this.loadingController.getTop();
+  }
+
+  /** The top overlay, or, while that one is already closing, the newest one shown below it. */
+  private async untakenOverlay(): Promise<HTMLIonLoadingElement | undefined> {
+    const top = await this.loadingController.getTop();
+    if (!top) return undefined;
+    if (!taken.has(top)) return top;
+    return [...openOverlays].reverse().find((overlay) => !taken.has(overlay));
   }
 }

@@ -30,6 +30,15 @@ export class CapacitorAppLink extends AppLinkService {
   }
 }
 
+type WindowWithAppLink = Window & { __kelvaAppLink?: string };
+
+/** The address the host page took the app link's query from before the app loaded (index.html). */
+function takeEarlyAppLink(): string | undefined {
+  const early = (window as WindowWithAppLink).__kelvaAppLink;
+  delete (window as WindowWithAppLink).__kelvaAppLink;
+  return early;
+}
+
 /**
  * In a browser the app link is the address the app was opened with: when its query carries any
  * of the app-link keys the whole URL is handed over once and the query leaves the address bar,
@@ -40,8 +49,8 @@ export class WebAppLink extends AppLinkService {
 
   listen(handler: AppLinkHandler): void {
     if (this.delivered) return;
-    const url = window.location.href;
-    const params = new URLSearchParams(window.location.search);
+    const url = takeEarlyAppLink() ?? window.location.href;
+    const params = new URL(url).searchParams;
     if (!APP_LINK_KEYS.some((key) => params.has(key))) return;
     this.delivered = true;
     window.history.replaceState(

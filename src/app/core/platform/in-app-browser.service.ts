@@ -36,11 +36,15 @@ export class CapacitorInAppBrowser extends InAppBrowserService {
   }
 }
 
-/** A web build opens pages in a window of its own; "_self" navigates the app's own window. */
+/**
+ * A web build opens pages in a window of its own, which gets no hold on the app's window and no
+ * referrer; "_self" navigates the app's own window (the web sign-in).
+ */
 export class WebInAppBrowser extends InAppBrowserService {
   async open(url: string, windowName = '_blank'): Promise<boolean> {
     if (!isWebAddress(url)) return false;
-    window.open(url, windowName);
+    if (windowName === '_self') window.open(url, windowName);
+    else window.open(url, windowName, 'noopener,noreferrer');
     return true;
   }
 

@@ -19,6 +19,26 @@ describe('browser stand-ins', () => {
     expect(window.location.search).toBe('');
   });
 
+  it('takes the app link the host page already cleared from the address', async () => {
+    const early = window as Window & { __kelvaAppLink?: string };
+    early.__kelvaAppLink = 'http://localhost/?accessToken=early&username=malee';
+    const handler = vi.fn();
+    new WebAppLink().listen(handler);
+    await Promise.resolve();
+    expect(handler).toHaveBeenCalledWith('http://localhost/?accessToken=early&username=malee');
+    expect(early.__kelvaAppLink).toBeUndefined();
+  });
+
+  it('opens other pages in a window without opener or referrer', async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    await new WebInAppBrowser().open('https://promo.example.test/ssf');
+    expect(open).toHaveBeenCalledWith(
+      'https://promo.example.test/ssf',
+      '_blank',
+      'noopener,noreferrer',
+    );
+  });
+
   it('ignores an address without app-link keys', async () => {
     window.history.replaceState(null, '', '/tabs?fundCode=LTS-GOLD');
     const handler = vi.fn();

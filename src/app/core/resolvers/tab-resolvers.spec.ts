@@ -184,6 +184,7 @@ describe('tab resolvers', () => {
         buttons: ['ตกลง'],
         cssClass: 'default-alert-button',
         id: 'tab-resolve-error-alert',
+        backdropDismiss: false,
       });
     });
 

@@ -42,6 +42,8 @@ function listOf<T>(answer: unknown): T[] {
 export class CmsService {
   readonly fundInsightPost = new BehaviorSubject<CmsPost[]>([]);
   readonly fundInsightPost$ = this.fundInsightPost.asObservable();
+  /** True while the last load of the fund-insight posts failed: the held list is not the server's. */
+  fundInsightFailed = false;
   readonly manuals = new BehaviorSubject<CmsManual[]>([]);
   readonly manuals$ = this.manuals.asObservable();
   readonly videos = new BehaviorSubject<CmsVideo[]>([]);
@@ -65,7 +67,13 @@ export class CmsService {
   getFundInsight(): Observable<CmsPost[]> {
     return this.http.get<unknown>(`${this.cmsUrl}/posts/`).pipe(
       map((answer) => listOf<CmsPostItem>(answer).map((item) => this.toPost(item))),
-      tap((posts) => this.fundInsightPost.next(posts)),
+      tap({
+        next: (posts) => {
+          this.fundInsightFailed = false;
+          this.fundInsightPost.next(posts);
+        },
+        error: () => (this.fundInsightFailed = true),
+      }),
     );
   }
 

@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { map, Observable, Subject, tap } from 'rxjs';
 
 import { API_URL } from '../config/api-tokens';
+import { requireList } from '../error/answer-shape';
 import { NotificationItem } from '../models/notification-item.model';
 import { NotificationSeenRequest } from '../models/notification-seen-request.model';
 import { SessionEndService } from '../session/session-end.service';
@@ -28,6 +29,7 @@ export class NotificationApiService {
   getNotification$(): Observable<NotificationItem[]> {
     const session = this.session;
     return this.http.get<NotificationItem[]>(`${this.apiUrl}/notification/`).pipe(
+      requireList('notification'),
       map((items) => items.map((item) => ({ ...item, isCheck: false }))),
       tap((items) => {
         if (session === this.session) this.notification.next(items);

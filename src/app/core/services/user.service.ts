@@ -5,6 +5,7 @@ import { defer, map, Observable, of, switchMap, tap } from 'rxjs';
 import { API_URL, OPEN_API_URL } from '../config/api-tokens';
 import { Environment } from '../config/environment.model';
 import { ENVIRONMENT } from '../config/environment.token';
+import { requireRecord } from '../error/answer-shape';
 import { BankListEntry } from '../models/bank-list-entry.model';
 import { FundProfileEntry } from '../models/fund-profile-entry.model';
 import {
@@ -68,9 +69,10 @@ export class UserService {
     return defer(() =>
       this.userMeData
         ? of(this.userMeData)
-        : this.http
-            .get<UserMeResponse>(`${this.openApiUrl}/api/um/v1/004/user/me`)
-            .pipe(tap((answer) => (this.userMeData = answer))),
+        : this.http.get<UserMeResponse>(`${this.openApiUrl}/api/um/v1/004/user/me`).pipe(
+            requireRecord('user/me'),
+            tap((answer) => (this.userMeData = answer)),
+          ),
     );
   }
 
@@ -85,7 +87,11 @@ export class UserService {
               `${this.openApiUrl}/api/fund/v2/004/mobile/userinfo`,
               body,
             )
-            .pipe(tap((answer) => (this.userInfoResponse = answer))),
+            // An answer that is no record would read as a client without accounts, and stay cached.
+            .pipe(
+              requireRecord('mobile/userinfo'),
+              tap((answer) => (this.userInfoResponse = answer)),
+            ),
     );
   }
 

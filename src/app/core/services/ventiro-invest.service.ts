@@ -12,6 +12,7 @@ import {
   WealthAccountDetail,
   WealthDetailLookupRequest,
 } from '../models/wealth-account-detail.model';
+import { requireList } from '../error/answer-shape';
 import { SessionEndService } from '../session/session-end.service';
 import { UserService } from './user.service';
 
@@ -72,8 +73,10 @@ export class VentiroInvestService {
     return this.http
       .post<WealthAccountDetail[]>(`${this.openApiUrl}/api/fund/v2/004/wealth/detail/lookup`, body)
       .pipe(
+        // An answer that is no list would read as a client without an account.
+        requireList('wealth/detail/lookup'),
         map((answer) => {
-          const withDetail = (answer ?? []).filter((entry) => !!entry.detail);
+          const withDetail = answer.filter((entry) => !!entry.detail);
           this.ventiroInvestAccountDetail = withDetail[0] ?? emptyVentiroAccount();
           return withDetail;
         }),

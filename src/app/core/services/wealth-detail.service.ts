@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { defer, map, Observable, tap } from 'rxjs';
 
 import { API_URL, OPEN_API_URL } from '../config/api-tokens';
+import { requireList } from '../error/answer-shape';
 import { GoalSettingRequest } from '../models/goal-setting.model';
 import {
   InvestmentEffectiveData,
@@ -55,7 +56,10 @@ export class WealthDetailService {
         this.path('/api/fund/v2/004/wealth/detail/lookup'),
         body,
       );
-    }).pipe(tap((entries) => (this.wealthAccountDetail = entries)));
+    }).pipe(
+      requireList('wealth/detail/lookup'),
+      tap((entries) => (this.wealthAccountDetail = entries)),
+    );
   }
 
   saveGoalSetting$(

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { IonList, ModalController } from '@ionic/angular';
 
 import { FundProfileEntry } from '../../core/models/fund-profile-entry.model';
+import { recommendedFunds } from '../../core/services/recommended-funds';
 import { UserService } from '../../core/services/user.service';
 import { FundViewState } from '../../fund-view/models/fund-view-state.model';
 import { showFallbackPicture } from '../../shared/components/article/picture-fallback';
@@ -26,9 +27,7 @@ export class FundTopPicksPage {
     private readonly router: Router,
     private readonly modalController: ModalController,
   ) {
-    this.fundLists = userService.userInfo.fundProfile.filter(
-      (entry) => entry.recommendedFlag === true,
-    );
+    this.fundLists = recommendedFunds(userService.userInfo.fundProfile);
   }
 
   getSourceImg(amcCode: string | undefined): string {

@@ -1,6 +1,7 @@
 import { NavigationExtras, Router } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { CmsPost } from '../../core/models/cms-post.model';
 import { CmsService } from '../../core/services/cms.service';
 import { HeadersComponent } from '../../shared/components/article/headers/headers.component';
@@ -12,17 +13,30 @@ describe('OrvexFundInsightPage', () => {
   let navigations: unknown[][];
   let resets: number;
   let page: OrvexFundInsightPage;
+  let cms: {
+    fundInsightPost$: Observable<CmsPost[]>;
+    fundInsightFailed: boolean;
+    getFundInsight: ReturnType<typeof vi.fn>;
+  };
+  let alerts: { present: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     posts = new BehaviorSubject<CmsPost[]>([]);
     navigations = [];
     resets = 0;
+    cms = {
+      fundInsightPost$: posts.asObservable(),
+      fundInsightFailed: false,
+      getFundInsight: vi.fn(() => of([])),
+    };
+    alerts = { present: vi.fn(async () => undefined) };
     page = new OrvexFundInsightPage(
-      { fundInsightPost$: posts.asObservable() } as CmsService,
+      cms as unknown as CmsService,
       {
         navigate: (...args: unknown[]) => Promise.resolve(!!navigations.push(args)),
         navigateByUrl: (...args: unknown[]) => Promise.resolve(!!navigations.push(args)),
       } as unknown as Router,
+      alerts as unknown as FailureAlertService,
     );
     (page as unknown as { header: Partial<HeadersComponent> }).header = {
       resetMonth: () => void resets++,
@@ -90,5 +104,20 @@ describe('OrvexFundInsightPage', () => {
       [['/tabs/ventiro-invest/orvex-fund-insight/article'], extras],
       ['/tabs/ventiro-invest'],
     ]);
+  });
+  it('loads again on entry after a failed load; a failure again says so instead of "no articles"', () => {
+    page.ionViewWillEnter();
+    expect(cms.getFundInsight).not.toHaveBeenCalled();
+
+    cms.fundInsightFailed = true;
+    const failure = new Error('content server down');
+    cms.getFundInsight.mockReturnValueOnce(throwError(() => failure));
+    page.ionViewWillEnter();
+    expect(page.loadFailed).toBe(true);
+    expect(alerts.present).toHaveBeenCalledWith(failure, 'fund-insight-error-alert');
+
+    page.ionViewWillEnter();
+    expect(cms.getFundInsight).toHaveBeenCalledTimes(2);
+    expect(page.loadFailed).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { CmsPost } from '../../core/models/cms-post.model';
 import { CmsService } from '../../core/services/cms.service';
 import { HeadersComponent } from '../../shared/components/article/headers/headers.component';
@@ -25,6 +26,8 @@ export class OrvexFundInsightPage implements OnInit, OnDestroy {
   filteredFundInsight: CmsPost[] = [];
   mapFundInsight = new Map<string, CmsPost[]>();
   categories: string[] = [];
+  /** The posts could not be loaded: the page says so rather than "no articles". */
+  loadFailed = false;
 
   @ViewChild(HeadersComponent) private header?: HeadersComponent;
   private subscription?: Subscription;
@@ -32,6 +35,7 @@ export class OrvexFundInsightPage implements OnInit, OnDestroy {
   constructor(
     private readonly cmsService: CmsService,
     private readonly router: Router,
+    private readonly failureAlert: FailureAlertService,
   ) {}
 
   ngOnInit(): void {
@@ -42,6 +46,18 @@ export class OrvexFundInsightPage implements OnInit, OnDestroy {
       this.filteredFundInsight = posts;
       this.header?.resetMonth();
       this.filterMonth(ALL_MONTHS);
+    });
+  }
+
+  /** A load that failed before (at start or on an earlier entry) is tried again on each entry. */
+  ionViewWillEnter(): void {
+    if (!this.cmsService.fundInsightFailed) return;
+    this.cmsService.getFundInsight().subscribe({
+      next: () => (this.loadFailed = false),
+      error: (error: unknown) => {
+        this.loadFailed = true;
+        void this.failureAlert.present(error, 'fund-insight-error-alert');
+      },
     });
   }
 

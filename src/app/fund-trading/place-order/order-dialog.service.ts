@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { ModalController, PopoverController } from '@ionic/angular';
 
 import { FailureAlertService, handledByTokenLayer } from '../../core/alert/failure-alert.service';
@@ -15,6 +16,8 @@ import { OrderConfirmRow } from '../../shared/order-dialogs/models/order-confirm
 import { PaymentDialogKind } from '../../shared/order-dialogs/models/payment-dialog-kind.model';
 import { PaymentTypeModalResult } from '../../shared/order-dialogs/models/payment-type-modal-result.model';
 import { PaymentTypeModalComponent } from '../../shared/order-dialogs/payment-type-modal/payment-type-modal.component';
+import { DcaSubscriptionResponse } from '../../shared/order-dialogs/models/dca-subscription-response.model';
+import { OperationErrorModalComponent } from '../../shared/order-dialogs/operation-error-modal/operation-error-modal.component';
 import { OperationSuccessModalComponent } from '../../shared/order-dialogs/operation-success-modal/operation-success-modal.component';
 import { OrderConfirmComponent } from '../../shared/order-dialogs/order-confirm/order-confirm.component';
 import {
@@ -24,6 +27,7 @@ import {
 import { VentiroInvestCalendarModalComponent } from '../../shared/order-dialogs/ventiro-invest-calendar-modal/ventiro-invest-calendar-modal.component';
 import { OrderTypeChoice, PlaceOrderTypeResult } from './models/order-type-choice.model';
 import { PaymentChoice } from './models/payment-choice.model';
+import { PlaceOrderService } from './place-order.service';
 import { PlaceOrderTypeComponent } from './place-order-type/place-order-type.component';
 import { ORDER_ALERT_ID, orderFailureMessage } from './rules/order-failure';
 
@@ -44,6 +48,7 @@ export class OrderDialogService {
     private readonly popoverController: PopoverController,
     private readonly failureAlert: FailureAlertService,
     private readonly loadingService: LoadingService,
+    private readonly placeOrderService: PlaceOrderService,
   ) {}
 
   /** The order screens' alert; resolves once it is shown. */
@@ -129,6 +134,26 @@ export class OrderDialogService {
     return bankResult?.bank ? { payment, bank: bankResult.bank } : null;
   }
 
+  /**
+   * The platform's warnings for the fund under the overlay, then the conditions dialog with the
+   * prospectus acknowledgement after them. True once every one is ticked; false when the dialog
+   * closes otherwise or the warnings fail (after their alert).
+   */
+  async passWarnings(accountNumber: string, fundCode: string): Promise<boolean> {
+    await this.loadingService.present();
+    let warnings: WarningCondition[];
+    try {
+      warnings = await firstValueFrom(
+        this.placeOrderService.getFundWarningList$(accountNumber, fundCode),
+      );
+    } catch (error) {
+      await this.failure(error);
+      return false;
+    }
+    await this.loadingService.dismiss();
+    return this.acceptConditions([...warnings, ...this.placeOrderService.getInitWarningCondition]);
+  }
+
   /** True when the client ticked every condition and closed with "SUBMIT". */
   async acceptConditions(conditions: WarningCondition[]): Promise<boolean> {
     const modal = await this.modalController.create({
@@ -165,6 +190,21 @@ export class OrderDialogService {
     });
     await modal.present();
     return (await modal.onDidDismiss()).role;
+  }
+
+  /** The per-date outcome of a regular-savings order; its "ตกลง" leads on by itself. */
+  async presentResult(
+    result: DcaSubscriptionResponse,
+    amount: string,
+    fundCode: string,
+  ): Promise<void> {
+    const modal = await this.modalController.create({
+      component: OperationErrorModalComponent,
+      cssClass: 'operation-error-modal-css',
+      backdropDismiss: true,
+      componentProps: { result, amount, fundCode },
+    });
+    await modal.present();
   }
 
   /** How a sale or a switch is given; null when the picker returns no choice. */

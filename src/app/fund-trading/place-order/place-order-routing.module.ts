@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { PlaceOrderPage } from './place-order.page';
-import { PlaceOrderPlaceholderComponent } from './place-order-placeholder.component';
+import { PlaceOrderDcaComponent } from './dca/place-order-dca.component';
 import { PlaceOrderPurchaseComponent } from './purchase/place-order-purchase.component';
 import { PlaceOrderRedeemComponent } from './redeem/place-order-redeem.component';
 import { PlaceOrderSwitchComponent } from './switch/place-order-switch.component';
@@ -14,7 +14,7 @@ const routes: Routes = [
     children: [
       { path: 'purchase', component: PlaceOrderPurchaseComponent },
       { path: 'redeem', component: PlaceOrderRedeemComponent },
-      { path: 'dca', component: PlaceOrderPlaceholderComponent },
+      { path: 'dca', component: PlaceOrderDcaComponent },
       { path: 'switch', component: PlaceOrderSwitchComponent },
     ],
   },

@@ -13,7 +13,7 @@ import { VentiroInvestHeaderModule } from '../ventiro-invest-header/ventiro-inve
 import { OrderDialogService } from './order-dialog.service';
 import { PlaceOrderPageRoutingModule } from './place-order-routing.module';
 import { PlaceOrderPage } from './place-order.page';
-import { PlaceOrderPlaceholderComponent } from './place-order-placeholder.component';
+import { PlaceOrderDcaComponent } from './dca/place-order-dca.component';
 import { PlaceOrderService } from './place-order.service';
 import { PlaceOrderTypeComponent } from './place-order-type/place-order-type.component';
 import { PopoverFundMoreInformationComponent } from './popover-fund-more-information/popover-fund-more-information.component';
@@ -39,7 +39,7 @@ import { PlaceOrderSwitchComponent } from './switch/place-order-switch.component
     PlaceOrderPurchaseComponent,
     PlaceOrderRedeemComponent,
     PlaceOrderSwitchComponent,
-    PlaceOrderPlaceholderComponent,
+    PlaceOrderDcaComponent,
     PlaceOrderTypeComponent,
     PopoverFundMoreInformationComponent,
     PopoverRedeemFundMoreInformationComponent,

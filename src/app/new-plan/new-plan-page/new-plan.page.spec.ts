@@ -8,7 +8,7 @@ import { EMPTY, Observable, of, Subject, throwError } from 'rxjs';
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
 import { FAILURE_FALLBACK_MESSAGE } from '../../core/alert/failure-alert';
 import { LoadingService } from '../../core/loading/loading.service';
-import { OperationSuccessState } from '../../core/models/operation-success-state.model';
+import { OperationSuccessState } from '../../plan-tab/models/operation-success-state.model';
 import { HomeService } from '../../core/services/home.service';
 import { TabService } from '../../core/services/tab.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';

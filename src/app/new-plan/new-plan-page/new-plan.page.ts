@@ -8,7 +8,7 @@ import { AlertService } from '../../core/alert/alert.service';
 import { failureAlertOptions } from '../../core/alert/failure-alert';
 import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { FundsOrderType } from '../../core/models/funds-order-type.model';
-import { OperationSuccessState } from '../../core/models/operation-success-state.model';
+import { OperationSuccessState } from '../../plan-tab/models/operation-success-state.model';
 import { PaymentFormEvent } from '../../core/models/payment-form-event.model';
 import { emptyPaymentInfo, PaymentInfo } from '../../core/models/payment-info.model';
 import {

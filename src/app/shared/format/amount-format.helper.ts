@@ -48,6 +48,15 @@ export function formatBaht(value: DecimalInput): string {
   return formatDecimal(value, BAHT_DECIMALS);
 }
 
+/** The number formats of the plan pages: "1.2-2" exactly two decimals, "1.0-2" at most two. */
+export type PlanNumberFormat = '1.2-2' | '1.0-2';
+
+/** A number in one of the plan pages' formats, grouped with "," and rounded half up. */
+export function formatPlanNumber(value: DecimalInput, format: PlanNumberFormat): string {
+  const text = formatDecimal(value, BAHT_DECIMALS);
+  return format === '1.2-2' ? text : text.replace(/\.?0+$/, '');
+}
+
 /** Units, NAV or average cost: four decimals. */
 export function formatUnits(value: DecimalInput): string {
   return formatDecimal(value, UNIT_DECIMALS);

@@ -9,6 +9,7 @@ import { BiometricService } from '../../core/biometric/biometric.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { RegisterDeviceResult } from '../../core/models/register-device-result.model';
 import { RegisteredDevice } from '../../core/models/registered-device.model';
+import { VerifyRegisterDeviceRequest } from '../../core/models/verify-register-device-request.model';
 import { DeviceInfoService } from '../../core/platform/device-info.service';
 import { LoginService } from '../../core/services/login.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -31,11 +32,11 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-async function setUp(options: { deviceId?: string } = {}) {
-  const verify$ = new Subject<RegisteredDevice>();
+async function setUp(options: { deviceId?: string | Promise<string>; otp?: unknown } = {}) {
+  const verify$ = new Subject<unknown>();
   const login = {
-    registerDevice: vi.fn(() => of(otpAnswer())),
-    verifyRegisterDevice: vi.fn(() => verify$),
+    registerDevice: vi.fn(() => of('otp' in options ? options.otp : otpAnswer())),
+    verifyRegisterDevice: vi.fn((_request: VerifyRegisterDeviceRequest) => verify$),
   };
   const stored = new Map<string, unknown>();
   const storage = {
@@ -52,7 +53,7 @@ async function setUp(options: { deviceId?: string } = {}) {
   const biometric = { verifyPermissionBiometric: vi.fn(async () => undefined) };
   const router = { navigate: vi.fn(async () => true) };
   const deviceInfo = {
-    getId: async () => options.deviceId ?? 'phone-1',
+    getId: () => Promise.resolve(options.deviceId ?? 'phone-1'),
     getInfo: async () => ({
       model: 'Pixel 7',
       manufacturer: '',
@@ -111,6 +112,88 @@ describe('RegisterDevicePage', () => {
   afterEach(() => {
     vi.useRealTimers();
     TestBed.resetTestingModule();
+  });
+
+  it('a code typed before the device information arrived waits for it and carries the id', async () => {
+    let release!: (id: string) => void;
+    const id = new Promise<string>((resolve) => (release = resolve));
+    const { type, login } = await setUp({ deviceId: id });
+    [1, 2, 3, 4, 5, 6].forEach((n) => type(n, String(n)));
+    await settle();
+    expect(login.verifyRegisterDevice).not.toHaveBeenCalled();
+    release('phone-slow');
+    await settle();
+    expect(login.verifyRegisterDevice).toHaveBeenCalledWith(
+      expect.objectContaining({ otp: '123456', deviceId: 'phone-slow' }),
+    );
+    expect(JSON.parse(login.verifyRegisterDevice.mock.calls[0][0].deviceDescription)).toMatchObject(
+      {
+        app: 'Lumaris',
+        model: 'Pixel 7',
+      },
+    );
+  });
+
+  it.each([
+    ['inserted whole by the keyboard into the first box', 'input'],
+    ['pasted into the first box', 'paste'],
+  ])('a six-digit code %s fills the six boxes and submits once', async (_, how) => {
+    const { fixture, boxes, login, loading } = await setUp();
+    const first = boxes()[0];
+    if (how === 'input') {
+      first.value = '123456';
+      first.dispatchEvent(new Event('input'));
+    } else {
+      const paste = new Event('paste', { cancelable: true });
+      Object.defineProperty(paste, 'clipboardData', { value: { getData: () => ' 123 456 ' } });
+      first.dispatchEvent(paste);
+      expect(paste.defaultPrevented).toBe(true);
+    }
+    first.dispatchEvent(new KeyboardEvent('keyup'));
+    boxes()[5].dispatchEvent(new KeyboardEvent('keyup'));
+    fixture.detectChanges();
+    await settle();
+    expect(boxes().map((b) => b.value)).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(loading.present).toHaveBeenCalledTimes(1);
+    expect(login.verifyRegisterDevice).toHaveBeenCalledTimes(1);
+    expect(login.verifyRegisterDevice).toHaveBeenCalledWith(
+      expect.objectContaining({ otp: '123456' }),
+    );
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a list', []],
+    ['null', null],
+  ])('a code check answered with %s stores nothing and says it failed', async (_, answer) => {
+    const { fixture, type, text, storage, loading, router, verify$ } = await setUp();
+    [1, 2, 3, 4, 5, 6].forEach((n) => type(n, String(n)));
+    await settle();
+    verify$.next(answer);
+    await settle();
+    fixture.detectChanges();
+    expect(storage.set).not.toHaveBeenCalled();
+    expect(router.navigate).not.toHaveBeenCalled();
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(text('otp-error')).toBe('System error, please try again.');
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', []],
+  ])('a code request answered with %s says so and offers a new code', async (_, answer) => {
+    const { element, text, login } = await setUp({ otp: answer });
+    expect(text('otp-error')).toBe('System error, please try again.');
+    expect(element.querySelector('[data-cy="otp-countdown"]')).toBeNull();
+    expect(element.querySelector('[data-cy="otp-resend-button"]')).not.toBeNull();
+    expect(login.registerDevice).toHaveBeenCalledTimes(1);
+  });
+
+  it('empties the boxes when the page is left', async () => {
+    const { page, type, boxes } = await setUp();
+    [1, 2, 3].forEach((n) => type(n, String(n)));
+    page.ionViewDidLeave();
+    expect(boxes().map((b) => b.value)).toEqual(['', '', '', '', '', '']);
   });
 
   it('asks for a code on opening and shows the masked number and the reference', async () => {

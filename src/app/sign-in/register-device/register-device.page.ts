@@ -1,21 +1,20 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, ElementRef, OnDestroy, OnInit, QueryList, ViewChildren } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { BiometricService } from '../../core/biometric/biometric.service';
+import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { LoadingService } from '../../core/loading/loading.service';
-import { OpenApiError } from '../../core/models/open-api-error.model';
+import { isOtpRegistration } from '../../core/models/otp-registration.check';
 import { RegisterDeviceResult } from '../../core/models/register-device-result.model';
-import { RegisteredDevice } from '../../core/models/registered-device.model';
 import { VerifyRegisterDeviceRequest } from '../../core/models/verify-register-device-request.model';
-import { DeviceInfoService } from '../../core/platform/device-info.service';
+import { DeviceDescription, DeviceInfoService } from '../../core/platform/device-info.service';
 import { LoginService } from '../../core/services/login.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
+import { signInErrorAlertOptions, SYSTEM_ERROR } from '../../core/alert/sign-in-error-alert';
 
 export const OTP_LENGTH = 6;
-const SYSTEM_ERROR = 'System error, please try again.';
 const VERIFY_ERRORS: Record<string, string> = {
   'U-592': 'ท่านไม่ได้ทำรายการในเวลาที่กำหนด',
   'U-613': 'รหัส OTP ไม่ถูกต้อง',
@@ -27,10 +26,19 @@ const placeholderResult = (): RegisterDeviceResult => ({
   info: { resendableTime: 0, refCode: '', expiredTime: 0, ttl: '', telNo: null },
 });
 
-function openApiError(error: unknown): Partial<OpenApiError> {
-  return error instanceof HttpErrorResponse && error.error && typeof error.error === 'object'
-    ? (error.error as Partial<OpenApiError>)
-    : {};
+/** An answer to the code request that carries what the page reads and sends back. */
+function isOtpAnswer(value: unknown): value is RegisterDeviceResult {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const answer = value as Partial<RegisterDeviceResult>;
+  const info = answer.info as Partial<RegisterDeviceResult['info']> | undefined;
+  return (
+    typeof answer.verifySessionId === 'string' &&
+    answer.verifySessionId !== '' &&
+    !!info &&
+    typeof info === 'object' &&
+    typeof info.refCode === 'string' &&
+    typeof info.resendableTime === 'number'
+  );
 }
 
 /** Registers this phone for the signed-in user by an SMS one-time password. */
@@ -61,6 +69,8 @@ export class RegisterDevicePage implements OnInit, OnDestroy {
   /** True from a submission until its answer has arrived. */
   isVerifying = false;
   private timer?: ReturnType<typeof setInterval>;
+  /** Settles once the latest code answer and the device information are in: false when the code request failed. */
+  private requestReady: Promise<boolean> = Promise.resolve(false);
 
   constructor(
     private readonly loginService: LoginService,
@@ -81,16 +91,25 @@ export class RegisterDevicePage implements OnInit, OnDestroy {
     this.focusBox(0);
   }
 
+  /** The used code must not show again when the page is come back to. */
+  ionViewDidLeave(): void {
+    this.clearInput();
+  }
+
   ngOnDestroy(): void {
     this.stopCountDown();
   }
 
   getOTP(): void {
     this.isResendable = false;
+    let settle!: (ready: boolean) => void;
+    this.requestReady = new Promise((resolve) => (settle = resolve));
     this.loginService.registerDevice().subscribe({
-      next: (result) => void this.onOtpAnswer(result),
-      error: (error: unknown) =>
-        void this.presentAlert(openApiError(error).message || SYSTEM_ERROR),
+      next: (result: unknown) => void this.onOtpAnswer(result).then(settle),
+      error: (error: unknown) => {
+        settle(false);
+        void this.presentAlert(readOpenApiError(error).message || SYSTEM_ERROR);
+      },
     });
   }
 
@@ -117,15 +136,37 @@ export class RegisterDevicePage implements OnInit, OnDestroy {
     else if (this.isComplete() && !this.isVerifying) this.onSubmit();
   }
 
+  /**
+   * A whole code in one box, pasted or inserted by the keyboard from the SMS: spread over the boxes
+   * from that one (a six-digit code from the first), then submit as if typed.
+   */
+  onInput(index: number): void {
+    const box = this.box(index);
+    const digits = (box?.value ?? '').replace(/\D/g, '');
+    if (digits.length < 2) return;
+    this.spread(digits.length >= OTP_LENGTH ? 0 : index, digits);
+  }
+
+  onPaste(index: number, event: ClipboardEvent): void {
+    const digits = (event.clipboardData?.getData('text') ?? '').replace(/\D/g, '');
+    event.preventDefault();
+    if (digits) this.spread(digits.length >= OTP_LENGTH ? 0 : index, digits);
+  }
+
   onSubmit(): void {
     this.isVerifying = true;
     this.verifyRegisterDeviceRequest.otp = this.sumInput();
-    void this.loadingService.present().then(() =>
+    void this.loadingService.present().then(async () => {
+      // A code typed before the code answer or the device information arrived waits for them.
+      if (!(await this.requestReady)) {
+        this.onVerifyFailed(undefined);
+        return;
+      }
       this.loginService.verifyRegisterDevice(this.verifyRegisterDeviceRequest).subscribe({
-        next: (device) => void this.onRegistered(device),
+        next: (device: unknown) => void this.onRegistered(device),
         error: (error: unknown) => this.onVerifyFailed(error),
-      }),
-    );
+      });
+    });
   }
 
   sumInput(): string {
@@ -167,25 +208,29 @@ export class RegisterDevicePage implements OnInit, OnDestroy {
   }
 
   async presentAlert(message: string): Promise<void> {
-    const alert = await this.alertService.presentAlert({
-      header: 'Error',
-      message,
-      buttons: ['OK'],
-      cssClass: 'default-alert-button',
-      id: 'otp-error-alert',
-      backdropDismiss: false,
-    });
+    const alert = await this.alertService.presentAlert(signInErrorAlertOptions(message));
     await alert.onDidDismiss();
     await this.router.navigate(['/'], { replaceUrl: true });
   }
 
-  private async onOtpAnswer(result: RegisterDeviceResult): Promise<void> {
+  /** Resolves true once the answer is taken and the device information is in. */
+  private async onOtpAnswer(result: unknown): Promise<boolean> {
+    if (!isOtpAnswer(result)) {
+      // No code to verify: say so and offer a new one at once.
+      this.stopCountDown();
+      this.errorMessage = SYSTEM_ERROR;
+      this.isResendable = true;
+      return false;
+    }
     this.registerDeviceResult = result;
     this.verifyRegisterDeviceRequest.verifySessionId = result.verifySessionId;
     this.verifyRegisterDeviceRequest.refCode = result.info.refCode;
     this.maskedTelNo = this.getMaskTelNo(result.info.telNo);
     this.countDownResend(result.info.resendableTime);
-    const [id, info] = await Promise.all([this.deviceInfo.getId(), this.deviceInfo.getInfo()]);
+    const [id, info] = await Promise.all([
+      this.deviceInfo.getId().catch(() => ''),
+      this.deviceInfo.getInfo().catch(() => ({}) as Partial<DeviceDescription>),
+    ]);
     // A phone without an id of its own gets a new random one with every code.
     this.verifyRegisterDeviceRequest.deviceId = id || crypto.randomUUID();
     this.verifyRegisterDeviceRequest.deviceDescription = JSON.stringify({
@@ -194,9 +239,15 @@ export class RegisterDevicePage implements OnInit, OnDestroy {
       manufacturer: info.manufacturer || 'unknown manufactor',
       os: `${info.platform || 'unknown os'} ${info.osVersion || 'unknown version'}`,
     });
+    return true;
   }
 
-  private async onRegistered(device: RegisteredDevice): Promise<void> {
+  private async onRegistered(device: unknown): Promise<void> {
+    // Only a record from which sign-in codes can be made is kept; anything else is a failure.
+    if (!isOtpRegistration(device)) {
+      this.onVerifyFailed(undefined);
+      return;
+    }
     await this.storage.set(StorageKey.registeredDevice + this.username, device);
     await this.storage.setUsernameRegisterDeviceLatest(this.username);
     this.isVerifying = false;
@@ -208,10 +259,24 @@ export class RegisterDevicePage implements OnInit, OnDestroy {
   private onVerifyFailed(error: unknown): void {
     void this.loadingService.dismiss();
     this.clearInput();
-    const { code, message } = openApiError(error);
+    const { code, message } = readOpenApiError(error);
     this.errorMessage = (code && VERIFY_ERRORS[code]) || message || SYSTEM_ERROR;
     this.isVerifying = false;
     this.focusBox(0);
+  }
+
+  private spread(from: number, digits: string): void {
+    const boxes = this.boxes?.toArray() ?? [];
+    boxes.forEach((box, i) => {
+      if (i >= from && i - from < digits.length) box.nativeElement.value = digits[i - from];
+    });
+    if (this.isComplete()) {
+      this.box(OTP_LENGTH - 1)?.focus();
+      if (!this.isVerifying) this.onSubmit();
+      return;
+    }
+    const firstEmpty = boxes.findIndex((box) => box.nativeElement.value === '');
+    this.focusBox(firstEmpty >= 0 ? firstEmpty : OTP_LENGTH - 1);
   }
 
   private isComplete(): boolean {

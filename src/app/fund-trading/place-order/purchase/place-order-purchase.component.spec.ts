@@ -52,7 +52,7 @@ function setUp(orderAnswer: () => Observable<unknown> = () => of({ transactionId
     openFundSearch: vi.fn((props: { onClickFund: (f: FundProfileEntry) => void }) =>
       Promise.resolve(props.onClickFund(NEW)),
     ),
-    acceptConditions: vi.fn(() => Promise.resolve(true)),
+    passWarnings: vi.fn(() => Promise.resolve(true)),
     confirmOrder: vi.fn((_rows: OrderConfirmRow[]) => Promise.resolve(true)),
     presentSuccess: vi.fn(() => Promise.resolve()),
     pickPayment: vi.fn(() => Promise.resolve(CHOICE)),

@@ -320,25 +320,8 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
       await this.dialogs.alert(message);
       return;
     }
-    await this.loadingService.present();
-    let warnings;
-    try {
-      warnings = await firstValueFrom(
-        this.placeOrderService.getFundWarningList$(
-          this.accountNumber,
-          this.subscriptionRequest.fundCode,
-        ),
-      );
-    } catch (error) {
-      await this.dialogs.failure(error);
+    if (!(await this.dialogs.passWarnings(this.accountNumber, this.subscriptionRequest.fundCode)))
       return;
-    }
-    await this.loadingService.dismiss();
-    const accepted = await this.dialogs.acceptConditions([
-      ...warnings,
-      ...this.placeOrderService.getInitWarningCondition,
-    ]);
-    if (!accepted) return;
     const form = this.purchaseForm.getRawValue();
     Object.assign(this.subscriptionRequest, {
       amount: form.amount,

@@ -45,7 +45,7 @@ function setUp() {
       Promise.resolve(void (pick = props.onClickFund)),
     ),
     pickOrderType: vi.fn(),
-    acceptConditions: vi.fn(() => Promise.resolve(true)),
+    passWarnings: vi.fn(() => Promise.resolve(true)),
     confirmOrder: vi.fn(() => Promise.resolve(true)),
     presentSuccess: vi.fn(() => Promise.resolve(undefined)),
   };
@@ -68,7 +68,6 @@ function setUp() {
       ventiroInvestAccountDetail: account,
       getFundProfile$: (code: string) => of(profiles[code] as FundProfile),
     } as never,
-    { getFundWarningList$: () => of([]), getInitWarningCondition: [] } as never,
     switching as never,
     { present: () => Promise.resolve(), dismiss: () => Promise.resolve() } as never,
     dialogs as never,

@@ -21,7 +21,6 @@ import {
 import { SwitchingRequest } from '../models/switching-request.model';
 import { OrderDialogService } from '../order-dialog.service';
 import { OrderScreen } from '../place-order.page';
-import { PlaceOrderService } from '../place-order.service';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../rules/order-amount-field';
@@ -92,7 +91,6 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   constructor(
     private readonly userService: UserService,
     private readonly ventiroInvestService: VentiroInvestService,
-    private readonly placeOrderService: PlaceOrderService,
     private readonly switchingService: SwitchingService,
     private readonly loadingService: LoadingService,
     private readonly dialogs: OrderDialogService,
@@ -363,25 +361,13 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   }
 
   async showAcceptWarningRiskModal(): Promise<void> {
-    await this.loadingService.present();
-    let warnings;
-    try {
-      warnings = await firstValueFrom(
-        this.placeOrderService.getFundWarningList$(
-          this.switchingRequest.accountNumber,
-          this.fundForm.controls.fundCodePurchase.value,
-        ),
-      );
-    } catch (error) {
-      await this.dialogs.failure(error);
-      return;
-    }
-    await this.loadingService.dismiss();
-    const accepted = await this.dialogs.acceptConditions([
-      ...warnings,
-      ...this.placeOrderService.getInitWarningCondition,
-    ]);
-    if (accepted) await this.showOrderConfirmModal();
+    if (
+      await this.dialogs.passWarnings(
+        this.switchingRequest.accountNumber,
+        this.fundForm.controls.fundCodePurchase.value,
+      )
+    )
+      await this.showOrderConfirmModal();
   }
 
   async showOrderConfirmModal(): Promise<void> {

@@ -150,19 +150,35 @@ describe('FundSearchComponent', () => {
     expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 
-  it('drops a set-up answer that arrives after the user typed', async () => {
-    const { component, storage } = setUp();
+  it.each([
+    ['a search text', 'LTS', ['LTS-GOLD']],
+    ['only blanks', '   ', []],
+  ])('drops a set-up answer that arrives after the user typed %s', async (_, typed, shown) => {
+    const { component, storage } = setUp('somchai', { 'fund-search-recent-somchai': [ALL[0]] });
     await component.setUp();
     let release!: () => void;
     storage.get.mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve(null))),
+      () => new Promise((resolve) => (release = () => resolve([ALL[0]]))),
     );
     component.onSearch('');
     await vi.waitFor(() => expect(release).toBeDefined());
-    component.onSearch('LTS');
+    component.onSearch(typed);
     release();
     await new Promise((r) => setTimeout(r));
-    expect(codes(component.fundList)).toEqual(['LTS-GOLD']);
+    expect(codes(component.fundList)).toEqual(shown);
+    expect(component.showRecent).toBe(false);
+  });
+
+  it('closes only once the fund view has opened; a failed opening leaves it open', async () => {
+    const { component, router, modal } = setUp();
+    router.navigateByUrl.mockRejectedValueOnce(new Error('score lookup failed'));
+    component.pick(ALL[0]);
+    await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r));
+    expect(modal.dismiss).not.toHaveBeenCalled();
+
+    component.pick(ALL[0]);
+    await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledWith({ dismissed: true }));
   });
 
   it('shows no score icons when the scores fail', () => {

@@ -63,8 +63,9 @@ export class FundSearchComponent implements OnInit {
       this.filterFundList = this.fundCompareList.map((column) => column.fundProfile.code);
     }
     const stored = await this.storage.get<FundProfileEntry[]>(await this.recentKey());
-    // The user may have typed while the store answered; the results of the typing win.
-    if (this.searchText.trim() !== '') return;
+    // The user may have typed while the store answered; the results of the typing win, even
+    // when only blanks were typed (they show neither results nor recent picks).
+    if (this.searchText !== '') return;
     const hasHistory = stored !== null;
     const allFunds = this.userService.userInfo.fundProfile;
     if (!this.currentFund && hasHistory) {
@@ -104,12 +105,12 @@ export class FundSearchComponent implements OnInit {
 
   pick(fund: FundProfileEntry): void {
     void this.remember(fund);
-    void this.modalController.dismiss({ dismissed: true });
     if (this.onClickFund) {
+      void this.modalController.dismiss({ dismissed: true });
       this.onClickFund(fund);
-    } else {
-      void this.router.navigateByUrl('/kelva-view', { state: { fundCode: fund.fundCode } });
+      return;
     }
+    void this.openFundView(fund);
   }
 
   async clearAll(): Promise<void> {
@@ -131,6 +132,17 @@ export class FundSearchComponent implements OnInit {
 
   trackByCode(_index: number, fund: FundProfileEntry): string {
     return fund.fundCode;
+  }
+
+  /**
+   * The search closes once the fund view has opened: when its data cannot be loaded, the fund
+   * view's resolver tells the client and the search stays, so the pick can be tried again.
+   */
+  private async openFundView(fund: FundProfileEntry): Promise<void> {
+    const opened = await this.router
+      .navigateByUrl('/kelva-view', { state: { fundCode: fund.fundCode } })
+      .catch(() => false);
+    if (opened) await this.modalController.dismiss({ dismissed: true });
   }
 
   private async remember(fund: FundProfileEntry): Promise<void> {

@@ -1,6 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { AlertOptionsRecord, AlertService } from '../../../core/alert/alert.service';
 import { NotificationItem } from '../../../core/models/notification-item.model';
 import {
   InAppBrowserService,
@@ -27,12 +28,19 @@ const LIST = [
   item('n4', 'VALUABLE_DROP', true),
 ];
 
-async function openList(list: NotificationItem[] = LIST) {
+/** The list opened with the first load answered by `first` (a list, or a failure status). */
+async function openList(list: NotificationItem[] = LIST, first: number | null = null) {
+  const alerts: AlertOptionsRecord[] = [];
   const harness = await createHeader(NotificationModalComponent, {}, [
     { provide: InAppBrowserService, useClass: WebInAppBrowser },
+    {
+      provide: AlertService,
+      useValue: { presentAlert: async (o: AlertOptionsRecord) => void alerts.push(o) },
+    },
   ]);
   const { http, draw } = harness;
-  http.expectOne(LIST_URL).flush(list);
+  if (first === null) http.expectOne(LIST_URL).flush(list);
+  else http.expectOne(LIST_URL).flush('down', { status: first, statusText: 'Server Error' });
   await draw();
   // What every bell on screen counts.
   const unseen: number[] = [];
@@ -55,7 +63,7 @@ async function openList(list: NotificationItem[] = LIST) {
     await draw();
     return request;
   };
-  return { ...harness, unseen, windowOpen, footer, tick, answer };
+  return { ...harness, unseen, windowOpen, footer, tick, answer, alerts };
 }
 
 describe('NotificationModalComponent', () => {
@@ -270,7 +278,7 @@ describe('NotificationModalComponent', () => {
   ] as const)(
     'a failing %s stops the sequence without a reload and closes the overlay',
     async (_, action, method) => {
-      const { component, http, answer, loading, errors, unseen } = await openList();
+      const { component, http, answer, loading, alerts, unseen } = await openList();
       loading.calls.length = 0;
       await component[action]();
       await answer(method, `${LIST_URL}n1`);
@@ -278,12 +286,36 @@ describe('NotificationModalComponent', () => {
         .expectOne({ method, url: `${LIST_URL}${action === 'deleteAll' ? 'n2' : 'n3'}` })
         .flush('down', { status: 500, statusText: 'Server Error' });
       http.verify();
+      await vi.waitFor(() => expect(alerts).toHaveLength(1));
       expect(loading.calls).toEqual(['present', 'dismiss']);
-      expect(errors).toHaveLength(1);
+      expect(alerts[0]).toMatchObject({ id: 'notification-error-alert', backdropDismiss: false });
       expect(unseen).toEqual([]);
-      expect(component.notifications).toHaveLength(4);
+      // The row deleted before the failure is gone from the screen as from the server.
+      expect(component.notifications?.map((n) => n._id)).toEqual(
+        action === 'deleteAll' ? ['n2', 'n3', 'n4'] : ['n1', 'n2', 'n3', 'n4'],
+      );
     },
   );
+
+  it('a failed first load ends the overlay and says so', async () => {
+    const { component, loading, alerts, element } = await openList(LIST, 500);
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    expect(loading.calls).toEqual(['present 2000', 'dismiss']);
+    expect(alerts[0]).toMatchObject({ header: 'พบข้อผิดพลาด', id: 'notification-error-alert' });
+    expect(component.notifications).toBeUndefined();
+    expect(byCy(element, 'btn-notification-close')).not.toBeNull();
+  });
+
+  it('a failed reload after a delete drops the deleted rows and says so', async () => {
+    const { component, http, answer, alerts, draw } = await openList();
+    component.notifications![0].isCheck = true;
+    await component.deleteSome();
+    await answer('DELETE', `${LIST_URL}n1`);
+    http.expectOne(LIST_URL).flush('down', { status: 500, statusText: 'Server Error' });
+    await draw();
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    expect(component.notifications?.map((n) => n._id)).toEqual(['n2', 'n3', 'n4']);
+  });
 
   it('a failing reload after reading keeps the list and closes the overlay', async () => {
     const { component, http, answer, loading } = await openList();

@@ -1,8 +1,9 @@
 import { Component, ErrorHandler, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { concatMap, from, Observable, toArray } from 'rxjs';
+import { concatMap, from, Observable, tap, toArray } from 'rxjs';
 
+import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { NotificationItem } from '../../../core/models/notification-item.model';
 import { NotificationType } from '../../../core/models/notification-type.model';
@@ -16,6 +17,7 @@ import { NotificationRow } from './notification-row.model';
 const OPENING_OVERLAY_MS = 2000;
 const EDIT_MODE_OVERLAY_MS = 1200;
 const PLAN_TAB_URL = '/tabs/lumaris';
+const NOTIFICATION_ALERT_ID = 'notification-error-alert';
 const OPENED_IN_BROWSER: readonly string[] = [
   NotificationType.PROMOTION,
   NotificationType.NEWS_UPDATE,
@@ -61,6 +63,7 @@ export class NotificationModalComponent implements OnInit {
     private readonly router: Router,
     private readonly errorHandler: ErrorHandler,
     private readonly themeService: ThemeService,
+    private readonly failureAlert: FailureAlertService,
   ) {}
 
   get headerBackground(): string {
@@ -99,8 +102,8 @@ export class NotificationModalComponent implements OnInit {
         this.notifications = list;
         void this.loadingService.dismiss();
       },
-      // The previous list stays; an overlay without a time limit must not stay up.
-      error: (error: unknown) => this.fail(error),
+      // The previous list stays; the overlay ends and the client is told.
+      error: (error: unknown) => void this.failureAlert.present(error, NOTIFICATION_ALERT_ID),
     });
   }
 
@@ -190,12 +193,22 @@ export class NotificationModalComponent implements OnInit {
   }
 
   performDelete(ids: string[]): void {
-    this.inTurn(ids, (id) => this.notificationApi.deleteNotification$(id)).subscribe({
+    const deleted = new Set<string>();
+    const request = (id: string) =>
+      this.notificationApi.deleteNotification$(id).pipe(tap(() => deleted.add(id)));
+    // Rows already deleted leave the list at once, whether the rest and the reload succeed or not.
+    const dropDeleted = () =>
+      (this.notifications = this.notifications?.filter((item) => !deleted.has(item._id)));
+    this.inTurn(ids, request).subscribe({
       next: () => {
+        dropDeleted();
         this.refreshNotification();
         void this.loadingService.dismiss();
       },
-      error: (error: unknown) => this.fail(error),
+      error: (error: unknown) => {
+        dropDeleted();
+        void this.failureAlert.present(error, NOTIFICATION_ALERT_ID);
+      },
     });
   }
 
@@ -206,7 +219,7 @@ export class NotificationModalComponent implements OnInit {
         this.refreshNotification();
         if (dismissAtOnce) void this.loadingService.dismiss();
       },
-      error: (error: unknown) => this.fail(error),
+      error: (error: unknown) => void this.failureAlert.present(error, NOTIFICATION_ALERT_ID),
     });
   }
 
@@ -220,10 +233,5 @@ export class NotificationModalComponent implements OnInit {
     request: (id: string) => Observable<unknown>,
   ): Observable<unknown[]> {
     return from(ids).pipe(concatMap(request), toArray());
-  }
-
-  private fail(error: unknown): void {
-    void this.loadingService.dismiss();
-    this.errorHandler.handleError(error);
   }
 }

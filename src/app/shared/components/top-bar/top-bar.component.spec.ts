@@ -1,3 +1,4 @@
+import { ThemeService } from '../../../core/theme/theme.service';
 import { FundSearchComponent } from '../fund-search/fund-search.component';
 import { PopoverHomeComponent } from '../popover-home/popover-home.component';
 import { POPOVER_MENU_ITEMS as M } from '../popover-home/popover-menu-items';
@@ -63,6 +64,24 @@ describe('TopBarComponent', () => {
     const style = element.querySelector<HTMLElement>('.top-bar')!.style;
     expect(style.backgroundImage || null).toBe(picture && `url("${picture}")`);
     expect(style.backgroundPosition).toBe('0px -45%');
+  });
+
+  it('a bar made before the theme pictures arrived takes the picture once they do', async () => {
+    let arrive!: () => void;
+    const theme = {
+      themeCurrent: { backgroundTopBar: '' },
+      pictures: new Promise<void>((resolve) => (arrive = resolve)),
+    };
+    const harness = await createHeader(TopBarComponent, {}, [
+      { provide: ThemeService, useValue: theme },
+    ]);
+    const style = () => harness.element.querySelector<HTMLElement>('.top-bar')!.style;
+    expect(style().backgroundImage).toBe('');
+    theme.themeCurrent.backgroundTopBar = THEME_TOP_BAR_PICTURE;
+    arrive();
+    await theme.pictures;
+    await harness.draw();
+    expect(style().backgroundImage).toBe(`url("${THEME_TOP_BAR_PICTURE}")`);
   });
 
   it('applies a later bound picture unchanged', async () => {

@@ -67,8 +67,14 @@ export class TopBarComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.backgroundUrl !== NO_PICTURE) {
-      this.backgroundUrl = this.themeService.themeCurrent.backgroundTopBar;
+    if (this.backgroundUrl === NO_PICTURE) return;
+    this.backgroundUrl = this.themeService.themeCurrent.backgroundTopBar;
+    if (!this.backgroundUrl) {
+      // The theme's pictures load after start: a bar made before they arrive takes its picture then.
+      void this.themeService.pictures.then(() => {
+        if (!this.backgroundUrl)
+          this.backgroundUrl = this.themeService.themeCurrent.backgroundTopBar;
+      });
     }
   }
 

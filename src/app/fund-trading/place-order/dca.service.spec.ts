@@ -1,0 +1,39 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+
+import { OPEN_API_URL } from '../../core/config/api-tokens';
+import { DcaService } from './dca.service';
+import { initSubscriptionDCARequest } from './models/dca.model';
+
+describe('DcaService', () => {
+  it('asks the dates with exactly six keys and reads a missing list as empty', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: OPEN_API_URL, useValue: 'http://open.test' },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const dates = firstValueFrom(
+      TestBed.inject(DcaService).getDCAEffectiveDate$({
+        ...initSubscriptionDCARequest('A'),
+        fundCode: 'F',
+      }),
+    );
+    const req = http.expectOne('http://open.test/api/fund/v2/004/dca-effective-dates');
+    expect(req.request.body).toEqual({
+      everyDate: 1,
+      everyDay: 'Sunday',
+      frequencyType: null,
+      fundCode: 'F',
+      validFrom: null,
+      validTo: null,
+    });
+    req.flush({});
+    expect(await dates).toEqual([]);
+    http.verify();
+  });
+});

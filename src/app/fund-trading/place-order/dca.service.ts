@@ -1,0 +1,44 @@
+import { HttpClient } from '@angular/common/http';
+import { Inject, Injectable } from '@angular/core';
+import { map, Observable } from 'rxjs';
+
+import { OPEN_API_URL } from '../../core/config/api-tokens';
+import { DcaSubscriptionResponse } from '../../shared/order-dialogs/models/dca-subscription-response.model';
+import {
+  DcaEffectiveDateRequest,
+  DcaEffectiveDateResponse,
+  SubscriptionDcaRequest,
+} from './models/dca.model';
+
+/** The order dates of a regular-savings schedule and the order itself. No state. */
+@Injectable({ providedIn: 'root' })
+export class DcaService {
+  constructor(
+    private readonly http: HttpClient,
+    @Inject(OPEN_API_URL) private readonly openApiUrl: string,
+  ) {}
+
+  getDCAEffectiveDate$(request: SubscriptionDcaRequest): Observable<string[]> {
+    const body: DcaEffectiveDateRequest = {
+      everyDate: request.everyDate,
+      everyDay: request.everyDay,
+      frequencyType: request.frequencyType,
+      fundCode: request.fundCode,
+      validFrom: request.validFrom,
+      validTo: request.validTo,
+    };
+    return this.http
+      .post<DcaEffectiveDateResponse>(
+        `${this.openApiUrl}/api/fund/v2/004/dca-effective-dates`,
+        body,
+      )
+      .pipe(map((answer) => (Array.isArray(answer?.effectiveDates) ? answer.effectiveDates : [])));
+  }
+
+  subscription$(request: SubscriptionDcaRequest): Observable<DcaSubscriptionResponse> {
+    return this.http.post<DcaSubscriptionResponse>(
+      `${this.openApiUrl}/api/fund/v2/004/dca-subscription`,
+      { ...request },
+    );
+  }
+}

@@ -1,0 +1,537 @@
+import { Component, ElementRef, ViewChild } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { PickerController } from '@ionic/angular';
+import { firstValueFrom, forkJoin } from 'rxjs';
+
+import { LoadingService } from '../../../core/loading/loading.service';
+import { FundProfile } from '../../../core/models/fund-profile.model';
+import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
+import { PaymentModel } from '../../../core/models/payment-model.model';
+import { PaymentSide } from '../../../core/models/payment-side.model';
+import { UnitHolderBalance } from '../../../core/models/unit-holder-balance.model';
+import { PaymentService } from '../../../core/services/payment.service';
+import { UserService } from '../../../core/services/user.service';
+import { VentiroInvestService } from '../../../core/services/ventiro-invest.service';
+import { Validator } from '../../../core/validator/validator.service';
+import { amcDisplayName } from '../../../shared/format/amc-name.helper';
+import { formatDecimal } from '../../../shared/format/amount-format.helper';
+import { OrderConfirmRow } from '../../../shared/order-dialogs/models/order-confirm-row.model';
+import { swapMonthAndDate } from '../../../shared/order-dialogs/shared-order-status/order-status-range';
+import { DcaService } from '../dca.service';
+import {
+  DcaFrequency,
+  initSubscriptionDCARequest,
+  SubscriptionDcaRequest,
+  WEEKLY_OPTIONS,
+  WeeklyOption,
+} from '../models/dca.model';
+import { PaymentChoice, paymentChoiceText } from '../models/payment-choice.model';
+import { OrderDialogService } from '../order-dialog.service';
+import { OrderScreen } from '../place-order.page';
+import { PlaceOrderService } from '../place-order.service';
+import { PopoverFundMoreInformationComponent } from '../popover-fund-more-information/popover-fund-more-information.component';
+import {
+  DcaCalendarBounds,
+  dcaCalendarBounds,
+  dcaDateInRange,
+  getDcaDate,
+  getNextYear,
+  midnight,
+} from '../rules/dca-schedule';
+import { getEffectiveDate } from '../rules/effective-date';
+import { fundRiskPicture } from '../rules/fund-risk-picture';
+import { OrderAmountField } from '../rules/order-amount-field';
+import { orderClock } from '../rules/order-clock';
+import { NO_FUND_MESSAGE } from '../rules/order-failure';
+import {
+  findHolding,
+  minimumAmountValidator,
+  minimumMessage,
+  minimumPlaceholder,
+  minimumPurchase,
+} from '../rules/order-minimum';
+import { PIN_MESSAGES, PIN_VALIDATORS, pinDigits } from '../rules/order-pin';
+import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
+
+export const DCA_SUCCESS_LABEL = 'ทำรายการสั่งซื้อกองทุนสำเร็จแล้ว';
+export const NO_DCA_DATES_MESSAGE = 'ไม่มีวันที่ลงทุนในช่วงวันที่ที่เลือก';
+const MONTH_DAYS = Array.from({ length: 31 }, (_, i) => String(i + 1));
+type PickedColumns = Partial<Record<string, { text?: string; value?: string }>>;
+
+/** The regular-savings screen: a fund, an amount per order, a schedule, payment, then the order. */
+@Component({
+  selector: 'app-place-order-dca',
+  templateUrl: './place-order-dca.component.html',
+  styleUrls: ['../place-order-screen.scss'],
+  standalone: false,
+})
+export class PlaceOrderDcaComponent implements OrderScreen {
+  @ViewChild('amountInput') amountInput?: ElementRef<HTMLInputElement>;
+  @ViewChild('pinInput') pinInput?: ElementRef<HTMLInputElement>;
+
+  readonly frequencies = [
+    { value: DcaFrequency.WEEKLY, label: 'รายสัปดาห์' },
+    { value: DcaFrequency.MONTHLY, label: 'รายเดือน' },
+  ];
+  readonly accountNumber: string;
+  /** Today at midnight, taken when the screen was created. */
+  readonly today = midnight(orderClock.now());
+  readonly fundProfileFormGroup = new FormGroup({
+    fundCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  readonly dcaFormGroup = new FormGroup({
+    amount: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, minimumAmountValidator(() => this.minimumAmount)],
+    }),
+    validTo: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    validFrom: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    dcaDate: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    paymentType: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    pin: new FormControl('', { nonNullable: true, validators: PIN_VALIDATORS }),
+  });
+  readonly formControlsList = ['amount', 'dcaDate', 'validFrom', 'validTo', 'paymentType', 'pin'];
+  frequencySelected = DcaFrequency.MONTHLY;
+  fundSearchDetail?: FundProfileEntry;
+  fundProfile?: FundProfile;
+  unitHolderBalance?: UnitHolderBalance;
+  amountInport = 0;
+  minimumAmount = 0;
+  minimumAmountPlaceHolder = '';
+  validationMessages: Record<string, FieldMessages> = {};
+  paymentModel: PaymentModel | null = null;
+  paymentChoice: PaymentChoice | null = null;
+  bankName = '';
+  subscriptionDCARequest: SubscriptionDcaRequest;
+  readonly amountField: OrderAmountField;
+
+  constructor(
+    private readonly userService: UserService,
+    private readonly ventiroInvestService: VentiroInvestService,
+    private readonly placeOrderService: PlaceOrderService,
+    private readonly dcaService: DcaService,
+    private readonly paymentService: PaymentService,
+    private readonly loadingService: LoadingService,
+    private readonly dialogs: OrderDialogService,
+    private readonly pickerController: PickerController,
+    validator: Validator,
+  ) {
+    this.amountField = new OrderAmountField(validator, 2);
+    this.accountNumber = this.userService.userInfo.ventiroInvestAccountNumber[0] ?? '';
+    this.subscriptionDCARequest = initSubscriptionDCARequest(this.accountNumber);
+  }
+
+  orderPageWillLeave(): void {
+    this.resetData();
+    this.amountInput?.nativeElement.blur();
+    this.pinInput?.nativeElement.blur();
+  }
+
+  /** The weekly picker's options, Monday to Friday. */
+  get selectWeeklyList(): readonly WeeklyOption[] {
+    return WEEKLY_OPTIONS;
+  }
+
+  get isFundChosen(): boolean {
+    return !!this.fundProfileFormGroup.controls.fundCode.value;
+  }
+
+  get riskPicture(): string {
+    return fundRiskPicture(this.fundProfile?.riskLevel);
+  }
+
+  get amcName(): string {
+    return amcDisplayName(this.fundSearchDetail?.amcNameTH);
+  }
+
+  get amountInportText(): string {
+    return formatDecimal(this.amountInport, 2);
+  }
+
+  get isMonthly(): boolean {
+    return this.frequencySelected === DcaFrequency.MONTHLY;
+  }
+
+  private async isEmptyFundCode(): Promise<boolean> {
+    if (this.isFundChosen) return false;
+    await this.dialogs.alert(NO_FUND_MESSAGE);
+    return true;
+  }
+
+  async fundSearch(): Promise<void> {
+    await this.dialogs.openFundSearch({
+      onClickFund: (fund: FundProfileEntry) => void this.onClickFundInSearch(fund),
+    });
+  }
+
+  async onClickFundInSearch(fund: FundProfileEntry): Promise<void> {
+    this.fundSearchDetail = fund;
+    this.subscriptionDCARequest.fundCode = fund.fundCode;
+    this.fundProfileFormGroup.reset({ fundCode: '' });
+    this.clearOrderForm();
+    this.loadPayment(fund);
+    Object.assign(this.subscriptionDCARequest, {
+      paymentType: null,
+      bankAccount: null,
+      bankCode: null,
+    });
+    this.bankName = '';
+    this.paymentChoice = null;
+    await this.mapFundInfoWithSearchResult(fund.fundCode);
+  }
+
+  private loadPayment(fund: FundProfileEntry): void {
+    this.paymentModel = null;
+    this.paymentService.getPayment$(this.accountNumber, [fund], PaymentSide.purchase).subscribe({
+      next: (model) => {
+        if (this.fundSearchDetail?.fundCode === fund.fundCode) this.paymentModel = model;
+      },
+      error: () => undefined,
+    });
+  }
+
+  async mapFundInfoWithSearchResult(code: string): Promise<void> {
+    this.unitHolderBalance = findHolding(
+      this.ventiroInvestService.ventiroInvestAccountDetail,
+      code,
+    );
+    this.amountInport = this.unitHolderBalance?.marketValue ?? 0;
+    await this.loadingService.present();
+    try {
+      const [cutOff, profile] = await firstValueFrom(
+        forkJoin([
+          this.placeOrderService.getCutOfTime$('PURCHASE', code),
+          this.ventiroInvestService.getFundProfile$(code),
+        ]),
+      );
+      await this.loadingService.dismiss();
+      // An answer for a fund no longer chosen is dropped.
+      if (this.fundSearchDetail?.fundCode !== code) return;
+      this.fundProfile = {
+        ...profile,
+        purchase: { ...profile.purchase, cutOffTime: cutOff?.saCutOffTime },
+      };
+      this.fundProfileFormGroup.setValue({ fundCode: code });
+      this.minimumAmount = minimumPurchase(profile, !!this.unitHolderBalance);
+      this.minimumAmountPlaceHolder = minimumPlaceholder(this.minimumAmount);
+      this.validationMessages = {
+        amount: { required: 'กรุณาใส่จำนวนเงินลงทุน', min: minimumMessage(this.minimumAmount) },
+        dcaDate: { required: 'กรุณาเลือกวันที่ลงทุน' },
+        validFrom: { required: 'กรุณาเลือกวันที่รายการมีผล (ตั้งแต่)' },
+        validTo: { required: 'กรุณาเลือกวันที่รายการมีผล (ถึง)' },
+        paymentType: { required: 'กรุณาเลือกประเภทการชำระเงิน' },
+        pin: PIN_MESSAGES,
+      };
+      this.dcaFormGroup.controls.amount.updateValueAndValidity();
+      this.dcaFormGroup.patchValue({
+        validFrom: getEffectiveDate(cutOff?.saCutOffTime) ?? '',
+        validTo: getNextYear(orderClock.now()),
+      });
+      this.validateValidToAndValidFrom();
+    } catch (error) {
+      if (this.fundSearchDetail?.fundCode === code) this.fundProfile = undefined;
+      await this.dialogs.failure(error);
+    }
+  }
+
+  getDateFromFormControl(field: 'validFrom' | 'validTo'): Date | null {
+    const text = this.dcaFormGroup.controls[field].value;
+    return text ? swapMonthAndDate(text) : null;
+  }
+
+  getDcaDate(start: Date | null): Date | null {
+    return start
+      ? getDcaDate(start, this.frequencySelected, this.dcaFormGroup.controls.dcaDate.value)
+      : null;
+  }
+
+  dcaDateInRange(): boolean {
+    const validFrom = this.getDateFromFormControl('validFrom');
+    return dcaDateInRange(
+      validFrom,
+      this.getDateFromFormControl('validTo'),
+      this.getDcaDate(validFrom),
+      !!this.dcaFormGroup.controls.dcaDate.value,
+    );
+  }
+
+  validateValidToAndValidFrom(): void {
+    if (this.dcaFormGroup.controls.validTo.value && !this.dcaDateInRange())
+      this.dcaFormGroup.controls.validTo.setValue('');
+  }
+
+  getValidateCalendarDate(field: 'validFrom' | 'validTo'): DcaCalendarBounds {
+    const validFrom = this.getDateFromFormControl('validFrom');
+    return dcaCalendarBounds(
+      field,
+      this.today,
+      validFrom,
+      this.getDateFromFormControl('validTo'),
+      this.getDcaDate(validFrom),
+      !!this.dcaFormGroup.controls.dcaDate.value,
+      this.dcaDateInRange(),
+    );
+  }
+
+  changeFrequency(frequency: DcaFrequency): void {
+    if (!this.isFundChosen) return;
+    this.frequencySelected = frequency;
+    this.dcaFormGroup.controls.dcaDate.setValue('');
+  }
+
+  async showMonthlyPicker(): Promise<void> {
+    if (!this.isFundChosen) return;
+    const current = MONTH_DAYS.indexOf(this.dcaFormGroup.controls.dcaDate.value);
+    await this.openPicker(
+      'Monthly',
+      MONTH_DAYS.map((d) => ({ text: d, value: d })),
+      Math.max(current, 0),
+      (picked) => {
+        const value = picked['Monthly']?.value;
+        if (!value) return;
+        this.onSelectDcaDate(value);
+      },
+    );
+  }
+
+  onSelectDcaDate(day: string): void {
+    this.dcaFormGroup.controls.dcaDate.setValue(day);
+    this.validateValidToAndValidFrom();
+  }
+
+  async showWeeklyPicker(): Promise<void> {
+    if (await this.isEmptyFundCode()) return;
+    const options = this.selectWeeklyList.map((o) => ({ text: o.text, value: o.value }));
+    // Back on Monday at each opening.
+    await this.openPicker('Weekly', options, 0, (picked) => {
+      const text = picked['Weekly']?.text;
+      if (!text) return;
+      this.dcaFormGroup.controls.dcaDate.setValue(text);
+      this.validateValidToAndValidFrom();
+    });
+  }
+
+  private async openPicker(
+    name: string,
+    options: { text: string; value: string }[],
+    selectedIndex: number,
+    choose: (picked: PickedColumns) => void,
+  ): Promise<void> {
+    const picker = await this.pickerController.create({
+      mode: 'ios',
+      cssClass: 'open-picker',
+      htmlAttributes: { role: 'dialog', 'aria-label': name === 'Weekly' ? 'เลือกวัน' : 'เลือกวันที่' },
+      columns: [{ name, options, selectedIndex }],
+      buttons: [
+        { text: 'ยกเลิก', role: 'cancel' },
+        { text: 'ตกลง', handler: (picked: PickedColumns) => choose(picked) },
+      ],
+    });
+    await picker.present();
+  }
+
+  async showCalendarModal(field: 'validFrom' | 'validTo'): Promise<void> {
+    if (await this.isEmptyFundCode()) return;
+    if (field === 'validTo' && !this.dcaFormGroup.controls.validFrom.value) return;
+    const bounds = this.getValidateCalendarDate(field);
+    const day = await this.dialogs.pickDate('dca', null, bounds);
+    if (!day) return;
+    this.dcaFormGroup.controls[field].setValue(day);
+    this.validateValidToAndValidFrom();
+  }
+
+  onAmountKeyUp(input: HTMLInputElement): void {
+    this.amountField.keyUp(input, this.dcaFormGroup.controls.amount);
+  }
+
+  onAmountBlur(input: HTMLInputElement): void {
+    this.amountField.blur(input, this.dcaFormGroup.controls.amount);
+  }
+
+  async onAmountFocus(input: HTMLInputElement): Promise<void> {
+    if (!this.isFundChosen) {
+      input.blur();
+      await this.dialogs.alert(NO_FUND_MESSAGE);
+      return;
+    }
+    this.amountField.focus(input, this.dcaFormGroup.controls.amount);
+  }
+
+  onPinInput(input: HTMLInputElement): void {
+    this.dcaFormGroup.controls.pin.setValue(pinDigits(input));
+  }
+
+  async onClickMore(): Promise<void> {
+    if (!this.fundProfile || (await this.isEmptyFundCode())) return;
+    await this.dialogs.presentInformation(
+      PopoverFundMoreInformationComponent,
+      'pop-over-fund-more-information',
+      {
+        initialAmount: this.fundProfile.purchase?.initialAmount,
+        additionalAmount: this.fundProfile.purchase?.additionalAmount,
+        sellSettlementDay: this.fundProfile.sellSettlementDay,
+      },
+    );
+  }
+
+  async onSelectPayment(): Promise<void> {
+    if (await this.isEmptyFundCode()) return;
+    const choice = await this.dialogs.pickPayment(this.paymentModel, 'dca', this.paymentChoice);
+    if (!choice) return;
+    this.paymentChoice = choice;
+    Object.assign(this.subscriptionDCARequest, {
+      paymentType: choice.payment.type,
+      bankAccount: choice.bank.accountNo,
+      bankCode: choice.bank.code,
+    });
+    this.bankName = choice.bank.name;
+    this.dcaFormGroup.controls.paymentType.setValue(paymentChoiceText(choice));
+  }
+
+  async submit(): Promise<void> {
+    if (await this.isEmptyFundCode()) return;
+    const message = firstFailingMessage(
+      this.dcaFormGroup,
+      this.formControlsList,
+      this.validationMessages,
+    );
+    if (message !== null) {
+      await this.dialogs.alert(message);
+      return;
+    }
+    await this.showAcceptWarningRiskModal();
+  }
+
+  async showAcceptWarningRiskModal(): Promise<void> {
+    if (
+      await this.dialogs.passWarnings(
+        this.subscriptionDCARequest.accountNumber,
+        this.subscriptionDCARequest.fundCode ?? '',
+      )
+    )
+      await this.showOrderConfirmModal();
+  }
+
+  setSubscritpionDCADetail(): void {
+    const form = this.dcaFormGroup.getRawValue();
+    const request = this.subscriptionDCARequest;
+    Object.assign(request, {
+      amount: form.amount,
+      unitHolderId: this.unitHolderBalance?.unitHolderId ?? '',
+      pin: form.pin,
+      validTo: form.validTo,
+      validFrom: form.validFrom,
+      frequencyType: this.frequencySelected,
+    });
+    if (this.frequencySelected === DcaFrequency.MONTHLY) request.everyDate = Number(form.dcaDate);
+    else {
+      const option = this.selectWeeklyList.find((o) => o.text === form.dcaDate);
+      if (option) request.everyDay = option.value;
+    }
+  }
+
+  async showOrderConfirmModal(): Promise<void> {
+    await this.loadingService.present();
+    this.setSubscritpionDCADetail();
+    try {
+      this.subscriptionDCARequest.effectiveDates = await firstValueFrom(
+        this.dcaService.getDCAEffectiveDate$(this.subscriptionDCARequest),
+      );
+    } catch (error) {
+      this.subscriptionDCARequest.pin = null;
+      await this.dialogs.failure(error);
+      return;
+    }
+    await this.loadingService.dismiss();
+    // An order without a single date would be reported as done.
+    if (this.subscriptionDCARequest.effectiveDates.length === 0) {
+      this.subscriptionDCARequest.pin = null;
+      await this.dialogs.alert(NO_DCA_DATES_MESSAGE);
+      return;
+    }
+    if (!(await this.dialogs.confirmOrder(this.confirmRows(), 'dca'))) {
+      this.subscriptionDCARequest.pin = null;
+      return;
+    }
+    await this.subscriptionDCAOrder();
+  }
+
+  confirmRows(): OrderConfirmRow[] {
+    const request = this.subscriptionDCARequest;
+    return [
+      {
+        title: 'Unitholder ID',
+        value: request.unitHolderId ?? '',
+        datacy: 'confirm-unitholder-id',
+      },
+      { title: 'คำสั่ง', value: 'ซื้อ', datacy: 'confirm-order' },
+      { title: 'รหัสกองทุน', value: request.fundCode ?? '', datacy: 'confirm-fund-code' },
+      { title: 'มูลค่า', value: `${formatDecimal(request.amount, 2)} บาท`, datacy: 'confirm-amount' },
+      {
+        title: 'Effective Date',
+        value: request.effectiveDates[0] ?? '',
+        datacy: 'confirm-effective-date',
+      },
+      {
+        title: 'ประเภทการชำระเงิน',
+        value: request.paymentType ?? '',
+        datacy: 'confirm-payment-type',
+      },
+      {
+        title: 'เลขที่บัญชี',
+        value: `${this.bankName} ${request.bankAccount ?? ''}`,
+        datacy: 'confirm-bank-account',
+      },
+    ];
+  }
+
+  async subscriptionDCAOrder(): Promise<void> {
+    await this.loadingService.present();
+    let result;
+    try {
+      result = await firstValueFrom(this.dcaService.subscription$(this.subscriptionDCARequest));
+    } catch (error) {
+      this.subscriptionDCARequest.pin = null;
+      await this.dialogs.orderFailure(error);
+      return;
+    }
+    this.subscriptionDCARequest.pin = null;
+    await this.loadingService.dismiss();
+    const dates = Array.isArray(result?.subscriptionsResponse) ? result.subscriptionsResponse : [];
+    // No date booked is no success either.
+    if (dates.length > 0 && dates.every((d) => d.success === true)) {
+      await this.dialogs.presentSuccess(DCA_SUCCESS_LABEL);
+      this.resetData();
+      return;
+    }
+    await this.dialogs.presentResult(
+      { subscriptionsResponse: dates },
+      this.dcaFormGroup.controls.amount.value,
+      this.fundProfileFormGroup.controls.fundCode.value,
+    );
+  }
+
+  private clearOrderForm(): void {
+    this.dcaFormGroup.reset({
+      amount: '',
+      validTo: '',
+      validFrom: '',
+      dcaDate: '',
+      paymentType: '',
+      pin: '',
+    });
+    if (this.amountInput) this.amountInput.nativeElement.value = '';
+    this.amountField.reset();
+  }
+
+  resetData(): void {
+    this.fundProfileFormGroup.reset({ fundCode: '' });
+    this.clearOrderForm();
+    this.amountInport = 0;
+    this.fundSearchDetail = undefined;
+    this.fundProfile = undefined;
+    this.unitHolderBalance = undefined;
+    this.minimumAmountPlaceHolder = '';
+    this.subscriptionDCARequest = initSubscriptionDCARequest(this.accountNumber);
+  }
+}

@@ -1,0 +1,84 @@
+import { Component, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { AlertService } from '../../core/alert/alert.service';
+import { FundProfileEntry } from '../../core/models/fund-profile-entry.model';
+import { recommendedFunds } from '../../core/services/recommended-funds';
+import { UserService } from '../../core/services/user.service';
+import { FundViewState } from '../../fund-view/models/fund-view-state.model';
+import { showFallbackPicture } from '../../shared/components/article/picture-fallback';
+import { amcDisplayName } from '../../shared/format/amc-name.helper';
+import { NO_ACCOUNT_ALERT } from '../no-account-alert';
+
+const DEFAULT_LOGO = './assets/icon/fund-list-icon/DEFAULT_FUND_LOGO.png';
+const BUY_SCREEN = '/tabs/ventiro-invest/place-order/purchase';
+
+/** A recommended fund with the texts its row shows. */
+export interface FundListRow {
+  fund: FundProfileEntry;
+  logo: string;
+  names: string;
+}
+
+/** The broker's recommended funds under today's Thai date, each with a buy button. */
+@Component({
+  selector: 'app-fund-list',
+  templateUrl: './fund-list.component.html',
+  styleUrls: ['./fund-list.component.scss'],
+  standalone: false,
+})
+export class FundListComponent implements OnInit {
+  readonly optionDate: Intl.DateTimeFormatOptions = {
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+  };
+  /** Set once, when the page is created: a page left open past midnight keeps its day. */
+  readonly todayDate = new Date().toLocaleDateString('th-TH', this.optionDate);
+  fundLists: FundProfileEntry[] = [];
+  rows: FundListRow[] = [];
+
+  constructor(
+    private readonly userService: UserService,
+    private readonly router: Router,
+    private readonly alertService: AlertService,
+  ) {}
+
+  ngOnInit(): void {
+    this.fundLists = recommendedFunds(this.userService.userInfo.fundProfile ?? []);
+    this.rows = this.fundLists.map((fund) => ({
+      fund,
+      logo: this.getSourceImg(fund.amcCode),
+      names: `${amcDisplayName(fund.amcNameTH)} : ${fund.fundNameTH}`,
+    }));
+  }
+
+  getSourceImg(amcCode: string): string {
+    return `./assets/icon/fund-list-icon/${amcCode}.png`;
+  }
+
+  onLogoError(event: Event): void {
+    showFallbackPicture(event, DEFAULT_LOGO);
+  }
+
+  handleBuyEvent(fundCode: string): void {
+    if (this.userService.userInfo.ventiroInvestAccountNumber?.length) {
+      this.goToPlaceOrderPurchase(fundCode);
+    } else {
+      void this.showAlert();
+    }
+  }
+
+  goToPlaceOrderPurchase(fundCode: string): void {
+    void this.router.navigate([BUY_SCREEN], { queryParams: { fundCode } });
+  }
+
+  async showAlert(): Promise<void> {
+    await this.alertService.presentAlert(NO_ACCOUNT_ALERT);
+  }
+
+  goToKelvaView(fundCode: string): void {
+    const state: FundViewState = { fundCode };
+    void this.router.navigateByUrl('/kelva-view', { state });
+  }
+}

@@ -1,0 +1,157 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Router } from '@angular/router';
+import { Observable, of, Subject, throwError } from 'rxjs';
+
+import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { StrategyPlanResponse } from '../../new-plan/models/strategy-plan.model';
+import { RebalancePlan } from '../../core/models/rebalance-plan.model';
+import { TabService } from '../../core/services/tab.service';
+import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
+import { ManageInvestmentService } from '../manage-investment.service';
+import { AdjustOrderEntry, AdjustOrders } from '../models/adjust-orders.model';
+import { samplePlan } from '../testing/plan-fixtures';
+import { AdjustPortPage } from './adjust-port.page';
+import { classify, groupAdjustOrders, groupPercent, nameAdjustOrders } from './rebalance-groups';
+
+const entry = (
+  fundCode: string,
+  percentRecommend: number,
+  currentValue: number,
+  rebalanceAmount = 500,
+): AdjustOrderEntry => ({
+  fundCode,
+  percentRecommend,
+  currentValue,
+  rebalanceAmount,
+  unitHolderId: `UH-${fundCode}`,
+});
+
+/** Port of 12,000 baht: A and B in equity, C in bonds. */
+const PLAN: RebalancePlan = {
+  assets: [
+    {
+      assetClass: 'EQUITY',
+      assetClassColor: '#111',
+      currentPercent: 50,
+      funds: [
+        { fundCode: 'A', percentRecommend: 12.5, currentValue: 1500, rebalanceType: 'Purchase' },
+        { fundCode: 'B', percentRecommend: 7.25, currentValue: 600, rebalanceType: 'Purchase' },
+      ],
+    },
+    {
+      assetClass: 'BOND',
+      assetClassColor: '#222',
+      currentPercent: 50,
+      funds: [{ fundCode: 'C', percentRecommend: 10, currentValue: 6000, rebalanceType: 'Redeem' }],
+    },
+  ],
+};
+
+const ORDERS: AdjustOrders = {
+  // A sits exactly at its target; the list an entry came from plays no part.
+  fundsPurchase: [entry('A', 12.5, 1500), entry('B', 7.25, 600), entry('STRAY', 5, 0)],
+  fundsRedeem: [entry('C', 10, 6000)],
+};
+
+describe('rebalancing preview', () => {
+  it('groups by class, names the funds and splits the segments by percentages', () => {
+    const groups = groupAdjustOrders(ORDERS, PLAN);
+    expect(groups.map((g) => g.funds.map((f) => f.fundCode))).toEqual([['A', 'B'], ['C']]);
+    nameAdjustOrders(groups, {
+      name: 'x',
+      assets: [{ name: 'EQUITY', funds: [{ code: 'A', nameTH: 'กองทุนเอ', amcCode: 'AMC1' }] }],
+    } as StrategyPlanResponse);
+    expect(groups[0].funds.map((f) => [f.amcCode, f.nameTH])).toEqual([
+      ['AMC1', 'กองทุนเอ'],
+      ['', ''],
+    ]);
+    const purchase = classify(groups, PLAN, 12000, 'Purchase');
+    const redeem = classify(groups, PLAN, 12000, 'Redeem');
+    expect(purchase.map((g) => g.assetClass)).toEqual(['EQUITY']);
+    expect(groupPercent(purchase[0])).toBe(19.75);
+    expect(redeem.map((g) => [g.assetClass, g.funds.map((f) => f.fundCode)])).toEqual([
+      ['BOND', ['C']],
+    ]);
+    // The groups themselves stay whole.
+    expect(groups[1].funds.length).toBe(1);
+    expect(classify(groups, PLAN, 12000, 'Redeem')[0]).not.toBe(groups[1]);
+  });
+
+  describe('page', () => {
+    function preview(
+      options: { adjust?: Observable<AdjustOrders>; strategy?: Observable<unknown> } = {},
+    ) {
+      const plan = samplePlan();
+      plan.currentPort.totalMarketValue = 3000;
+      const ats = new Subject<unknown>();
+      const dates = new Subject<unknown>();
+      const store = {
+        plan,
+        adjustOrders: undefined as AdjustOrders | undefined,
+        getAdjustOrders$: () => options.adjust ?? of(ORDERS),
+        getPlan$: () => options.strategy ?? of({ name: 'x', assets: [] }),
+        getATSBankList: () => ats,
+        getRebalanceEffectiveDate$: () => dates,
+      };
+      const alerts: AlertOptionsRecord[] = [];
+      const routes: string[] = [];
+      const loading = new FakeLoadingService();
+      const page = new AdjustPortPage(
+        store as unknown as ManageInvestmentService,
+        loading as unknown as LoadingService,
+        { presentAlert: (o: AlertOptionsRecord) => alerts.push(o) } as unknown as AlertService,
+        { anotherPath: '' } as TabService,
+        { navigateByUrl: (url: string) => routes.push(url) } as unknown as Router,
+      );
+      return { page, store, ats, dates, alerts, routes, loading };
+    }
+
+    it('shows the figures in their formats', () => {
+      const { page } = preview();
+      page.portValue = 3000;
+      expect(page.fromPercent(2000, 'Purchase')).toBe('66.67');
+      expect(page.fromPercent(2000, 'Redeem')).toBe('66.67');
+      page.portValue = 12000;
+      expect([page.fromPercent(1500, 'Purchase'), page.fromPercent(1500, 'Redeem')]).toEqual([
+        '12.5',
+        '12.50',
+      ]);
+      expect([page.amount(500, 'Purchase'), page.amount(500, 'Redeem')]).toEqual(['500.00', '500']);
+    });
+
+    it('stores the adjust orders, then lets the client on once dates and ATS accounts arrived', async () => {
+      const { page, store, ats, dates, loading } = preview();
+      await page.ngOnInit();
+      expect(store.adjustOrders).toBe(ORDERS);
+      expect(loading.calls).toEqual(['present', 'dismiss']);
+      expect(page.canGoOn).toBe(false);
+      ats.next([]);
+      expect(page.canGoOn).toBe(false);
+      dates.next({});
+      expect(page.canGoOn).toBe(true);
+      page.goToNextStep();
+    });
+
+    it('shows its own alert with the error code, which leads back', async () => {
+      const failure = new HttpErrorResponse({
+        status: 422,
+        error: { code: 'QMV-006', message: 'ไม่พบแผน' },
+      });
+      const { page, alerts, routes } = preview({ strategy: throwError(() => failure) });
+      await page.ngOnInit();
+      await Promise.resolve();
+      expect(alerts).toEqual([
+        {
+          header: 'พบข้อผิดพลาด QMV-006',
+          message: 'ไม่พบแผน',
+          buttons: [expect.objectContaining({ text: 'ตกลง' })],
+        },
+      ]);
+      const button = alerts[0].buttons[0] as { handler: () => void };
+      button.handler();
+      expect(routes).toEqual(['/tabs']);
+      expect(page.canGoOn).toBe(false);
+    });
+  });
+});

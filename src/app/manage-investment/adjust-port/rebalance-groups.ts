@@ -1,0 +1,75 @@
+import Decimal from 'decimal.js';
+
+import { RebalancePlan } from '../../core/models/rebalance-plan.model';
+import { AdjustOrderEntry, AdjustOrders } from '../models/adjust-orders.model';
+import { StrategyPlanResponse } from '../../new-plan/models/strategy-plan.model';
+
+export type RebalanceSegment = 'Purchase' | 'Redeem';
+
+/** The adjust orders of one asset class of the plan. */
+export interface RebalanceGroup {
+  assetClass: string;
+  assetClassColor: string;
+  funds: AdjustOrderEntry[];
+}
+
+/** One group per class of the plan, in its order, with the orders of that class's funds. */
+export function groupAdjustOrders(
+  orders: AdjustOrders,
+  plan: RebalancePlan | null,
+): RebalanceGroup[] {
+  const entries = [...(orders?.fundsPurchase ?? []), ...(orders?.fundsRedeem ?? [])];
+  return (plan?.assets ?? []).map((asset) => {
+    const codes = new Set(asset.funds.map((fund) => fund.fundCode));
+    return {
+      assetClass: asset.assetClass,
+      assetClassColor: asset.assetClassColor,
+      funds: entries.filter((entry) => codes.has(entry.fundCode)),
+    };
+  });
+}
+
+/** Names every order from the plan of the risk level; "" where it has no such fund. */
+export function nameAdjustOrders(groups: RebalanceGroup[], strategy: StrategyPlanResponse): void {
+  const funds = (strategy?.assets ?? []).flatMap((asset) => asset.funds ?? []);
+  for (const entry of groups.flatMap((group) => group.funds)) {
+    const fund = funds.find((candidate) => candidate.code === entry.fundCode);
+    entry.amcCode = fund?.amcCode ?? '';
+    entry.nameTH = fund?.nameTH ?? '';
+  }
+}
+
+/** A fund's current share of the port, in percent. */
+export function currentPercent(currentValue: number, portValue: number): number {
+  return portValue ? new Decimal(currentValue || 0).dividedBy(portValue).times(100).toNumber() : 0;
+}
+
+/**
+ * The groups of one segment, copied: a fund whose target is at or above its current share is
+ * bought, below it sold; groups left without funds are dropped.
+ */
+export function classify(
+  groups: RebalanceGroup[],
+  plan: RebalancePlan | null,
+  portValue: number,
+  segment: RebalanceSegment,
+): RebalanceGroup[] {
+  return structuredClone(groups)
+    .map((group) => {
+      const asset = plan?.assets.find((entry) => entry.assetClass === group.assetClass);
+      const funds = group.funds.filter((entry) => {
+        const held = asset?.funds.find((fund) => fund.fundCode === entry.fundCode);
+        const current = currentPercent(held?.currentValue ?? 0, portValue);
+        return segment === 'Purchase'
+          ? entry.percentRecommend >= current
+          : entry.percentRecommend < current;
+      });
+      return { ...group, funds };
+    })
+    .filter((group) => group.funds.length > 0);
+}
+
+/** The group's share in the segment: the plain sum of its funds' targets. */
+export function groupPercent(group: RebalanceGroup): number {
+  return Decimal.sum(0, ...group.funds.map((fund) => fund.percentRecommend || 0)).toNumber();
+}

@@ -1,0 +1,24 @@
+import { Component, Input } from '@angular/core';
+
+import { UnitHolderBalance } from '../../../core/models/unit-holder-balance.model';
+import { formatPlanNumber } from '../../../shared/format/amount-format.helper';
+import { fundLogoPath, useDefaultFundLogo } from '../../../shared/format/fund-logo';
+
+/** The holdings of the old plan that will be sold, with the plan's total value. */
+@Component({
+  selector: 'app-fund-sell-list',
+  templateUrl: './fund-sell-list.component.html',
+  styleUrls: ['./fund-sell-list.component.scss'],
+  standalone: false,
+})
+export class FundSellListComponent {
+  @Input() fundList: UnitHolderBalance[] = [];
+  @Input() marketValue = 0;
+
+  readonly logo = fundLogoPath;
+  readonly onLogoError = useDefaultFundLogo;
+
+  amount(value: number): string {
+    return formatPlanNumber(value, '1.2-2');
+  }
+}

@@ -1,0 +1,22 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { AlertService } from '../../core/alert/alert.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { PaymentService } from '../../core/services/payment.service';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { TopupAmountPage } from './topup-amount/topup-amount.page';
+import { TopupDetailPage } from './topup-detail/topup-detail.page';
+import { TopupPaymentPage } from './topup-payment/topup-payment.page';
+import { TopupPageRoutingModule } from './topup-routing.module';
+import { TopupPage } from './topup.page';
+import { TopupService } from './topup.service';
+
+/** The one-time top-up; its own service keeps the wizard's model across its pages and runs. */
+@NgModule({
+  imports: [CommonModule, IonicModule, SharedComponentsModule, TopupPageRoutingModule],
+  providers: [TopupService, LoadingService, AlertService, PaymentService],
+  declarations: [TopupPage, TopupAmountPage, TopupDetailPage, TopupPaymentPage],
+})
+export class TopupPageModule {}

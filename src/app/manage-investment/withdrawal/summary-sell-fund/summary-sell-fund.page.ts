@@ -1,0 +1,128 @@
+import { Component } from '@angular/core';
+import { FormControl, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+
+import {
+  FailureAlertService,
+  handledByTokenLayer,
+} from '../../../core/alert/failure-alert.service';
+import { LoadingService } from '../../../core/loading/loading.service';
+import { orderFailureMessage } from '../../../fund-trading/place-order/rules/order-failure';
+import { OperationSuccessState } from '../../../plan-tab/models/operation-success-state.model';
+import { WealthOrderResult } from '../../models/wealth-order-result.model';
+import { WithdrawDetail } from '../models/withdraw-detail.model';
+import { SummarySellState } from '../withdrawal-list/withdrawal-list.page';
+import { WITHDRAWAL_ALERT_ID } from '../withdrawal-modal/withdrawal-modal.component';
+import { WITHDRAWAL_URL } from '../withdrawal-paths';
+import { WithdrawalService } from '../withdrawal.service';
+
+const PLAN_RESULT_URL = '/tabs/lumaris/operation-success';
+
+/** None accepted: the error picture; otherwise the success one. */
+export function withdrawalResultPicture(result: WealthOrderResult): string {
+  return result.successCount !== 0 ? 'withdrawal-success' : 'withdrawal-error';
+}
+
+/** The chosen sales with their total, the trading PIN, and the withdrawal itself. */
+@Component({
+  selector: 'app-summary-sell-fund',
+  templateUrl: './summary-sell-fund.page.html',
+  styleUrls: ['./summary-sell-fund.page.scss'],
+  standalone: false,
+})
+export class SummarySellFundPage {
+  readonly withdrawList: WithdrawDetail[];
+  readonly pin = new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.minLength(4), Validators.maxLength(6)],
+  });
+  /** Set on the first tap of Confirm, before the overlay shows. */
+  busy = false;
+
+  constructor(
+    private readonly withdrawalService: WithdrawalService,
+    private readonly router: Router,
+    private readonly navController: NavController,
+    private readonly loadingService: LoadingService,
+    private readonly failureAlert: FailureAlertService,
+  ) {
+    const state = (router.currentNavigation()?.extras.state ??
+      history.state ??
+      {}) as Partial<SummarySellState>;
+    this.withdrawList = Array.isArray(state.withdrawList) ? state.withdrawList : [];
+  }
+
+  get accountNumber(): string {
+    return this.withdrawalService.plan?.accountNumber ?? '';
+  }
+
+  get objective(): string {
+    return this.withdrawalService.plan?.goalSetting?.objective ?? '';
+  }
+
+  get planRiskLevel(): number {
+    return this.withdrawalService.plan?.trackingProfile?.planRiskLevel ?? 0;
+  }
+
+  get getSumWithdraw(): number {
+    return this.withdrawList.reduce((sum, row) => sum + (Number(row.amount) || 0), 0);
+  }
+
+  get canConfirm(): boolean {
+    return this.pin.valid && !this.busy;
+  }
+
+  onSubmit(): void {
+    if (this.canConfirm) void this.onWithdrawal();
+  }
+
+  async onWithdrawal(): Promise<void> {
+    this.busy = true;
+    const pin = this.pin.value;
+    await this.loadingService.present();
+    this.withdrawalService.onWithdraw(this.withdrawList, pin).subscribe({
+      next: (answer) => {
+        this.endRequest();
+        void this.loadingService.dismiss();
+        const plan = this.withdrawalService.plan;
+        const rows = Array.isArray(answer?.orderStatusList) ? answer.orderStatusList : [];
+        const result: WealthOrderResult = {
+          ...answer,
+          orderStatusList: rows.map((row) => {
+            const sold = this.withdrawList.find((entry) => entry.fundCode === row.fundCode);
+            return sold ? { ...row, amount: sold.amount } : row;
+          }),
+        };
+        const state: OperationSuccessState = {
+          title: plan?.goalSetting?.objective ?? '',
+          boxTitle: 'ถอนเงินลงทุน',
+          imageName: withdrawalResultPicture(result),
+          result,
+          riskLevel: plan?.trackingProfile?.planRiskLevel,
+          goToDashboard: true,
+        };
+        void this.router.navigateByUrl(PLAN_RESULT_URL, { state });
+      },
+      error: (error: unknown) => {
+        this.endRequest();
+        void this.loadingService.dismiss();
+        if (!handledByTokenLayer(error)) void this.presentAlert(orderFailureMessage(error));
+      },
+    });
+  }
+
+  presentAlert(message?: string): Promise<HTMLIonAlertElement> {
+    return this.failureAlert.presentMessage(WITHDRAWAL_ALERT_ID, message);
+  }
+
+  onClickBack(): void {
+    void this.navController.navigateBack(WITHDRAWAL_URL);
+  }
+
+  /** The PIN went with that request; Confirm waits for a new one. */
+  private endRequest(): void {
+    this.busy = false;
+    this.pin.reset('');
+  }
+}
