@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context.js';
 import { fixture } from '../fixtures.js';
 import { generatedScores } from '../generated-lists.js';
 import { requireSession } from '../http.js';
+import { fundCompareBackendRoutes } from './fund-compare.js';
 import { fundDataBackendRoutes } from './fund-data.js';
 import { newPlanBackendRoutes } from './new-plan.js';
 import { moreRoutes } from './more.js';
@@ -20,6 +21,7 @@ export function backendRoutes(router: Router, ctx: SandboxContext): void {
   router.get('/brellin/wealthscore', requireSession(ctx.state), (_req, res) => {
     res.json(generatedScores(ctx.state) ?? fixture('wealth-scores'));
   });
+  fundCompareBackendRoutes(router, ctx);
   fundDataBackendRoutes(router, ctx);
   wishlistRoutes(router, ctx);
   notificationRoutes(router, ctx);

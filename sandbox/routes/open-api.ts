@@ -5,6 +5,7 @@ import { escapeHtml } from '../html.js';
 import { accountRoutes } from './accounts.js';
 import { biometricOpenApiRoutes } from './biometric.js';
 import { deviceRoutes } from './devices.js';
+import { fundCompareOpenApiRoutes } from './fund-compare.js';
 import { fundDataOpenApiRoutes } from './fund-data.js';
 import { fundOrderRoutes } from './fund-orders.js';
 import { orderRoutes } from './orders.js';
@@ -20,6 +21,7 @@ export function openApiRoutes(router: Router, ctx: SandboxContext): void {
   sessionOpenApiRoutes(router, ctx);
   accountRoutes(router, ctx);
   deviceRoutes(router, ctx);
+  fundCompareOpenApiRoutes(router, ctx);
   fundDataOpenApiRoutes(router, ctx);
   orderRoutes(router, ctx);
   biometricOpenApiRoutes(router, ctx);

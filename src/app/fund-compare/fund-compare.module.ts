@@ -1,12 +1,46 @@
 import { CommonModule } from '@angular/common';
+import {
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withInterceptorsFromDi,
+  withXsrfConfiguration,
+} from '@angular/common/http';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule, ModalController } from '@ionic/angular';
 
-import { FundComparePage } from './fund-compare.page';
+import { AlertService } from '../core/alert/alert.service';
+import { TokenInterceptor } from '../core/interceptors/token.interceptor';
+import { LoadingService } from '../core/loading/loading.service';
+import { KelvaViewService } from '../core/services/kelva-view.service';
+import { FundViewDialogsModule } from '../fund-view/fund-view-dialogs.module';
+import { NewPlanPageModule } from '../new-plan/new-plan.module';
+import { SharedComponentsModule } from '../shared/shared-components.module';
 import { FundComparePageRoutingModule } from './fund-compare-routing.module';
+import { FundComparePage } from './fund-compare.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, FundComparePageRoutingModule],
+  // The page's own routes first, so its empty path wins over the wizard's.
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedComponentsModule,
+    FundViewDialogsModule,
+    FundComparePageRoutingModule,
+    NewPlanPageModule,
+  ],
   declarations: [FundComparePage],
+  providers: [
+    // The comparison's own client: the cookie-to-header step, then its own token layer.
+    provideHttpClient(
+      withInterceptorsFromDi(),
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+    ),
+    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    // Its lookups never touch the fund view's data.
+    KelvaViewService,
+    LoadingService,
+    AlertService,
+    ModalController,
+  ],
 })
 export class FundComparePageModule {}

@@ -1,12 +1,48 @@
 import { CommonModule } from '@angular/common';
+import {
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withInterceptorsFromDi,
+  withXsrfConfiguration,
+} from '@angular/common/http';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { FormBuilder } from '@angular/forms';
+import { IonicModule, ModalController, PopoverController } from '@ionic/angular';
 
+import { AlertService } from '../core/alert/alert.service';
+import { TokenInterceptor } from '../core/interceptors/token.interceptor';
+import { LoadingService } from '../core/loading/loading.service';
+import { PaymentService } from '../core/services/payment.service';
+import { LumarisPageModule } from '../plan-tab/lumaris.module';
+import { OrderStatusListService } from '../shared/order-dialogs/order-status-list.service';
+import { SharedComponentsModule } from '../shared/shared-components.module';
 import { WishListPageRoutingModule } from './wish-list-routing.module';
 import { WishListPage } from './wish-list.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, WishListPageRoutingModule],
+  // The page's own routes first, so it keeps the empty path over the plan tab's.
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedComponentsModule,
+    WishListPageRoutingModule,
+    LumarisPageModule,
+  ],
   declarations: [WishListPage],
+  providers: [
+    // The tab's own client: the cookie-to-header step, then its own token layer.
+    provideHttpClient(
+      withInterceptorsFromDi(),
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+    ),
+    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    LoadingService,
+    AlertService,
+    PaymentService,
+    OrderStatusListService,
+    ModalController,
+    PopoverController,
+    FormBuilder,
+  ],
 })
 export class WishListPageModule {}

@@ -1,0 +1,133 @@
+import { ErrorHandler } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
+
+import { AlertService } from '../core/alert/alert.service';
+import { LoadingService } from '../core/loading/loading.service';
+import { FundProfileEntry } from '../core/models/fund-profile-entry.model';
+import { WealthScoreEntry } from '../core/models/wealth-score-entry.model';
+import { WishlistEntry } from '../core/models/wishlist-entry.model';
+import { UserService } from '../core/services/user.service';
+import { WealthDetailService } from '../core/services/wealth-detail.service';
+import { WishlistService } from '../core/services/wishlist.service';
+import { ThemeService } from '../core/theme/theme.service';
+import { joinWishlist, WishListPage } from './wish-list.page';
+
+const fund = (fundCode: string, fundNameTH = fundCode) =>
+  ({ fundCode, fundNameTH, amcCode: 'ORCHID', amcNameTH: 'บลจ. ออร์คิด จำกัด' }) as FundProfileEntry;
+
+describe('joinWishlist', () => {
+  it('skips missing funds, shows a duplicate twice, keeps the order, the later entry of a code wins', () => {
+    const funds = [fund('A'), fund('B'), fund('B', 'ใหม่')];
+    const list: WishlistEntry[] = [
+      { fundCode: 'B' },
+      { fundCode: 'X' },
+      { fundCode: 'A' },
+      { fundCode: 'B' },
+    ];
+    expect(joinWishlist(list, funds).map((f) => `${f.fundCode}:${f.fundNameTH}`)).toEqual([
+      'B:ใหม่',
+      'A:A',
+      'B:ใหม่',
+    ]);
+  });
+});
+
+describe('WishListPage', () => {
+  function setUp(
+    accounts: string[] = ['4587101-F'],
+    scores$: Observable<WealthScoreEntry[]> = of([
+      { fundCode: 'A', score: 3, tags: [], comments: '' },
+    ]),
+  ) {
+    const published = new BehaviorSubject<WishlistEntry[]>([{ fundCode: 'A' }, { fundCode: 'B' }]);
+    const loading = {
+      calls: [] as string[],
+      present: vi.fn(async () => void loading.calls.push('present')),
+      dismiss: vi.fn(async () => void loading.calls.push('dismiss')),
+    };
+    const wishlist = { wishlist$: published, delete$: vi.fn((): Observable<unknown> => of({})) };
+    const alerts = { presentAlert: vi.fn(async (_o: unknown) => ({}) as HTMLIonAlertElement) };
+    const errors = { handleError: vi.fn() };
+    const router = { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) };
+    const page = new WishListPage(
+      router as unknown as Router,
+      {} as ModalController,
+      wishlist as unknown as WishlistService,
+      { getWealthScoreFromApi$: () => scores$ } as unknown as WealthDetailService,
+      {
+        userInfo: { fundProfile: [fund('A'), fund('B')], ventiroInvestAccountNumber: accounts },
+      } as unknown as UserService,
+      loading as unknown as LoadingService,
+      alerts as unknown as AlertService,
+      errors as unknown as ErrorHandler,
+      {} as ThemeService,
+    );
+    return { page, published, loading, wishlist, alerts, errors, router };
+  }
+
+  it('ends the tab overlay on entry, follows every publication and shows each score', () => {
+    const { page, published, loading } = setUp();
+    page.ionViewDidEnter();
+    expect(loading.calls).toEqual(['dismiss']);
+    expect(page.wishlists?.map((f) => f.fundCode)).toEqual(['A', 'B']);
+    expect(page.getWealthScore('A')).toHaveLength(3);
+    expect(page.getWealthScore('B')).toEqual([]);
+    expect(page.getFundDescription('A')).toBe('ออร์คิด จำกัด: A');
+    published.next([{ fundCode: 'B' }]);
+    expect(page.wishlists?.map((f) => f.fundCode)).toEqual(['B']);
+  });
+
+  it('shows no score icons while scores are pending or after they failed', () => {
+    const pending = setUp(undefined, new Subject<WealthScoreEntry[]>());
+    pending.page.ionViewDidEnter();
+    expect(pending.page.getWealthScore('A')).toEqual([]);
+    const failed = setUp(
+      undefined,
+      throwError(() => new Error('500')),
+    );
+    failed.page.ionViewDidEnter();
+    expect(failed.page.getWealthScore('A')).toEqual([]);
+    expect(failed.errors.handleError).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['succeeds', of({}), false],
+    ['fails', throwError(() => new Error('500')), true],
+  ])(
+    'a delete that %s ends the overlay; a failure goes to the error handler',
+    async (_n, answer, reported) => {
+      const { page, wishlist, loading, errors } = setUp();
+      wishlist.delete$.mockReturnValue(answer);
+      await page.onClickDelete(fund('A'));
+      expect(wishlist.delete$).toHaveBeenCalledWith('A');
+      expect(loading.calls).toEqual(['present', 'dismiss']);
+      expect(errors.handleError).toHaveBeenCalledTimes(reported ? 1 : 0);
+    },
+  );
+
+  it.each([
+    [['4587101-F'], 'buy'],
+    [[], 'alert'],
+  ])('buy with accounts %j leads to the %s', (accounts, outcome) => {
+    const { page, router, alerts } = setUp(accounts);
+    page.handleBuyEvent(fund('A'));
+    if (outcome === 'buy') {
+      expect(router.navigate).toHaveBeenCalledWith(['/tabs/ventiro-invest/place-order/purchase'], {
+        queryParams: { fundCode: 'A' },
+      });
+    } else {
+      expect(router.navigate).not.toHaveBeenCalled();
+      expect(alerts.presentAlert.mock.calls[0][0]).toMatchObject({
+        id: 'ventiro-invest-portfolio-alert',
+      });
+    }
+  });
+
+  it('opens the fund view with the fund code only', () => {
+    const { page, router } = setUp();
+    page.goToKelvaView('A');
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/kelva-view', { state: { fundCode: 'A' } });
+  });
+});
