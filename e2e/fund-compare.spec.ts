@@ -21,7 +21,7 @@ test('wish list → fund view → comparison of four funds → back; the wish li
   page,
 }) => {
   await signInToHome(page, 'somchai');
-  await cy(page, 'tab-wish-list').click();
+  await cy(page, 'wishlist-tab').click();
   await page.waitForURL('**/tabs/wish-list');
   // NAGA-ASIA1Y is not in the client's fund list, so three rows show, in the list's order.
   const rows = page.locator('[data-cy^="wishlist-index-"]');
@@ -122,7 +122,7 @@ test('the comparison buys a fund; a client without account gets the alert in bot
 
 test('without a fund-trading account the wish list tells the client', async ({ page }) => {
   await signInToHome(page, 'malee');
-  await cy(page, 'tab-wish-list').click();
+  await cy(page, 'wishlist-tab').click();
   await page.waitForURL('**/tabs/wish-list');
   await page.locator('[data-cy^="wishlist-buy-"]').first().click();
   await expect(page.locator('ion-alert#ventiro-invest-portfolio-alert')).toContainText(

@@ -15,7 +15,7 @@ const USER_INFO = '/api/user/user-info/';
 async function openMore(page: Page, username = 'somchai'): Promise<void> {
   await signInToHome(page, username);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.locator('[data-cy="tab-more"]').click();
+  await page.locator('[data-cy="more-tab"]').click();
   await page.waitForURL('**/tabs/more');
   await expectPage(page, 'more-page');
 }

@@ -47,7 +47,7 @@ test('a client with both kinds of account walks the five tabs', async ({ page })
   const walk = [
     ['tab-ventiro-invest', '/tabs/ventiro-invest', 'ventiro-invest-page'],
     ['tab-lumaris', '/tabs/lumaris', 'lumaris-page'],
-    ['tab-wish-list', '/tabs/wish-list', 'wish-list-page'],
+    ['wishlist-tab', '/tabs/wish-list', 'wish-list-page'],
     ['tab-home', '/tabs/home', 'home-page'],
   ] as const;
   for (const [button, url, pageCy] of walk) {
@@ -64,7 +64,7 @@ test('a client with both kinds of account walks the five tabs', async ({ page })
   // refreshed its tab's account, and the home page looked up again.
   await expect.poll(async () => (await sandboxCallCounts())[LOOKUP]).toBe(7);
 
-  await page.locator('[data-cy="tab-more"]').click();
+  await page.locator('[data-cy="more-tab"]').click();
   await page.waitForURL('**/tabs/more');
   await expectPage(page, 'more-page');
   await expect(tabBar(page)).toBeHidden();

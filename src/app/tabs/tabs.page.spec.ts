@@ -152,8 +152,8 @@ describe('TabsPage', () => {
     ['/tabs/ventiro-invest', 'tab-ventiro-invest', false],
     ['/tabs/home', 'tab-lumaris', true],
     ['/tabs/lumaris/portfolio', 'tab-lumaris', false],
-    ['/tabs/lumaris', 'tab-wish-list', true],
-    ['/tabs/wish-list', 'tab-wish-list', false],
+    ['/tabs/lumaris', 'wishlist-tab', true],
+    ['/tabs/wish-list', 'wishlist-tab', false],
   ])('on %s a tap on %s shows the overlay: %s', async (url, cy, changes) => {
     await create(['4587101-F'], url);
     button(cy)!.click();
@@ -164,11 +164,11 @@ describe('TabsPage', () => {
 
   it('opens More without an overlay and leaves the selected plan account alone', async () => {
     await create(['4587101-F'], '/tabs/lumaris');
-    button('tab-more')!.click();
+    button('more-tab')!.click();
     await vi.waitFor(() => expect(router.url).toBe('/tabs/more'));
     expect(presents).toBe(0);
     expect(user.wealthAccountIndex).toBe(2);
-    expect(button('tab-more')!.classList).not.toContain('tab-selected');
+    expect(button('more-tab')!.classList).not.toContain('tab-selected');
   });
 
   it('ends the overlay 1500 ms after the tab has changed, once for quick changes', async () => {
