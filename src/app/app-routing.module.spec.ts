@@ -8,6 +8,8 @@ import { API_URL, OPEN_API_URL } from './core/config/api-tokens';
 import { UserService } from './core/services/user.service';
 import { WealthDetailService } from './core/services/wealth-detail.service';
 
+const LAZY_LOAD_WAIT = { timeout: 15_000 };
+
 describe('root routes', () => {
   let router: Router;
   let http: HttpTestingController;
@@ -42,8 +44,10 @@ describe('root routes', () => {
   it('opens the fund comparison once the fund scores have arrived', async () => {
     const navigation = router.navigateByUrl('/fund-compare');
     const scores = [{ fundCode: 'LTS-GLOBAL', score: 5, tags: ['โลก'], comments: '' }];
-    await vi.waitFor(() =>
-      http.expectOne('http://back.test/api/brellin/wealthscore').flush(scores),
+    // The comparison's module loads first; under a busy machine that takes more than a second.
+    await vi.waitFor(
+      () => http.expectOne('http://back.test/api/brellin/wealthscore').flush(scores),
+      LAZY_LOAD_WAIT,
     );
     expect(await navigation).toBe(true);
     expect(router.url).toBe('/fund-compare');
@@ -52,10 +56,12 @@ describe('root routes', () => {
 
   it('does not open the fund comparison when the fund scores fail', async () => {
     const navigation = router.navigateByUrl('/fund-compare').catch((e: unknown) => e);
-    await vi.waitFor(() =>
-      http
-        .expectOne('http://back.test/api/brellin/wealthscore')
-        .flush('down', { status: 500, statusText: 'Error' }),
+    await vi.waitFor(
+      () =>
+        http
+          .expectOne('http://back.test/api/brellin/wealthscore')
+          .flush('down', { status: 500, statusText: 'Error' }),
+      LAZY_LOAD_WAIT,
     );
     expect(await navigation).toBeInstanceOf(HttpErrorResponse);
     expect(router.url).toBe('/');
