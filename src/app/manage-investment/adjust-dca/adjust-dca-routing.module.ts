@@ -3,12 +3,18 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { AdjustDcaComponent } from './adjust-dca-form/adjust-dca.component';
 import { AdjustDcaPage } from './adjust-dca.page';
+import { CancelDcaOrderDetailComponent } from './cancel-dca-order-detail/cancel-dca-order-detail.component';
+import { ConfirmCancelDcaComponent } from './confirm-cancel-dca/confirm-cancel-dca.component';
 
 const routes: Routes = [
   {
     path: '',
     component: AdjustDcaPage,
-    children: [{ path: '', component: AdjustDcaComponent }],
+    children: [
+      { path: '', component: AdjustDcaComponent },
+      { path: 'cancel-dca', component: CancelDcaOrderDetailComponent },
+      { path: 'confirm-cancel', component: ConfirmCancelDcaComponent },
+    ],
   },
 ];
 
