@@ -27,6 +27,8 @@ import {
 } from '../models/dca.model';
 import { PaymentChoice, paymentChoiceText } from '../models/payment-choice.model';
 import { OrderDialogService } from '../order-dialog.service';
+import { OrderAmountInputComponent } from '../order-form/order-amount-input.component';
+import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
 import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
 import { PopoverFundMoreInformationComponent } from '../popover-fund-more-information/popover-fund-more-information.component';
@@ -50,7 +52,7 @@ import {
   minimumPlaceholder,
   minimumPurchase,
 } from '../rules/order-minimum';
-import { PIN_MESSAGES, PIN_VALIDATORS, pinDigits } from '../rules/order-pin';
+import { PIN_MESSAGES, PIN_VALIDATORS } from '../rules/order-pin';
 import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
 
 export const DCA_SUCCESS_LABEL = 'ทำรายการสั่งซื้อกองทุนสำเร็จแล้ว';
@@ -66,8 +68,8 @@ type PickedColumns = Partial<Record<string, { text?: string; value?: string }>>;
   standalone: false,
 })
 export class PlaceOrderDcaComponent implements OrderScreen {
-  @ViewChild('amountInput') amountInput?: ElementRef<HTMLInputElement>;
-  @ViewChild('pinInput') pinInput?: ElementRef<HTMLInputElement>;
+  @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
+  @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
 
   readonly frequencies = [
     { value: DcaFrequency.WEEKLY, label: 'รายสัปดาห์' },
@@ -125,6 +127,14 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     this.resetData();
     this.amountInput?.nativeElement.blur();
     this.pinInput?.nativeElement.blur();
+  }
+
+  get amountInput(): ElementRef<HTMLInputElement> | undefined {
+    return this.amountPiece?.input;
+  }
+
+  get pinInput(): ElementRef<HTMLInputElement> | undefined {
+    return this.pinPiece?.input;
   }
 
   /** The weekly picker's options, Monday to Friday. */
@@ -355,10 +365,6 @@ export class PlaceOrderDcaComponent implements OrderScreen {
       return;
     }
     this.amountField.focus(input, this.dcaFormGroup.controls.amount);
-  }
-
-  onPinInput(input: HTMLInputElement): void {
-    this.dcaFormGroup.controls.pin.setValue(pinDigits(input));
   }
 
   async onClickMore(): Promise<void> {

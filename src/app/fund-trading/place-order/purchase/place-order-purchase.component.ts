@@ -22,6 +22,8 @@ import { OrderConfirmRow } from '../../../shared/order-dialogs/models/order-conf
 import { PaymentChoice, paymentChoiceText } from '../models/payment-choice.model';
 import { SubscriptionRequest } from '../models/subscription-request.model';
 import { OrderDialogService } from '../order-dialog.service';
+import { OrderAmountInputComponent } from '../order-form/order-amount-input.component';
+import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
 import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
 import { PopoverFundMoreInformationComponent } from '../popover-fund-more-information/popover-fund-more-information.component';
@@ -35,7 +37,7 @@ import {
   minimumPlaceholder,
   minimumPurchase,
 } from '../rules/order-minimum';
-import { PIN_MESSAGES, PIN_VALIDATORS, pinDigits } from '../rules/order-pin';
+import { PIN_MESSAGES, PIN_VALIDATORS } from '../rules/order-pin';
 import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
 
@@ -67,8 +69,8 @@ function emptyRequest(accountNumber: string): SubscriptionRequest {
   standalone: false,
 })
 export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScreen {
-  @ViewChild('amountInput') amountInput?: ElementRef<HTMLInputElement>;
-  @ViewChild('pinInput') pinInput?: ElementRef<HTMLInputElement>;
+  @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
+  @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
 
   accountNumber = '';
   subscriptionRequest: SubscriptionRequest = emptyRequest('');
@@ -131,6 +133,14 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
     this.resetData();
     this.amountInput?.nativeElement.blur();
     this.pinInput?.nativeElement.blur();
+  }
+
+  get amountInput(): ElementRef<HTMLInputElement> | undefined {
+    return this.amountPiece?.input;
+  }
+
+  get pinInput(): ElementRef<HTMLInputElement> | undefined {
+    return this.pinPiece?.input;
   }
 
   get isFundChosen(): boolean {
@@ -271,10 +281,6 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
       return;
     }
     this.amountField.focus(input, this.purchaseForm.controls.amount);
-  }
-
-  onPinInput(input: HTMLInputElement): void {
-    this.purchaseForm.controls.pin.setValue(pinDigits(input));
   }
 
   async openCalendar(): Promise<void> {

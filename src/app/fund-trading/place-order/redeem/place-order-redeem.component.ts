@@ -25,6 +25,8 @@ import {
 } from '../models/redemption-request.model';
 import { AMOUNT_CHOICE, OrderAmountType } from '../models/order-type-choice.model';
 import { OrderDialogService } from '../order-dialog.service';
+import { OrderAmountInputComponent } from '../order-form/order-amount-input.component';
+import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
 import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
 import { PopoverRedeemFundMoreInformationComponent } from '../popover-redeem-fund-more-information/popover-redeem-fund-more-information.component';
@@ -34,7 +36,7 @@ import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../rules/order-amount-field';
 import { orderClock } from '../rules/order-clock';
 import { NO_FUND_MESSAGE } from '../rules/order-failure';
-import { PIN_MESSAGES, PIN_VALIDATORS, pinDigits } from '../rules/order-pin';
+import { PIN_MESSAGES, PIN_VALIDATORS } from '../rules/order-pin';
 import { firstFailingMessage } from '../rules/order-validation';
 import {
   amountRangeValidator,
@@ -55,8 +57,8 @@ const FIELD_ORDER = ['fundSearch', 'redeemType', 'amount', 'effectiveDate', 'pay
   standalone: false,
 })
 export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen {
-  @ViewChild('amountInput') amountInput?: ElementRef<HTMLInputElement>;
-  @ViewChild('pinInput') pinInput?: ElementRef<HTMLInputElement>;
+  @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
+  @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
 
   accountNumber = '';
   redeemModel: RedemptionRequest = getRedeemPayload();
@@ -115,6 +117,14 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     this.fundDetail = undefined;
     this.amountInput?.nativeElement.blur();
     this.pinInput?.nativeElement.blur();
+  }
+
+  get amountInput(): ElementRef<HTMLInputElement> | undefined {
+    return this.amountPiece?.input;
+  }
+
+  get pinInput(): ElementRef<HTMLInputElement> | undefined {
+    return this.pinPiece?.input;
   }
 
   get isFundChosen(): boolean {
@@ -268,10 +278,6 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     }
     this.amountField.focus(input, this.redeemForm.controls.amount);
     this.redeemForm.controls.amount.updateValueAndValidity();
-  }
-
-  onPinInput(input: HTMLInputElement): void {
-    this.redeemForm.controls.pin.setValue(pinDigits(input));
   }
 
   async openCalendar(): Promise<void> {

@@ -20,6 +20,8 @@ import {
 } from '../models/order-type-choice.model';
 import { SwitchingRequest } from '../models/switching-request.model';
 import { OrderDialogService } from '../order-dialog.service';
+import { OrderAmountInputComponent } from '../order-form/order-amount-input.component';
+import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
 import { OrderScreen } from '../place-order.page';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
@@ -27,7 +29,7 @@ import { OrderAmountField } from '../rules/order-amount-field';
 import { orderClock } from '../rules/order-clock';
 import { NO_FUND_MESSAGE } from '../rules/order-failure';
 import { findHolding, minimumAmountValidator, minimumPurchase } from '../rules/order-minimum';
-import { PIN_MESSAGES, PIN_VALIDATORS, pinDigits } from '../rules/order-pin';
+import { PIN_MESSAGES, PIN_VALIDATORS } from '../rules/order-pin';
 import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
 import { switchMinimum } from '../rules/switch-minimum';
 import { SwitchingService } from '../switching.service';
@@ -54,8 +56,8 @@ const emptySide = (): SwitchSide => ({ riskLevel: 0 });
   standalone: false,
 })
 export class PlaceOrderSwitchComponent implements OrderScreen {
-  @ViewChild('amountInput') amountInput?: ElementRef<HTMLInputElement>;
-  @ViewChild('pinInput') pinInput?: ElementRef<HTMLInputElement>;
+  @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
+  @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
 
   readonly accountNumber: string;
   switchingRequest: SwitchingRequest;
@@ -107,6 +109,14 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     this.switchInList = null;
     this.amountInput?.nativeElement.blur();
     this.pinInput?.nativeElement.blur();
+  }
+
+  get amountInput(): ElementRef<HTMLInputElement> | undefined {
+    return this.amountPiece?.input;
+  }
+
+  get pinInput(): ElementRef<HTMLInputElement> | undefined {
+    return this.pinPiece?.input;
   }
 
   initialSwichingRequest(): SwitchingRequest {
@@ -331,10 +341,6 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
       return;
     }
     if (!this.disableAmountAutoFill) this.amountField.focus(input, this.orderForm.controls.amount);
-  }
-
-  onPinInput(input: HTMLInputElement): void {
-    this.orderForm.controls.pin.setValue(pinDigits(input));
   }
 
   async showCalendarModal(): Promise<void> {
