@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { PickerController } from '@ionic/angular';
 import { firstValueFrom, forkJoin } from 'rxjs';
@@ -114,7 +114,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     private readonly dcaService: DcaService,
     private readonly paymentService: PaymentService,
     private readonly loadingService: LoadingService,
-    private readonly dialogs: OrderDialogService,
+    readonly dialogs: OrderDialogService,
     private readonly pickerController: PickerController,
     validator: Validator,
   ) {
@@ -125,16 +125,8 @@ export class PlaceOrderDcaComponent implements OrderScreen {
 
   orderPageWillLeave(): void {
     this.resetData();
-    this.amountInput?.nativeElement.blur();
-    this.pinInput?.nativeElement.blur();
-  }
-
-  get amountInput(): ElementRef<HTMLInputElement> | undefined {
-    return this.amountPiece?.input;
-  }
-
-  get pinInput(): ElementRef<HTMLInputElement> | undefined {
-    return this.pinPiece?.input;
+    this.amountPiece?.blur();
+    this.pinPiece?.blur();
   }
 
   /** The weekly picker's options, Monday to Friday. */
@@ -350,21 +342,8 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     this.validateValidToAndValidFrom();
   }
 
-  onAmountKeyUp(input: HTMLInputElement): void {
-    this.amountField.keyUp(input, this.dcaFormGroup.controls.amount);
-  }
-
-  onAmountBlur(input: HTMLInputElement): void {
-    this.amountField.blur(input, this.dcaFormGroup.controls.amount);
-  }
-
-  async onAmountFocus(input: HTMLInputElement): Promise<void> {
-    if (!this.isFundChosen) {
-      input.blur();
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    this.amountField.focus(input, this.dcaFormGroup.controls.amount);
+  get amountRefusal(): string | null {
+    return this.isFundChosen ? null : NO_FUND_MESSAGE;
   }
 
   async onClickMore(): Promise<void> {
@@ -526,7 +505,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
       paymentType: '',
       pin: '',
     });
-    if (this.amountInput) this.amountInput.nativeElement.value = '';
+    this.amountPiece?.clear();
     this.amountField.reset();
   }
 

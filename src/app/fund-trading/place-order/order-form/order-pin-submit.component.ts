@@ -11,7 +11,7 @@ import { pinDigits } from '../rules/order-pin';
   standalone: false,
 })
 export class OrderPinSubmitComponent {
-  @ViewChild('pinInput', { static: true }) input!: ElementRef<HTMLInputElement>;
+  @ViewChild('pinInput', { static: true }) private input!: ElementRef<HTMLInputElement>;
 
   /** The screen's prefix: "<cy>-pin" and "<cy>-submit". */
   @Input({ required: true }) cy = '';
@@ -21,6 +21,10 @@ export class OrderPinSubmitComponent {
   @Input() busy = false;
   /** A narrower button, centred. */
   @Input() narrow = false;
+
+  blur(): void {
+    this.input.nativeElement.blur();
+  }
 
   onPinInput(input: HTMLInputElement): void {
     this.control.setValue(pinDigits(input));

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
@@ -111,7 +111,7 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
     private readonly paymentService: PaymentService,
     private readonly loadingService: LoadingService,
     private readonly alertService: AlertService,
-    private readonly dialogs: OrderDialogService,
+    readonly dialogs: OrderDialogService,
     validator: Validator,
   ) {
     this.amountField = new OrderAmountField(validator, 2);
@@ -131,16 +131,8 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
 
   orderPageWillLeave(): void {
     this.resetData();
-    this.amountInput?.nativeElement.blur();
-    this.pinInput?.nativeElement.blur();
-  }
-
-  get amountInput(): ElementRef<HTMLInputElement> | undefined {
-    return this.amountPiece?.input;
-  }
-
-  get pinInput(): ElementRef<HTMLInputElement> | undefined {
-    return this.pinPiece?.input;
+    this.amountPiece?.blur();
+    this.pinPiece?.blur();
   }
 
   get isFundChosen(): boolean {
@@ -228,7 +220,7 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
         paymentType: '',
         pin: '',
       });
-      if (this.amountInput) this.amountInput.nativeElement.value = '';
+      this.amountPiece?.clear();
     } catch (error) {
       if (this.fund?.fundCode === code) this.fund = undefined;
       await this.dialogs.failure(error);
@@ -266,21 +258,8 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
     );
   }
 
-  onAmountKeyUp(input: HTMLInputElement): void {
-    this.amountField.keyUp(input, this.purchaseForm.controls.amount);
-  }
-
-  onAmountBlur(input: HTMLInputElement): void {
-    this.amountField.blur(input, this.purchaseForm.controls.amount);
-  }
-
-  async onAmountFocus(input: HTMLInputElement): Promise<void> {
-    if (!this.isFundChosen) {
-      input.blur();
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    this.amountField.focus(input, this.purchaseForm.controls.amount);
+  get amountRefusal(): string | null {
+    return this.isFundChosen ? null : NO_FUND_MESSAGE;
   }
 
   async openCalendar(): Promise<void> {
@@ -387,7 +366,7 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   resetData(): void {
     this.fundForm.reset({ fundCode: '' });
     this.purchaseForm.reset({ amount: '', effectiveDate: '', paymentType: '', pin: '' });
-    if (this.amountInput) this.amountInput.nativeElement.value = '';
+    this.amountPiece?.clear();
     this.valueHeld = 0;
     this.fund = undefined;
     this.fundProfile = undefined;

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
@@ -95,7 +95,7 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     private readonly redemptionService: RedemptionService,
     private readonly paymentService: PaymentService,
     private readonly loadingService: LoadingService,
-    private readonly dialogs: OrderDialogService,
+    readonly dialogs: OrderDialogService,
     validator: Validator,
   ) {
     this.amountField = new OrderAmountField(validator, 2);
@@ -115,16 +115,8 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   orderPageWillLeave(): void {
     this.clearForm();
     this.fundDetail = undefined;
-    this.amountInput?.nativeElement.blur();
-    this.pinInput?.nativeElement.blur();
-  }
-
-  get amountInput(): ElementRef<HTMLInputElement> | undefined {
-    return this.amountPiece?.input;
-  }
-
-  get pinInput(): ElementRef<HTMLInputElement> | undefined {
-    return this.pinPiece?.input;
+    this.amountPiece?.blur();
+    this.pinPiece?.blur();
   }
 
   get isFundChosen(): boolean {
@@ -257,26 +249,12 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     this.setValidateAmount();
   }
 
-  onKeyUp(input: HTMLInputElement): void {
-    this.amountField.keyUp(input, this.redeemForm.controls.amount);
+  get amountRefusal(): string | null {
+    if (!this.isFundChosen) return NO_FUND_MESSAGE;
+    return this.redeemForm.controls.redeemType.value ? null : NO_TYPE_MESSAGE;
   }
 
-  onBlur(input: HTMLInputElement): void {
-    this.amountField.blur(input, this.redeemForm.controls.amount);
-  }
-
-  async onFocusAmount(input: HTMLInputElement): Promise<void> {
-    const message = !this.isFundChosen
-      ? NO_FUND_MESSAGE
-      : !this.redeemForm.controls.redeemType.value
-        ? NO_TYPE_MESSAGE
-        : null;
-    if (message) {
-      input.blur();
-      await this.dialogs.alert(message);
-      return;
-    }
-    this.amountField.focus(input, this.redeemForm.controls.amount);
+  onAmountFocused(): void {
     this.redeemForm.controls.amount.updateValueAndValidity();
   }
 
@@ -436,6 +414,6 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     this.amountField.reset();
     this.amountField.places = 2;
     this.limits = null;
-    if (this.amountInput) this.amountInput.nativeElement.value = '';
+    this.amountPiece?.clear();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import Decimal from 'decimal.js';
 import { firstValueFrom } from 'rxjs';
@@ -95,7 +95,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     private readonly ventiroInvestService: VentiroInvestService,
     private readonly switchingService: SwitchingService,
     private readonly loadingService: LoadingService,
-    private readonly dialogs: OrderDialogService,
+    readonly dialogs: OrderDialogService,
     validator: Validator,
   ) {
     this.amountField = new OrderAmountField(validator, 2);
@@ -107,16 +107,8 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     this.resetRedeemData();
     this.resetData();
     this.switchInList = null;
-    this.amountInput?.nativeElement.blur();
-    this.pinInput?.nativeElement.blur();
-  }
-
-  get amountInput(): ElementRef<HTMLInputElement> | undefined {
-    return this.amountPiece?.input;
-  }
-
-  get pinInput(): ElementRef<HTMLInputElement> | undefined {
-    return this.pinPiece?.input;
+    this.amountPiece?.blur();
+    this.pinPiece?.blur();
   }
 
   initialSwichingRequest(): SwitchingRequest {
@@ -308,7 +300,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
       this.switchingRequest.isSwitchAll = false;
       this.disableAmountAutoFill = false;
       this.orderForm.controls.amount.setValue('');
-      if (this.amountInput) this.amountInput.nativeElement.value = '';
+      this.amountPiece?.clear();
       this.amountField.reset();
       this.setValidationAmount();
     }
@@ -320,27 +312,12 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     const balance = this.switchOut.holding?.balance ?? 0;
     this.amountField.places = 4;
     this.amountField.lastValid = new Decimal(balance || 0).toString();
-    const input = this.amountInput?.nativeElement ?? document.createElement('input');
+    const input = this.amountPiece?.element ?? document.createElement('input');
     this.amountField.blur(input, this.orderForm.controls.amount);
   }
 
-  onKeyUp(input: HTMLInputElement): void {
-    if (this.disableAmountAutoFill) return;
-    this.amountField.keyUp(input, this.orderForm.controls.amount);
-  }
-
-  onBlur(input: HTMLInputElement): void {
-    if (this.disableAmountAutoFill) return;
-    this.amountField.blur(input, this.orderForm.controls.amount);
-  }
-
-  async onFocus(input: HTMLInputElement): Promise<void> {
-    if (!this.fundForm.controls.fundCodePurchase.value) {
-      input.blur();
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    if (!this.disableAmountAutoFill) this.amountField.focus(input, this.orderForm.controls.amount);
+  get amountRefusal(): string | null {
+    return this.fundForm.controls.fundCodePurchase.value ? null : NO_FUND_MESSAGE;
   }
 
   async showCalendarModal(): Promise<void> {
@@ -435,7 +412,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     this.orderForm.controls.amount.setValue('');
     this.orderForm.controls.effectiveDate.setValue('');
     this.orderForm.controls.pin.setValue('');
-    if (this.amountInput) this.amountInput.nativeElement.value = '';
+    this.amountPiece?.clear();
     this.amountField.reset();
   }
 
