@@ -54,6 +54,7 @@ import {
 } from '../rules/order-minimum';
 import { PIN_MESSAGES, PIN_VALIDATORS } from '../rules/order-pin';
 import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
+import { underOverlay } from '../under-overlay.helper';
 
 export const DCA_SUCCESS_LABEL = 'ทำรายการสั่งซื้อกองทุนสำเร็จแล้ว';
 export const NO_DCA_DATES_MESSAGE = 'ไม่มีวันที่ลงทุนในช่วงวันที่ที่เลือก';
@@ -416,18 +417,16 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   }
 
   async showOrderConfirmModal(): Promise<void> {
-    await this.loadingService.present();
-    this.setSubscritpionDCADetail();
-    try {
-      this.subscriptionDCARequest.effectiveDates = await firstValueFrom(
-        this.dcaService.getDCAEffectiveDate$(this.subscriptionDCARequest),
-      );
-    } catch (error) {
+    const dates = await underOverlay(this.loadingService, () => {
+      this.setSubscritpionDCADetail();
+      return this.dcaService.getDCAEffectiveDate$(this.subscriptionDCARequest);
+    });
+    if (!dates.ok) {
       this.subscriptionDCARequest.pin = null;
-      await this.dialogs.failure(error);
+      await this.dialogs.failure(dates.error);
       return;
     }
-    await this.loadingService.dismiss();
+    this.subscriptionDCARequest.effectiveDates = dates.answer;
     // An order without a single date would be reported as done.
     if (this.subscriptionDCARequest.effectiveDates.length === 0) {
       this.subscriptionDCARequest.pin = null;
@@ -471,17 +470,18 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   }
 
   async subscriptionDCAOrder(): Promise<void> {
-    await this.loadingService.present();
-    let result;
-    try {
-      result = await firstValueFrom(this.dcaService.subscription$(this.subscriptionDCARequest));
-    } catch (error) {
-      this.subscriptionDCARequest.pin = null;
-      await this.dialogs.orderFailure(error);
+    const sent = await underOverlay(
+      this.loadingService,
+      () => this.dcaService.subscription$(this.subscriptionDCARequest),
+      () => {
+        this.subscriptionDCARequest.pin = null;
+      },
+    );
+    if (!sent.ok) {
+      await this.dialogs.orderFailure(sent.error);
       return;
     }
-    this.subscriptionDCARequest.pin = null;
-    await this.loadingService.dismiss();
+    const result = sent.answer;
     const dates = Array.isArray(result?.subscriptionsResponse) ? result.subscriptionsResponse : [];
     // No date booked is no success either.
     if (dates.length > 0 && dates.every((d) => d.success === true)) {

@@ -40,6 +40,7 @@ import {
 import { PIN_MESSAGES, PIN_VALIDATORS } from '../rules/order-pin';
 import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
+import { underOverlay } from '../under-overlay.helper';
 
 export const PURCHASE_SUCCESS_LABEL = 'ทำรายการสั่งซื้อกองทุนสำเร็จแล้ว';
 const PURCHASE_ROUTE = '/tabs/ventiro-invest/place-order/purchase';
@@ -340,16 +341,17 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   }
 
   private async sendOrder(): Promise<void> {
-    await this.loadingService.present();
-    try {
-      await firstValueFrom(this.placeOrderService.subscription$(this.subscriptionRequest));
-    } catch (error) {
-      this.subscriptionRequest.pin = '';
-      await this.orderFailed(error);
+    const sent = await underOverlay(
+      this.loadingService,
+      () => this.placeOrderService.subscription$(this.subscriptionRequest),
+      () => {
+        this.subscriptionRequest.pin = '';
+      },
+    );
+    if (!sent.ok) {
+      await this.orderFailed(sent.error);
       return;
     }
-    this.subscriptionRequest.pin = '';
-    await this.loadingService.dismiss();
     await this.dialogs.presentSuccess(PURCHASE_SUCCESS_LABEL);
     this.resetData();
   }

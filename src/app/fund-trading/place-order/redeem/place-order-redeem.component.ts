@@ -44,6 +44,7 @@ import {
   RedeemLimits,
   redeemLimits,
 } from '../rules/redeem-limits';
+import { underOverlay } from '../under-overlay.helper';
 
 export const REDEEM_SUCCESS_LABEL = 'ทำรายการสั่งขายกองทุนสำเร็จแล้ว';
 const NO_TYPE_MESSAGE = 'กรุณาเลือกประเภทการขาย';
@@ -380,21 +381,21 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
 
   private async onRedeem(): Promise<void> {
     this.sending = true;
-    await this.loadingService.present();
-    try {
-      await firstValueFrom(this.redemptionService.redeem$(this.redeemModel));
-    } catch (error) {
-      this.redeemModel.pin = null;
-      this.sending = false;
+    const sold = await underOverlay(
+      this.loadingService,
+      () => this.redemptionService.redeem$(this.redeemModel),
+      () => {
+        this.redeemModel.pin = null;
+        this.sending = false;
+      },
+    );
+    if (!sold.ok) {
       await this.loadingService.dismiss();
-      const { code, message } = readOpenApiError(error);
+      const { code, message } = readOpenApiError(sold.error);
       const text = code || message ? `${code ?? ''}  ${message ?? ''}` : undefined;
       await this.dialogs.alert(text);
       return;
     }
-    this.redeemModel.pin = null;
-    this.sending = false;
-    await this.loadingService.dismiss();
     const role = await this.dialogs.presentSuccess(REDEEM_SUCCESS_LABEL);
     // "ตกลง" (no role) leads there by itself; any other close leads there too, once.
     if (role !== undefined) await this.router.navigateByUrl(VENTIRO_ORDER_STATUS_ROUTE);

@@ -1,7 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import Decimal from 'decimal.js';
-import { firstValueFrom } from 'rxjs';
 
 import { LoadingService } from '../../../core/loading/loading.service';
 import { FundProfile } from '../../../core/models/fund-profile.model';
@@ -33,6 +32,7 @@ import { PIN_MESSAGES, PIN_VALIDATORS } from '../rules/order-pin';
 import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
 import { switchMinimum } from '../rules/switch-minimum';
 import { SwitchingService } from '../switching.service';
+import { underOverlay } from '../under-overlay.helper';
 
 export const SWITCH_SUCCESS_LABEL = 'ทำรายการสับเปลี่ยนกองทุนสำเร็จแล้ว';
 const NO_PAIR_MESSAGE = 'กรุณาเลือกกองทุนที่ต้องการสับเปลี่ยน';
@@ -185,16 +185,14 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
       return;
     }
     if (this.switchInList?.fundCode !== outCode) {
-      await this.loadingService.present();
-      let codes: string[];
-      try {
-        codes = await firstValueFrom(this.switchingService.getSwitchInList$(outCode));
-      } catch (error) {
-        await this.dialogs.failure(error);
+      const list = await underOverlay(this.loadingService, () =>
+        this.switchingService.getSwitchInList$(outCode),
+      );
+      if (!list.ok) {
+        await this.dialogs.failure(list.error);
         return;
       }
-      await this.loadingService.dismiss();
-      const allowed = new Set(codes);
+      const allowed = new Set(list.answer);
       this.switchInList = {
         fundCode: outCode,
         funds: this.userService.userInfo.fundProfile.filter((f) => allowed.has(f.fundCode)),
@@ -233,15 +231,12 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
 
   /** The profile of a fund, or none after its failure alert. */
   private async loadProfile(code: string): Promise<FundProfile | null> {
-    await this.loadingService.present();
-    try {
-      const profile = await firstValueFrom(this.ventiroInvestService.getFundProfile$(code));
-      await this.loadingService.dismiss();
-      return profile;
-    } catch (error) {
-      await this.dialogs.failure(error);
-      return null;
-    }
+    const loaded = await underOverlay(this.loadingService, () =>
+      this.ventiroInvestService.getFundProfile$(code),
+    );
+    if (loaded.ok) return loaded.answer;
+    await this.dialogs.failure(loaded.error);
+    return null;
   }
 
   /** Quietly; an answer for a pair no longer chosen is dropped. */
@@ -394,16 +389,17 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   }
 
   async switchingOrder(): Promise<void> {
-    await this.loadingService.present();
-    try {
-      await firstValueFrom(this.switchingService.switching$(this.switchingRequest));
-    } catch (error) {
-      this.switchingRequest.pin = undefined;
-      await this.dialogs.orderFailure(error);
+    const sent = await underOverlay(
+      this.loadingService,
+      () => this.switchingService.switching$(this.switchingRequest),
+      () => {
+        this.switchingRequest.pin = undefined;
+      },
+    );
+    if (!sent.ok) {
+      await this.dialogs.orderFailure(sent.error);
       return;
     }
-    this.switchingRequest.pin = undefined;
-    await this.loadingService.dismiss();
     await this.dialogs.presentSuccess(SWITCH_SUCCESS_LABEL);
     this.resetData();
   }
