@@ -1,7 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { PickerController } from '@ionic/angular';
-import { firstValueFrom, forkJoin } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { LoadingService } from '../../../core/loading/loading.service';
 import { FundProfile } from '../../../core/models/fund-profile.model';
@@ -31,6 +31,7 @@ import { OrderAmountInputComponent } from '../order-form/order-amount-input.comp
 import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
 import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
+import { purchaseFund, purchaseFundAnswers$ } from '../purchase-fund';
 import { PopoverFundMoreInformationComponent } from '../popover-fund-more-information/popover-fund-more-information.component';
 import {
   DcaCalendarBounds,
@@ -45,13 +46,7 @@ import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../rules/order-amount-field';
 import { orderClock } from '../rules/order-clock';
 import { NO_FUND_MESSAGE } from '../rules/order-failure';
-import {
-  findHolding,
-  minimumAmountValidator,
-  minimumMessage,
-  minimumPlaceholder,
-  minimumPurchase,
-} from '../rules/order-minimum';
+import { findHolding, minimumAmountValidator } from '../rules/order-minimum';
 import { PIN_MESSAGES, PIN_VALIDATORS } from '../rules/order-pin';
 import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
 import { underOverlay } from '../under-overlay.helper';
@@ -201,24 +196,19 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     this.amountInport = this.unitHolderBalance?.marketValue ?? 0;
     await this.loadingService.present();
     try {
-      const [cutOff, profile] = await firstValueFrom(
-        forkJoin([
-          this.placeOrderService.getCutOfTime$('PURCHASE', code),
-          this.ventiroInvestService.getFundProfile$(code),
-        ]),
+      const answers = await firstValueFrom(
+        purchaseFundAnswers$(this.placeOrderService, this.ventiroInvestService, code),
       );
       await this.loadingService.dismiss();
       // An answer for a fund no longer chosen is dropped.
       if (this.fundSearchDetail?.fundCode !== code) return;
-      this.fundProfile = {
-        ...profile,
-        purchase: { ...profile.purchase, cutOffTime: cutOff?.saCutOffTime },
-      };
+      const fund = purchaseFund(answers, !!this.unitHolderBalance);
+      this.fundProfile = fund.profile;
       this.fundProfileFormGroup.setValue({ fundCode: code });
-      this.minimumAmount = minimumPurchase(profile, !!this.unitHolderBalance);
-      this.minimumAmountPlaceHolder = minimumPlaceholder(this.minimumAmount);
+      this.minimumAmount = fund.minimum;
+      this.minimumAmountPlaceHolder = fund.placeholder;
       this.validationMessages = {
-        amount: { required: 'กรุณาใส่จำนวนเงินลงทุน', min: minimumMessage(this.minimumAmount) },
+        amount: fund.amountMessages,
         dcaDate: { required: 'กรุณาเลือกวันที่ลงทุน' },
         validFrom: { required: 'กรุณาเลือกวันที่รายการมีผล (ตั้งแต่)' },
         validTo: { required: 'กรุณาเลือกวันที่รายการมีผล (ถึง)' },
@@ -227,7 +217,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
       };
       this.dcaFormGroup.controls.amount.updateValueAndValidity();
       this.dcaFormGroup.patchValue({
-        validFrom: getEffectiveDate(cutOff?.saCutOffTime) ?? '',
+        validFrom: getEffectiveDate(fund.cutOffTime) ?? '',
         validTo: getNextYear(orderClock.now()),
       });
       this.validateValidToAndValidFrom();

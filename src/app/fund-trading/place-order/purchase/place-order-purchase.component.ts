@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
+import { firstValueFrom, Subscription } from 'rxjs';
 
 import { AlertService } from '../../../core/alert/alert.service';
 import { noVentiroAccountAlertOptions } from '../../../core/alert/no-account-alert';
@@ -26,17 +26,12 @@ import { OrderAmountInputComponent } from '../order-form/order-amount-input.comp
 import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
 import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
+import { purchaseFund, purchaseFundAnswers$ } from '../purchase-fund';
 import { PopoverFundMoreInformationComponent } from '../popover-fund-more-information/popover-fund-more-information.component';
 import { getEffectiveDate } from '../rules/effective-date';
 import { OrderAmountField } from '../rules/order-amount-field';
 import { NO_FUND_MESSAGE } from '../rules/order-failure';
-import {
-  findHolding,
-  minimumAmountValidator,
-  minimumMessage,
-  minimumPlaceholder,
-  minimumPurchase,
-} from '../rules/order-minimum';
+import { findHolding, minimumAmountValidator } from '../rules/order-minimum';
 import { PIN_MESSAGES, PIN_VALIDATORS } from '../rules/order-pin';
 import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
@@ -191,25 +186,20 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
     this.loadingFund = true;
     await this.loadingService.present();
     try {
-      const [cutOff, profile] = await firstValueFrom(
-        forkJoin([
-          this.placeOrderService.getCutOfTime$('PURCHASE', code),
-          this.ventiroInvestService.getFundProfile$(code),
-        ]),
+      const answers = await firstValueFrom(
+        purchaseFundAnswers$(this.placeOrderService, this.ventiroInvestService, code),
       );
       await this.loadingService.dismiss();
       // The client may have chosen another fund meanwhile; this answer is not for it.
       if (this.fund?.fundCode !== code) return;
-      this.fundProfile = {
-        ...profile,
-        purchase: { ...profile.purchase, cutOffTime: cutOff?.saCutOffTime },
-      };
+      const fund = purchaseFund(answers, !!this.holding);
+      this.fundProfile = fund.profile;
       this.fundForm.setValue({ fundCode: code });
-      this.riskLevel = Number(profile.riskLevel) || 0;
-      this.minimum = minimumPurchase(profile, !!this.holding);
-      this.placeholder = minimumPlaceholder(this.minimum);
+      this.riskLevel = Number(fund.profile.riskLevel) || 0;
+      this.minimum = fund.minimum;
+      this.placeholder = fund.placeholder;
       this.messages = {
-        amount: { required: 'กรุณาใส่จำนวนเงินลงทุน', min: minimumMessage(this.minimum) },
+        amount: fund.amountMessages,
         effectiveDate: { required: 'กรุณาเลือกวันที่รายการมีผล' },
         paymentType: { required: 'กรุณาเลือกประเภทการชำระเงิน' },
         pin: PIN_MESSAGES,
@@ -217,7 +207,7 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
       this.amountField.reset();
       this.purchaseForm.reset({
         amount: '',
-        effectiveDate: getEffectiveDate(cutOff?.saCutOffTime) ?? '',
+        effectiveDate: getEffectiveDate(fund.cutOffTime) ?? '',
         paymentType: '',
         pin: '',
       });
