@@ -1,5 +1,6 @@
-import { forkJoin, Observable } from 'rxjs';
+import { firstValueFrom, forkJoin } from 'rxjs';
 
+import { LoadingService } from '../../core/loading/loading.service';
 import { FundProfile } from '../../core/models/fund-profile.model';
 import { VentiroInvestService } from '../../core/services/ventiro-invest.service';
 import { CutOffTimeResponse } from './models/cut-off-time.model';
@@ -18,16 +19,25 @@ export interface PurchaseFund {
   amountMessages: FieldMessages;
 }
 
-/** Today's purchase cut-off time and the profile of a fund, asked together. */
-export function purchaseFundAnswers$(
+/**
+ * Today's purchase cut-off time and the profile of a fund, asked together under the overlay. A
+ * failure rejects with the overlay still up, for the screen's failure alert.
+ */
+export async function loadPurchaseFund(
+  loadingService: LoadingService,
   placeOrderService: Pick<PlaceOrderService, 'getCutOfTime$'>,
   ventiroInvestService: Pick<VentiroInvestService, 'getFundProfile$'>,
   fundCode: string,
-): Observable<[CutOffTimeResponse, FundProfile]> {
-  return forkJoin([
-    placeOrderService.getCutOfTime$('PURCHASE', fundCode),
-    ventiroInvestService.getFundProfile$(fundCode),
-  ]);
+): Promise<[CutOffTimeResponse, FundProfile]> {
+  await loadingService.present();
+  const answers = await firstValueFrom(
+    forkJoin([
+      placeOrderService.getCutOfTime$('PURCHASE', fundCode),
+      ventiroInvestService.getFundProfile$(fundCode),
+    ]),
+  );
+  await loadingService.dismiss();
+  return answers;
 }
 
 /** The fund of those answers (a body may be null); a held fund takes the further-purchase minimum. */

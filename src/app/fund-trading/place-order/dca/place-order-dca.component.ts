@@ -1,7 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { PickerController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 
 import { LoadingService } from '../../../core/loading/loading.service';
 import { FundProfile } from '../../../core/models/fund-profile.model';
@@ -31,7 +30,7 @@ import { OrderAmountInputComponent } from '../order-form/order-amount-input.comp
 import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
 import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
-import { purchaseFund, purchaseFundAnswers$ } from '../purchase-fund';
+import { loadPurchaseFund, purchaseFund } from '../purchase-fund';
 import { PopoverFundMoreInformationComponent } from '../popover-fund-more-information/popover-fund-more-information.component';
 import {
   DcaCalendarBounds,
@@ -194,12 +193,13 @@ export class PlaceOrderDcaComponent implements OrderScreen {
       code,
     );
     this.amountInport = this.unitHolderBalance?.marketValue ?? 0;
-    await this.loadingService.present();
     try {
-      const answers = await firstValueFrom(
-        purchaseFundAnswers$(this.placeOrderService, this.ventiroInvestService, code),
+      const answers = await loadPurchaseFund(
+        this.loadingService,
+        this.placeOrderService,
+        this.ventiroInvestService,
+        code,
       );
-      await this.loadingService.dismiss();
       // An answer for a fund no longer chosen is dropped.
       if (this.fundSearchDetail?.fundCode !== code) return;
       const fund = purchaseFund(answers, !!this.unitHolderBalance);

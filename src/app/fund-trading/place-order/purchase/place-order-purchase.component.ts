@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { AlertService } from '../../../core/alert/alert.service';
 import { noVentiroAccountAlertOptions } from '../../../core/alert/no-account-alert';
@@ -26,7 +26,7 @@ import { OrderAmountInputComponent } from '../order-form/order-amount-input.comp
 import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
 import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
-import { purchaseFund, purchaseFundAnswers$ } from '../purchase-fund';
+import { loadPurchaseFund, purchaseFund } from '../purchase-fund';
 import { PopoverFundMoreInformationComponent } from '../popover-fund-more-information/popover-fund-more-information.component';
 import { getEffectiveDate } from '../rules/effective-date';
 import { OrderAmountField } from '../rules/order-amount-field';
@@ -184,12 +184,13 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
     this.valueHeld = this.holding?.marketValue ?? 0;
     if (this.loadingFund) return;
     this.loadingFund = true;
-    await this.loadingService.present();
     try {
-      const answers = await firstValueFrom(
-        purchaseFundAnswers$(this.placeOrderService, this.ventiroInvestService, code),
+      const answers = await loadPurchaseFund(
+        this.loadingService,
+        this.placeOrderService,
+        this.ventiroInvestService,
+        code,
       );
-      await this.loadingService.dismiss();
       // The client may have chosen another fund meanwhile; this answer is not for it.
       if (this.fund?.fundCode !== code) return;
       const fund = purchaseFund(answers, !!this.holding);
