@@ -117,6 +117,10 @@ describe('change form', () => {
     expect(empty.controls.lastDCADate.value).toBe('25/10/2027');
     expect(empty.amountPerMonth).toBe(0);
     expect(empty.canGoOn).toBe(false);
+    // No error before the fields are used.
+    const none = form(withLastDate(undefined, 0), of(500)).page;
+    expect(none.showRequired(none.controls.lastDCADate)).toBe(false);
+    expect(none.showRequired(none.controls.dcaAmount)).toBe(false);
   });
 
   it('hands the raw amount, the day and the end date to the summary', () => {

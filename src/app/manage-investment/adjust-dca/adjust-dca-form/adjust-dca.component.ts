@@ -114,9 +114,8 @@ export class AdjustDcaComponent implements OnInit, AfterViewInit {
     }
     if (dcaDay > 0) this.controls.dcaDay.setValue(dcaDay);
     const lastDate = this.plan?.trackingProfile?.lastDCADate;
+    // A stored end date out of the range shows its error at once (the template does not wait).
     if (lastDate) this.controls.lastDCADate.setValue(lastDate);
-    // A stored end date out of the range shows its error at once.
-    this.controls.lastDCADate.markAsTouched();
     this.setMinimumDcaAmount(this.header.accountNumber);
   }
 
