@@ -22,11 +22,14 @@ export class OrderAmountField {
   /** The last text that was a valid decimal. */
   lastValid = '';
 
-  /** `places` typed (0: whole numbers, no point), `shownPlaces` shown once the field is left. */
+  /**
+   * `places` typed (0: whole numbers, no point); `shownPlaces`, when given, the decimals shown
+   * once the field is left (else `places`, which callers may switch, e.g. to units).
+   */
   constructor(
     private readonly validator: Validator,
     public places = 2,
-    public shownPlaces = places,
+    private readonly shownPlaces?: number,
   ) {}
 
   keyUp(input: HTMLInputElement, control: AbstractControl): void {
@@ -42,7 +45,7 @@ export class OrderAmountField {
 
   blur(input: HTMLInputElement, control: AbstractControl): void {
     const amount = isNonZeroAmount(this.lastValid) ? this.lastValid : '';
-    input.value = amount ? formatDecimal(amount, this.shownPlaces) : '';
+    input.value = amount ? formatDecimal(amount, this.shownPlaces ?? this.places) : '';
     control.setValue(amount, { emitModelToViewChange: false });
     control.markAsTouched();
   }
