@@ -15,6 +15,10 @@ import { CancelDcaOrderDetailComponent } from './cancel-dca-order-detail/cancel-
 import { ConfirmCancelDcaComponent } from './confirm-cancel-dca/confirm-cancel-dca.component';
 import { AdjustDcaPageRoutingModule } from './adjust-dca-routing.module';
 import { AdjustDcaPage } from './adjust-dca.page';
+import { AdjustDcaPaymentComponent } from './adjust-dca-payment/adjust-dca-payment.component';
+import { CalendarModalComponent } from './calendar-modal/calendar-modal.component';
+import { DcaPlaceOrderDetailComponent } from './dca-place-order-detail/dca-place-order-detail.component';
+import { PaymentInfoComponent } from './payment-info/payment-info.component';
 
 /**
  * Change and cancellation of the plan's regular savings. The plan store and `AdjustDcaService`
@@ -44,6 +48,10 @@ import { AdjustDcaPage } from './adjust-dca.page';
     AdjustDcaComponent,
     CancelDcaOrderDetailComponent,
     ConfirmCancelDcaComponent,
+    CalendarModalComponent,
+    DcaPlaceOrderDetailComponent,
+    AdjustDcaPaymentComponent,
+    PaymentInfoComponent,
   ],
 })
 export class AdjustDcaPageModule {}
