@@ -37,6 +37,7 @@ test('cancelling the regular savings: the pending orders by date, a wrong PIN, t
   await cy(page, 'adjust-dca').scrollIntoViewIfNeeded();
   await cy(page, 'adjust-dca').click();
   await page.waitForURL(`**${BASE}/adjust-dca`);
+  await expect(page.locator('app-adjust-dca [data-cy="cancel-dca"]')).toBeVisible();
   await cy(page, 'cancel-dca').click();
   await page.waitForURL(`**${BASE}/adjust-dca/cancel-dca`);
 
@@ -126,5 +127,8 @@ test('cancelling the regular savings: the pending orders by date, a wrong PIN, t
   await cy(page, 'adjust-dca').scrollIntoViewIfNeeded();
   await cy(page, 'adjust-dca').click();
   await page.waitForURL(`**${BASE}/adjust-dca`);
+  await expect(cy(page, 'adjust-dca-page')).toBeVisible();
   await expect(page.locator('app-adjust-dca [data-cy="cancel-dca"]')).toHaveCount(0);
+  await expectAccessible(page, 'regular-savings form without regular savings');
+  await screenshot(page, 'dca-cancel-form-after');
 });

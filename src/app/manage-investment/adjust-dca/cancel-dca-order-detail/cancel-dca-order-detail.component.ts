@@ -10,6 +10,7 @@ import { CancellableOrder, CancellableOrdersResponse } from '../../models/cancel
 import { ADJUST_DCA_URL, CONFIRM_CANCEL_DCA_URL } from '../adjust-dca-routes';
 import { AdjustDcaService } from '../adjust-dca.service';
 import { CancelDcaState } from '../models/cancel-dca-state.model';
+import { planHeaderOf } from '../plan-header';
 
 export const CANCEL_DCA_BOX_TITLE = 'ยกเลิกการลงทุนรายเดือน (DCA)';
 export const CANCEL_DCA_LIST_ALERT_ID = 'cancel-dca-order-alert';
@@ -64,9 +65,10 @@ export class CancelDcaOrderDetailComponent implements OnInit {
     private readonly navController: NavController,
   ) {
     const plan = adjustDcaService.getPlanDetail();
-    this.accountNumber = plan?.accountNumber ?? '';
-    this.planTitle = plan?.goalSetting?.objective ?? '';
-    this.riskLevel = plan?.trackingProfile?.planRiskLevel ?? 0;
+    const header = planHeaderOf(plan);
+    this.accountNumber = header.accountNumber;
+    this.planTitle = header.title;
+    this.riskLevel = header.riskLevel;
     this.dcaDay = plan?.trackingProfile?.dcaDay ?? '';
   }
 

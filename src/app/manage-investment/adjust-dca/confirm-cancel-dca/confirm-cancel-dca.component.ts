@@ -24,6 +24,7 @@ import { CANCEL_DCA_URL } from '../adjust-dca-routes';
 import { AdjustDcaService, CancelResultRow } from '../adjust-dca.service';
 import { CANCEL_DCA_BOX_TITLE } from '../cancel-dca-order-detail/cancel-dca-order-detail.component';
 import { CancelDcaState } from '../models/cancel-dca-state.model';
+import { navigationState, planHeaderOf } from '../plan-header';
 import { reloadCurrentPlan$ } from '../reload-current-plan';
 import { saveDcaProfile$ } from '../save-dca-profile';
 
@@ -91,13 +92,11 @@ export class ConfirmCancelDcaComponent {
     private readonly navController: NavController,
     private readonly errorHandler: ErrorHandler,
   ) {
-    const plan = adjustDcaService.getPlanDetail();
-    this.accountNumber = plan?.accountNumber ?? '';
-    this.planTitle = plan?.goalSetting?.objective ?? '';
-    this.riskLevel = plan?.trackingProfile?.planRiskLevel ?? 0;
-    const state = (router.currentNavigation()?.extras.state ??
-      history.state ??
-      {}) as Partial<CancelDcaState>;
+    const header = planHeaderOf(adjustDcaService.getPlanDetail());
+    this.accountNumber = header.accountNumber;
+    this.planTitle = header.title;
+    this.riskLevel = header.riskLevel;
+    const state = navigationState<CancelDcaState>(router);
     const orders = state.cancelDcaOrder?.orders;
     this.cancelDcaState = {
       cancelDcaOrder: { ...state.cancelDcaOrder, orders: Array.isArray(orders) ? orders : [] },
