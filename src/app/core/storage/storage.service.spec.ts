@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicStorageModule } from '@ionic/storage-angular';
 
-import { STORAGE_CONFIG } from './storage-config';
 import { StorageKey } from './storage-key';
 import { StorageService } from './storage.service';
 
@@ -15,9 +13,7 @@ describe('StorageService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({
-      imports: [IonicStorageModule.forRoot(STORAGE_CONFIG)],
-    });
+    TestBed.configureTestingModule({});
     storage = TestBed.inject(StorageService);
   });
 
