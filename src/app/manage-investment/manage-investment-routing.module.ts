@@ -8,7 +8,6 @@ import { InvestmentDashboardPage } from './investment-dashboard/investment-dashb
 import { ManageInvestmentPage } from './manage-investment.page';
 import { MyPortfolioPage } from './my-portfolio/my-portfolio.page';
 import { PlanOrderStatusPage } from './order-status/plan-order-status.page';
-import { PlanPlaceholderPage } from './plan-placeholder/plan-placeholder.page';
 
 const routes: Routes = [
   {
@@ -25,7 +24,11 @@ const routes: Routes = [
         path: 'topup',
         loadChildren: () => import('./topup/topup.module').then((m) => m.TopupPageModule),
       },
-      { path: 'adjust-dca', component: PlanPlaceholderPage },
+      {
+        path: 'adjust-dca',
+        loadChildren: () =>
+          import('./adjust-dca/adjust-dca.module').then((m) => m.AdjustDcaPageModule),
+      },
       {
         path: 'withdrawal',
         loadChildren: () =>

@@ -12,6 +12,7 @@ import { OrderStatusListService } from '../shared/order-dialogs/order-status-lis
 import { SharedCalendarModule } from '../shared/shared-calendar.module';
 import { SharedComponentsModule } from '../shared/shared-components.module';
 import { AccountPlanDetailPage } from './account-plan-detail/account-plan-detail.page';
+import { AdjustDcaService } from './adjust-dca/adjust-dca.service';
 import { AdjustPortPage } from './adjust-port/adjust-port.page';
 import { AdjustPortPaymentPage } from './adjust-port-payment/adjust-port-payment.page';
 import { ChangePlanModalComponent } from './change-plan/change-plan-modal/change-plan-modal.component';
@@ -25,7 +26,6 @@ import { MyPortfolioPage } from './my-portfolio/my-portfolio.page';
 import { MyportfolioDashboardComponent } from './myportfolio-dashboard/myportfolio-dashboard.component';
 import { PlanOrderStatusPage } from './order-status/plan-order-status.page';
 import { OrderStatusService } from './order-status.service';
-import { PlanPlaceholderPage } from './plan-placeholder/plan-placeholder.page';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
 
 /** The pages of one plan; its store and order services are shared by every page below it. */
@@ -42,6 +42,7 @@ import { ProgressBarComponent } from './progress-bar/progress-bar.component';
   ],
   providers: [
     ManageInvestmentService,
+    AdjustDcaService,
     OrderStatusService,
     PaymentService,
     OrderStatusListService,
@@ -59,7 +60,6 @@ import { ProgressBarComponent } from './progress-bar/progress-bar.component';
     ProgressBarComponent,
     MyportfolioDashboardComponent,
     InvestmentProgressTooltipComponent,
-    PlanPlaceholderPage,
     MyPortfolioPage,
     AccountPlanDetailPage,
     PlanOrderStatusPage,

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
@@ -14,8 +15,8 @@ export const TEST_OPEN_API = 'http://open.test';
 /** The open API's fund and plan services in tests. */
 export const TEST_V2 = `${TEST_OPEN_API}/api/fund/v2/004`;
 
-/** The plan store over a test back end, holding the sample plan. */
-export function setUpPlanStore(): {
+/** The plan store over a test back end, holding the sample plan; `extra` adds providers. */
+export function setUpPlanStore(extra: Provider[] = []): {
   store: ManageInvestmentService;
   http: HttpTestingController;
   plan: PlanDetail;
@@ -31,6 +32,7 @@ export function setUpPlanStore(): {
       },
       ManageInvestmentService,
       OrderStatusService,
+      ...extra,
     ],
   });
   const store = TestBed.inject(ManageInvestmentService);

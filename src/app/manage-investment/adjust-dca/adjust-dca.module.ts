@@ -1,0 +1,42 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonicModule, ModalController, PopoverController } from '@ionic/angular';
+
+import { AlertService } from '../../core/alert/alert.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { PaymentService } from '../../core/services/payment.service';
+import { WealthDetailService } from '../../core/services/wealth-detail.service';
+import { OrderStatusListService } from '../../shared/order-dialogs/order-status-list.service';
+import { SharedCalendarModule } from '../../shared/shared-calendar.module';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { AdjustDcaComponent } from './adjust-dca-form/adjust-dca.component';
+import { AdjustDcaPageRoutingModule } from './adjust-dca-routing.module';
+import { AdjustDcaPage } from './adjust-dca.page';
+
+/**
+ * Change and cancellation of the plan's regular savings. The plan store and `AdjustDcaService`
+ * are the plan pages' own (not provided again here); the plan-detail cache is this module's.
+ */
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicModule,
+    SharedComponentsModule,
+    SharedCalendarModule,
+    AdjustDcaPageRoutingModule,
+  ],
+  providers: [
+    WealthDetailService,
+    LoadingService,
+    AlertService,
+    PaymentService,
+    OrderStatusListService,
+    ModalController,
+    PopoverController,
+  ],
+  declarations: [AdjustDcaPage, AdjustDcaComponent],
+})
+export class AdjustDcaPageModule {}

@@ -1,0 +1,4 @@
+/** Answer of GET wealth/topup/{accountNumber}/dca: the least monthly amount, baht. */
+export interface DcaMinimumResponse {
+  minAmount: number;
+}
