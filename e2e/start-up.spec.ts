@@ -82,6 +82,18 @@ test('the first paint is the sign-in page, and nothing moves when the app takes 
     () => (window as unknown as { layoutShift: number }).layoutShift,
   );
   expect(shift).toBeLessThanOrEqual(0.1);
+  // The feature pages' overlay classes arrive once the app has started, from their own sheet.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.styleSheets].some(
+          (sheet) =>
+            sheet.href?.endsWith('/overlays.css') &&
+            [...sheet.cssRules].some((rule) => rule.cssText.includes('order-confirm-modal-css')),
+        ),
+      ),
+    )
+    .toBe(true);
   await screenshot(page, 'start-up-sign-in');
   await expectAccessible(page, 'sign-in page after start-up');
   await page.locator('[data-cy="login-button"]').click({ trial: true });

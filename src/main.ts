@@ -18,6 +18,12 @@ if (window.location.pathname === '/') {
   void import('@ionic/storage-angular');
 }
 
+// The feature pages' overlay classes: no first screen uses them, so index.html does not link them.
+const overlayStyles = document.createElement('link');
+overlayStyles.rel = 'stylesheet';
+overlayStyles.href = 'overlays.css';
+document.head.append(overlayStyles);
+
 platformBrowser()
   .bootstrapModule(AppModule)
   .catch((err: unknown) => console.error(err));
