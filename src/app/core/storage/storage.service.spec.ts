@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Storage } from '@ionic/storage-angular';
 
 import { StorageKey } from './storage-key';
 import { StorageService } from './storage.service';
@@ -15,6 +16,17 @@ describe('StorageService', () => {
     localStorage.clear();
     TestBed.configureTestingModule({});
     storage = TestBed.inject(StorageService);
+  });
+
+  it('opens the store again on the next call when opening it failed', async () => {
+    const open = vi
+      .spyOn(Storage.prototype, 'create')
+      .mockRejectedValueOnce(new Error('no driver'));
+    await expect(storage.set('fontSize', 'Large')).rejects.toThrow('no driver');
+    await storage.set('fontSize', 'Large');
+    expect(rawLocal('fontSize')).toBe('"Large"');
+    expect(open).toHaveBeenCalledTimes(2);
+    open.mockRestore();
   });
 
   it('keeps its entries in the "lumaris" local-storage database', async () => {
