@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, request, test } from '@playwright/test';
 
 import { SANDBOX_CONTROL } from '../playwright.config';
-import { sandboxScenario } from './support';
+import { openApiAs, sandboxScenario } from './support';
 
 // The order lists and the cancel call that the order-status screens use, as the sandbox serves them.
 const OPEN_API = 'http://localhost:3101';
@@ -24,18 +24,6 @@ type Lists = Record<'current' | 'previous' | 'schedule', DayGroup[]>;
 
 let api: APIRequestContext;
 
-async function signedIn(username: string): Promise<APIRequestContext> {
-  const control = await request.newContext();
-  const session = (await (
-    await control.post(`${SANDBOX_CONTROL}/token`, { data: { username } })
-  ).json()) as { accessToken: string };
-  await control.dispose();
-  return request.newContext({
-    baseURL: OPEN_API,
-    extraHTTPHeaders: { Authorization: `bearer ${session.accessToken}` },
-  });
-}
-
 async function orders(account: string): Promise<Order[]> {
   const response = await api.get(`/api/fund/v2/004/orders/wealth/${encodeURIComponent(account)}`);
   expect(response.status()).toBe(200);
@@ -49,7 +37,7 @@ const cancel = (data: Record<string, unknown>) => api.post('/api/fund/v2/004/can
 
 test.beforeEach(async () => {
   await sandboxScenario();
-  api = await signedIn('somchai');
+  api = await openApiAs('somchai');
 });
 test.afterEach(() => api.dispose());
 

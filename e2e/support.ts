@@ -1,4 +1,4 @@
-import { expect, type Page, request } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, request } from '@playwright/test';
 
 import { SANDBOX_CONTROL } from '../playwright.config';
 
@@ -24,6 +24,19 @@ export async function expectPage(page: Page, dataCy: string): Promise<void> {
 const SANDBOX_OPEN_API = 'http://localhost:3101';
 const SANDBOX_PASSWORD = 'kelva1234';
 const STORE_PREFIX = 'lumaris/_ionickv/';
+
+/** A request context on the sandbox's open API, signed in as the user without the web sign-in. */
+export async function openApiAs(username: string): Promise<APIRequestContext> {
+  const control = await request.newContext();
+  const session = (await (
+    await control.post(`${SANDBOX_CONTROL}/token`, { data: { username } })
+  ).json()) as { accessToken: string };
+  await control.dispose();
+  return request.newContext({
+    baseURL: SANDBOX_OPEN_API,
+    extraHTTPHeaders: { Authorization: `bearer ${session.accessToken}` },
+  });
+}
 
 /** Registers this phone for the user at the sandbox and stores the record, as registration would. */
 export async function seedRegisteredDevice(page: Page, username: string): Promise<void> {

@@ -16,6 +16,7 @@ import { controlRoutes } from './routes/control.js';
 import { disclaimerRoutes } from './routes/disclaimer.js';
 import { newPlanControlRoutes } from './routes/new-plan.js';
 import { openApiRoutes } from './routes/open-api.js';
+import { planDcaControlRoutes } from './routes/plan-dca.js';
 import { SandboxState } from './state.js';
 
 const { values } = parseArgs({
@@ -115,6 +116,7 @@ listen(
     const control = express.Router();
     controlRoutes(control, ctx);
     newPlanControlRoutes(control, ctx);
+    planDcaControlRoutes(control, ctx);
     app.use('/__sandbox', control);
     app.use(failureSwitch(ctx.state));
     const router = express.Router();

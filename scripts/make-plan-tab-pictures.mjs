@@ -16,11 +16,11 @@ const check = (colour) =>
   `<svg width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="54" fill="${colour}"/><path d="M34 62l18 18 36-40" fill="none" stroke="#fff" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 const cross = (colour) =>
   `<svg width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="54" fill="${colour}"/><path d="M40 40l40 40M80 40l-40 40" stroke="#fff" stroke-width="11" stroke-linecap="round"/></svg>`;
-const result = (mark, caption) =>
+const result = (mark, caption, size = 20) =>
   box(
     270,
     200,
-    `<div style="display:flex;flex-direction:column;align-items:center;gap:10px;padding-top:14px">${mark}<div style="font-size:20px;font-weight:700;color:#333">${caption}</div></div>`,
+    `<div style="display:flex;flex-direction:column;align-items:center;gap:10px;padding-top:14px">${mark}<div style="max-width:250px;font-size:${size}px;font-weight:700;color:#333;text-align:center;${size === 20 ? '' : 'line-height:1.3'}">${caption}</div></div>`,
   );
 
 const policyText = [
@@ -100,13 +100,13 @@ const results = {
   'topup-error': [cross('#c8102e'), 'เติมเงินลงทุนไม่สำเร็จ'],
   'withdrawal-success': [check('#2e9d4a'), 'ส่งคำสั่งถอนเงินลงทุนแล้ว'],
   'withdrawal-error': [cross('#c8102e'), 'ถอนเงินลงทุนไม่สำเร็จ'],
-  'cancel-dca-success': [check('#2e9d4a'), 'ยกเลิกการลงทุนรายเดือนแล้ว'],
-  'cancel-dca-error': [cross('#c8102e'), 'ยกเลิกการลงทุนรายเดือนไม่สำเร็จ'],
-  're-balancing-dca-success': [check('#2e9d4a'), 'เปลี่ยนการลงทุนรายเดือนแล้ว'],
-  're-balancing-dca-error': [cross('#c8102e'), 'เปลี่ยนการลงทุนรายเดือนไม่สำเร็จ'],
+  'cancel-dca-success': [check('#2e9d4a'), 'ยกเลิกการลงทุนรายเดือนแล้ว', 17],
+  'cancel-dca-error': [cross('#c8102e'), 'ยกเลิกการลงทุนรายเดือนไม่สำเร็จ', 17],
+  're-balancing-dca-success': [check('#2e9d4a'), 'เปลี่ยนการลงทุนรายเดือนแล้ว', 17],
+  're-balancing-dca-error': [cross('#c8102e'), 'เปลี่ยนการลงทุนรายเดือนไม่สำเร็จ', 17],
 };
-for (const [name, [mark, caption]] of Object.entries(results)) {
-  pictures[`src/assets/operation-success/${name}.png`] = result(mark, caption);
+for (const [name, [mark, caption, size]] of Object.entries(results)) {
+  pictures[`src/assets/operation-success/${name}.png`] = result(mark, caption, size);
 }
 
 const write = (path, content) => {

@@ -57,7 +57,7 @@ function textList(value: unknown): string[] | null {
 const pad = (n: number) => String(n).padStart(2, '0');
 const formatDate = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 
-function parseDate(text: unknown): Date | null {
+export function parseDate(text: unknown): Date | null {
   const match = typeof text === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text) : null;
   if (!match) return null;
   const date = new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
@@ -163,7 +163,10 @@ export function accountRoutes(router: Router, ctx: SandboxContext): void {
       return;
     }
     const detail = planDetail(client, account.name);
+    // The last date of the regular savings is the platform's own; a save keeps it.
+    const kept = (detail['trackingProfile'] as { lastDCADate?: unknown } | null)?.lastDCADate;
     detail['trackingProfile'] = {
+      ...(kept === undefined ? {} : { lastDCADate: kept }),
       accountNo: account.name,
       planName: body['planName'],
       planRiskLevel: body['planRiskLevel'],

@@ -10,6 +10,7 @@ import { fundDataOpenApiRoutes } from './fund-data.js';
 import { fundOrderRoutes } from './fund-orders.js';
 import { orderRoutes } from './orders.js';
 import { newPlanOpenApiRoutes } from './new-plan.js';
+import { planDcaRoutes } from './plan-dca.js';
 import { planTopupRoutes } from './plan-topup.js';
 import { planWithdrawalRoutes } from './plan-withdrawal.js';
 import { paymentRoutes } from './payment.js';
@@ -28,6 +29,7 @@ export function openApiRoutes(router: Router, ctx: SandboxContext): void {
   paymentRoutes(router, ctx);
   fundOrderRoutes(router, ctx);
   planOrderRoutes(router, ctx);
+  planDcaRoutes(router, ctx);
   newPlanOpenApiRoutes(router, ctx);
   planTopupRoutes(router, ctx);
   planWithdrawalRoutes(router, ctx);

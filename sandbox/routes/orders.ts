@@ -122,7 +122,7 @@ function buildList(groups: FixtureGroup[], today: Date): DayGroup[] {
 }
 
 /** Fixture files with more order lists; an account already listed gets their orders added. */
-const EXTRA_ORDER_FIXTURES = ['orders-plan-tab', 'orders-plans'];
+const EXTRA_ORDER_FIXTURES = ['orders-plan-tab', 'orders-plans', 'orders-plan-dca'];
 
 function fixtureAccounts(): Record<string, FixtureAccount> {
   const { accounts } = fixture<{ accounts: Record<string, FixtureAccount> }>('orders');

@@ -49,6 +49,7 @@ import { RiskPlanInfoComponent } from './risk-plan-info/risk-plan-info.component
 import { RiskPlanInfoTooltipComponent } from './risk-plan-info/risk-plan-info-tooltip.component';
 import { SelectRiskLevelPlanComponent } from './select-risk-level-plan/select-risk-level-plan.component';
 import { SummaryPlanDetailComponent } from './summary-plan-detail/summary-plan-detail.component';
+import { SummaryRowComponent } from './summary-plan-detail/summary-row.component';
 import { ObjectiveInvestmentComponent } from './objective-investment/objective-investment.component';
 import { PercentLossAlertComponent } from './percent-loss-alert/percent-loss-alert.component';
 
@@ -84,6 +85,7 @@ const GOAL_DIALOG_COMPONENTS = [
     LumarisAdjustPlanPage,
     ModelPortfolioRecommendComponent,
     SummaryPlanDetailComponent,
+    SummaryRowComponent,
     AddFundPage,
     ModelPortfolioPage,
     PlanFundDetailsComponent,

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { ModalController, PopoverController } from '@ionic/angular';
 
 import { FailureAlertService, handledByTokenLayer } from '../../core/alert/failure-alert.service';
@@ -30,6 +29,7 @@ import { PaymentChoice } from './models/payment-choice.model';
 import { PlaceOrderService } from './place-order.service';
 import { PlaceOrderTypeComponent } from './place-order-type/place-order-type.component';
 import { ORDER_ALERT_ID, orderFailureMessage } from './rules/order-failure';
+import { underOverlay } from './under-overlay.helper';
 
 /** Bounds of the calendar; without them it offers today to a year on. */
 export interface CalendarBounds {
@@ -140,18 +140,17 @@ export class OrderDialogService {
    * closes otherwise or the warnings fail (after their alert).
    */
   async passWarnings(accountNumber: string, fundCode: string): Promise<boolean> {
-    await this.loadingService.present();
-    let warnings: WarningCondition[];
-    try {
-      warnings = await firstValueFrom(
-        this.placeOrderService.getFundWarningList$(accountNumber, fundCode),
-      );
-    } catch (error) {
-      await this.failure(error);
+    const warnings = await underOverlay(this.loadingService, () =>
+      this.placeOrderService.getFundWarningList$(accountNumber, fundCode),
+    );
+    if (!warnings.ok) {
+      await this.failure(warnings.error);
       return false;
     }
-    await this.loadingService.dismiss();
-    return this.acceptConditions([...warnings, ...this.placeOrderService.getInitWarningCondition]);
+    return this.acceptConditions([
+      ...warnings.answer,
+      ...this.placeOrderService.getInitWarningCondition,
+    ]);
   }
 
   /** True when the client ticked every condition and closed with "SUBMIT". */

@@ -11,6 +11,13 @@ import { SharedCalendarModule } from '../../shared/shared-calendar.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { VentiroInvestHeaderModule } from '../ventiro-invest-header/ventiro-invest-header.module';
 import { OrderDialogService } from './order-dialog.service';
+import { OrderAmountInputComponent } from './order-form/order-amount-input.component';
+import { OrderFundBoxComponent } from './order-form/order-fund-box.component';
+import { OrderFundFieldComponent } from './order-form/order-fund-field.component';
+import { OrderPickFieldComponent } from './order-form/order-pick-field.component';
+import { OrderPinSubmitComponent } from './order-form/order-pin-submit.component';
+import { OrderRiskComponent } from './order-form/order-risk.component';
+import { OrderValueRowComponent } from './order-form/order-value-row.component';
 import { PlaceOrderPageRoutingModule } from './place-order-routing.module';
 import { PlaceOrderPage } from './place-order.page';
 import { PlaceOrderDcaComponent } from './dca/place-order-dca.component';
@@ -22,7 +29,10 @@ import { PlaceOrderPurchaseComponent } from './purchase/place-order-purchase.com
 import { PlaceOrderRedeemComponent } from './redeem/place-order-redeem.component';
 import { PlaceOrderSwitchComponent } from './switch/place-order-switch.component';
 
-/** The order page, its four order screens, the order-type picker and the fund pop-overs. */
+/**
+ * The order page, its four order screens and the form pieces they share, the order-type picker and
+ * the fund pop-overs.
+ */
 @NgModule({
   imports: [
     CommonModule,
@@ -43,6 +53,13 @@ import { PlaceOrderSwitchComponent } from './switch/place-order-switch.component
     PlaceOrderTypeComponent,
     PopoverFundMoreInformationComponent,
     PopoverRedeemFundMoreInformationComponent,
+    OrderRiskComponent,
+    OrderFundFieldComponent,
+    OrderFundBoxComponent,
+    OrderValueRowComponent,
+    OrderAmountInputComponent,
+    OrderPickFieldComponent,
+    OrderPinSubmitComponent,
   ],
   // The tab's fund-trading service is not provided again: the page, its screens and their
   // dialogs share the tab's cache, order kind and fund hand-overs.

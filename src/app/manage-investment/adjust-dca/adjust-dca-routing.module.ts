@@ -3,12 +3,20 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { AdjustDcaComponent } from './adjust-dca-form/adjust-dca.component';
 import { AdjustDcaPage } from './adjust-dca.page';
+import { AdjustDcaPaymentComponent } from './adjust-dca-payment/adjust-dca-payment.component';
+import { DcaPlaceOrderDetailComponent } from './dca-place-order-detail/dca-place-order-detail.component';
+import { PaymentInfoComponent } from './payment-info/payment-info.component';
 
 const routes: Routes = [
   {
     path: '',
     component: AdjustDcaPage,
-    children: [{ path: '', component: AdjustDcaComponent }],
+    children: [
+      { path: '', component: AdjustDcaComponent },
+      { path: 'dca-place-order-detail', component: DcaPlaceOrderDetailComponent },
+      { path: 'adjust-dca-payment', component: AdjustDcaPaymentComponent },
+      { path: 'payment-info', component: PaymentInfoComponent },
+    ],
   },
 ];
 

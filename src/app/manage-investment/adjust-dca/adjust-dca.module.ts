@@ -13,6 +13,10 @@ import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { AdjustDcaComponent } from './adjust-dca-form/adjust-dca.component';
 import { AdjustDcaPageRoutingModule } from './adjust-dca-routing.module';
 import { AdjustDcaPage } from './adjust-dca.page';
+import { AdjustDcaPaymentComponent } from './adjust-dca-payment/adjust-dca-payment.component';
+import { CalendarModalComponent } from './calendar-modal/calendar-modal.component';
+import { DcaPlaceOrderDetailComponent } from './dca-place-order-detail/dca-place-order-detail.component';
+import { PaymentInfoComponent } from './payment-info/payment-info.component';
 
 /**
  * Change and cancellation of the plan's regular savings. The plan store and `AdjustDcaService`
@@ -37,6 +41,13 @@ import { AdjustDcaPage } from './adjust-dca.page';
     ModalController,
     PopoverController,
   ],
-  declarations: [AdjustDcaPage, AdjustDcaComponent],
+  declarations: [
+    AdjustDcaPage,
+    AdjustDcaComponent,
+    CalendarModalComponent,
+    DcaPlaceOrderDetailComponent,
+    AdjustDcaPaymentComponent,
+    PaymentInfoComponent,
+  ],
 })
 export class AdjustDcaPageModule {}

@@ -1,7 +1,6 @@
-import { Component, ElementRef, ViewChild } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { PickerController } from '@ionic/angular';
-import { firstValueFrom, forkJoin } from 'rxjs';
 
 import { LoadingService } from '../../../core/loading/loading.service';
 import { FundProfile } from '../../../core/models/fund-profile.model';
@@ -27,8 +26,11 @@ import {
 } from '../models/dca.model';
 import { PaymentChoice, paymentChoiceText } from '../models/payment-choice.model';
 import { OrderDialogService } from '../order-dialog.service';
+import { OrderAmountInputComponent } from '../order-form/order-amount-input.component';
+import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
 import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
+import { loadPurchaseFund, purchaseFund } from '../purchase-fund';
 import { PopoverFundMoreInformationComponent } from '../popover-fund-more-information/popover-fund-more-information.component';
 import {
   DcaCalendarBounds,
@@ -43,15 +45,10 @@ import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../rules/order-amount-field';
 import { orderClock } from '../rules/order-clock';
 import { NO_FUND_MESSAGE } from '../rules/order-failure';
-import {
-  findHolding,
-  minimumAmountValidator,
-  minimumMessage,
-  minimumPlaceholder,
-  minimumPurchase,
-} from '../rules/order-minimum';
-import { PIN_MESSAGES, PIN_VALIDATORS, pinDigits } from '../rules/order-pin';
+import { findHolding, minimumAmountValidator } from '../rules/order-minimum';
+import { PIN_MESSAGES, PIN_VALIDATORS } from '../rules/order-pin';
 import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
+import { underOverlay } from '../under-overlay.helper';
 
 export const DCA_SUCCESS_LABEL = 'ทำรายการสั่งซื้อกองทุนสำเร็จแล้ว';
 export const NO_DCA_DATES_MESSAGE = 'ไม่มีวันที่ลงทุนในช่วงวันที่ที่เลือก';
@@ -66,8 +63,8 @@ type PickedColumns = Partial<Record<string, { text?: string; value?: string }>>;
   standalone: false,
 })
 export class PlaceOrderDcaComponent implements OrderScreen {
-  @ViewChild('amountInput') amountInput?: ElementRef<HTMLInputElement>;
-  @ViewChild('pinInput') pinInput?: ElementRef<HTMLInputElement>;
+  @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
+  @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
 
   readonly frequencies = [
     { value: DcaFrequency.WEEKLY, label: 'รายสัปดาห์' },
@@ -112,7 +109,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     private readonly dcaService: DcaService,
     private readonly paymentService: PaymentService,
     private readonly loadingService: LoadingService,
-    private readonly dialogs: OrderDialogService,
+    readonly dialogs: OrderDialogService,
     private readonly pickerController: PickerController,
     validator: Validator,
   ) {
@@ -123,8 +120,8 @@ export class PlaceOrderDcaComponent implements OrderScreen {
 
   orderPageWillLeave(): void {
     this.resetData();
-    this.amountInput?.nativeElement.blur();
-    this.pinInput?.nativeElement.blur();
+    this.amountPiece?.blur();
+    this.pinPiece?.blur();
   }
 
   /** The weekly picker's options, Monday to Friday. */
@@ -196,26 +193,22 @@ export class PlaceOrderDcaComponent implements OrderScreen {
       code,
     );
     this.amountInport = this.unitHolderBalance?.marketValue ?? 0;
-    await this.loadingService.present();
     try {
-      const [cutOff, profile] = await firstValueFrom(
-        forkJoin([
-          this.placeOrderService.getCutOfTime$('PURCHASE', code),
-          this.ventiroInvestService.getFundProfile$(code),
-        ]),
+      const answers = await loadPurchaseFund(
+        this.loadingService,
+        this.placeOrderService,
+        this.ventiroInvestService,
+        code,
       );
-      await this.loadingService.dismiss();
       // An answer for a fund no longer chosen is dropped.
       if (this.fundSearchDetail?.fundCode !== code) return;
-      this.fundProfile = {
-        ...profile,
-        purchase: { ...profile.purchase, cutOffTime: cutOff?.saCutOffTime },
-      };
+      const fund = purchaseFund(answers, !!this.unitHolderBalance);
+      this.fundProfile = fund.profile;
       this.fundProfileFormGroup.setValue({ fundCode: code });
-      this.minimumAmount = minimumPurchase(profile, !!this.unitHolderBalance);
-      this.minimumAmountPlaceHolder = minimumPlaceholder(this.minimumAmount);
+      this.minimumAmount = fund.minimum;
+      this.minimumAmountPlaceHolder = fund.placeholder;
       this.validationMessages = {
-        amount: { required: 'กรุณาใส่จำนวนเงินลงทุน', min: minimumMessage(this.minimumAmount) },
+        amount: fund.amountMessages,
         dcaDate: { required: 'กรุณาเลือกวันที่ลงทุน' },
         validFrom: { required: 'กรุณาเลือกวันที่รายการมีผล (ตั้งแต่)' },
         validTo: { required: 'กรุณาเลือกวันที่รายการมีผล (ถึง)' },
@@ -224,7 +217,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
       };
       this.dcaFormGroup.controls.amount.updateValueAndValidity();
       this.dcaFormGroup.patchValue({
-        validFrom: getEffectiveDate(cutOff?.saCutOffTime) ?? '',
+        validFrom: getEffectiveDate(fund.cutOffTime) ?? '',
         validTo: getNextYear(orderClock.now()),
       });
       this.validateValidToAndValidFrom();
@@ -340,25 +333,8 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     this.validateValidToAndValidFrom();
   }
 
-  onAmountKeyUp(input: HTMLInputElement): void {
-    this.amountField.keyUp(input, this.dcaFormGroup.controls.amount);
-  }
-
-  onAmountBlur(input: HTMLInputElement): void {
-    this.amountField.blur(input, this.dcaFormGroup.controls.amount);
-  }
-
-  async onAmountFocus(input: HTMLInputElement): Promise<void> {
-    if (!this.isFundChosen) {
-      input.blur();
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    this.amountField.focus(input, this.dcaFormGroup.controls.amount);
-  }
-
-  onPinInput(input: HTMLInputElement): void {
-    this.dcaFormGroup.controls.pin.setValue(pinDigits(input));
+  get amountRefusal(): string | null {
+    return this.isFundChosen ? null : NO_FUND_MESSAGE;
   }
 
   async onClickMore(): Promise<void> {
@@ -431,18 +407,16 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   }
 
   async showOrderConfirmModal(): Promise<void> {
-    await this.loadingService.present();
-    this.setSubscritpionDCADetail();
-    try {
-      this.subscriptionDCARequest.effectiveDates = await firstValueFrom(
-        this.dcaService.getDCAEffectiveDate$(this.subscriptionDCARequest),
-      );
-    } catch (error) {
+    const dates = await underOverlay(this.loadingService, () => {
+      this.setSubscritpionDCADetail();
+      return this.dcaService.getDCAEffectiveDate$(this.subscriptionDCARequest);
+    });
+    if (!dates.ok) {
       this.subscriptionDCARequest.pin = null;
-      await this.dialogs.failure(error);
+      await this.dialogs.failure(dates.error);
       return;
     }
-    await this.loadingService.dismiss();
+    this.subscriptionDCARequest.effectiveDates = dates.answer;
     // An order without a single date would be reported as done.
     if (this.subscriptionDCARequest.effectiveDates.length === 0) {
       this.subscriptionDCARequest.pin = null;
@@ -486,17 +460,18 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   }
 
   async subscriptionDCAOrder(): Promise<void> {
-    await this.loadingService.present();
-    let result;
-    try {
-      result = await firstValueFrom(this.dcaService.subscription$(this.subscriptionDCARequest));
-    } catch (error) {
-      this.subscriptionDCARequest.pin = null;
-      await this.dialogs.orderFailure(error);
+    const sent = await underOverlay(
+      this.loadingService,
+      () => this.dcaService.subscription$(this.subscriptionDCARequest),
+      () => {
+        this.subscriptionDCARequest.pin = null;
+      },
+    );
+    if (!sent.ok) {
+      await this.dialogs.orderFailure(sent.error);
       return;
     }
-    this.subscriptionDCARequest.pin = null;
-    await this.loadingService.dismiss();
+    const result = sent.answer;
     const dates = Array.isArray(result?.subscriptionsResponse) ? result.subscriptionsResponse : [];
     // No date booked is no success either.
     if (dates.length > 0 && dates.every((d) => d.success === true)) {
@@ -520,7 +495,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
       paymentType: '',
       pin: '',
     });
-    if (this.amountInput) this.amountInput.nativeElement.value = '';
+    this.amountPiece?.clear();
     this.amountField.reset();
   }
 

@@ -1,7 +1,7 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { AlertService } from '../../../core/alert/alert.service';
 import { noVentiroAccountAlertOptions } from '../../../core/alert/no-account-alert';
@@ -22,22 +22,20 @@ import { OrderConfirmRow } from '../../../shared/order-dialogs/models/order-conf
 import { PaymentChoice, paymentChoiceText } from '../models/payment-choice.model';
 import { SubscriptionRequest } from '../models/subscription-request.model';
 import { OrderDialogService } from '../order-dialog.service';
+import { OrderAmountInputComponent } from '../order-form/order-amount-input.component';
+import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
 import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
+import { loadPurchaseFund, purchaseFund } from '../purchase-fund';
 import { PopoverFundMoreInformationComponent } from '../popover-fund-more-information/popover-fund-more-information.component';
 import { getEffectiveDate } from '../rules/effective-date';
 import { OrderAmountField } from '../rules/order-amount-field';
 import { NO_FUND_MESSAGE } from '../rules/order-failure';
-import {
-  findHolding,
-  minimumAmountValidator,
-  minimumMessage,
-  minimumPlaceholder,
-  minimumPurchase,
-} from '../rules/order-minimum';
-import { PIN_MESSAGES, PIN_VALIDATORS, pinDigits } from '../rules/order-pin';
+import { findHolding, minimumAmountValidator } from '../rules/order-minimum';
+import { PIN_MESSAGES, PIN_VALIDATORS } from '../rules/order-pin';
 import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
+import { underOverlay } from '../under-overlay.helper';
 
 export const PURCHASE_SUCCESS_LABEL = 'ทำรายการสั่งซื้อกองทุนสำเร็จแล้ว';
 const PURCHASE_ROUTE = '/tabs/ventiro-invest/place-order/purchase';
@@ -67,8 +65,8 @@ function emptyRequest(accountNumber: string): SubscriptionRequest {
   standalone: false,
 })
 export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScreen {
-  @ViewChild('amountInput') amountInput?: ElementRef<HTMLInputElement>;
-  @ViewChild('pinInput') pinInput?: ElementRef<HTMLInputElement>;
+  @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
+  @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
 
   accountNumber = '';
   subscriptionRequest: SubscriptionRequest = emptyRequest('');
@@ -109,7 +107,7 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
     private readonly paymentService: PaymentService,
     private readonly loadingService: LoadingService,
     private readonly alertService: AlertService,
-    private readonly dialogs: OrderDialogService,
+    readonly dialogs: OrderDialogService,
     validator: Validator,
   ) {
     this.amountField = new OrderAmountField(validator, 2);
@@ -129,8 +127,8 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
 
   orderPageWillLeave(): void {
     this.resetData();
-    this.amountInput?.nativeElement.blur();
-    this.pinInput?.nativeElement.blur();
+    this.amountPiece?.blur();
+    this.pinPiece?.blur();
   }
 
   get isFundChosen(): boolean {
@@ -186,27 +184,23 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
     this.valueHeld = this.holding?.marketValue ?? 0;
     if (this.loadingFund) return;
     this.loadingFund = true;
-    await this.loadingService.present();
     try {
-      const [cutOff, profile] = await firstValueFrom(
-        forkJoin([
-          this.placeOrderService.getCutOfTime$('PURCHASE', code),
-          this.ventiroInvestService.getFundProfile$(code),
-        ]),
+      const answers = await loadPurchaseFund(
+        this.loadingService,
+        this.placeOrderService,
+        this.ventiroInvestService,
+        code,
       );
-      await this.loadingService.dismiss();
       // The client may have chosen another fund meanwhile; this answer is not for it.
       if (this.fund?.fundCode !== code) return;
-      this.fundProfile = {
-        ...profile,
-        purchase: { ...profile.purchase, cutOffTime: cutOff?.saCutOffTime },
-      };
+      const fund = purchaseFund(answers, !!this.holding);
+      this.fundProfile = fund.profile;
       this.fundForm.setValue({ fundCode: code });
-      this.riskLevel = Number(profile.riskLevel) || 0;
-      this.minimum = minimumPurchase(profile, !!this.holding);
-      this.placeholder = minimumPlaceholder(this.minimum);
+      this.riskLevel = Number(fund.profile.riskLevel) || 0;
+      this.minimum = fund.minimum;
+      this.placeholder = fund.placeholder;
       this.messages = {
-        amount: { required: 'กรุณาใส่จำนวนเงินลงทุน', min: minimumMessage(this.minimum) },
+        amount: fund.amountMessages,
         effectiveDate: { required: 'กรุณาเลือกวันที่รายการมีผล' },
         paymentType: { required: 'กรุณาเลือกประเภทการชำระเงิน' },
         pin: PIN_MESSAGES,
@@ -214,11 +208,11 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
       this.amountField.reset();
       this.purchaseForm.reset({
         amount: '',
-        effectiveDate: getEffectiveDate(cutOff?.saCutOffTime) ?? '',
+        effectiveDate: getEffectiveDate(fund.cutOffTime) ?? '',
         paymentType: '',
         pin: '',
       });
-      if (this.amountInput) this.amountInput.nativeElement.value = '';
+      this.amountPiece?.clear();
     } catch (error) {
       if (this.fund?.fundCode === code) this.fund = undefined;
       await this.dialogs.failure(error);
@@ -256,25 +250,8 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
     );
   }
 
-  onAmountKeyUp(input: HTMLInputElement): void {
-    this.amountField.keyUp(input, this.purchaseForm.controls.amount);
-  }
-
-  onAmountBlur(input: HTMLInputElement): void {
-    this.amountField.blur(input, this.purchaseForm.controls.amount);
-  }
-
-  async onAmountFocus(input: HTMLInputElement): Promise<void> {
-    if (!this.isFundChosen) {
-      input.blur();
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    this.amountField.focus(input, this.purchaseForm.controls.amount);
-  }
-
-  onPinInput(input: HTMLInputElement): void {
-    this.purchaseForm.controls.pin.setValue(pinDigits(input));
+  get amountRefusal(): string | null {
+    return this.isFundChosen ? null : NO_FUND_MESSAGE;
   }
 
   async openCalendar(): Promise<void> {
@@ -355,16 +332,17 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   }
 
   private async sendOrder(): Promise<void> {
-    await this.loadingService.present();
-    try {
-      await firstValueFrom(this.placeOrderService.subscription$(this.subscriptionRequest));
-    } catch (error) {
-      this.subscriptionRequest.pin = '';
-      await this.orderFailed(error);
+    const sent = await underOverlay(
+      this.loadingService,
+      () => this.placeOrderService.subscription$(this.subscriptionRequest),
+      () => {
+        this.subscriptionRequest.pin = '';
+      },
+    );
+    if (!sent.ok) {
+      await this.orderFailed(sent.error);
       return;
     }
-    this.subscriptionRequest.pin = '';
-    await this.loadingService.dismiss();
     await this.dialogs.presentSuccess(PURCHASE_SUCCESS_LABEL);
     this.resetData();
   }
@@ -381,7 +359,7 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   resetData(): void {
     this.fundForm.reset({ fundCode: '' });
     this.purchaseForm.reset({ amount: '', effectiveDate: '', paymentType: '', pin: '' });
-    if (this.amountInput) this.amountInput.nativeElement.value = '';
+    this.amountPiece?.clear();
     this.valueHeld = 0;
     this.fund = undefined;
     this.fundProfile = undefined;

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
@@ -25,6 +25,8 @@ import {
 } from '../models/redemption-request.model';
 import { AMOUNT_CHOICE, OrderAmountType } from '../models/order-type-choice.model';
 import { OrderDialogService } from '../order-dialog.service';
+import { OrderAmountInputComponent } from '../order-form/order-amount-input.component';
+import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
 import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
 import { PopoverRedeemFundMoreInformationComponent } from '../popover-redeem-fund-more-information/popover-redeem-fund-more-information.component';
@@ -34,7 +36,7 @@ import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../rules/order-amount-field';
 import { orderClock } from '../rules/order-clock';
 import { NO_FUND_MESSAGE } from '../rules/order-failure';
-import { PIN_MESSAGES, PIN_VALIDATORS, pinDigits } from '../rules/order-pin';
+import { PIN_MESSAGES, PIN_VALIDATORS } from '../rules/order-pin';
 import { firstFailingMessage } from '../rules/order-validation';
 import {
   amountRangeValidator,
@@ -42,6 +44,7 @@ import {
   RedeemLimits,
   redeemLimits,
 } from '../rules/redeem-limits';
+import { underOverlay } from '../under-overlay.helper';
 
 export const REDEEM_SUCCESS_LABEL = 'ทำรายการสั่งขายกองทุนสำเร็จแล้ว';
 const NO_TYPE_MESSAGE = 'กรุณาเลือกประเภทการขาย';
@@ -55,8 +58,8 @@ const FIELD_ORDER = ['fundSearch', 'redeemType', 'amount', 'effectiveDate', 'pay
   standalone: false,
 })
 export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen {
-  @ViewChild('amountInput') amountInput?: ElementRef<HTMLInputElement>;
-  @ViewChild('pinInput') pinInput?: ElementRef<HTMLInputElement>;
+  @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
+  @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
 
   accountNumber = '';
   redeemModel: RedemptionRequest = getRedeemPayload();
@@ -93,7 +96,7 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     private readonly redemptionService: RedemptionService,
     private readonly paymentService: PaymentService,
     private readonly loadingService: LoadingService,
-    private readonly dialogs: OrderDialogService,
+    readonly dialogs: OrderDialogService,
     validator: Validator,
   ) {
     this.amountField = new OrderAmountField(validator, 2);
@@ -113,8 +116,8 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   orderPageWillLeave(): void {
     this.clearForm();
     this.fundDetail = undefined;
-    this.amountInput?.nativeElement.blur();
-    this.pinInput?.nativeElement.blur();
+    this.amountPiece?.blur();
+    this.pinPiece?.blur();
   }
 
   get isFundChosen(): boolean {
@@ -247,31 +250,13 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     this.setValidateAmount();
   }
 
-  onKeyUp(input: HTMLInputElement): void {
-    this.amountField.keyUp(input, this.redeemForm.controls.amount);
+  get amountRefusal(): string | null {
+    if (!this.isFundChosen) return NO_FUND_MESSAGE;
+    return this.redeemForm.controls.redeemType.value ? null : NO_TYPE_MESSAGE;
   }
 
-  onBlur(input: HTMLInputElement): void {
-    this.amountField.blur(input, this.redeemForm.controls.amount);
-  }
-
-  async onFocusAmount(input: HTMLInputElement): Promise<void> {
-    const message = !this.isFundChosen
-      ? NO_FUND_MESSAGE
-      : !this.redeemForm.controls.redeemType.value
-        ? NO_TYPE_MESSAGE
-        : null;
-    if (message) {
-      input.blur();
-      await this.dialogs.alert(message);
-      return;
-    }
-    this.amountField.focus(input, this.redeemForm.controls.amount);
+  onAmountFocused(): void {
     this.redeemForm.controls.amount.updateValueAndValidity();
-  }
-
-  onPinInput(input: HTMLInputElement): void {
-    this.redeemForm.controls.pin.setValue(pinDigits(input));
   }
 
   async openCalendar(): Promise<void> {
@@ -396,21 +381,21 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
 
   private async onRedeem(): Promise<void> {
     this.sending = true;
-    await this.loadingService.present();
-    try {
-      await firstValueFrom(this.redemptionService.redeem$(this.redeemModel));
-    } catch (error) {
-      this.redeemModel.pin = null;
-      this.sending = false;
+    const sold = await underOverlay(
+      this.loadingService,
+      () => this.redemptionService.redeem$(this.redeemModel),
+      () => {
+        this.redeemModel.pin = null;
+        this.sending = false;
+      },
+    );
+    if (!sold.ok) {
       await this.loadingService.dismiss();
-      const { code, message } = readOpenApiError(error);
+      const { code, message } = readOpenApiError(sold.error);
       const text = code || message ? `${code ?? ''}  ${message ?? ''}` : undefined;
       await this.dialogs.alert(text);
       return;
     }
-    this.redeemModel.pin = null;
-    this.sending = false;
-    await this.loadingService.dismiss();
     const role = await this.dialogs.presentSuccess(REDEEM_SUCCESS_LABEL);
     // "ตกลง" (no role) leads there by itself; any other close leads there too, once.
     if (role !== undefined) await this.router.navigateByUrl(VENTIRO_ORDER_STATUS_ROUTE);
@@ -430,6 +415,6 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     this.amountField.reset();
     this.amountField.places = 2;
     this.limits = null;
-    if (this.amountInput) this.amountInput.nativeElement.value = '';
+    this.amountPiece?.clear();
   }
 }

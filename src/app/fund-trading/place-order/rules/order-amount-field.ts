@@ -22,14 +22,22 @@ export class OrderAmountField {
   /** The last text that was a valid decimal. */
   lastValid = '';
 
+  /**
+   * `places` typed (0: whole numbers, no point); `shownPlaces`, when given, the decimals shown
+   * once the field is left (else `places`, which callers may switch, e.g. to units).
+   */
   constructor(
     private readonly validator: Validator,
     public places = 2,
+    private readonly shownPlaces?: number,
   ) {}
 
   keyUp(input: HTMLInputElement, control: AbstractControl): void {
-    if (this.validator.validateDecimalNumber(input.value, this.places))
-      this.lastValid = input.value;
+    const valid =
+      this.places === 0
+        ? this.validator.validateNumericNumber(input.value)
+        : this.validator.validateDecimalNumber(input.value, this.places);
+    if (valid) this.lastValid = input.value;
     this.lastValid = this.lastValid.replace(/^0+(?=[1-9])/, '');
     control.setValue(this.lastValid, { emitModelToViewChange: false });
     input.value = this.lastValid;
@@ -37,7 +45,7 @@ export class OrderAmountField {
 
   blur(input: HTMLInputElement, control: AbstractControl): void {
     const amount = isNonZeroAmount(this.lastValid) ? this.lastValid : '';
-    input.value = amount ? formatDecimal(amount, this.places) : '';
+    input.value = amount ? formatDecimal(amount, this.shownPlaces ?? this.places) : '';
     control.setValue(amount, { emitModelToViewChange: false });
     control.markAsTouched();
   }

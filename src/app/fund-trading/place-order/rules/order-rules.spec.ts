@@ -61,6 +61,30 @@ describe('amount field', () => {
     expect(typed(keys)).toEqual({ whileTyping, shown, form });
   });
 
+  it('whole baht: a point is dropped as typed; shown with two decimals once left', () => {
+    const field = new OrderAmountField(new Validator(), 0, 2);
+    const control = new FormControl('', { nonNullable: true });
+    const input = document.createElement('input');
+    for (const text of ['1', '12', '12.', '12.5']) {
+      input.value = field.lastValid + text.slice(-1);
+      field.keyUp(input, control);
+    }
+    expect(input.value).toBe('125');
+    field.blur(input, control);
+    expect([input.value, control.value]).toEqual(['125.00', '125']);
+  });
+
+  it('shows as many decimals as it takes when the caller switches to units', () => {
+    const field = new OrderAmountField(new Validator(), 2);
+    field.places = 4;
+    const control = new FormControl('', { nonNullable: true });
+    const input = document.createElement('input');
+    input.value = '1.2345';
+    field.keyUp(input, control);
+    field.blur(input, control);
+    expect(input.value).toBe('1.2345');
+  });
+
   it('takes four decimals for units and gives the plain text back on focus', () => {
     expect(typed(['1.2345', '1.23456'], 4).whileTyping).toBe('1.2345');
     const field = new OrderAmountField(new Validator(), 2);

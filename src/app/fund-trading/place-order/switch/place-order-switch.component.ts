@@ -1,7 +1,6 @@
-import { Component, ElementRef, ViewChild } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import Decimal from 'decimal.js';
-import { firstValueFrom } from 'rxjs';
 
 import { LoadingService } from '../../../core/loading/loading.service';
 import { FundProfile } from '../../../core/models/fund-profile.model';
@@ -20,6 +19,8 @@ import {
 } from '../models/order-type-choice.model';
 import { SwitchingRequest } from '../models/switching-request.model';
 import { OrderDialogService } from '../order-dialog.service';
+import { OrderAmountInputComponent } from '../order-form/order-amount-input.component';
+import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
 import { OrderScreen } from '../place-order.page';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
@@ -27,10 +28,11 @@ import { OrderAmountField } from '../rules/order-amount-field';
 import { orderClock } from '../rules/order-clock';
 import { NO_FUND_MESSAGE } from '../rules/order-failure';
 import { findHolding, minimumAmountValidator, minimumPurchase } from '../rules/order-minimum';
-import { PIN_MESSAGES, PIN_VALIDATORS, pinDigits } from '../rules/order-pin';
+import { PIN_MESSAGES, PIN_VALIDATORS } from '../rules/order-pin';
 import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
 import { switchMinimum } from '../rules/switch-minimum';
 import { SwitchingService } from '../switching.service';
+import { underOverlay } from '../under-overlay.helper';
 
 export const SWITCH_SUCCESS_LABEL = 'ทำรายการสับเปลี่ยนกองทุนสำเร็จแล้ว';
 const NO_PAIR_MESSAGE = 'กรุณาเลือกกองทุนที่ต้องการสับเปลี่ยน';
@@ -54,8 +56,8 @@ const emptySide = (): SwitchSide => ({ riskLevel: 0 });
   standalone: false,
 })
 export class PlaceOrderSwitchComponent implements OrderScreen {
-  @ViewChild('amountInput') amountInput?: ElementRef<HTMLInputElement>;
-  @ViewChild('pinInput') pinInput?: ElementRef<HTMLInputElement>;
+  @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
+  @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
 
   readonly accountNumber: string;
   switchingRequest: SwitchingRequest;
@@ -93,7 +95,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     private readonly ventiroInvestService: VentiroInvestService,
     private readonly switchingService: SwitchingService,
     private readonly loadingService: LoadingService,
-    private readonly dialogs: OrderDialogService,
+    readonly dialogs: OrderDialogService,
     validator: Validator,
   ) {
     this.amountField = new OrderAmountField(validator, 2);
@@ -105,8 +107,8 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     this.resetRedeemData();
     this.resetData();
     this.switchInList = null;
-    this.amountInput?.nativeElement.blur();
-    this.pinInput?.nativeElement.blur();
+    this.amountPiece?.blur();
+    this.pinPiece?.blur();
   }
 
   initialSwichingRequest(): SwitchingRequest {
@@ -183,16 +185,14 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
       return;
     }
     if (this.switchInList?.fundCode !== outCode) {
-      await this.loadingService.present();
-      let codes: string[];
-      try {
-        codes = await firstValueFrom(this.switchingService.getSwitchInList$(outCode));
-      } catch (error) {
-        await this.dialogs.failure(error);
+      const list = await underOverlay(this.loadingService, () =>
+        this.switchingService.getSwitchInList$(outCode),
+      );
+      if (!list.ok) {
+        await this.dialogs.failure(list.error);
         return;
       }
-      await this.loadingService.dismiss();
-      const allowed = new Set(codes);
+      const allowed = new Set(list.answer);
       this.switchInList = {
         fundCode: outCode,
         funds: this.userService.userInfo.fundProfile.filter((f) => allowed.has(f.fundCode)),
@@ -231,15 +231,12 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
 
   /** The profile of a fund, or none after its failure alert. */
   private async loadProfile(code: string): Promise<FundProfile | null> {
-    await this.loadingService.present();
-    try {
-      const profile = await firstValueFrom(this.ventiroInvestService.getFundProfile$(code));
-      await this.loadingService.dismiss();
-      return profile;
-    } catch (error) {
-      await this.dialogs.failure(error);
-      return null;
-    }
+    const loaded = await underOverlay(this.loadingService, () =>
+      this.ventiroInvestService.getFundProfile$(code),
+    );
+    if (loaded.ok) return loaded.answer;
+    await this.dialogs.failure(loaded.error);
+    return null;
   }
 
   /** Quietly; an answer for a pair no longer chosen is dropped. */
@@ -298,7 +295,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
       this.switchingRequest.isSwitchAll = false;
       this.disableAmountAutoFill = false;
       this.orderForm.controls.amount.setValue('');
-      if (this.amountInput) this.amountInput.nativeElement.value = '';
+      this.amountPiece?.clear();
       this.amountField.reset();
       this.setValidationAmount();
     }
@@ -310,31 +307,12 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     const balance = this.switchOut.holding?.balance ?? 0;
     this.amountField.places = 4;
     this.amountField.lastValid = new Decimal(balance || 0).toString();
-    const input = this.amountInput?.nativeElement ?? document.createElement('input');
+    const input = this.amountPiece?.element ?? document.createElement('input');
     this.amountField.blur(input, this.orderForm.controls.amount);
   }
 
-  onKeyUp(input: HTMLInputElement): void {
-    if (this.disableAmountAutoFill) return;
-    this.amountField.keyUp(input, this.orderForm.controls.amount);
-  }
-
-  onBlur(input: HTMLInputElement): void {
-    if (this.disableAmountAutoFill) return;
-    this.amountField.blur(input, this.orderForm.controls.amount);
-  }
-
-  async onFocus(input: HTMLInputElement): Promise<void> {
-    if (!this.fundForm.controls.fundCodePurchase.value) {
-      input.blur();
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    if (!this.disableAmountAutoFill) this.amountField.focus(input, this.orderForm.controls.amount);
-  }
-
-  onPinInput(input: HTMLInputElement): void {
-    this.orderForm.controls.pin.setValue(pinDigits(input));
+  get amountRefusal(): string | null {
+    return this.fundForm.controls.fundCodePurchase.value ? null : NO_FUND_MESSAGE;
   }
 
   async showCalendarModal(): Promise<void> {
@@ -411,16 +389,17 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   }
 
   async switchingOrder(): Promise<void> {
-    await this.loadingService.present();
-    try {
-      await firstValueFrom(this.switchingService.switching$(this.switchingRequest));
-    } catch (error) {
-      this.switchingRequest.pin = undefined;
-      await this.dialogs.orderFailure(error);
+    const sent = await underOverlay(
+      this.loadingService,
+      () => this.switchingService.switching$(this.switchingRequest),
+      () => {
+        this.switchingRequest.pin = undefined;
+      },
+    );
+    if (!sent.ok) {
+      await this.dialogs.orderFailure(sent.error);
       return;
     }
-    this.switchingRequest.pin = undefined;
-    await this.loadingService.dismiss();
     await this.dialogs.presentSuccess(SWITCH_SUCCESS_LABEL);
     this.resetData();
   }
@@ -429,7 +408,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     this.orderForm.controls.amount.setValue('');
     this.orderForm.controls.effectiveDate.setValue('');
     this.orderForm.controls.pin.setValue('');
-    if (this.amountInput) this.amountInput.nativeElement.value = '';
+    this.amountPiece?.clear();
     this.amountField.reset();
   }
 

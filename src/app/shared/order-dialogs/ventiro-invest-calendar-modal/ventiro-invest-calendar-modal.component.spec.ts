@@ -115,6 +115,16 @@ describe('VentiroInvestCalendarModalComponent', () => {
     ]);
   });
 
+  it("shows a caller's own arrows when no order kind is given", async () => {
+    const { element } = await openAt('2024-03-01T09:00:00', {
+      arrowPictures: { backward: 'b.svg', forward: 'f.svg' },
+    });
+    const sources = Array.from(element.querySelectorAll('.calendar-arrow')).map((img) =>
+      img.getAttribute('src'),
+    );
+    expect(sources).toEqual(['b.svg', 'f.svg']);
+  });
+
   it('shows no arrows for another kind', async () => {
     const { element } = await openAt('2024-03-01T09:00:00', { segmentState: 'other' });
     expect(element.querySelectorAll('.calendar-arrow')).toHaveLength(0);

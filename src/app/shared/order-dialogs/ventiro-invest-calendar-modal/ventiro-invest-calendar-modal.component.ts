@@ -1,8 +1,17 @@
-import { Component, Input, OnInit } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import dayjs from 'dayjs';
 
 import { OrderSegment } from '../../../core/models/order-segment.model';
+import { watchCalendarAria } from './calendar-day-aria';
 import { CalendarOptions } from './calendar-options.model';
 
 const ARROW_DIR = '/assets/ventiro-invest/place-order-icon/calendar';
@@ -17,12 +26,15 @@ const PICKER_DAY_FORMAT = 'YYYY-MM-DD';
   styleUrls: ['./ventiro-invest-calendar-modal.component.scss'],
   standalone: false,
 })
-export class VentiroInvestCalendarModalComponent implements OnInit {
+export class VentiroInvestCalendarModalComponent implements OnInit, AfterViewInit, OnDestroy {
+  @ViewChild('picker', { read: ElementRef }) picker?: ElementRef<HTMLElement>;
   /** Only chooses the arrow pictures. */
   @Input() segmentState: OrderSegment | null = null;
   @Input() dateSelected?: Date | null;
   @Input() fromDate: Date = new Date();
   @Input() toDate: Date = dayjs().startOf('day').add(1, 'year').toDate();
+  /** Arrow pictures of a caller outside the order kinds. */
+  @Input() arrowPictures: { backward: string; forward: string } | null = null;
 
   options!: CalendarOptions;
   selected!: Date;
@@ -31,7 +43,24 @@ export class VentiroInvestCalendarModalComponent implements OnInit {
   pickerMax = '';
   pickerValue = '';
 
+  private stopAria?: () => void;
+  private destroyed = false;
+
   constructor(private readonly modalController: ModalController) {}
+
+  async ngAfterViewInit(): Promise<void> {
+    const element = this.picker?.nativeElement as
+      (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | undefined;
+    await element?.componentOnReady?.();
+    if (element?.shadowRoot && !this.destroyed) {
+      this.stopAria = watchCalendarAria(element.shadowRoot);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopAria?.();
+  }
 
   ngOnInit(): void {
     this.createOptionCalendar();
@@ -78,8 +107,7 @@ export class VentiroInvestCalendarModalComponent implements OnInit {
 
   private arrow(direction: 'backward' | 'forward'): string | null {
     const kind = this.segmentState;
-    return kind && ARROW_KINDS.includes(kind)
-      ? `${ARROW_DIR}/arrow-${direction}-${kind}.png`
-      : null;
+    if (kind && ARROW_KINDS.includes(kind)) return `${ARROW_DIR}/arrow-${direction}-${kind}.png`;
+    return this.arrowPictures?.[direction] ?? null;
   }
 }

@@ -1,0 +1,57 @@
+import { firstValueFrom, forkJoin } from 'rxjs';
+
+import { LoadingService } from '../../core/loading/loading.service';
+import { FundProfile } from '../../core/models/fund-profile.model';
+import { VentiroInvestService } from '../../core/services/ventiro-invest.service';
+import { CutOffTimeResponse } from './models/cut-off-time.model';
+import { PlaceOrderService } from './place-order.service';
+import { minimumMessage, minimumPlaceholder, minimumPurchase } from './rules/order-minimum';
+import { FieldMessages } from './rules/order-validation';
+
+/** A fund as the buy and regular-savings screens take it. */
+export interface PurchaseFund {
+  /** The fund's profile, its purchase cut-off replaced by today's. */
+  profile: FundProfile;
+  /** Today's purchase cut-off ("HH:MM"), when the platform gave one. */
+  cutOffTime?: string;
+  minimum: number;
+  placeholder: string;
+  amountMessages: FieldMessages;
+}
+
+/**
+ * Today's purchase cut-off time and the profile of a fund, asked together under the overlay. A
+ * failure rejects with the overlay still up, for the screen's failure alert.
+ */
+export async function loadPurchaseFund(
+  loadingService: LoadingService,
+  placeOrderService: Pick<PlaceOrderService, 'getCutOfTime$'>,
+  ventiroInvestService: Pick<VentiroInvestService, 'getFundProfile$'>,
+  fundCode: string,
+): Promise<[CutOffTimeResponse, FundProfile]> {
+  await loadingService.present();
+  const answers = await firstValueFrom(
+    forkJoin([
+      placeOrderService.getCutOfTime$('PURCHASE', fundCode),
+      ventiroInvestService.getFundProfile$(fundCode),
+    ]),
+  );
+  await loadingService.dismiss();
+  return answers;
+}
+
+/** The fund of those answers (a body may be null); a held fund takes the further-purchase minimum. */
+export function purchaseFund(
+  [cutOff, profile]: [CutOffTimeResponse, FundProfile],
+  held: boolean,
+): PurchaseFund {
+  const cutOffTime = cutOff?.saCutOffTime;
+  const minimum = minimumPurchase(profile, held);
+  return {
+    profile: { ...profile, purchase: { ...profile.purchase, cutOffTime } },
+    cutOffTime,
+    minimum,
+    placeholder: minimumPlaceholder(minimum),
+    amountMessages: { required: 'กรุณาใส่จำนวนเงินลงทุน', min: minimumMessage(minimum) },
+  };
+}

@@ -1,0 +1,43 @@
+import { EMPTY, EmptyError, Observable, of, throwError } from 'rxjs';
+
+import { underOverlay } from './under-overlay.helper';
+
+function overlay() {
+  const steps: string[] = [];
+  const loading = {
+    present: vi.fn(async () => void steps.push('present')),
+    dismiss: vi.fn(async () => void steps.push('dismiss')),
+  };
+  return { steps, loading: loading as never };
+}
+
+describe('underOverlay', () => {
+  it('answers under the overlay and dismisses it once the answer is settled', async () => {
+    const { steps, loading } = overlay();
+    const answer = await underOverlay(
+      loading,
+      () => (steps.push('call'), of('T1')),
+      () => void steps.push('settled'),
+    );
+    expect(answer).toEqual({ ok: true, answer: 'T1' });
+    expect(steps).toEqual(['present', 'call', 'settled', 'dismiss']);
+  });
+
+  const failure = new Error('refused');
+  it.each<[string, () => Observable<string>, unknown]>([
+    ['a failed answer', () => throwError(() => failure), failure],
+    [
+      'a call that throws',
+      () => {
+        throw failure;
+      },
+      failure,
+    ],
+    ['no answer at all', () => EMPTY, expect.any(EmptyError)],
+  ])('after %s the overlay is left to the failure alert', async (_what, call, error) => {
+    const { steps, loading } = overlay();
+    const answer = await underOverlay(loading, call, () => void steps.push('settled'));
+    expect(answer).toEqual({ ok: false, error });
+    expect(steps).toEqual(['present', 'settled']);
+  });
+});

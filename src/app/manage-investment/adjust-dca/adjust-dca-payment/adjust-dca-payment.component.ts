@@ -1,0 +1,225 @@
+import { Component, OnInit, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { catchError, concatMap, forkJoin, map, Observable, of } from 'rxjs';
+
+import {
+  FailureAlertService,
+  handledByTokenLayer,
+} from '../../../core/alert/failure-alert.service';
+import { LoadingService } from '../../../core/loading/loading.service';
+import { FundsOrderType } from '../../../core/models/funds-order-type.model';
+import { PaymentFormEvent } from '../../../core/models/payment-form-event.model';
+import { PaymentInfo } from '../../../core/models/payment-info.model';
+import { PlanDetail } from '../../../core/models/plan-detail.model';
+import { WealthDetailService } from '../../../core/services/wealth-detail.service';
+import { orderFailureMessage } from '../../../fund-trading/place-order/rules/order-failure';
+import { PaymentComponent } from '../../../shared/order-dialogs/payment/payment.component';
+import { formatOrderDay } from '../../../shared/order-dialogs/order-status-date';
+import { ManageInvestmentService } from '../../manage-investment.service';
+import { CONTINUE_DCA, PlanAction, WealthLog } from '../../models/plan-action.model';
+import { PLAN_ORDER_ALERT_ID } from '../../plan-order-failure';
+import { navigationState, PlanHeader, planHeaderOf } from '../plan-header';
+import { AdjustDcaService, CancelResultRow } from '../adjust-dca.service';
+import { ADJUST_DCA_BOX_TITLE } from '../adjust-dca-form/adjust-dca.component';
+import { DCA_PAYMENT_INFO_URL } from '../adjust-dca-routes';
+import { DcaChangeState } from '../models/dca-change-state.model';
+import { DcaResultBlock, DcaResultState } from '../models/dca-result-block.model';
+import { cancelBlock, newDcaBlock } from './dca-submission';
+
+/** What a submission ran: its result blocks, and the save failure when the profile was not saved. */
+export interface DcaSubmissionOutcome {
+  blocks: DcaResultBlock[];
+  saveError?: unknown;
+}
+
+/** Payment and PIN of the change; sends the cancellation, the new savings and the profile. */
+@Component({
+  selector: 'app-adjust-dca-payment',
+  templateUrl: './adjust-dca-payment.component.html',
+  standalone: false,
+})
+export class AdjustDcaPaymentComponent implements OnInit {
+  @ViewChild(PaymentComponent) paymentForm?: PaymentComponent;
+  readonly boxTitle = ADJUST_DCA_BOX_TITLE;
+  plan?: PlanDetail;
+  readonly state: DcaChangeState;
+  fundsOrderType: FundsOrderType = {};
+  paymentInfo?: PaymentInfo;
+  validate = false;
+  busy = false;
+
+  constructor(
+    private readonly adjustDcaService: AdjustDcaService,
+    private readonly manageInvestmentService: ManageInvestmentService,
+    private readonly wealthDetailService: WealthDetailService,
+    private readonly loadingService: LoadingService,
+    private readonly failureAlert: FailureAlertService,
+    private readonly navController: NavController,
+    router: Router,
+  ) {
+    this.state = navigationState<DcaChangeState>(router) as DcaChangeState;
+  }
+
+  get header(): PlanHeader {
+    return planHeaderOf(this.plan);
+  }
+
+  get canSubmit(): boolean {
+    return this.validate && !this.busy;
+  }
+
+  ngOnInit(): void {
+    this.plan = this.adjustDcaService.getPlanDetail();
+    // The monthly orders are paid from the client's account like any purchase.
+    const funds = this.adjustDcaService
+      .getRebalanceFunds()
+      .map((fund) => ({ ...fund, code: fund.fundCode }));
+    this.fundsOrderType = { Purchase: { funds } };
+  }
+
+  paymentValidateForm(event: PaymentFormEvent | null | undefined): void {
+    if (!event) return;
+    this.paymentInfo = event.paymentInfo;
+    this.validate = event.validate;
+  }
+
+  async onSubmit(): Promise<void> {
+    const payment = this.paymentInfo;
+    if (!this.canSubmit || !payment) return;
+    this.busy = true;
+    await this.loadingService.present();
+    this.submission$({ ...payment }).subscribe({
+      next: (outcome) => void this.finish(outcome),
+      error: (error: unknown) => void this.fail(error),
+    });
+  }
+
+  /**
+   * Step by step, each only when the one before went through: the old monthly orders are
+   * cancelled (for a plan with regular savings), the new ones sent, then the day and amount saved.
+   */
+  submission$(payment: PaymentInfo): Observable<DcaSubmissionOutcome> {
+    const hasDca = this.manageInvestmentService.hasDca();
+    const label: WealthLog = hasDca ? PlanAction.CHANGE_DCA : CONTINUE_DCA;
+    const cancellation$: Observable<DcaResultBlock | null> = hasDca
+      ? this.cancellation$(payment)
+      : of(null);
+    return cancellation$.pipe(
+      concatMap((cancelled) => {
+        const blocks: DcaResultBlock[] = cancelled ? [cancelled] : [];
+        if (cancelled && cancelled.failCount > 0) return of<DcaSubmissionOutcome>({ blocks });
+        return this.newRegularSavings$(payment, label).pipe(
+          concatMap((added) => {
+            blocks.push(added);
+            if (added.successCount <= 0) return of<DcaSubmissionOutcome>({ blocks });
+            return this.saveGoalSettingAndTrackingProfile$().pipe(
+              map((): DcaSubmissionOutcome => ({ blocks })),
+              catchError((saveError: unknown) => of<DcaSubmissionOutcome>({ blocks, saveError })),
+            );
+          }),
+        );
+      }),
+    );
+  }
+
+  getDataToSubscription(label: WealthLog) {
+    return {
+      amount: this.state.dcaAmount,
+      everyDate: this.state.dcaDay,
+      validTo: this.state.lastDCADate,
+      validFrom: formatOrderDay(new Date()),
+      assets: this.plan?.trackingProfile?.initialAssets ?? [],
+      effectiveDateList: this.state.effectiveDate ?? [],
+      label,
+    };
+  }
+
+  private cancellation$(payment: PaymentInfo): Observable<DcaResultBlock> {
+    return this.manageInvestmentService.getOrdersWithFilters$().pipe(
+      map((answer) => (Array.isArray(answer?.orders) ? answer.orders : [])),
+      concatMap((orders) =>
+        this.manageInvestmentService.cancelOrders$(payment, { orders }, PlanAction.CHANGE_DCA).pipe(
+          map(({ data }) => {
+            const rows = this.adjustDcaService.mapCancelOrderResult(
+              (Array.isArray(data?.orderStatusList) ? data.orderStatusList : []).map(
+                (row): CancelResultRow => ({ ...row }),
+              ),
+              orders,
+            );
+            return cancelBlock(data, rows);
+          }),
+        ),
+      ),
+    );
+  }
+
+  private newRegularSavings$(payment: PaymentInfo, label: WealthLog): Observable<DcaResultBlock> {
+    const values = this.getDataToSubscription(label);
+    return this.manageInvestmentService
+      .subscriptionDca$(
+        payment,
+        values.amount,
+        values.everyDate,
+        values.validTo,
+        values.validFrom,
+        values.assets,
+        values.effectiveDateList,
+        values.label,
+      )
+      .pipe(map(({ data }) => newDcaBlock(data)));
+  }
+
+  private saveGoalSettingAndTrackingProfile$(): Observable<unknown> {
+    const plan = this.plan;
+    const profile = plan?.trackingProfile;
+    const goal = plan?.goalSetting;
+    if (!plan || !profile || !goal) return of(null);
+    return forkJoin([
+      this.wealthDetailService.saveTrackingProfile$(
+        profile.accountNo,
+        this.state.dcaDay,
+        profile.planEffectiveDate,
+        profile.initialAssets,
+        profile.planName,
+        profile.planRiskLevel,
+      ),
+      this.wealthDetailService.saveGoalSetting$(
+        plan.accountNumber ?? '',
+        this.state.dcaAmount,
+        goal.annualIrr,
+        goal.duration,
+        goal.initAmount,
+        goal.lossTolerance,
+        goal.objective,
+      ),
+    ]);
+  }
+
+  private async finish(outcome: DcaSubmissionOutcome): Promise<void> {
+    this.endSubmission();
+    if (outcome.saveError !== undefined) {
+      // The orders stand: the result page follows the message, so nothing is sent twice.
+      const alert = await this.failureAlert.present(outcome.saveError, PLAN_ORDER_ALERT_ID);
+      await alert?.onDidDismiss();
+    } else {
+      await this.loadingService.dismiss();
+    }
+    const state: DcaResultState = { blocks: outcome.blocks };
+    void this.navController.navigateForward(DCA_PAYMENT_INFO_URL, { state });
+  }
+
+  private async fail(error: unknown): Promise<void> {
+    this.endSubmission();
+    await this.loadingService.dismiss();
+    if (handledByTokenLayer(error)) return;
+    await this.failureAlert.presentMessage(PLAN_ORDER_ALERT_ID, orderFailureMessage(error));
+  }
+
+  /** The PIN goes with one submission only. */
+  private endSubmission(): void {
+    this.busy = false;
+    this.paymentForm?.clearPin();
+    if (this.paymentInfo) this.paymentInfo.pin = '';
+  }
+}
