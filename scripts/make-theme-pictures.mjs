@@ -1,6 +1,6 @@
 // Draws the theme background pictures in Chromium and writes them as data-URL records, so the
 // app fetches no picture file for its themes. Run: node scripts/make-theme-pictures.mjs
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 const pictures = [
@@ -70,4 +70,11 @@ writeFileSync(
 writeFileSync(
   'src/app/core/theme/theme-pictures.ts',
   `${header}${out.filter((l) => !isSignIn(l)).join('\n')}\n`,
+);
+// The host page's first frame paints the same sign-in background before the app has started.
+const signInData = /data: '([^']+)'/.exec(out.find(isSignIn))[1];
+const index = readFileSync('src/index.html', 'utf8');
+writeFileSync(
+  'src/index.html',
+  index.replace(/(#first-frame \{[^}]*background-image: url\(')[^']*/, `$1${signInData}`),
 );

@@ -11,10 +11,18 @@ if (environment.production) {
   enableProdMode();
 }
 
-// The app opens on the sign-in page: fetch its lazy chunk alongside start-up, not after it.
+// The app opens on the sign-in page: fetch its chunk, and the device store it reads at once,
+// alongside start-up rather than after it.
 if (window.location.pathname === '/') {
   void import('./app/sign-in/login.module');
+  void import('@ionic/storage-angular');
 }
+
+// The feature pages' overlay classes: no first screen uses them, so index.html does not link them.
+const overlayStyles = document.createElement('link');
+overlayStyles.rel = 'stylesheet';
+overlayStyles.href = 'overlays.css';
+document.head.append(overlayStyles);
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { FundDetailResolver } from './fund-view/fund-detail.resolver';
-import { WealthScoreResolver } from './core/resolvers/wealth-score.resolver';
-import { OpenAccountPage } from './sign-in/open-account/open-account.page';
+import { lazyResolver } from './core/resolvers/lazy-resolver';
 
 export const routes: Routes = [
-  { path: 'open-account', component: OpenAccountPage },
+  {
+    path: 'open-account',
+    loadChildren: () =>
+      import('./sign-in/open-account/open-account.module').then((m) => m.OpenAccountPageModule),
+  },
   { path: 'tabs', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
   { path: '', loadChildren: () => import('./sign-in/login.module').then((m) => m.LoginPageModule) },
   {
@@ -17,13 +19,21 @@ export const routes: Routes = [
   {
     path: 'kelva-view',
     loadChildren: () => import('./fund-view/kelva-view.module').then((m) => m.KelvaViewPageModule),
-    resolve: { fundDetail: FundDetailResolver },
+    resolve: {
+      fundDetail: lazyResolver(() =>
+        import('./fund-view/fund-detail.resolver').then((m) => m.FundDetailResolver),
+      ),
+    },
   },
   {
     path: 'fund-compare',
     loadChildren: () =>
       import('./fund-compare/fund-compare.module').then((m) => m.FundComparePageModule),
-    resolve: { wealthScore: WealthScoreResolver },
+    resolve: {
+      wealthScore: lazyResolver(() =>
+        import('./core/resolvers/wealth-score.resolver').then((m) => m.WealthScoreResolver),
+      ),
+    },
   },
 ];
 

@@ -1,9 +1,9 @@
+import { Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 
 import { AppComponent } from './app.component';
 import { AlertService } from './core/alert/alert.service';
-import { BiometricService } from './core/biometric/biometric.service';
 import { LoadingService } from './core/loading/loading.service';
 import { AppLinkService } from './core/platform/app-link.service';
 import { BackButtonService } from './core/platform/back-button.service';
@@ -76,10 +76,11 @@ function setUp(
     fakes.platform as unknown as Platform,
     fakes.router as unknown as Router,
     storage as unknown as StorageService,
-    fakes.theme as unknown as ThemeService,
     fakes.loading as unknown as LoadingService,
     fakes.alert as unknown as AlertService,
-    fakes.biometric as unknown as BiometricService,
+    {
+      get: (token: unknown) => (token === ThemeService ? fakes.theme : fakes.biometric),
+    } as unknown as Injector,
     fakes.browser as unknown as InAppBrowserService,
     fakes.statusBar as unknown as StatusBarService,
     fakes.splash as unknown as SplashScreenService,

@@ -1,11 +1,11 @@
-import { Component, Inject } from '@angular/core';
+import { Component, Inject, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 
 import { parseAppLinkQuery } from './core/app-link/app-link-query';
 import { AlertService } from './core/alert/alert.service';
 import { signInErrorAlertOptions } from './core/alert/sign-in-error-alert';
-import { BiometricService } from './core/biometric/biometric.service';
+import type { BiometricService } from './core/biometric/biometric.service';
 import { DEVICE_REGISTRATION_EXEMPT_USERNAMES } from './core/config/device-registration-exempt.token';
 import { LoadingService } from './core/loading/loading.service';
 import { AppLinkService } from './core/platform/app-link.service';
@@ -17,7 +17,7 @@ import { StatusBarService } from './core/platform/status-bar.service';
 import { SessionRecord } from './core/storage/session-record.model';
 import { StorageService } from './core/storage/storage.service';
 import { StorageKey } from './core/storage/storage-key';
-import { ThemeService } from './core/theme/theme.service';
+import type { ThemeService } from './core/theme/theme.service';
 
 const BOTTOM_CONFIRM = 'app-button-bottom-confirm';
 const KEYBOARD_HIDE_DELAY_MS = 100;
@@ -33,10 +33,9 @@ export class AppComponent {
     private readonly platform: Platform,
     private readonly router: Router,
     private readonly storage: StorageService,
-    private readonly themeService: ThemeService,
     private readonly loadingService: LoadingService,
     private readonly alertService: AlertService,
-    private readonly biometricService: BiometricService,
+    private readonly injector: Injector,
     private readonly inAppBrowser: InAppBrowserService,
     private readonly statusBar: StatusBarService,
     private readonly splashScreen: SplashScreenService,
@@ -48,6 +47,8 @@ export class AppComponent {
   ) {
     appLink.listen((url) => void this.handleAppLink(url));
     void this.platform.ready().then(() => this.initializeApp());
+    // Made at start as before; its code loads beside the sign-in page, not before the first frame.
+    void this.biometric().catch((error: unknown) => console.error(error));
   }
 
   async initializeApp(): Promise<void> {
@@ -89,7 +90,7 @@ export class AppComponent {
 
     if (query.biometricVerified !== undefined) {
       await this.closeBrowserOnIos();
-      await this.biometricService.handleRegisterBiometric();
+      await (await this.biometric()).handleRegisterBiometric();
       return;
     }
 
@@ -106,9 +107,9 @@ export class AppComponent {
       brokerId: query.brokerId ?? '',
     };
     const username = session.username;
-    this.themeService.setCurrentTheme(username);
+    (await this.theme()).setCurrentTheme(username);
     await this.storage.setUsernamLoginLatest(username);
-    await this.biometricService.defaultSettingBiometric();
+    await (await this.biometric()).defaultSettingBiometric();
     await this.storage.set(StorageKey.session, session);
     await this.closeBrowserOnIos();
     await this.loadingService.present();
@@ -119,7 +120,7 @@ export class AppComponent {
     } else if (await this.storage.getRegisteredDevice(username)) {
       const entered = await this.enterTabs();
       await this.loadingService.dismiss();
-      if (entered) await this.biometricService.verifyPermissionBiometric();
+      if (entered) await (await this.biometric()).verifyPermissionBiometric();
     } else {
       await this.router.navigate(['/landing-register-device']);
       await this.loadingService.dismiss();
@@ -137,6 +138,15 @@ export class AppComponent {
       await this.router.navigate(['/'], { replaceUrl: true }).catch(() => false);
       return false;
     }
+  }
+
+  // These two services load with the sign-in page, which uses them too, not before the first frame.
+  private async biometric(): Promise<BiometricService> {
+    return this.injector.get((await import('./core/biometric/biometric.service')).BiometricService);
+  }
+
+  private async theme(): Promise<ThemeService> {
+    return this.injector.get((await import('./core/theme/theme.service')).ThemeService);
   }
 
   private async closeBrowserOnIos(): Promise<void> {

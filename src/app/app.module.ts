@@ -8,41 +8,20 @@ import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/cor
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
 
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { AlertModalComponent } from './core/biometric/alert-modal/alert-modal.component';
-import { BiometricService } from './core/biometric/biometric.service';
-import { BiometricPermissionModalComponent } from './core/biometric/biometric-permission-modal/biometric-permission-modal.component';
-import { BiometricSettingModalComponent } from './core/biometric/biometric-setting-modal/biometric-setting-modal.component';
 import { API_URL, CMS_URL, DISCLAIMER_URL, OPEN_API_URL } from './core/config/api-tokens';
 import { CoreModule } from './core/core.module';
 import { CrashReportErrorHandler } from './core/error/crash-report-error.handler';
 import { TokenInterceptor } from './core/interceptors/token.interceptor';
 import { UserService } from './core/services/user.service';
-import { STORAGE_CONFIG } from './core/storage/storage-config';
-import { WealthDetailService } from './core/services/wealth-detail.service';
-import { ThemeService } from './core/theme/theme.service';
 import { BANK_NAME_LOOKUP } from './shared/order-dialogs/bank-name-lookup.token';
-import { OpenAccountPage } from './sign-in/open-account/open-account.page';
 
 @NgModule({
-  declarations: [
-    AppComponent,
-    OpenAccountPage,
-    BiometricPermissionModalComponent,
-    AlertModalComponent,
-    BiometricSettingModalComponent,
-  ],
-  imports: [
-    BrowserModule,
-    IonicModule.forRoot({ mode: 'md' }),
-    AppRoutingModule,
-    IonicStorageModule.forRoot(STORAGE_CONFIG),
-    CoreModule,
-  ],
+  declarations: [AppComponent],
+  imports: [BrowserModule, IonicModule.forRoot({ mode: 'md' }), AppRoutingModule, CoreModule],
   providers: [
     // Ionic's lifecycle hooks and overlay callbacks rely on zone-driven change detection.
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -59,15 +38,12 @@ import { OpenAccountPage } from './sign-in/open-account/open-account.page';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: CrashReportErrorHandler },
     UserService,
-    WealthDetailService,
     // The order dialogs name banks from the client's bank table.
     {
       provide: BANK_NAME_LOOKUP,
       useFactory: (users: UserService) => ({ bankName: (code: string) => users.bankObject[code] }),
       deps: [UserService],
     },
-    BiometricService,
-    ThemeService,
   ],
   bootstrap: [AppComponent],
 })

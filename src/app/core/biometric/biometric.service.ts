@@ -27,7 +27,7 @@ const BIOMETRICS_PATH = '/api/um/v2/004/open-api/user/biometrics';
  * Biometric sign-in: whether the phone can do a biometric check, the last signed-in user's flag,
  * the offer after a sign-in, and the registration through the platform's password page.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class BiometricService {
   private readonly enabled$ = new BehaviorSubject<boolean | null>(false);
   private readonly deviceEnabled$ = new BehaviorSubject<boolean>(false);

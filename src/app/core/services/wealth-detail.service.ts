@@ -35,7 +35,8 @@ interface AssetWithFunds<F extends { allocatedPercent?: number | null }> {
 }
 
 /** Account details of the plan accounts, plan saves, effective dates and the fund-score list. */
-@Injectable()
+// One instance for the app, made when a feature first asks for it.
+@Injectable({ providedIn: 'root' })
 export class WealthDetailService {
   /** The last lookup answer, whole; unset until the first lookup. */
   wealthAccountDetail?: WealthAccountDetail[];

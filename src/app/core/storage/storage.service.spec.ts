@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicStorageModule } from '@ionic/storage-angular';
+import { Storage } from '@ionic/storage-angular';
 
-import { STORAGE_CONFIG } from './storage-config';
 import { StorageKey } from './storage-key';
 import { StorageService } from './storage.service';
 
@@ -15,10 +14,19 @@ describe('StorageService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({
-      imports: [IonicStorageModule.forRoot(STORAGE_CONFIG)],
-    });
+    TestBed.configureTestingModule({});
     storage = TestBed.inject(StorageService);
+  });
+
+  it('opens the store again on the next call when opening it failed', async () => {
+    const open = vi
+      .spyOn(Storage.prototype, 'create')
+      .mockRejectedValueOnce(new Error('no driver'));
+    await expect(storage.set('fontSize', 'Large')).rejects.toThrow('no driver');
+    await storage.set('fontSize', 'Large');
+    expect(rawLocal('fontSize')).toBe('"Large"');
+    expect(open).toHaveBeenCalledTimes(2);
+    open.mockRestore();
   });
 
   it('keeps its entries in the "lumaris" local-storage database', async () => {

@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import type { Storage } from '@ionic/storage-angular';
 
 import { isSealed, SecureKeyStore } from '../platform/secure-key-store.service';
 import { SessionRecord } from './session-record.model';
+import { STORAGE_CONFIG } from './storage-config';
 import { isCredentialKey, StorageKey } from './storage-key';
 
 /** Everything the app keeps on the phone goes through here. */
@@ -10,10 +11,7 @@ import { isCredentialKey, StorageKey } from './storage-key';
 export class StorageService {
   private ready?: Promise<Storage>;
 
-  constructor(
-    private readonly storage: Storage,
-    private readonly keyStore: SecureKeyStore,
-  ) {}
+  constructor(private readonly keyStore: SecureKeyStore) {}
 
   async set(key: string, value: unknown): Promise<void> {
     const store = await this.store();
@@ -113,8 +111,15 @@ export class StorageService {
     return prefix + ((await this.getUsernameLoginLatest()) ?? '');
   }
 
+  /** The store's engine loads on first use, beside the sign-in page, not with the first frame. */
   private store(): Promise<Storage> {
-    this.ready ??= this.storage.create();
+    this.ready ??= import('@ionic/storage-angular')
+      .then(({ Storage }) => new Storage(STORAGE_CONFIG).create())
+      .catch((error: unknown) => {
+        // A failed load is tried again on the next call rather than kept.
+        this.ready = undefined;
+        throw error;
+      });
     return this.ready;
   }
 }

@@ -13,7 +13,7 @@ const NO_PICTURES = {
 };
 
 /** Colour themes (per user) and font sizes (per phone), applied as root custom properties. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ThemeService {
   readonly themeOptions: ThemeOption[];
   readonly fontSizeOptions: FontSizeOption[];

@@ -1,0 +1,24 @@
+// The scripts a built index.html runs at start: its module scripts and every chunk they import
+// statically, to the end of the graph. Chunks reached only through import() are left out.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const STATIC_IMPORT = /(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?["'](\.\/[\w.-]+\.js)["']/g;
+const MODULE_SCRIPT =
+  /<script[^>]+src="([^"]+\.js)"[^>]*type="module"|<script[^>]+type="module"[^>]*src="([^"]+\.js)"/g;
+
+/** { html, entries: the module scripts, files: every start-up script (entries included) }. */
+export function startUpScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(MODULE_SCRIPT)].map((m) => m[1] ?? m[2]);
+  const files = new Set();
+  const queue = [...entries];
+  while (queue.length) {
+    const file = queue.pop();
+    if (files.has(file) || !existsSync(join(dir, file))) continue;
+    files.add(file);
+    for (const m of readFileSync(join(dir, file), 'utf8').matchAll(STATIC_IMPORT))
+      queue.push(m[1].slice(2));
+  }
+  return { html, entries, files };
+}
