@@ -5,3 +5,4 @@ export const RISK_LEVEL_PATH = '/tabs/lumaris/risk-level';
 export const NEW_PLAN_PATH = '/tabs/lumaris/new-plan';
 export const DASHBOARD_PATH = '/tabs/lumaris/manage-investment/investment-dashboard';
 export const ARTICLE_PATH = '/tabs/lumaris/article';
+export const OPERATION_SUCCESS_PATH = '/tabs/lumaris/operation-success';

@@ -11,6 +11,8 @@ import { OrderStatusListService } from '../../shared/order-dialogs/order-status-
 import { SharedCalendarModule } from '../../shared/shared-calendar.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { AdjustDcaComponent } from './adjust-dca-form/adjust-dca.component';
+import { CancelDcaOrderDetailComponent } from './cancel-dca-order-detail/cancel-dca-order-detail.component';
+import { ConfirmCancelDcaComponent } from './confirm-cancel-dca/confirm-cancel-dca.component';
 import { AdjustDcaPageRoutingModule } from './adjust-dca-routing.module';
 import { AdjustDcaPage } from './adjust-dca.page';
 import { AdjustDcaPaymentComponent } from './adjust-dca-payment/adjust-dca-payment.component';
@@ -44,6 +46,8 @@ import { PaymentInfoComponent } from './payment-info/payment-info.component';
   declarations: [
     AdjustDcaPage,
     AdjustDcaComponent,
+    CancelDcaOrderDetailComponent,
+    ConfirmCancelDcaComponent,
     CalendarModalComponent,
     DcaPlaceOrderDetailComponent,
     AdjustDcaPaymentComponent,

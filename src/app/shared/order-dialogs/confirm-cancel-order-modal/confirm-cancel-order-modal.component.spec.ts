@@ -104,6 +104,7 @@ describe('ConfirmCancelOrderModalComponent', () => {
       buttons: ['ตกลง'],
       cssClass: 'default-alert-button',
       id: 'payment-info-submit-alert',
+      backdropDismiss: false,
     });
     expect(modal.dismiss).not.toHaveBeenCalled();
     expect(dialog.cancelForm.controls.pin.value).toBe(pin);

@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 
 import { AlertService } from '../../../core/alert/alert.service';
+import { failureAlertOptions } from '../../../core/alert/failure-alert';
 import { ConfirmCancelResult } from '../models/confirm-cancel-result.model';
 import { FundOrderStatus } from '../models/fund-order-status.model';
 import { OrderSide } from '../models/order-side.model';
@@ -54,13 +55,9 @@ export class ConfirmCancelOrderModalComponent implements OnDestroy {
     const pin = this.cancelForm.controls.pin;
     const failed = PIN_RULES.find((rule) => pin.hasError(rule));
     if (failed) {
-      await this.alertService.presentAlert({
-        header: 'พบข้อผิดพลาด',
-        message: this.validationMessages[failed],
-        buttons: ['ตกลง'],
-        cssClass: 'default-alert-button',
-        id: 'payment-info-submit-alert',
-      });
+      await this.alertService.presentAlert(
+        failureAlertOptions('payment-info-submit-alert', this.validationMessages[failed]),
+      );
       return;
     }
     const result: ConfirmCancelResult = {
