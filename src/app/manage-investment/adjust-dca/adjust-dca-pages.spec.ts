@@ -354,7 +354,7 @@ describe('order summary', () => {
 function resultPage(blocks: DcaResultBlock[], reload = of([] as never[])) {
   const user = { getAndSetUserInfo: vi.fn(() => of({})) };
   const wealth = { getWealthDetail$: vi.fn(() => reload) };
-  const store = { mappingDataOnWealthAccount: vi.fn() };
+  const store = { plan: samplePlan(), mappingDataOnWealthAccount: vi.fn() };
   const router = {
     currentNavigation: () => ({ extras: { state: { blocks } } }),
     navigateByUrl: vi.fn(),

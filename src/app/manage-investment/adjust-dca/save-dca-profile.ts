@@ -7,6 +7,8 @@ import { WealthDetailService } from '../../core/services/wealth-detail.service';
 export interface DcaProfileChange {
   dcaDay: number;
   amountPerMonth: number;
+  /** The tracking profile's account, when it is not the plan's own account number. */
+  profileAccountNo?: string;
 }
 
 type Outcome = { failed: false } | { failed: true; error: unknown };
@@ -37,7 +39,7 @@ export function saveDcaProfile$(
     return forkJoin([
       outcomeOf(
         wealthDetailService.saveTrackingProfile$(
-          accountNo,
+          change.profileAccountNo ?? accountNo,
           change.dcaDay,
           profile.planEffectiveDate,
           profile.initialAssets,

@@ -1,7 +1,7 @@
 import { Component, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { catchError, concatMap, forkJoin, map, Observable, of } from 'rxjs';
+import { catchError, concatMap, map, Observable, of } from 'rxjs';
 
 import {
   FailureAlertService,
@@ -25,6 +25,7 @@ import { ADJUST_DCA_BOX_TITLE } from '../adjust-dca-form/adjust-dca.component';
 import { DCA_PAYMENT_INFO_URL } from '../adjust-dca-routes';
 import { DcaChangeState } from '../models/dca-change-state.model';
 import { DcaResultBlock, DcaResultState } from '../models/dca-result-block.model';
+import { saveDcaProfile$ } from '../save-dca-profile';
 import { cancelBlock, newDcaBlock } from './dca-submission';
 
 /** What a submission ran: its result blocks, and the save failure when the profile was not saved. */
@@ -170,30 +171,15 @@ export class AdjustDcaPaymentComponent implements OnInit {
       .pipe(map(({ data }) => newDcaBlock(data)));
   }
 
+  /** Both saves run to their end even when one fails, so neither is abandoned midway. */
   private saveGoalSettingAndTrackingProfile$(): Observable<unknown> {
     const plan = this.plan;
-    const profile = plan?.trackingProfile;
-    const goal = plan?.goalSetting;
-    if (!plan || !profile || !goal) return of(null);
-    return forkJoin([
-      this.wealthDetailService.saveTrackingProfile$(
-        profile.accountNo,
-        this.state.dcaDay,
-        profile.planEffectiveDate,
-        profile.initialAssets,
-        profile.planName,
-        profile.planRiskLevel,
-      ),
-      this.wealthDetailService.saveGoalSetting$(
-        plan.accountNumber ?? '',
-        this.state.dcaAmount,
-        goal.annualIrr,
-        goal.duration,
-        goal.initAmount,
-        goal.lossTolerance,
-        goal.objective,
-      ),
-    ]);
+    if (!plan?.trackingProfile || !plan.goalSetting) return of(null);
+    return saveDcaProfile$(this.wealthDetailService, plan, {
+      dcaDay: this.state.dcaDay,
+      amountPerMonth: this.state.dcaAmount,
+      profileAccountNo: plan.trackingProfile.accountNo,
+    });
   }
 
   private async finish(outcome: DcaSubmissionOutcome): Promise<void> {

@@ -240,7 +240,11 @@ describe('regular-savings payment', () => {
     http
       .expectOne(`${TEST_V2}/wealth/saveTrackingProfile`)
       .flush({ code: 'E', message: 'บันทึกไม่สำเร็จ' }, { status: 500, statusText: 'Error' });
-    expect(goal.cancelled).toBe(true);
+    // The other save is not abandoned: the message waits for its answer.
+    expect(goal.cancelled).toBe(false);
+    await settle();
+    expect(failure.present).not.toHaveBeenCalled();
+    goal.flush({});
     await settle();
     expect(failure.present).toHaveBeenCalledWith(
       expect.objectContaining({ status: 500 }),

@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
-import { concatMap } from 'rxjs';
 
 import { PlanDetail } from '../../../core/models/plan-detail.model';
 import { UserService } from '../../../core/services/user.service';
@@ -18,6 +17,7 @@ import { navigationState, PlanHeader, planHeaderOf } from '../plan-header';
 import { AdjustDcaService } from '../adjust-dca.service';
 import { ADJUST_DCA_BOX_TITLE } from '../adjust-dca-form/adjust-dca.component';
 import { noneAccepted } from '../adjust-dca-payment/dca-submission';
+import { reloadCurrentPlan$ } from '../reload-current-plan';
 import { DcaResultBlock, DcaResultState } from '../models/dca-result-block.model';
 
 const PICTURE_DIR = '/assets/operation-success';
@@ -80,23 +80,14 @@ export class PaymentInfoComponent {
   submit(): void {
     if (this.reloading) return;
     this.reloading = true;
-    const account = this.plan?.accountNumber;
-    this.userService
-      .getAndSetUserInfo()
-      .pipe(concatMap(() => this.wealthDetailService.getWealthDetail$()))
-      .subscribe({
-        next: (entries) => {
-          const entry = entries.find((candidate) => candidate.accountNumber === account);
-          if (entry?.detail) {
-            this.manageInvestmentService.mappingDataOnWealthAccount({
-              accountNumber: entry.accountNumber,
-              ...entry.detail,
-            });
-          }
-          void this.router.navigateByUrl(DASHBOARD_URL);
-        },
-        error: () => (this.reloading = false),
-      });
+    reloadCurrentPlan$(
+      this.userService,
+      this.wealthDetailService,
+      this.manageInvestmentService,
+    ).subscribe({
+      next: () => void this.router.navigateByUrl(DASHBOARD_URL),
+      error: () => (this.reloading = false),
+    });
   }
 
   private rows(block: DcaResultBlock, success: boolean): Partial<WealthOrderResultRow>[] {
