@@ -18,11 +18,14 @@ import { DASHBOARD_PATH, PLAN_TAB_PATH } from '../plan-tab-paths';
 
 const DEFAULT_TITLE_DETAIL = 'รายละเอียดคำสั่งซื้อ';
 
-/** Ascending by fund code, character by character; equal codes come out in reverse. */
+/** Ascending by fund code, character by character. */
+export function byFundCode(a: { fundCode: string }, b: { fundCode: string }): number {
+  return a.fundCode < b.fundCode ? -1 : a.fundCode > b.fundCode ? 1 : 0;
+}
+
+/** Ascending by fund code; equal codes come out in reverse. */
 export function sortByFundCode(rows: WealthOrderResultRow[]): WealthOrderResultRow[] {
-  return [...rows]
-    .reverse()
-    .sort((a, b) => (a.fundCode < b.fundCode ? -1 : a.fundCode > b.fundCode ? 1 : 0));
+  return [...rows].reverse().sort(byFundCode);
 }
 
 /** Where every plan order ends: the outcome picture, the accepted and refused orders, the way on. */

@@ -34,8 +34,8 @@ const DAYS = Array.from({ length: 31 }, (_, i) => i + 1);
 /** An end date from today to the calendar's last day a year ahead. */
 export function endDateInRange(today: Date = new Date()): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
-    const key = orderDayKey(String(control.value ?? ''));
     if (!control.value) return null;
+    const key = orderDayKey(String(control.value));
     const first = orderDayKey(formatOrderDay(today))!;
     const last = orderDayKey(formatOrderDay(dateNextYear(today)))!;
     return key !== null && key >= first && key <= last ? null : { range: true };

@@ -6,6 +6,7 @@ import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { PlanDetail } from '../../../core/models/plan-detail.model';
 import { InitialAssetFund } from '../../../core/models/tracking-profile.model';
+import { byFundCode } from '../../../plan-tab/operation-success/operation-success.page';
 import { formatOrderDay } from '../../../shared/order-dialogs/order-status-date';
 import { ManageInvestmentService } from '../../manage-investment.service';
 import { CancellableOrder } from '../../models/cancellable-order.model';
@@ -110,9 +111,7 @@ export class DcaPlaceOrderDetailComponent implements OnInit {
     this.manageInvestmentService.getOrdersWithFilters$().subscribe({
       next: (answer) => {
         const orders = Array.isArray(answer?.orders) ? answer.orders : [];
-        this.oldOrderDca = [...orders].sort((a, b) =>
-          a.fundCode < b.fundCode ? -1 : a.fundCode > b.fundCode ? 1 : 0,
-        );
+        this.oldOrderDca = [...orders].sort(byFundCode);
         void this.loadingService.dismiss();
       },
       error: (error: unknown) => void this.failureAlert.present(error, ADJUST_DCA_ALERT_ID),
