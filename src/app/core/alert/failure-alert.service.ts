@@ -5,7 +5,7 @@ import { readOpenApiError } from '../error/open-api-error.reader';
 import { EmptyRefreshAnswerError } from '../interceptors/token.interceptor';
 import { LoadingService } from '../loading/loading.service';
 import { AlertService } from './alert.service';
-import { failureAlertOptions } from './failure-alert';
+import { FailureAlertShape, failureAlertOptions } from './failure-alert';
 
 /** A refused or failed session renewal: the token layer shows its own alert for these. */
 export function handledByTokenLayer(error: unknown): boolean {
@@ -33,14 +33,19 @@ export class FailureAlertService {
     error: unknown,
     id: string,
     fallback?: string,
+    shape?: FailureAlertShape,
   ): Promise<HTMLIonAlertElement | undefined> {
     await this.loadingService.dismiss();
     if (handledByTokenLayer(error)) return undefined;
-    return this.presentMessage(id, readOpenApiError(error).message ?? fallback);
+    return this.presentMessage(id, readOpenApiError(error).message ?? fallback, shape);
   }
 
   /** The failure alert with a message of the screen's own (a check that failed, a fixed text). */
-  async presentMessage(id: string, message?: string): Promise<HTMLIonAlertElement> {
-    return this.alertService.presentAlert(failureAlertOptions(id, message));
+  async presentMessage(
+    id: string,
+    message?: string,
+    shape?: FailureAlertShape,
+  ): Promise<HTMLIonAlertElement> {
+    return this.alertService.presentAlert(failureAlertOptions(id, message, shape));
   }
 }
