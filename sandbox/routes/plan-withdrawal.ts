@@ -3,7 +3,7 @@ import type { Router } from 'express';
 import { sessionClient } from '../clients.js';
 import type { SandboxContext } from '../context.js';
 import { openApiError, requireSession } from '../http.js';
-import { SANDBOX_TRADING_PIN } from './orders.js';
+import { bookOrder, SANDBOX_TRADING_PIN } from './orders.js';
 
 /** Redemption rules by fund; LTS-GOLD has no minimum sale, others the default. */
 const RULES: Record<
@@ -79,13 +79,29 @@ export function planWithdrawalRoutes(router: Router, ctx: SandboxContext): void 
       openApiError(res, 422, 'QMV-006', 'Invalid Pin Number');
       return;
     }
-    const rows = (orders as Record<string, unknown>[]).map((o) => ({
-      fundCode: o['fundCode'],
-      effectiveDate: o['effectiveDate'],
-      amount: o['amount'],
-      isSuccess: true,
-      message: '',
-    }));
+    const rows = (orders as Record<string, unknown>[]).map((o) => {
+      // Each sale joins the plan's order list as a pending, cancellable redemption.
+      const byUnit = o['type'] === 'UNIT';
+      const transactionId = bookOrder(ctx, account.name, {
+        fundCode: String(o['fundCode'] ?? ''),
+        side: 'Redeem',
+        effectiveDate: String(o['effectiveDate'] ?? ''),
+        amount: byUnit ? null : Number(o['amount']),
+        unit: byUnit ? Number(o['amount']) : 0,
+        unitHolderId: String(o['unitHolderId'] ?? ''),
+        paymentType: String(o['paymentType'] ?? ''),
+        bankCode: String(o['bankCode'] ?? ''),
+        bankAccount: String(o['bankAccount'] ?? ''),
+      });
+      return {
+        fundCode: o['fundCode'],
+        effectiveDate: o['effectiveDate'],
+        amount: o['amount'],
+        isSuccess: true,
+        message: '',
+        transactionId,
+      };
+    });
     res.json({ successCount: rows.length, failCount: 0, orderStatusList: rows });
   });
 }

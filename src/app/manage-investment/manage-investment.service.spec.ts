@@ -560,62 +560,89 @@ describe('ManageInvestmentService', () => {
   });
 
   describe('termination', () => {
-    const redeemList = {
-      redeemDetailList: [{ code: 'EQ-A' }, { code: 'EQ-B' }, { code: 'BD-A' }, { code: 'OTHER' }],
+    const base = {
+      code: '',
+      minimumRedemptionAmount: 0,
+      minimumRedemptionUnit: 0,
+      minimumBalanceAmount: 0,
+      minimumBalanceUnit: 0,
+      assetClass: null,
+      assetClassColor: null,
+      amcNameTH: '',
+      amcNameEN: '',
+      fundNameTH: '',
+      isRedeemAll: false,
+      amount: 0,
     };
-    const userInfo = {
-      amcs: [
-        {
-          code: 'AMC1',
-          nameEN: 'A',
-          nameTH: 'ก',
-          funds: [{ code: 'EQ-A', nameTH: 'ก', recommendedFlag: false }],
-        },
-      ],
-    };
+    /** What the page listed as to be sold: EQ-A only, the fund list knows no other. */
+    const listed = () => [{ ...base, ...holding('EQ-A', 3000) }];
+    const LIST = `${V2}/orders/wealth/P%201%2FW`;
+    const refusal = (message: string) => ({
+      successCount: 0,
+      failCount: 1,
+      orderStatusList: [{ isSuccess: false, message }],
+    });
 
-    function run(pin = '123456'): { result: Promise<unknown[]>; error: Promise<unknown> } {
+    function run(pin = '123456', rows = listed()) {
       let reject!: (e: unknown) => void;
       const error = new Promise((resolve) => (reject = resolve));
       const result = new Promise<unknown[]>((resolve) =>
-        service.cancleWealthAccount$(pin).subscribe({ next: resolve, error: reject }),
+        service.cancleWealthAccount$(pin, rows).subscribe({ next: resolve, error: reject }),
       );
       return { result, error };
     }
 
     /** Takes what is still unanswered. */
     const pendingPaths = () => http.match(() => true).map((r) => r.request.url.replace(V2, ''));
-
-    it('runs each step after the previous one answered, in order', async () => {
-      const { result } = run();
-      expect(http.match(`${V2}/orders/multi/cancel`)).toEqual([]);
-      http.expectOne(`${V2}/orders/wealth/P%201%2FW`).flush(ORDER_LISTS);
-      const cancel = http.expectOne(`${V2}/orders/multi/cancel`);
-      expect(http.match(`${V2}/profile/redeem-list`)).toEqual([]);
-      expect(http.match(`${V2}/wealth/plan/cancel`)).toEqual([]);
-      cancel.flush({ successCount: 2, failCount: 0, orderStatusList: [] });
-      http.expectOne(`${V2}/profile/redeem-list`).flush(redeemList);
-      http.expectOne(`${V2}/mobile/userinfo`).flush(userInfo);
+    const fail = (path: string, status = 422) =>
+      http
+        .expectOne(`${V2}${path}`)
+        .flush(status === 422 ? { code: 'QMV-006', message: 'Invalid Pin Number' } : null, {
+          status,
+          statusText: status === 422 ? 'Unprocessable' : 'Gateway Time-out',
+        });
+    const cancelStep = () => {
+      http.expectOne(LIST).flush(ORDER_LISTS);
+      http.expectOne(`${V2}/orders/multi/cancel`).flush(OK);
+    };
+    const saleStep = (answer: object | 504 = OK) => {
       http.expectOne(`${V2}/ats-bank-list`).flush({ funds: ATS_FUNDS });
       http.expectOne(`${V2}/wealth/next-trade-date`).flush({ nextTradeDate: '06/01/2027' });
+      const sale = http.expectOne(`${V2}/wealth/withdraw`);
+      const body = sale.request.body;
+      if (answer === 504) sale.flush(null, { status: 504, statusText: 'Gateway Time-out' });
+      else sale.flush(answer);
+      return body;
+    };
+
+    it('runs each step after the previous one answered, and sells what the page listed', async () => {
+      const { result } = run();
+      expect(http.match(`${V2}/orders/multi/cancel`)).toEqual([]);
+      http.expectOne(LIST).flush(ORDER_LISTS);
+      const cancel = http.expectOne(`${V2}/orders/multi/cancel`);
+      expect(http.match(`${V2}/wealth/withdraw`)).toEqual([]);
+      cancel.flush({ successCount: 2, failCount: 0, orderStatusList: [] });
+      http.expectOne(`${V2}/ats-bank-list`).flush({ funds: ATS_FUNDS });
+      http.expectOne(`${V2}/wealth/next-trade-date`).flush({ nextTradeDate: '06/01/2027' });
+      // The sale list is not built again here: no redeem list, no fund list.
+      expect(http.match(`${V2}/profile/redeem-list`)).toEqual([]);
       const sale = http.expectOne(`${V2}/wealth/withdraw`);
       expect(sale.request.body.withdraw.orderList).toEqual([
         expect.objectContaining({ fundCode: 'EQ-A', amount: 300, type: 'UNIT', isRedeemAll: true }),
       ]);
       expect(http.match(`${V2}/wealth/plan/cancel`)).toEqual([]);
-      sale.flush({ successCount: 1, failCount: 0, orderStatusList: [] });
+      sale.flush(OK);
       const end = http.expectOne(`${V2}/wealth/plan/cancel`);
       expect(end.request.body).toEqual({ accountNumber: 'P 1/W', pin: '123456' });
       end.flush({ status: 'SUCCESS' });
       expect((await result).length).toBe(3);
     });
 
-    it('sells nothing for a plan without holdings, and lists the orders afresh each time', async () => {
+    it('sells nothing when nothing is listed, and lists the orders afresh each time', async () => {
       plan.currentPort.unitHolderBalances = [];
       for (let attempt = 0; attempt < 2; attempt++) {
-        const { result } = run();
-        http.expectOne(`${V2}/orders/wealth/P%201%2FW`).flush(ORDER_LISTS);
-        http.expectOne(`${V2}/orders/multi/cancel`).flush(OK);
+        const { result } = run('123456', []);
+        cancelStep();
         http.expectOne(`${V2}/wealth/plan/cancel`).flush({});
         expect((await result).length).toBe(2);
       }
@@ -626,18 +653,12 @@ describe('ManageInvestmentService', () => {
       ['a refused cancellation', 'cancel-refused'],
       ['a failed cancellation', 'cancel-fail'],
       ['a refused sale', 'sale-refused'],
+      ['a sale that accepts fewer orders than it was given', 'sale-short'],
       ['a failed plan cancel', 'end-fail'],
     ])('stops at %s', async (_name, step) => {
       const { error } = run();
-      const fail = (path: string) =>
-        http
-          .expectOne(`${V2}${path}`)
-          .flush(
-            { code: 'QMV-006', message: 'Invalid Pin Number' },
-            { status: 422, statusText: 'Unprocessable' },
-          );
       if (step === 'list-fail') fail('/orders/wealth/P%201%2FW');
-      else http.expectOne(`${V2}/orders/wealth/P%201%2FW`).flush(ORDER_LISTS);
+      else http.expectOne(LIST).flush(ORDER_LISTS);
       if (step === 'cancel-fail') fail('/orders/multi/cancel');
       if (step === 'cancel-refused')
         http.expectOne(`${V2}/orders/multi/cancel`).flush({
@@ -647,30 +668,98 @@ describe('ManageInvestmentService', () => {
         });
       if (!step.startsWith('cancel') && step !== 'list-fail') {
         http.expectOne(`${V2}/orders/multi/cancel`).flush(OK);
-        http.expectOne(`${V2}/profile/redeem-list`).flush(redeemList);
-        http.expectOne(`${V2}/mobile/userinfo`).flush(userInfo);
-        http.expectOne(`${V2}/ats-bank-list`).flush({ funds: [] });
-        http.expectOne(`${V2}/wealth/next-trade-date`).flush({ nextTradeDate: '06/01/2027' });
-        if (step === 'sale-refused')
-          http.expectOne(`${V2}/wealth/withdraw`).flush({
-            successCount: 0,
-            failCount: 1,
-            orderStatusList: [{ isSuccess: false, message: 'ขายไม่ได้' }],
-          });
-        else http.expectOne(`${V2}/wealth/withdraw`).flush(OK);
+        if (step === 'sale-refused') saleStep(refusal('ขายไม่ได้'));
+        else if (step === 'sale-short')
+          saleStep({ successCount: 0, failCount: 0, orderStatusList: [] });
+        else saleStep();
       }
       if (step === 'end-fail') fail('/wealth/plan/cancel');
       const failure = await error;
-      if (step.endsWith('refused')) {
+      if (step.startsWith('sale') || step === 'cancel-refused') {
         expect(failure).toBeInstanceOf(PlanOrderRefusedError);
         expect((failure as Error).message).toBe(
-          step === 'sale-refused' ? 'ขายไม่ได้' : 'คำสั่งนี้ยกเลิกไม่ได้',
+          { 'sale-refused': 'ขายไม่ได้', 'sale-short': '', 'cancel-refused': 'คำสั่งนี้ยกเลิกไม่ได้' }[step],
         );
       } else {
         expect(failure).toBeInstanceOf(HttpErrorResponse);
       }
-      // Nothing after the failed step was sent.
+      // Nothing after the failed step was sent: the plan never ends with a listed holding unsold.
       expect(pendingPaths()).toEqual([]);
+    });
+
+    /** The sale's own redemption, booked and still processing, as a fresh list shows it. */
+    const AFTER_SALE = {
+      current: [
+        {
+          effectiveDate: '06/01/2027',
+          transactions: [
+            {
+              orders: [{ ...order('T9', 'Redeem', 'Processing'), unitHolderId: 'UH-EQ-A' }],
+            },
+          ],
+        },
+      ],
+    } as unknown as OrderWealthResponse;
+
+    it.each([
+      {
+        name: 'accepted cancellation, refused sale: sells again, cancels nothing',
+        first: () => {
+          cancelStep();
+          saleStep(refusal('ขายไม่ได้'));
+        },
+        retry: () => {
+          saleStep();
+          http.expectOne(`${V2}/wealth/plan/cancel`).flush({});
+        },
+      },
+      {
+        name: 'accepted sale, failed plan cancel: only the plan cancel again',
+        first: () => {
+          cancelStep();
+          saleStep();
+          fail('/wealth/plan/cancel', 504);
+        },
+        retry: () => http.expectOne(`${V2}/wealth/plan/cancel`).flush({}),
+      },
+      {
+        name: 'lost sale answer, its redemption listed: never sold twice',
+        first: () => {
+          cancelStep();
+          saleStep(504);
+        },
+        retry: () => {
+          http.expectOne(LIST).flush(AFTER_SALE);
+          http.expectOne(`${V2}/wealth/plan/cancel`).flush({});
+        },
+      },
+      {
+        name: 'lost sale answer, no redemption listed: sold once more',
+        first: () => {
+          cancelStep();
+          saleStep(504);
+        },
+        retry: () => {
+          http.expectOne(LIST).flush({ current: [] });
+          saleStep();
+          http.expectOne(`${V2}/wealth/plan/cancel`).flush({});
+        },
+      },
+    ])('a retry after a partial success: $name', async ({ first, retry }) => {
+      const attempt = run();
+      first();
+      await attempt.error;
+      expect(pendingPaths()).toEqual([]);
+      const again = run();
+      retry();
+      await again.result;
+      // Nothing else went out: no second cancellation, no second sale of a booked one.
+      expect(http.match(`${V2}/orders/multi/cancel`)).toEqual([]);
+      expect(pendingPaths()).toEqual([]);
+      // Once ended, a new termination starts from its first step.
+      run('123456', []);
+      cancelStep();
+      http.expectOne(`${V2}/wealth/plan/cancel`).flush({});
     });
   });
 });

@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { concatMap, defer, map, Observable, of, switchMap, tap } from 'rxjs';
 
 import { OPEN_API_URL } from '../core/config/api-tokens';
+import { isOrderOutcomeUnknown } from '../core/error/order-outcome';
 import { AtsBankFund, AtsBankListResponse } from '../core/models/ats-bank-list.model';
 import { PaymentInfo } from '../core/models/payment-info.model';
 import { OrderSide, orderTypeOfSide } from '../core/models/payment-side.model';
@@ -44,12 +45,21 @@ import { WithdrawalService } from './withdrawal/withdrawal.service';
 
 const PROCESSING = 'Processing';
 
+/** What one termination of a plan account has had accepted so far. */
+interface TerminationProgress {
+  account: string;
+  ordersCancelled: boolean;
+  sold: boolean;
+  /** The sale's answer was lost: it may have been booked. */
+  saleUncertain: boolean;
+}
+
 /** A refusal inside an accepted answer counts as a failure of the whole step. */
 function requireAccepted<T>(answer: T): T {
   const result = answer as Partial<WealthOrderResult> | null;
   if (result && typeof result === 'object' && (result.failCount ?? 0) > 0) {
     const refused = (result.orderStatusList ?? []).find((row) => !row.isSuccess);
-    throw new PlanOrderRefusedError(refused?.message || 'Order refused');
+    throw new PlanOrderRefusedError(refused?.message ?? '');
   }
   return answer;
 }
@@ -65,6 +75,8 @@ export class ManageInvestmentService {
   atsBankFundList?: AtsBankFund[];
 
   private planDetail?: PlanDetail;
+  /** The termination under way; cleared once its plan cancel was accepted. */
+  private termination?: TerminationProgress;
 
   constructor(
     @Inject(OPEN_API_URL) private readonly openApiUrl: string,
@@ -357,22 +369,29 @@ export class ManageInvestmentService {
 
   /**
    * Ends the plan step by step, each after the previous one was accepted: cancel the processing
-   * orders (listed afresh, before the sale adds its own), sell every holding, cancel the plan.
-   * Yields the replies in the order sale, multi-cancel, plan cancel.
+   * orders (listed afresh, before the sale adds its own), sell the given rows (the holdings the
+   * client was shown), cancel the plan. A step that an earlier attempt on the same account got
+   * accepted is not sent again, so a retry never cancels or repeats that attempt's sale.
+   * Yields the replies of the steps this attempt sent, in the order sale, multi-cancel, plan cancel.
    */
-  cancleWealthAccount$(pin: string): Observable<unknown[]> {
+  cancleWealthAccount$(pin: string, rows: WithdrawDetail[]): Observable<unknown[]> {
     return defer(() => {
-      const hasHoldings = (this.planDetail?.currentPort?.unitHolderBalances ?? []).length > 0;
-      const sale$: Observable<WealthOrderResult | null> = hasHoldings
-        ? this.sellWealthFunds$(pin).pipe(map((sold) => requireAccepted(sold)))
-        : of(null);
-      return this.cancleOrders$(pin).pipe(
-        map((cancelled) => requireAccepted(cancelled)),
+      const progress = this.terminationOf(this.accountNumber());
+      const cancel$: Observable<WealthOrderResult | null> = progress.ordersCancelled
+        ? of(null)
+        : this.cancleOrders$(pin).pipe(
+            map((cancelled) => requireAccepted(cancelled)),
+            tap(() => (progress.ordersCancelled = true)),
+          );
+      const sale$: Observable<WealthOrderResult | null> =
+        progress.sold || !rows.length ? of(null) : this.saleOnce$(progress, rows, pin);
+      return cancel$.pipe(
         concatMap((cancelled) =>
           sale$.pipe(
             concatMap((sold) =>
               this.canclePlan$(pin).pipe(
-                map((ended) => (sold ? [sold, cancelled, ended] : [cancelled, ended])),
+                tap(() => (this.termination = undefined)),
+                map((ended) => [sold, cancelled, ended].filter((reply) => reply !== null)),
               ),
             ),
           ),
@@ -381,11 +400,62 @@ export class ManageInvestmentService {
     });
   }
 
-  sellWealthFunds$(pin: string): Observable<WealthOrderResult> {
-    return this.getWithdrawDetail$().pipe(
-      map((rows) => rows.map((row) => ({ ...row, isRedeemAll: true, amount: row.marketValue }))),
-      switchMap((rows) => this.onWithdraw(rows, pin)),
+  /** The whole of each row, sold; every row must be accepted before the plan may end. */
+  private sellRows$(rows: WithdrawDetail[], pin: string): Observable<WealthOrderResult> {
+    const whole = rows.map((row) => ({ ...row, isRedeemAll: true, amount: row.marketValue }));
+    return this.onWithdraw(whole, pin).pipe(
+      map((sold) => {
+        requireAccepted(sold);
+        if ((sold?.successCount ?? 0) < rows.length) throw new PlanOrderRefusedError('');
+        return sold;
+      }),
     );
+  }
+
+  /**
+   * The sale, sent only when no earlier attempt may have booked it: after a lost answer the order
+   * list decides. The processing orders were cancelled before the sale, so a processing
+   * redemption of a row's holding is that sale's.
+   */
+  private saleOnce$(
+    progress: TerminationProgress,
+    rows: WithdrawDetail[],
+    pin: string,
+  ): Observable<WealthOrderResult | null> {
+    const send$ = this.sellRows$(rows, pin).pipe(
+      tap({
+        next: () => (progress.sold = true),
+        error: (error: unknown) => (progress.saleUncertain = isOrderOutcomeUnknown(error)),
+      }),
+    );
+    if (!progress.saleUncertain) return send$;
+    return this.getOrderWealth(true).pipe(
+      concatMap((lists) => {
+        const booked = this.getProcessingPurchaseOrder(lists, true).some(
+          (order) =>
+            order.side === 'Redeem' &&
+            rows.some(
+              (row) =>
+                row.fundCode === order.fundCode &&
+                (!order.unitHolderId || order.unitHolderId === row.unitHolderId),
+            ),
+        );
+        if (!booked) return send$;
+        progress.sold = true;
+        return of(null);
+      }),
+    );
+  }
+
+  private terminationOf(account: string): TerminationProgress {
+    if (this.termination?.account !== account) {
+      this.termination = { account, ordersCancelled: false, sold: false, saleUncertain: false };
+    }
+    return this.termination;
+  }
+
+  sellWealthFunds$(pin: string): Observable<WealthOrderResult> {
+    return this.getWithdrawDetail$().pipe(switchMap((rows) => this.sellRows$(rows, pin)));
   }
 
   getWithdrawDetail$(): Observable<WithdrawDetail[]> {
@@ -396,7 +466,11 @@ export class ManageInvestmentService {
     return defer(() => this.withdrawalService.withdrawFrom$(this.accountNumber(), rows, pin));
   }
 
-  /** Cancels every processing order of the plan, each with the code of its own side. */
+  /**
+   * Cancels every processing order of the plan, each with the code of its own side: the
+   * multi-order cancellation takes an order's type by its side, as the regular-savings
+   * cancellation sends it, and a redemption sent as a purchase could be refused for good.
+   */
   cancleOrders$(pin: string): Observable<WealthOrderResult> {
     return this.getOrderWealth(true).pipe(
       switchMap((lists) => {

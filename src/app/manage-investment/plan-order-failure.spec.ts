@@ -1,11 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { planOrderFailureAlert, planOrderFailureMessage } from './plan-order-failure';
+import { FAILURE_FALLBACK_MESSAGE } from '../core/alert/failure-alert';
+import { MalformedAnswerError } from '../core/error/answer-shape';
+import { ORDER_OUTCOME_UNKNOWN_MESSAGE } from '../core/error/order-outcome';
+import { planOrderFailureAlert } from './plan-order-failure';
+import { PlanOrderRefusedError } from './plan-order-refused.error';
 
 const http = (status: number, body: unknown, statusText = 'Error') =>
   new HttpErrorResponse({ status, statusText, error: body, url: 'http://open.test/x' });
 
-describe('planOrderFailureMessage', () => {
+describe('planOrderFailureAlert', () => {
   it.each([
     [
       'a wrong PIN',
@@ -17,14 +21,19 @@ describe('planOrderFailureMessage', () => {
       http(422, { code: 'QMV-006', message: 'PIN ถูกระงับ' }),
       'PIN ถูกระงับ',
     ],
-    [
-      'a gateway time-out',
-      http(504, null, 'Gateway Time-out'),
-      'Http failure response for http://open.test/x: 504 Gateway Time-out',
-    ],
-    ['a refused order', new Error('ขายไม่ได้'), 'ขายไม่ได้'],
+    ['another refusal with a reason', http(400, { code: 'E1', message: 'เกินวงเงิน' }), 'เกินวงเงิน'],
+    ['a 500 with a reason', http(500, { code: 'E5', message: 'ระบบปิดปรับปรุง' }), 'ระบบปิดปรับปรุง'],
+    ['a gateway time-out', http(504, null, 'Gateway Time-out'), ORDER_OUTCOME_UNKNOWN_MESSAGE],
+    ['a dropped connection', http(0, null, 'Unknown Error'), ORDER_OUTCOME_UNKNOWN_MESSAGE],
+    ['an answer without its fields', new MalformedAnswerError('x'), ORDER_OUTCOME_UNKNOWN_MESSAGE],
+    ['a refusal without a body', http(400, null, 'Bad Request'), FAILURE_FALLBACK_MESSAGE],
+    ['a refused order row', new PlanOrderRefusedError('ขายไม่ได้'), 'ขายไม่ได้'],
+    ['a refused row without a reason', new PlanOrderRefusedError(''), FAILURE_FALLBACK_MESSAGE],
+    ['an internal error', new Error('No current plan'), FAILURE_FALLBACK_MESSAGE],
   ])('%s', (_name, error, message) => {
-    expect(planOrderFailureMessage(error)).toBe(message);
+    const alert = planOrderFailureAlert(error);
+    expect(alert.message).toBe(message);
+    expect(alert.message).not.toMatch(/Http failure|open\.test/);
   });
 
   it('builds the alert of a failed plan order', () => {

@@ -5,6 +5,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
+import { ORDER_OUTCOME_UNKNOWN_MESSAGE } from '../../core/error/order-outcome';
 import { LoadingService } from '../../core/loading/loading.service';
 import { HomeService } from '../../core/services/home.service';
 import { UserService } from '../../core/services/user.service';
@@ -23,10 +24,19 @@ import { STEPS } from './change-plan-steps';
 const http = (status: number, body: unknown, statusText = 'Error') =>
   new HttpErrorResponse({ status, statusText, error: body, url: 'http://open.test/api' });
 
-function changePage(termination: () => Observable<unknown[]>) {
+/** The sale list the store builds: the fund list knows every holding but OTHER. */
+const SALE_ROWS = samplePlan()
+  .currentPort.unitHolderBalances.filter((held) => held.fundCode !== 'OTHER')
+  .map((held) => ({ ...held, isRedeemAll: false, amount: 0 }));
+
+function changePage(
+  termination: () => Observable<unknown[]>,
+  saleList: () => Observable<unknown[]> = () => of(SALE_ROWS),
+) {
   const routes: string[] = [];
   const alerts: AlertOptionsRecord[] = [];
   const pins: string[] = [];
+  const sold: string[][] = [];
   const order: string[] = [];
   const newPlan = { newPlanConditionState: NewPlanConditionState.FROM_NEW_PLAN } as NewPlanService;
   const home = { wealthAccountDetail: [{}] } as unknown as HomeService;
@@ -35,10 +45,12 @@ function changePage(termination: () => Observable<unknown[]>) {
   const page = new ChangePlanPage(
     {
       plan: samplePlan(),
-      cancleWealthAccount$: (pin: string) => {
+      cancleWealthAccount$: (pin: string, rows: { fundCode: string }[]) => {
         pins.push(pin);
+        sold.push(rows.map((row) => row.fundCode));
         return termination();
       },
+      getWithdrawDetail$: saleList,
     } as unknown as ManageInvestmentService,
     new ChangePlanService(),
     newPlan,
@@ -68,11 +80,11 @@ function changePage(termination: () => Observable<unknown[]>) {
     page.nextStep();
     await new Promise((resolve) => setTimeout(resolve));
   };
-  return { page, routes, alerts, pins, order, newPlan, home, modal, confirm };
+  return { page, routes, alerts, pins, sold, order, newPlan, home, modal, confirm };
 }
 
 describe('plan change', () => {
-  it("opens with the explanation and the old plan's holdings", async () => {
+  it("opens with the explanation and the old plan's holdings that will be sold", async () => {
     const { page, modal } = changePage(() => of([]));
     await Promise.resolve();
     expect(modal.created[0]).toEqual(
@@ -82,8 +94,38 @@ describe('plan change', () => {
         cssClass: 'change-plan-modal-css',
       }),
     );
-    expect(page.fundList.map((h) => h.fundCode)).toEqual(['EQ-A', 'EQ-B', 'BD-A', 'OTHER']);
-    expect(page.totalMarketValue).toBe(10000);
+    expect(page.fundList.map((h) => h.fundCode)).toEqual(['EQ-A', 'EQ-B', 'BD-A']);
+    // Named apart, and left out of the total that will be sold.
+    expect(page.unsellable.map((h) => h.fundCode)).toEqual(['OTHER']);
+    expect(page.totalMarketValue).toBe(8000);
+  });
+
+  it("keeps the plan's own total when every holding can be sold", () => {
+    const all = samplePlan().currentPort.unitHolderBalances.map((held) => ({ ...held }));
+    const { page } = changePage(
+      () => of([]),
+      () => of(all),
+    );
+    expect([page.unsellable, page.totalMarketValue]).toEqual([[], 10000]);
+  });
+
+  it('sells exactly what it listed', async () => {
+    const { sold, confirm } = changePage(() => of([{}, {}]));
+    await confirm();
+    expect(sold).toEqual([['EQ-A', 'EQ-B', 'BD-A']]);
+  });
+
+  it('without its sale list nothing can be confirmed, and the list can be asked again', () => {
+    let answer: Observable<unknown[]> = throwError(() => http(500, { message: 'ระบบขัดข้อง' }));
+    const { page, alerts } = changePage(
+      () => of([]),
+      () => answer,
+    );
+    expect([page.listed, page.validateStep()]).toEqual([false, false]);
+    expect(alerts.map((a) => a.message)).toEqual(['ระบบขัดข้อง']);
+    answer = of(SALE_ROWS);
+    page.loadSaleList();
+    expect([page.listed, page.validateStep()]).toEqual([true, true]);
   });
 
   it.each([
@@ -158,7 +200,7 @@ describe('plan change', () => {
       throwError(() => http(504, null, 'Gateway Time-out')),
     );
     await confirm();
-    expect(alerts[0].message).toContain('504 Gateway Time-out');
+    expect(alerts[0].message).toBe(ORDER_OUTCOME_UNKNOWN_MESSAGE);
     (alerts[0].buttons[0] as { handler: () => void }).handler();
     expect(order).toEqual(['user', 'lookup']);
     expect(routes).toEqual(['/tabs/lumaris']);

@@ -1,10 +1,13 @@
 import { Component, ErrorHandler, OnInit, ViewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Router } from '@angular/router';
+import Decimal from 'decimal.js';
 import { concatMap } from 'rxjs';
 
 import { AlertService } from '../../core/alert/alert.service';
-import { FAILURE_ALERT_BUTTON } from '../../core/alert/failure-alert';
+import { FAILURE_ALERT_BUTTON, failureAlertOptions } from '../../core/alert/failure-alert';
+import { isOrderOutcomeUnknown } from '../../core/error/order-outcome';
+import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { LoadingService } from '../../core/loading/loading.service';
 import { UnitHolderBalance } from '../../core/models/unit-holder-balance.model';
 import { HomeService } from '../../core/services/home.service';
@@ -14,7 +17,8 @@ import { NewPlanConditionState } from '../../new-plan/models/new-plan-condition-
 import { NewPlanService } from '../../new-plan/new-plan.service';
 import { DASHBOARD_URL } from '../manage-investment-routes';
 import { ManageInvestmentService } from '../manage-investment.service';
-import { planOrderFailureAlert, planOrderFailureMessage } from '../plan-order-failure';
+import { planOrderFailureAlert } from '../plan-order-failure';
+import { WithdrawDetail } from '../withdrawal/models/withdraw-detail.model';
 import { ChangePlanModalComponent } from './change-plan-modal/change-plan-modal.component';
 import { ChangePlanService } from './change-plan.service';
 import { CHANGE_PLAN_STEP_LABELS, STEPS } from './change-plan-steps';
@@ -23,7 +27,10 @@ import { SellConfirmComponent } from './sell-confirm/sell-confirm.component';
 
 export const NEW_PLAN_URL = '/tabs/lumaris/new-plan';
 export const PLAN_TAB_URL = '/tabs/lumaris';
-const GATEWAY_TIMEOUT = '504 Gateway Time-out';
+const SALE_LIST_ALERT_ID = 'change-plan-list-alert';
+
+const sameHolding = (a: UnitHolderBalance, b: UnitHolderBalance) =>
+  a.fundCode === b.fundCode && (a.unitHolderId ?? '') === (b.unitHolderId ?? '');
 
 /** Ends the old plan with the trading PIN, then opens the plan wizard in change mode. */
 @Component({
@@ -37,7 +44,13 @@ export class ChangePlanPage implements OnInit {
   accountNumber = '';
   objective = '';
   riskLevel = 0;
-  fundList: UnitHolderBalance[] = [];
+  /** The holdings the termination will sell. */
+  fundList: WithdrawDetail[] = [];
+  /** Holdings the account's fund list does not know: nothing can sell them here. */
+  unsellable: UnitHolderBalance[] = [];
+  /** The sale list has been built; until then nothing can be confirmed. */
+  listed = false;
+  listFailed = false;
   totalMarketValue = 0;
   stepOnePinValue = '';
   stepOnePinValidate = false;
@@ -72,8 +85,35 @@ export class ChangePlanPage implements OnInit {
     this.accountNumber = plan?.accountNumber ?? '';
     this.objective = plan?.goalSetting?.objective ?? '';
     this.riskLevel = plan?.trackingProfile?.planRiskLevel ?? 0;
-    this.fundList = plan?.currentPort?.unitHolderBalances ?? [];
     this.totalMarketValue = plan?.currentPort?.totalMarketValue ?? 0;
+    this.loadSaleList();
+  }
+
+  /** What the termination will sell, built as the sale builds it, so the client sees the truth. */
+  loadSaleList(): void {
+    this.listFailed = false;
+    const holdings = this.changePlanService.plan?.currentPort?.unitHolderBalances ?? [];
+    this.manageInvestmentService.getWithdrawDetail$().subscribe({
+      next: (rows) => {
+        this.fundList = rows;
+        this.unsellable = holdings.filter((held) => !rows.some((row) => sameHolding(row, held)));
+        if (this.unsellable.length) {
+          // The plan's total would count what stays unsold.
+          this.totalMarketValue = rows
+            .reduce((sum, row) => sum.plus(row.marketValue || 0), new Decimal(0))
+            .toNumber();
+        }
+        this.listed = true;
+      },
+      error: (error: unknown) => {
+        this.listFailed = true;
+        void this.alertService.presentAlert(
+          failureAlertOptions(SALE_LIST_ALERT_ID, readOpenApiError(error).message, {
+            backdropDismiss: true,
+          }),
+        );
+      },
+    });
   }
 
   async presentModal(): Promise<void> {
@@ -96,7 +136,7 @@ export class ChangePlanPage implements OnInit {
   }
 
   validateStep(): boolean {
-    if (this.busy) return false;
+    if (this.busy || !this.listed) return false;
     return this.step === STEPS.CONFIRM_CANCEL_OLD_PORT ? this.stepOnePinValidate : true;
   }
 
@@ -126,7 +166,7 @@ export class ChangePlanPage implements OnInit {
     this.busy = true;
     const pin = this.stepOnePinValue;
     await this.loadingService.present().catch(() => undefined);
-    this.manageInvestmentService.cancleWealthAccount$(pin).subscribe({
+    this.manageInvestmentService.cancleWealthAccount$(pin, this.fundList).subscribe({
       next: () => this.onTerminated(),
       error: (error: unknown) => void this.onFailed(error),
     });
@@ -149,11 +189,14 @@ export class ChangePlanPage implements OnInit {
   }
 
   private async onFailed(error: unknown): Promise<void> {
-    const message = planOrderFailureMessage(error);
     const options = planOrderFailureAlert(error);
+    // After a time-out, or an answer that never came, the client checks the plan afresh.
+    const leave = isOrderOutcomeUnknown(error) || readOpenApiError(error).status === 504;
     await this.alertService.presentAlert({
       ...options,
-      buttons: [{ text: FAILURE_ALERT_BUTTON, handler: () => this.afterFailureAlert(message) }],
+      buttons: [
+        { text: FAILURE_ALERT_BUTTON, handler: () => (leave ? this.reloadToPlanTab() : undefined) },
+      ],
     });
     await this.loadingService.dismiss();
     // The PIN lives only for its request: a new one is typed for the next attempt.
@@ -163,9 +206,7 @@ export class ChangePlanPage implements OnInit {
     this.busy = false;
   }
 
-  /** After a gateway time-out the client is taken to the plan tab with fresh data. */
-  private afterFailureAlert(message: string): void {
-    if (!message.includes(GATEWAY_TIMEOUT)) return;
+  private reloadToPlanTab(): void {
     this.userService
       .getAndSetUserInfo()
       .pipe(concatMap(() => this.wealthDetailService.getWealthDetail$()))

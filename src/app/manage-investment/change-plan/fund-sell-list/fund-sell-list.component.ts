@@ -13,6 +13,8 @@ import { fundLogoPath, useDefaultFundLogo } from '../../../shared/format/fund-lo
 })
 export class FundSellListComponent {
   @Input() fundList: UnitHolderBalance[] = [];
+  /** Holdings that will not be sold; the client reads them before confirming. */
+  @Input() unsellable: UnitHolderBalance[] = [];
   @Input() marketValue = 0;
 
   readonly logo = fundLogoPath;
