@@ -182,3 +182,53 @@ test('plan change: the explanation, the holdings, a wrong PIN, then the old plan
   await page.waitForURL('**/tabs/lumaris/new-plan');
   await screenshot(page, 'change-plan-wizard');
 });
+
+test('plan change: unsellable funds named, and a retry after a failed plan cancel sells nothing again', async ({
+  page,
+}) => {
+  await sandboxScenario({
+    failNext: { path: '/wealth/plan/cancel', status: 500, count: 1, message: 'ระบบขัดข้องชั่วคราว' },
+  });
+  await signInToHome(page, 'malee');
+  await page.goto(DASHBOARD);
+  await cy(page, 'change-plan').click();
+  await page.waitForURL(`**${BASE}/change-plan`);
+  await page.locator('app-change-plan-modal [data-cy="change-plan-ok"]').click();
+
+  const change = page.locator('app-change-plan');
+  // Two holdings of one fund are two rows; the fund the account's list lacks is named apart.
+  await expect(change.locator('[data-cy="fund-code"]')).toHaveText([
+    'ORC-FIXED',
+    'ORC-FIXED',
+    'ORC-MONEY',
+  ]);
+  await expect(change.locator('[data-cy="unsellable-fund"]')).toHaveText(['ORC-LEGACY']);
+  // The total is what will be sold: 73,000.07 less the 525.00 that stays.
+  await expect(change.locator('[data-cy="sum-value"]')).toHaveText('72,475.07 บาท');
+  await change.locator('[data-cy="unsellable-funds"]').scrollIntoViewIfNeeded();
+  await screenshot(page, 'change-plan-unsellable');
+  await expectAccessible(page, 'change-plan with an unsellable fund');
+  await change.locator('[data-cy="btn-bottom-confirm"]').click();
+
+  const pin = change.locator('[data-cy="pin"] input');
+  await pin.fill('123456');
+  await change.locator('[data-cy="btn-bottom-confirm"]').click();
+  const alert = page.locator('ion-alert#payment-info-submit-alert');
+  await expect(alert).toContainText('ระบบขัดข้องชั่วคราว');
+  await alert.locator('button').click();
+  expect([
+    await calls('/orders/multi/cancel'),
+    await calls('/wealth/withdraw'),
+    await calls('/wealth/plan/cancel'),
+  ]).toEqual([1, 1, 1]);
+
+  // The sale stands as pending redemptions; the retry only ends the plan.
+  await pin.fill('123456');
+  await change.locator('[data-cy="btn-bottom-confirm"]').click();
+  await page.waitForURL('**/tabs/lumaris/new-plan');
+  expect([
+    await calls('/orders/multi/cancel'),
+    await calls('/wealth/withdraw'),
+    await calls('/wealth/plan/cancel'),
+  ]).toEqual([1, 1, 2]);
+});

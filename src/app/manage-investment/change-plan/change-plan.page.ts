@@ -16,6 +16,7 @@ import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { NewPlanConditionState } from '../../new-plan/models/new-plan-condition-state.model';
 import { NewPlanService } from '../../new-plan/new-plan.service';
 import { DASHBOARD_URL } from '../manage-investment-routes';
+import { sameHolding } from '../holding-key';
 import { ManageInvestmentService } from '../manage-investment.service';
 import { planOrderFailureAlert } from '../plan-order-failure';
 import { WithdrawDetail } from '../withdrawal/models/withdraw-detail.model';
@@ -28,9 +29,6 @@ import { SellConfirmComponent } from './sell-confirm/sell-confirm.component';
 export const NEW_PLAN_URL = '/tabs/lumaris/new-plan';
 export const PLAN_TAB_URL = '/tabs/lumaris';
 const SALE_LIST_ALERT_ID = 'change-plan-list-alert';
-
-const sameHolding = (a: UnitHolderBalance, b: UnitHolderBalance) =>
-  a.fundCode === b.fundCode && (a.unitHolderId ?? '') === (b.unitHolderId ?? '');
 
 /** Ends the old plan with the trading PIN, then opens the plan wizard in change mode. */
 @Component({

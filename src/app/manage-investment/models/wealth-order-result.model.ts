@@ -8,6 +8,8 @@ export interface WealthOrderResultRow {
   isSuccess: boolean;
   /** The platform's reason for a refused order. */
   message?: string | null;
+  /** The unit-holder account of the order, where the answer names it. */
+  unitHolderId?: string | null;
   /** Present in cancellation answers: the cancelled order. */
   transactionId?: string | number;
 }

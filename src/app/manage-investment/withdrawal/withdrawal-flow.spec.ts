@@ -126,6 +126,62 @@ describe('sell-amount modal', () => {
     else expect(alerts.presentMessage).not.toHaveBeenCalled();
   });
 
+  it.each([
+    // 1,000.42 − 500.42 is 499.99999999999994 in binary floats.
+    ['1000.42', '500.42', '500'],
+    ['1000.1', '500.1', '500'],
+    ['800.3', '300.3', '500'],
+    ['1500.07', '1000.07', '500'],
+  ])('a sale of %s from %s leaves exactly the minimum balance of %s', (value, sold, minimum) => {
+    const { page, modal, alerts, type, blur } = sellModal(
+      row({
+        marketValue: Number(value),
+        minimumBalanceAmount: Number(minimum),
+        minimumRedemptionAmount: 100,
+      }),
+    );
+    type(sold);
+    blur();
+    page.submitWithdraw();
+    expect(alerts.presentMessage).not.toHaveBeenCalled();
+    expect(modal.dismiss).toHaveBeenCalledWith({ withdrawvalue: Number(sold), sellall: false });
+  });
+
+  it.each([
+    ['untouched', [] as string[]],
+    ['typed, then sell-all', ['300']],
+    ['typed over the value', ['700']],
+    ['typed, left, then sell-all', ['300', 'blur']],
+  ])('sells the whole of a holding below the minimum sale: %s', (_name, steps) => {
+    const { page, modal, type, blur } = sellModal(
+      row({ marketValue: 600, minimumRedemptionAmount: 1000 }),
+    );
+    for (const step of steps) {
+      if (step === 'blur') blur();
+      else type(step);
+    }
+    if (!page.sellall) {
+      page.sellall = true;
+      page.toggleSellAll();
+    }
+    page.submitWithdraw();
+    expect(page.showMinimumError).toBe(false);
+    expect(modal.dismiss).toHaveBeenCalledWith({ withdrawvalue: 600, sellall: true });
+  });
+
+  it.each(['.', 'abc', '1e3'])('%j is no amount: the go key sells nothing', (text) => {
+    const { page, modal, alerts, input } = sellModal(row());
+    // Pasted or filled in: the form has the text without the typing rules.
+    input.value = text;
+    page.control.setValue(text);
+    page.withdrawalValidate = true;
+    page.submitWithdraw();
+    expect(alerts.presentMessage).not.toHaveBeenCalled();
+    expect(modal.dismiss).not.toHaveBeenCalledWith(expect.objectContaining({ sellall: true }));
+    const closed = modal.dismiss.mock.calls[0] as unknown[] | undefined;
+    if (closed) expect(closed[0]).toEqual({ withdrawvalue: 0, sellall: false });
+  });
+
   it('typing keeps a valid decimal, drops leading zeros and undoes a third decimal', () => {
     const { input, type, blur, page } = sellModal(row());
     type('0012');
@@ -308,11 +364,13 @@ describe('withdrawal notice and fund list', () => {
 });
 
 describe('sell summary', () => {
-  function summary(answer: ReturnType<WithdrawalService['onWithdraw']>) {
-    const list = [
+  function summary(
+    answer: ReturnType<WithdrawalService['onWithdraw']>,
+    list = [
       row({ fundCode: 'A', amount: 1000 }),
       row({ fundCode: 'B', amount: 2500.5, isRedeemAll: true }),
-    ];
+    ],
+  ) {
     history.replaceState({ withdrawList: list }, '');
     const service = {
       plan: {
@@ -418,4 +476,38 @@ describe('sell summary', () => {
       });
     },
   );
+
+  it.each([
+    ['rows naming their account', ['UH2', 'UH1']],
+    ['rows in the order sent', [undefined, undefined]],
+  ])('two holdings of one fund keep their own amounts: %s', async (_name, accounts) => {
+    const twice = [
+      row({ fundCode: 'A', unitHolderId: 'UH1', amount: 1000.1 }),
+      row({ fundCode: 'A', unitHolderId: 'UH2', amount: 250.25 }),
+    ];
+    const byAccount = { UH1: 1000.1, UH2: 250.25 } as Record<string, number>;
+    const answer = {
+      successCount: 2,
+      failCount: 0,
+      orderStatusList: accounts.map((unitHolderId) => ({
+        fundCode: 'A',
+        unitHolderId,
+        effectiveDate: 'd',
+        amount: 0,
+        isSuccess: true,
+      })),
+    };
+    const { page, router } = summary(of(answer), twice);
+    expect(page.getSumWithdraw).toBe(1250.35);
+    page.pin.setValue('123456');
+    page.onSubmit();
+    await Promise.resolve();
+    await Promise.resolve();
+    const state = router.navigateByUrl.mock.calls[0][1].state as {
+      result: { orderStatusList: { amount: number }[] };
+    };
+    expect(state.result.orderStatusList.map((r) => r.amount)).toEqual(
+      accounts.map((id, i) => (id ? byAccount[id] : [1000.1, 250.25][i])),
+    );
+  });
 });

@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 
 import { UnitHolderBalance } from '../../../core/models/unit-holder-balance.model';
+import { holdingKey } from '../../holding-key';
 import { formatPlanNumber } from '../../../shared/format/amount-format.helper';
 import { fundLogoPath, useDefaultFundLogo } from '../../../shared/format/fund-logo';
 
@@ -18,6 +19,7 @@ export class FundSellListComponent {
   @Input() marketValue = 0;
 
   readonly logo = fundLogoPath;
+  readonly holdingKey = holdingKey;
   readonly onLogoError = useDefaultFundLogo;
 
   amount(value: number): string {

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import Decimal from 'decimal.js';
 
 import {
   FailureAlertService,
@@ -10,7 +11,9 @@ import {
 import { LoadingService } from '../../../core/loading/loading.service';
 import { orderFailureMessage } from '../../../fund-trading/place-order/rules/order-failure';
 import { OperationSuccessState } from '../../../plan-tab/models/operation-success-state.model';
+import { holdingKey, matchOrderRows } from '../../holding-key';
 import { WealthOrderResult } from '../../models/wealth-order-result.model';
+import { planAmount } from '../../plan-amount';
 import { WithdrawDetail } from '../models/withdraw-detail.model';
 import { SummarySellState } from '../withdrawal-list/withdrawal-list.page';
 import { WITHDRAWAL_ALERT_ID } from '../withdrawal-modal/withdrawal-modal.component';
@@ -32,6 +35,7 @@ export function withdrawalResultPicture(result: WealthOrderResult): string {
   standalone: false,
 })
 export class SummarySellFundPage {
+  readonly holdingKey = holdingKey;
   readonly withdrawList: WithdrawDetail[];
   readonly pin = new FormControl('', {
     nonNullable: true,
@@ -66,7 +70,9 @@ export class SummarySellFundPage {
   }
 
   get getSumWithdraw(): number {
-    return this.withdrawList.reduce((sum, row) => sum + (Number(row.amount) || 0), 0);
+    return this.withdrawList
+      .reduce((sum, row) => sum.plus(planAmount(row.amount) ?? 0), new Decimal(0))
+      .toNumber();
   }
 
   get canConfirm(): boolean {
@@ -87,10 +93,11 @@ export class SummarySellFundPage {
         void this.loadingService.dismiss();
         const plan = this.withdrawalService.plan;
         const rows = Array.isArray(answer?.orderStatusList) ? answer.orderStatusList : [];
+        const sales = matchOrderRows(rows, this.withdrawList);
         const result: WealthOrderResult = {
           ...answer,
-          orderStatusList: rows.map((row) => {
-            const sold = this.withdrawList.find((entry) => entry.fundCode === row.fundCode);
+          orderStatusList: rows.map((row, index) => {
+            const sold = sales[index];
             return sold ? { ...row, amount: sold.amount } : row;
           }),
         };

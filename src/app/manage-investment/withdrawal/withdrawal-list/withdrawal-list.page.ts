@@ -4,6 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { showFallbackPicture } from '../../../shared/components/article/picture-fallback';
+import { holdingKey } from '../../holding-key';
 import { DASHBOARD_URL } from '../../manage-investment-routes';
 import { WithdrawDetail } from '../models/withdraw-detail.model';
 import {
@@ -31,6 +32,7 @@ export interface SummarySellState {
   standalone: false,
 })
 export class WithdrawalListPage implements OnInit, OnDestroy {
+  readonly holdingKey = holdingKey;
   withdrawDetail?: WithdrawalRow[];
   private notice?: HTMLIonModalElement;
   private destroyed = false;

@@ -1,12 +1,15 @@
 import { Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
+import Decimal from 'decimal.js';
 
 import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { Validator } from '../../../core/validator/validator.service';
 import { OrderAmountField } from '../../../fund-trading/place-order/rules/order-amount-field';
+import { minimumAmountValidator } from '../../../fund-trading/place-order/rules/order-minimum';
 import { formatDecimal } from '../../../shared/format/amount-format.helper';
 import { showFallbackPicture } from '../../../shared/components/article/picture-fallback';
+import { planAmount } from '../../plan-amount';
 import { WithdrawDetail } from '../models/withdraw-detail.model';
 import { getLogoName } from '../withdrawal-paths';
 
@@ -58,13 +61,14 @@ export class WithdrawalModalComponent implements OnInit {
     return Number(this.withdrawdetails.marketValue) || 0;
   }
 
+  /** Selling everything is always allowed, whatever the fund's minimum sale. */
   get showMinimumError(): boolean {
-    return this.withdrawalValidate && this.control.hasError('min');
+    return this.withdrawalValidate && !this.sellall && this.control.hasError('min');
   }
 
   ngOnInit(): void {
     const row = this.withdrawdetails;
-    this.control.setValidators(Validators.min(row.minimumRedemptionAmount || 0));
+    this.control.setValidators(minimumAmountValidator(() => row.minimumRedemptionAmount || 0));
     let text = '';
     if (row.sellall !== undefined) {
       const remembered = Number(row.withdrawvalue) || 0;
@@ -86,8 +90,7 @@ export class WithdrawalModalComponent implements OnInit {
   onKeyUp(event: Event): void {
     const input = event.target as HTMLInputElement;
     this.amountField.keyUp(input, this.control);
-    const text = this.amountField.lastValid;
-    if (text !== '' && Number(text) >= this.marketValue) {
+    if (planAmount(this.amountField.lastValid)?.gte(this.marketValue)) {
       this.sellall = true;
       this.setAmount(String(this.marketValue), input);
     } else {
@@ -99,9 +102,7 @@ export class WithdrawalModalComponent implements OnInit {
   onBlur(event?: Event): void {
     const input = (event?.target as HTMLInputElement | undefined) ?? this.sellInput?.nativeElement;
     if (input) this.amountField.blur(input, this.control);
-    if (this.control.value !== '' && Number(this.control.value) === this.marketValue) {
-      this.sellall = true;
-    }
+    if (this.isWholeHolding(this.control.value)) this.sellall = true;
     this.withdrawalValidate = true;
   }
 
@@ -114,16 +115,17 @@ export class WithdrawalModalComponent implements OnInit {
     const input = this.sellInput?.nativeElement;
     if (this.sellall) {
       this.setAmount(String(this.marketValue), input, true);
-    } else if (this.control.value !== '' && Number(this.control.value) === this.marketValue) {
+    } else if (this.isWholeHolding(this.control.value)) {
       this.setAmount('', input);
     }
   }
 
   /** Whatever is sold, what stays must not fall below the fund's minimum balance. */
-  validateAmountBalance(amount: number): boolean {
-    const row = this.withdrawdetails;
+  validateAmountBalance(amount: Decimal.Value): boolean {
+    const sold = new Decimal(amount);
     return (
-      amount === this.marketValue || this.marketValue - amount >= (row.minimumBalanceAmount || 0)
+      sold.eq(this.marketValue) ||
+      new Decimal(this.marketValue).minus(sold).gte(this.withdrawdetails.minimumBalanceAmount || 0)
     );
   }
 
@@ -135,16 +137,19 @@ export class WithdrawalModalComponent implements OnInit {
   }
 
   submitWithdraw(): void {
-    const text = this.control.value;
-    const amount = text === '' ? 0 : Number(text);
-    if (!this.validateAmountBalance(amount)) {
+    // An empty field, or one without an amount ("."), sells nothing.
+    const amount = planAmount(this.control.value);
+    if (amount && !this.validateAmountBalance(amount)) {
       this.showError();
       return;
     }
-    const zeroSellAll = this.sellall && this.marketValue === 0 && amount === 0;
+    const zeroSellAll = this.sellall && this.marketValue === 0 && !!amount?.isZero();
     if (this.showMinimumError && !zeroSellAll) return;
-    let result: WithdrawalModalResult = { withdrawvalue: amount, sellall: this.sellall };
-    if (text === '' || zeroSellAll) result = { withdrawvalue: 0, sellall: false };
+    let result: WithdrawalModalResult = {
+      withdrawvalue: amount?.toNumber() ?? 0,
+      sellall: this.sellall,
+    };
+    if (!amount || zeroSellAll) result = { withdrawvalue: 0, sellall: false };
     this.remember(result);
     void this.modalController.dismiss(result);
   }
@@ -157,6 +162,10 @@ export class WithdrawalModalComponent implements OnInit {
 
   closeModal(): void {
     void this.modalController.dismiss();
+  }
+
+  private isWholeHolding(text: string): boolean {
+    return !!planAmount(text)?.eq(this.marketValue);
   }
 
   private remember(result: WithdrawalModalResult): void {
