@@ -149,6 +149,23 @@ describe('change form', () => {
     expect(page.canGoOn).toBe(false);
   });
 
+  it.each([
+    ['pasted', 'abc'],
+    ['pasted', '1e4'],
+    ['autofilled', '2,000'],
+    ['pasted', '.'],
+    ['pasted', '1500.5'],
+  ])('a %s %j is no amount: Next stays off and the go key sends nothing', (_how, text) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 26, 9));
+    const { page, nav } = form(withLastDate('25/10/2027', 1500), of(500));
+    // Paste and autofill reach the form without a keystroke.
+    page.controls.dcaAmount.setValue(text);
+    expect(page.canGoOn).toBe(false);
+    page.onSubmit();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
   it('alerts a failed minimum with the server message and keeps Next off', () => {
     const failed = throwError(
       () => new HttpErrorResponse({ status: 500, error: { code: 'X', message: 'ระบบขัดข้อง' } }),

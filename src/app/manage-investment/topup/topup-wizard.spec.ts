@@ -139,13 +139,36 @@ describe('top-up wizard', () => {
     });
   });
 
-  it('a failed minimum alerts with the server message and keeps Next off', () => {
+  it('a failed minimum alerts with the server message, keeps Next off and can be asked again', () => {
     const { topup, alerts, amount } = wizard();
     const failure = new HttpErrorResponse({ status: 500, error: { message: 'ปิดปรับปรุงระบบ' } });
     const page = amount(throwError(() => failure));
     typeAmount(page, '5000');
     expect(alerts.present).toHaveBeenCalledWith(failure, 'topup-alert');
+    expect([page.minimumFailed, topup.topupModel.nextStateValidate]).toEqual([true, false]);
+    // Asked again in place, without leaving the step.
+    topup.getMinimumTopupAmount = () => of({ minAmount: 1000 });
+    page.loadMinimum();
+    expect([page.minimumFailed, topup.topupModel.nextStateValidate]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['typed', '.'],
+    ['pasted', 'abc'],
+    ['autofilled', '1e3'],
+    ['pasted', '12,000'],
+  ])('a %s %j is no amount: Next stays off and the go key sends nothing', (how, text) => {
+    const { topup, nav, amount } = wizard();
+    const page = amount();
+    const input = { value: text } as HTMLInputElement;
+    if (how === 'typed') page.onKeyUp(input);
+    // Paste and autofill reach the form without a keystroke.
+    else page.form.controls.amount.setValue(text);
+    vi.advanceTimersByTime(1);
+    page.onSubmit();
     expect(topup.topupModel.nextStateValidate).toBe(false);
+    expect(topup.topupModel.amount).toBe(0);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
   it('the detail step clears an old date, splits as sent and waits for the new date', () => {

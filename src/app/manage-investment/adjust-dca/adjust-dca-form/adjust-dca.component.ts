@@ -13,6 +13,7 @@ import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { PlanDetail } from '../../../core/models/plan-detail.model';
 import { Validator } from '../../../core/validator/validator.service';
 import { OrderAmountField } from '../../../fund-trading/place-order/rules/order-amount-field';
+import { planAmount, planMinimumValidator } from '../../plan-amount';
 import { CurrencyFormatter } from '../../../shared/format/currency-formatter.pipe';
 import { formatOrderDay, orderDayKey } from '../../../shared/order-dialogs/order-status-date';
 import {
@@ -92,8 +93,11 @@ export class AdjustDcaComponent implements OnInit, AfterViewInit {
     return `จำนวนเงินลงทุนขั้นต่ำ ${this.currency.transform(this.minimumAmount, 2)} บาท`;
   }
 
+  /** Never on without an amount: an empty field, "." and pasted text send nothing. */
   get canGoOn(): boolean {
-    return this.minimumLoaded && this.adjustDcaForm.valid;
+    return (
+      this.minimumLoaded && this.adjustDcaForm.valid && !!planAmount(this.controls.dcaAmount.value)
+    );
   }
 
   get controls() {
@@ -134,7 +138,10 @@ export class AdjustDcaComponent implements OnInit, AfterViewInit {
           return;
         }
         this.minimumAmount = minAmount;
-        this.controls.dcaAmount.setValidators([Validators.required, Validators.min(minAmount)]);
+        this.controls.dcaAmount.setValidators([
+          Validators.required,
+          planMinimumValidator(() => minAmount, true),
+        ]);
         this.controls.dcaAmount.updateValueAndValidity();
         this.minimumLoaded = true;
       },
@@ -207,7 +214,7 @@ export class AdjustDcaComponent implements OnInit, AfterViewInit {
   onSubmit(): void {
     if (!this.canGoOn) return;
     const state: DcaChangeState = {
-      dcaAmount: Number(this.controls.dcaAmount.value),
+      dcaAmount: planAmount(this.controls.dcaAmount.value)?.toNumber() ?? 0,
       dcaDay: this.getDcaDay(),
       lastDCADate: this.controls.lastDCADate.value,
     };

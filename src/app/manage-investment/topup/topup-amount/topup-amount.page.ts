@@ -6,6 +6,7 @@ import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { Validator } from '../../../core/validator/validator.service';
 import { OrderAmountField } from '../../../fund-trading/place-order/rules/order-amount-field';
 import { CurrencyFormatter } from '../../../shared/format/currency-formatter.pipe';
+import { planAmount, planMinimumValidator } from '../../plan-amount';
 import { TOPUP_BOX_TITLE, TopupState } from '../models/topup-model.model';
 import { TopupService } from '../topup.service';
 
@@ -31,6 +32,8 @@ export class TopupAmountPage implements OnInit, OnDestroy {
   minimumTopupAmount = 0;
   /** Next waits for the minimum: without it any amount would pass. */
   minimumLoaded = false;
+  /** The minimum could not be had; the client may ask again here. */
+  minimumFailed = false;
   messages: AmountMessage[] = [];
   readonly amountField: OrderAmountField;
   private changes?: Subscription;
@@ -58,9 +61,17 @@ export class TopupAmountPage implements OnInit, OnDestroy {
       setTimeout(() => this.updateModel(), MODEL_DELAY_MS),
     );
     this.setState();
+    this.loadMinimum();
+  }
+
+  loadMinimum(): void {
+    this.minimumFailed = false;
     this.topupService.getMinimumTopupAmount().subscribe({
       next: (answer) => this.applyMinimum(answer?.minAmount),
-      error: (error: unknown) => void this.failureAlert.present(error, TOPUP_STEP_ALERT_ID),
+      error: (error: unknown) => {
+        this.minimumFailed = true;
+        void this.failureAlert.present(error, TOPUP_STEP_ALERT_ID);
+      },
     });
   }
 
@@ -92,8 +103,9 @@ export class TopupAmountPage implements OnInit, OnDestroy {
     this.amountField.focus(input, this.form.controls.amount);
   }
 
-  /** The keyboard's go key moves on like Next. */
+  /** The keyboard's go key moves on like Next, with what the field holds right now. */
   onSubmit(): void {
+    this.updateModel();
     if (this.isValid()) this.topupService.childEventEmit.next('NEXT');
   }
 
@@ -103,10 +115,11 @@ export class TopupAmountPage implements OnInit, OnDestroy {
 
   private applyMinimum(minAmount: unknown): void {
     if (typeof minAmount !== 'number' || !Number.isFinite(minAmount)) {
+      this.minimumFailed = true;
       void this.failureAlert.presentMessage(TOPUP_STEP_ALERT_ID);
       return;
     }
-    const rules: ValidatorFn[] = [Validators.required, Validators.min(minAmount)];
+    const rules: ValidatorFn[] = [Validators.required, planMinimumValidator(() => minAmount)];
     this.form.controls.amount.setValidators(rules);
     this.form.controls.amount.updateValueAndValidity({ emitEvent: false });
     this.minimumTopupAmount = minAmount;
@@ -119,11 +132,12 @@ export class TopupAmountPage implements OnInit, OnDestroy {
 
   private updateModel(): void {
     const model = this.topupService.topupModel;
-    model.amount = Number(this.form.controls.amount.value) || 0;
+    model.amount = planAmount(this.form.controls.amount.value)?.toNumber() ?? 0;
     model.nextStateValidate = this.isValid();
   }
 
+  /** Never valid without an amount: an empty field, "." and pasted text send nothing. */
   private isValid(): boolean {
-    return this.minimumLoaded && this.form.valid;
+    return this.minimumLoaded && this.form.valid && !!planAmount(this.form.controls.amount.value);
   }
 }

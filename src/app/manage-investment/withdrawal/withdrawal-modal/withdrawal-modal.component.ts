@@ -6,10 +6,9 @@ import Decimal from 'decimal.js';
 import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { Validator } from '../../../core/validator/validator.service';
 import { OrderAmountField } from '../../../fund-trading/place-order/rules/order-amount-field';
-import { minimumAmountValidator } from '../../../fund-trading/place-order/rules/order-minimum';
 import { formatDecimal } from '../../../shared/format/amount-format.helper';
 import { showFallbackPicture } from '../../../shared/components/article/picture-fallback';
-import { planAmount } from '../../plan-amount';
+import { planAmount, planMinimumValidator } from '../../plan-amount';
 import { WithdrawDetail } from '../models/withdraw-detail.model';
 import { getLogoName } from '../withdrawal-paths';
 
@@ -68,7 +67,7 @@ export class WithdrawalModalComponent implements OnInit {
 
   ngOnInit(): void {
     const row = this.withdrawdetails;
-    this.control.setValidators(minimumAmountValidator(() => row.minimumRedemptionAmount || 0));
+    this.control.setValidators(planMinimumValidator(() => row.minimumRedemptionAmount || 0));
     let text = '';
     if (row.sellall !== undefined) {
       const remembered = Number(row.withdrawvalue) || 0;
