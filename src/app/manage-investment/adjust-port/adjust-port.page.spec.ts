@@ -49,13 +49,36 @@ const PLAN: RebalancePlan = {
 };
 
 const ORDERS: AdjustOrders = {
-  // A sits exactly at its target; the list an entry came from plays no part.
+  // A sits exactly at its target; STRAY belongs to no class of the plan.
   fundsPurchase: [entry('A', 12.5, 1500), entry('B', 7.25, 600), entry('STRAY', 5, 0)],
   fundsRedeem: [entry('C', 10, 6000)],
 };
 
+/**
+ * Where the server's lists and the percentages disagree: B's target (7.25 %) is above its share
+ * (5 %), yet the server sells 312.37 of it; C's target is below its share, yet it buys 18.04.
+ */
+const DISAGREEING: AdjustOrders = {
+  fundsPurchase: [entry('A', 12.5, 1500, 0.01), entry('C', 10, 6000, 18.04)],
+  fundsRedeem: [entry('B', 7.25, 600, 312.37)],
+};
+
 describe('rebalancing preview', () => {
-  it('groups by class, names the funds and splits the segments by percentages', () => {
+  it("splits the segments by the server's lists where the percentages disagree", () => {
+    const groups = groupAdjustOrders(DISAGREEING, PLAN);
+    const shown = (segment: 'Purchase' | 'Redeem') =>
+      classify(groups, DISAGREEING, segment).map((g) => [
+        g.assetClass,
+        g.funds.map((f) => [f.fundCode, f.rebalanceAmount]),
+      ]);
+    expect(shown('Purchase')).toEqual([
+      ['EQUITY', [['A', 0.01]]],
+      ['BOND', [['C', 18.04]]],
+    ]);
+    expect(shown('Redeem')).toEqual([['EQUITY', [['B', 312.37]]]]);
+  });
+
+  it('groups by class, names the funds and splits the segments by the lists', () => {
     const groups = groupAdjustOrders(ORDERS, PLAN);
     expect(groups.map((g) => g.funds.map((f) => f.fundCode))).toEqual([['A', 'B'], ['C']]);
     nameAdjustOrders(groups, {
@@ -66,8 +89,8 @@ describe('rebalancing preview', () => {
       ['AMC1', 'กองทุนเอ'],
       ['', ''],
     ]);
-    const purchase = classify(groups, PLAN, 12000, 'Purchase');
-    const redeem = classify(groups, PLAN, 12000, 'Redeem');
+    const purchase = classify(groups, ORDERS, 'Purchase');
+    const redeem = classify(groups, ORDERS, 'Redeem');
     expect(purchase.map((g) => g.assetClass)).toEqual(['EQUITY']);
     expect(groupPercent(purchase[0])).toBe(19.75);
     expect(redeem.map((g) => [g.assetClass, g.funds.map((f) => f.fundCode)])).toEqual([
@@ -75,7 +98,7 @@ describe('rebalancing preview', () => {
     ]);
     // The groups themselves stay whole.
     expect(groups[1].funds.length).toBe(1);
-    expect(classify(groups, PLAN, 12000, 'Redeem')[0]).not.toBe(groups[1]);
+    expect(classify(groups, ORDERS, 'Redeem')[0]).not.toBe(groups[1]);
   });
 
   describe('page', () => {
@@ -152,6 +175,16 @@ describe('rebalancing preview', () => {
       button.handler();
       expect(routes).toEqual(['/tabs']);
       expect(page.canGoOn).toBe(false);
+    });
+
+    it('tells failed ATS accounts and failed dates in one alert, with the fixed text', async () => {
+      const { page, ats, dates, alerts } = preview();
+      await page.ngOnInit();
+      ats.error(new HttpErrorResponse({ status: 500, error: null }));
+      dates.error(new HttpErrorResponse({ status: 503, error: { message: 'ระบบขัดข้อง' } }));
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(alerts.map((a) => a.message)).toEqual(['ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง']);
     });
   });
 });

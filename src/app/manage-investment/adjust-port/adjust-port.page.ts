@@ -3,7 +3,11 @@ import { Router } from '@angular/router';
 import { Subscription, switchMap, tap } from 'rxjs';
 
 import { AlertService } from '../../core/alert/alert.service';
-import { FAILURE_ALERT_BUTTON, FAILURE_ALERT_HEADER } from '../../core/alert/failure-alert';
+import {
+  FAILURE_ALERT_BUTTON,
+  FAILURE_ALERT_HEADER,
+  FAILURE_FALLBACK_MESSAGE,
+} from '../../core/alert/failure-alert';
 import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { LoadingService } from '../../core/loading/loading.service';
 import { PlanDetail } from '../../core/models/plan-detail.model';
@@ -44,6 +48,8 @@ export class AdjustPortPage implements OnInit, OnDestroy {
   plan?: PlanDetail;
   portValue = 0;
   groups: RebalanceGroup[] = [];
+  /** A failure has been told. */
+  private failed = false;
   mapRebalance = new Map<RebalanceSegment, RebalanceGroup[]>([
     ['Purchase', []],
     ['Redeem', []],
@@ -100,10 +106,10 @@ export class AdjustPortPage implements OnInit, OnDestroy {
           next: (strategy) => {
             try {
               nameAdjustOrders(this.groups, strategy);
-              const rebalance = plan?.rebalancePlan ?? null;
+              const orders = this.manageInvestmentService.adjustOrders;
               this.mapRebalance = new Map([
-                ['Purchase', classify(this.groups, rebalance, this.portValue, 'Purchase')],
-                ['Redeem', classify(this.groups, rebalance, this.portValue, 'Redeem')],
+                ['Purchase', classify(this.groups, orders, 'Purchase')],
+                ['Redeem', classify(this.groups, orders, 'Redeem')],
               ]);
               this.accountNumber = plan?.accountNumber ?? '';
               this.planTitle = plan?.goalSetting?.objective ?? '';
@@ -145,13 +151,18 @@ export class AdjustPortPage implements OnInit, OnDestroy {
     void this.router.navigateByUrl(ADJUST_PORT_PAYMENT_URL);
   }
 
-  /** The preview's own alert: the code in its header, closable by a tap outside. */
+  /**
+   * The preview's own alert: the code in its header, closable by a tap outside. Its requests can
+   * fail together; one alert tells it, since each leads the same way back.
+   */
   async presentError(error: unknown): Promise<void> {
+    if (this.failed) return;
+    this.failed = true;
     await this.loadingService.dismiss();
     const failure = readOpenApiError(error);
     await this.alertService.presentAlert({
       header: failure.code ? `${FAILURE_ALERT_HEADER} ${failure.code}` : FAILURE_ALERT_HEADER,
-      message: failure.message,
+      message: failure.message || FAILURE_FALLBACK_MESSAGE,
       buttons: [
         {
           text: FAILURE_ALERT_BUTTON,

@@ -45,28 +45,20 @@ export function currentPercent(currentValue: number, portValue: number): number 
 }
 
 /**
- * The groups of one segment, copied: a fund whose target is at or above its current share is
- * bought, below it sold; groups left without funds are dropped.
+ * The groups of one segment, copied: a fund is shown where the server's lists put it, since those
+ * lists are what will be ordered; groups left without funds are dropped.
  */
 export function classify(
   groups: RebalanceGroup[],
-  plan: RebalancePlan | null,
-  portValue: number,
+  orders: AdjustOrders | null | undefined,
   segment: RebalanceSegment,
 ): RebalanceGroup[] {
-  return structuredClone(groups)
-    .map((group) => {
-      const asset = plan?.assets.find((entry) => entry.assetClass === group.assetClass);
-      const funds = group.funds.filter((entry) => {
-        const held = asset?.funds.find((fund) => fund.fundCode === entry.fundCode);
-        const current = currentPercent(held?.currentValue ?? 0, portValue);
-        return segment === 'Purchase'
-          ? entry.percentRecommend >= current
-          : entry.percentRecommend < current;
-      });
-      return { ...group, funds };
-    })
-    .filter((group) => group.funds.length > 0);
+  const list = segment === 'Purchase' ? orders?.fundsPurchase : orders?.fundsRedeem;
+  const ordered = new Set(list ?? []);
+  return groups
+    .map((group) => ({ ...group, funds: group.funds.filter((entry) => ordered.has(entry)) }))
+    .filter((group) => group.funds.length > 0)
+    .map((group) => structuredClone(group));
 }
 
 /** The group's share in the segment: the plain sum of its funds' targets. */
