@@ -368,12 +368,12 @@ describe('order summary', () => {
   });
 });
 
-function resultPage(blocks: DcaResultBlock[], reload = of([] as never[])) {
+function resultPage(blocks: DcaResultBlock[], reload = of([] as never[]), savingsEnded = false) {
   const user = { getAndSetUserInfo: vi.fn(() => of({})) };
   const wealth = { getWealthDetail$: vi.fn(() => reload) };
   const store = { plan: samplePlan(), mappingDataOnWealthAccount: vi.fn() };
   const router = {
-    currentNavigation: () => ({ extras: { state: { blocks } } }),
+    currentNavigation: () => ({ extras: { state: { blocks, savingsEnded } } }),
     navigateByUrl: vi.fn(),
   };
   const page = new PaymentInfoComponent(
@@ -428,6 +428,15 @@ describe('change result', () => {
     [[block(0, 0)], 're-balancing-dca-success'],
   ])('blocks %j show %s', (blocks, picture) => {
     expect(resultPage(blocks).page.picture).toBe(`/assets/operation-success/${picture}.png`);
+  });
+
+  it('says plainly that the old savings ended when the new ones were refused', () => {
+    const ended = resultPage([block(2, 0), block(0, 3)], undefined, true).page;
+    expect([ended.savingsEnded, ended.picture]).toEqual([
+      true,
+      '/assets/operation-success/re-balancing-dca-error.png',
+    ]);
+    expect(resultPage([block(2, 0), block(3, 0)]).page.savingsEnded).toBe(false);
   });
 
   it('Done reloads the plan into the store, then opens the dashboard; a failure stays', () => {

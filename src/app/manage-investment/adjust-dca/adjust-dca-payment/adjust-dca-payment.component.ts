@@ -32,6 +32,8 @@ import { cancelBlock, newDcaBlock } from './dca-submission';
 export interface DcaSubmissionOutcome {
   blocks: DcaResultBlock[];
   saveError?: unknown;
+  /** The old savings were cancelled and every new order refused: the plan has none now. */
+  savingsEnded?: boolean;
 }
 
 /** Payment and PIN of the change; sends the cancellation, the new savings and the profile. */
@@ -113,10 +115,16 @@ export class AdjustDcaPaymentComponent implements OnInit {
         return this.newRegularSavings$(payment, label).pipe(
           concatMap((added) => {
             blocks.push(added);
-            if (added.successCount <= 0) return of<DcaSubmissionOutcome>({ blocks });
-            return this.saveGoalSettingAndTrackingProfile$().pipe(
-              map((): DcaSubmissionOutcome => ({ blocks })),
-              catchError((saveError: unknown) => of<DcaSubmissionOutcome>({ blocks, saveError })),
+            const savingsEnded = !!cancelled && added.successCount <= 0;
+            // Without new savings, the old day and amount must not stay on the profile.
+            if (added.successCount <= 0 && !savingsEnded)
+              return of<DcaSubmissionOutcome>({ blocks });
+            const saved = savingsEnded ? { dcaDay: 1, dcaAmount: 0 } : this.state;
+            return this.saveGoalSettingAndTrackingProfile$(saved.dcaDay, saved.dcaAmount).pipe(
+              map((): DcaSubmissionOutcome => ({ blocks, savingsEnded })),
+              catchError((saveError: unknown) =>
+                of<DcaSubmissionOutcome>({ blocks, saveError, savingsEnded }),
+              ),
             );
           }),
         );
@@ -172,12 +180,15 @@ export class AdjustDcaPaymentComponent implements OnInit {
   }
 
   /** Both saves run to their end even when one fails, so neither is abandoned midway. */
-  private saveGoalSettingAndTrackingProfile$(): Observable<unknown> {
+  private saveGoalSettingAndTrackingProfile$(
+    dcaDay: number,
+    amountPerMonth: number,
+  ): Observable<unknown> {
     const plan = this.plan;
     if (!plan?.trackingProfile || !plan.goalSetting) return of(null);
     return saveDcaProfile$(this.wealthDetailService, plan, {
-      dcaDay: this.state.dcaDay,
-      amountPerMonth: this.state.dcaAmount,
+      dcaDay,
+      amountPerMonth,
       profileAccountNo: plan.trackingProfile.accountNo,
     });
   }
@@ -191,7 +202,7 @@ export class AdjustDcaPaymentComponent implements OnInit {
     } else {
       await this.loadingService.dismiss();
     }
-    const state: DcaResultState = { blocks: outcome.blocks };
+    const state: DcaResultState = { blocks: outcome.blocks, savingsEnded: outcome.savingsEnded };
     void this.navController.navigateForward(DCA_PAYMENT_INFO_URL, { state });
   }
 

@@ -187,6 +187,26 @@ describe('regular-savings payment', () => {
     http.verify();
   });
 
+  it('old savings cancelled, every new order refused: the profile keeps no schedule', async () => {
+    const { page, http, nav } = setUp(1500);
+    await submit(page);
+    answer(http, '/orders/P%201%2FW', { orders: ORDERS });
+    answer(http, '/orders/multi/cancel', ok(2));
+    answer(http, '/wealth/subscription', {
+      subscription: null,
+      dca: { successCount: 0, failCount: 3, orderStatusList: [] },
+    });
+    const profile = http.expectOne(`${TEST_V2}/wealth/saveTrackingProfile`);
+    const goal = http.expectOne(`${TEST_V2}/wealth/goal-setting`);
+    expect(profile.request.body).toMatchObject({ dcaDay: 1 });
+    expect(goal.request.body).toMatchObject({ amountPerMonth: 0 });
+    profile.flush({});
+    goal.flush({});
+    await settle();
+    expect(resultState(nav)).toMatchObject({ savingsEnded: true });
+    http.verify();
+  });
+
   it('new savings that were all refused are shown but not saved', async () => {
     const { page, http, nav } = setUp(0);
     await submit(page);

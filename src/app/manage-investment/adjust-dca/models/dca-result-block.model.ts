@@ -14,4 +14,6 @@ export interface DcaResultBlock {
 /** Navigation state of the result page: the blocks of what was sent, in order. */
 export interface DcaResultState {
   blocks: DcaResultBlock[];
+  /** The old regular savings ended and the new ones were refused. */
+  savingsEnded?: boolean;
 }

@@ -37,6 +37,7 @@ export class PaymentInfoComponent {
   readonly plan?: PlanDetail;
   readonly blocks: ShownResultBlock[];
   readonly picture: string;
+  readonly savingsEnded: boolean;
   readonly successHeaders: DynamicTableHeader[] = [...RESULT_SUCCESS_HEADERS];
   readonly failHeaders: DynamicTableHeader[] = [...RESULT_FAIL_HEADERS];
   private reloading = false;
@@ -52,7 +53,9 @@ export class PaymentInfoComponent {
     const state = navigationState<DcaResultState>(router);
     const blocks = Array.isArray(state.blocks) ? state.blocks : [];
     this.blocks = blocks.map((block) => ({ ...block, showSuccess: false, showFail: false }));
-    const name = noneAccepted(blocks) ? 're-balancing-dca-error' : 're-balancing-dca-success';
+    this.savingsEnded = state.savingsEnded === true;
+    const failed = noneAccepted(blocks) || state.savingsEnded === true;
+    const name = failed ? 're-balancing-dca-error' : 're-balancing-dca-success';
     this.picture = `${PICTURE_DIR}/${name}.png`;
   }
 
