@@ -257,6 +257,8 @@ function summary(
   return { page, service, loading, failure, nav };
 }
 
+const settleAll = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('order summary', () => {
   it('splits 1,000 baht at 40, 33.33 and 26.67 % as the order sends it; 0 % funds at 0', () => {
     const plan = samplePlan();
@@ -355,13 +357,31 @@ describe('order summary', () => {
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
+  it('three failed requests show one alert, only after the order list ended its overlay', async () => {
+    const list = new Subject<{ orders: [] }>();
+    const failed = () => throwError(() => new HttpErrorResponse({ status: 500 }));
+    const { page, failure, loading, service } = summary(samplePlan(), {
+      orders: list as never,
+      dates: failed() as never,
+    });
+    service.getNextTradeDate$ = failed;
+    page.ngOnInit();
+    await settleAll();
+    // The list still loads: its overlay stays, and no alert covers it.
+    expect([loading.dismiss.mock.calls.length, failure.present.mock.calls.length]).toEqual([0, 0]);
+    list.error(new HttpErrorResponse({ status: 503 }));
+    await settleAll();
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(failure.present).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed order list ends the overlay with the failure alert; a missing day reads 1', async () => {
     const plan = samplePlan();
     plan.trackingProfile!.dcaDay = 0;
     const failed = throwError(() => new HttpErrorResponse({ status: 500 }));
     const { page, failure } = summary(plan, { orders: failed });
     page.ngOnInit();
-    await Promise.resolve();
+    await settleAll();
     expect(failure.present).toHaveBeenCalledWith(expect.any(HttpErrorResponse), 'adjust-dca-alert');
     expect(page.oldOrderDca).toEqual([]);
     expect(page.getOldDcaDay()).toBe(1);

@@ -76,7 +76,13 @@ export class DcaPlaceOrderDetailComponent implements OnInit {
     return this.effectiveDateList !== undefined;
   }
 
+  /** Ends once the order list's overlay has gone; alerts wait for it. */
+  private listSettled: Promise<void> = Promise.resolve();
+  private endList: () => void = () => undefined;
+  private alerted = false;
+
   ngOnInit(): void {
+    this.listSettled = new Promise((resolve) => (this.endList = resolve));
     this.plan = this.adjustDcaService.getPlanDetail();
     this.getNextTradeDate();
     this.setWealthEffectiveDate(this.state.dcaDay, this.state.lastDCADate);
@@ -91,7 +97,7 @@ export class DcaPlaceOrderDetailComponent implements OnInit {
   getNextTradeDate(): void {
     this.adjustDcaService.getNextTradeDate$().subscribe({
       next: (date) => (this.nextTradeDate = typeof date === 'string' ? date : ''),
-      error: (error: unknown) => void this.failureAlert.present(error, ADJUST_DCA_ALERT_ID),
+      error: (error: unknown) => void this.alertOnce(error),
     });
   }
 
@@ -102,7 +108,7 @@ export class DcaPlaceOrderDetailComponent implements OnInit {
         const dates = answer?.dca?.effectiveDateList;
         this.effectiveDateList = Array.isArray(dates) ? dates : [];
       },
-      error: (error: unknown) => void this.failureAlert.present(error, ADJUST_DCA_ALERT_ID),
+      error: (error: unknown) => void this.alertOnce(error),
     });
   }
 
@@ -112,10 +118,24 @@ export class DcaPlaceOrderDetailComponent implements OnInit {
       next: (answer) => {
         const orders = Array.isArray(answer?.orders) ? answer.orders : [];
         this.oldOrderDca = [...orders].sort(byFundCode);
-        void this.loadingService.dismiss();
+        void this.loadingService.dismiss().finally(() => this.endList());
       },
-      error: (error: unknown) => void this.failureAlert.present(error, ADJUST_DCA_ALERT_ID),
+      error: (error: unknown) => {
+        void this.loadingService.dismiss().finally(() => this.endList());
+        void this.alertOnce(error);
+      },
     });
+  }
+
+  /**
+   * One alert for the page's requests, whichever fail, shown once the order list's overlay has
+   * ended: a failure elsewhere must not close the overlay of a list still loading.
+   */
+  private async alertOnce(error: unknown): Promise<void> {
+    if (this.alerted) return;
+    this.alerted = true;
+    await this.listSettled;
+    await this.failureAlert.present(error, ADJUST_DCA_ALERT_ID);
   }
 
   goToPlaceOrder(): void {
