@@ -27,6 +27,13 @@ describe('PolicyPage and RiskLevelPage', () => {
     bar.remove();
   });
 
+  it('names the policy picture, without reading out a text it may not show', async () => {
+    const bed = await createPlanTab(PolicyPage);
+    await bed.draw();
+    const alt = bed.element.querySelector('img.policy-picture')!.getAttribute('alt');
+    expect(alt).toBe('นโยบายการลงทุน Orvex Lumaris');
+  });
+
   it.each([
     {
       level: 4,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { throwError } from 'rxjs';
+import { Subject, throwError } from 'rxjs';
 
 import { WealthOrderResultRow } from '../../manage-investment/models/wealth-order-result.model';
 import { textOf } from '../../shared/testing/dialog-test-bed';
@@ -24,12 +24,12 @@ const mixed = {
   orderStatusList: [row('C', true), row('A', false), row('B', true)],
 };
 
-async function open(state: OperationSuccessState) {
+async function open(state: OperationSuccessState, wealthAccountIndex: number | null = 1) {
   const bed = await createPlanTab(OperationSuccessPage, {
     navigationState: state,
     wealthAccountDetail: [withPlan('W1', 'NORMAL'), withPlan('W2', 'NORMAL')],
     wealthAccountNumber: ['W1', 'W2'],
-    wealthAccountIndex: 1,
+    wealthAccountIndex,
   });
   await bed.draw();
   return bed;
@@ -211,6 +211,27 @@ describe('OperationSuccessPage', () => {
     expect(bed.routes).toEqual([]);
     expect(bed.errors).toEqual([failure]);
     footer(bed.element).click();
+    expect(bed.routes.map((r) => r.url)).toEqual(['/tabs/lumaris']);
+  });
+
+  it.each([
+    [1, 'W2'],
+    [0, 'W1'],
+    [null, ''],
+  ])('the top bar shows the account at index %s: %j', async (index, account) => {
+    const bed = await open({ ...base, imageName: 'x' }, index);
+    expect(bed.component.accountNumber).toBe(account);
+  });
+
+  it('a second tap while the reload runs looks up and navigates once', async () => {
+    const bed = await open({ ...base, imageName: 'new-plan-success', result: mixed });
+    const pending = new Subject<never[]>();
+    bed.details.getWealthDetail$.mockReturnValueOnce(pending);
+    footer(bed.element).click();
+    footer(bed.element).click();
+    pending.next([]);
+    pending.complete();
+    expect(bed.details.getWealthDetail$).toHaveBeenCalledTimes(1);
     expect(bed.routes.map((r) => r.url)).toEqual(['/tabs/lumaris']);
   });
 });

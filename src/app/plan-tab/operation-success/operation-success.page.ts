@@ -49,6 +49,7 @@ export class OperationSuccessPage {
   failData: WealthOrderResultRow[] = [];
   readonly successHeaders: DynamicTableHeader[] = [...RESULT_SUCCESS_HEADERS];
   readonly failHeaders: DynamicTableHeader[] = [...RESULT_FAIL_HEADERS];
+  private reloading = false;
 
   constructor(
     private readonly router: Router,
@@ -74,8 +75,10 @@ export class OperationSuccessPage {
     }
   }
 
+  /** The selected plan's account; none while no plan is selected. */
   get accountNumber(): string {
-    const index = this.userService.wealthAccountIndex ?? 0;
+    const index = this.userService.wealthAccountIndex;
+    if (index === null || index === undefined) return '';
     return this.wealthDetailService.wealthAccountDetail?.[index]?.accountNumber ?? '';
   }
 
@@ -105,13 +108,19 @@ export class OperationSuccessPage {
       void this.router.navigateByUrl(DASHBOARD_PATH);
       return;
     }
+    // One reload at a time: a second tap would look up and navigate twice.
+    if (this.reloading) return;
+    this.reloading = true;
     // No overlay and no alert: a failed reload leaves the page as it was, ready for another tap.
     this.userService
       .getAndSetUserInfo()
       .pipe(switchMap(() => this.wealthDetailService.getWealthDetail$()))
       .subscribe({
         next: () => void this.router.navigateByUrl(PLAN_TAB_PATH),
-        error: (error: unknown) => this.errorHandler.handleError(error),
+        error: (error: unknown) => {
+          this.reloading = false;
+          this.errorHandler.handleError(error);
+        },
       });
   }
 

@@ -12,8 +12,8 @@ import { RISK_LEVEL_PATH } from '../plan-tab-paths';
   standalone: false,
 })
 export class PolicyPage {
-  /** The policy text, also read out for the picture that carries it. */
-  readonly policyText = POLICY_TEXT;
+  /** What the picture is, not what it may say. */
+  readonly pictureName = POLICY_PICTURE_NAME;
 
   constructor(private readonly router: Router) {}
 
@@ -26,7 +26,4 @@ export class PolicyPage {
   }
 }
 
-export const POLICY_TEXT =
-  'นโยบายการลงทุน Orvex Lumaris: แผนการลงทุนจัดสรรเงินของท่านในกองทุนรวมหลายประเภทตามระดับความเสี่ยงที่ท่านยอมรับได้ ' +
-  'มูลค่าการลงทุนอาจเพิ่มขึ้นหรือลดลงได้ ผลการดำเนินงานในอดีตมิได้เป็นสิ่งยืนยันผลการดำเนินงานในอนาคต ' +
-  'ท่านควรทำความเข้าใจลักษณะสินค้า เงื่อนไขผลตอบแทน และความเสี่ยงก่อนตัดสินใจลงทุน';
+export const POLICY_PICTURE_NAME = 'นโยบายการลงทุน Orvex Lumaris';
