@@ -20,6 +20,8 @@ import { ChangePlanModalComponent } from './change-plan-modal/change-plan-modal.
 import { ChangePlanPage } from './change-plan.page';
 import { ChangePlanService } from './change-plan.service';
 import { STEPS } from './change-plan-steps';
+import { PinFormEvent } from './sell-confirm/pin-form-event.model';
+import { SellConfirmComponent } from './sell-confirm/sell-confirm.component';
 
 const http = (status: number, body: unknown, statusText = 'Error') =>
   new HttpErrorResponse({ status, statusText, error: body, url: 'http://open.test/api' });
@@ -219,5 +221,20 @@ describe('plan change', () => {
     await dialog[exit]();
     expect(modal.closes.length).toBe(1);
     expect(back.length > 0).toBe(leaves);
+  });
+
+  it.each([
+    ['1a2b3c4', '1234', true],
+    ['๑๒๓๔', '', false],
+    [' 12 3', '123', false],
+  ])('the PIN form keeps only digits: %j gives %j, valid %s', (typed, kept, valid) => {
+    const form = new SellConfirmComponent();
+    const events: PinFormEvent[] = [];
+    form.pinFormEmitter.subscribe((event) => events.push(event));
+    form.ngOnInit();
+    const input = { value: typed } as HTMLInputElement;
+    form.onPinInput({ target: input } as unknown as Event);
+    expect(input.value).toBe(kept);
+    expect(events.at(-1)).toEqual({ pin: kept, validate: valid });
   });
 });

@@ -404,10 +404,25 @@ describe('sell summary', () => {
       ['1234', true],
       ['123456', true],
       ['1234567', false],
+      ['12a4', false],
+      ['12 34', false],
+      ['๑๒๓๔', false],
     ] as const) {
       page.pin.setValue(pin);
       expect(page.canConfirm).toBe(ok);
     }
+  });
+
+  it.each([
+    ['1a2b3c4', '1234'],
+    [' 12 34 ', '1234'],
+    ['๑๒๓๔56', '56'],
+    ['12345678', '123456'],
+  ])('the PIN field keeps only digits: %j gives %j', (typed, kept) => {
+    const { page } = summary(NEVER);
+    const input = { value: typed } as HTMLInputElement;
+    page.onPinInput(input);
+    expect([input.value, page.pin.value]).toEqual([kept, kept]);
   });
 
   it.each([

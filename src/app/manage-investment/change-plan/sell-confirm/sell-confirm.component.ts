@@ -2,6 +2,8 @@ import { Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/cor
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
+import { PIN_VALIDATORS, pinDigits } from '../../../fund-trading/place-order/rules/order-pin';
+import { PIN_TEXT } from '../../plan-pin';
 import { PinFormEvent } from './pin-form-event.model';
 
 /** The trading PIN that confirms the sale of the old plan. */
@@ -21,6 +23,7 @@ import { PinFormEvent } from './pin-form-event.model';
         [maxlength]="6"
         formControlName="pin"
         data-cy="pin"
+        (ionInput)="onPinInput($event)"
       ></ion-input>
     </form>
   `,
@@ -53,7 +56,7 @@ export class SellConfirmComponent implements OnInit, OnDestroy {
   readonly pinForm = new FormGroup({
     pin: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.minLength(4), Validators.maxLength(6)],
+      validators: [...PIN_VALIDATORS, Validators.pattern(PIN_TEXT)],
     }),
   });
 
@@ -68,6 +71,11 @@ export class SellConfirmComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
+  }
+
+  /** Letters, blanks and other digits never become a PIN attempt. */
+  onPinInput(event: Event): void {
+    this.pinForm.controls.pin.setValue(pinDigits(event.target as HTMLInputElement));
   }
 
   /** Empties the field, so a new PIN is typed for the next attempt. */

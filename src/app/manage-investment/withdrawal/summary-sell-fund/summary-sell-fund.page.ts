@@ -10,10 +10,12 @@ import {
 } from '../../../core/alert/failure-alert.service';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { orderFailureMessage } from '../../../fund-trading/place-order/rules/order-failure';
+import { PIN_VALIDATORS, pinDigits } from '../../../fund-trading/place-order/rules/order-pin';
 import { OperationSuccessState } from '../../../plan-tab/models/operation-success-state.model';
 import { holdingKey, matchOrderRows } from '../../holding-key';
 import { WealthOrderResult } from '../../models/wealth-order-result.model';
 import { planAmount } from '../../plan-amount';
+import { PIN_TEXT } from '../../plan-pin';
 import { WithdrawDetail } from '../models/withdraw-detail.model';
 import { SummarySellState } from '../withdrawal-list/withdrawal-list.page';
 import { WITHDRAWAL_ALERT_ID } from '../withdrawal-modal/withdrawal-modal.component';
@@ -39,7 +41,7 @@ export class SummarySellFundPage {
   readonly withdrawList: WithdrawDetail[];
   readonly pin = new FormControl('', {
     nonNullable: true,
-    validators: [Validators.required, Validators.minLength(4), Validators.maxLength(6)],
+    validators: [...PIN_VALIDATORS, Validators.pattern(PIN_TEXT)],
   });
   /** Set on the first tap of Confirm, before the overlay shows. */
   busy = false;
@@ -77,6 +79,11 @@ export class SummarySellFundPage {
 
   get canConfirm(): boolean {
     return this.pin.valid && !this.busy;
+  }
+
+  /** Letters, blanks and other digits never become a PIN attempt. */
+  onPinInput(input: HTMLInputElement): void {
+    this.pin.setValue(pinDigits(input));
   }
 
   onSubmit(): void {
