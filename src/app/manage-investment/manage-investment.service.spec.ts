@@ -13,6 +13,9 @@ import { CancellableOrder } from './models/cancellable-order.model';
 import { CONTINUE_DCA, PlanAction } from './models/plan-action.model';
 import { OrderStatusService } from './order-status.service';
 import { PlanOrderRefusedError } from './plan-order-refused.error';
+import { UnreadableAnswerError } from './plan-answer';
+import { MalformedAnswerError } from '../core/error/answer-shape';
+import { isOrderOutcomeUnknown } from '../core/error/order-outcome';
 import { fundEntry, holding, samplePlan } from './testing/plan-fixtures';
 import { setUpPlanStore, TEST_V2 } from './testing/plan-store-test-bed';
 
@@ -643,7 +646,7 @@ describe('ManageInvestmentService', () => {
       for (let attempt = 0; attempt < 2; attempt++) {
         const { result } = run('123456', []);
         cancelStep();
-        http.expectOne(`${V2}/wealth/plan/cancel`).flush({});
+        http.expectOne(`${V2}/wealth/plan/cancel`).flush({ status: 'SUCCESS' });
         expect((await result).length).toBe(2);
       }
     });
@@ -710,7 +713,7 @@ describe('ManageInvestmentService', () => {
         },
         retry: () => {
           saleStep();
-          http.expectOne(`${V2}/wealth/plan/cancel`).flush({});
+          http.expectOne(`${V2}/wealth/plan/cancel`).flush({ status: 'SUCCESS' });
         },
       },
       {
@@ -720,7 +723,7 @@ describe('ManageInvestmentService', () => {
           saleStep();
           fail('/wealth/plan/cancel', 504);
         },
-        retry: () => http.expectOne(`${V2}/wealth/plan/cancel`).flush({}),
+        retry: () => http.expectOne(`${V2}/wealth/plan/cancel`).flush({ status: 'SUCCESS' }),
       },
       {
         name: 'lost sale answer, its redemption listed: never sold twice',
@@ -730,7 +733,7 @@ describe('ManageInvestmentService', () => {
         },
         retry: () => {
           http.expectOne(LIST).flush(AFTER_SALE);
-          http.expectOne(`${V2}/wealth/plan/cancel`).flush({});
+          http.expectOne(`${V2}/wealth/plan/cancel`).flush({ status: 'SUCCESS' });
         },
       },
       {
@@ -742,7 +745,7 @@ describe('ManageInvestmentService', () => {
         retry: () => {
           http.expectOne(LIST).flush({ current: [] });
           saleStep();
-          http.expectOne(`${V2}/wealth/plan/cancel`).flush({});
+          http.expectOne(`${V2}/wealth/plan/cancel`).flush({ status: 'SUCCESS' });
         },
       },
     ])('a retry after a partial success: $name', async ({ first, retry }) => {
@@ -759,7 +762,71 @@ describe('ManageInvestmentService', () => {
       // Once ended, a new termination starts from its first step.
       run('123456', []);
       cancelStep();
-      http.expectOne(`${V2}/wealth/plan/cancel`).flush({});
+      http.expectOne(`${V2}/wealth/plan/cancel`).flush({ status: 'SUCCESS' });
     });
+  });
+
+  describe('answers without what a success carries', () => {
+    const LIST = `${V2}/orders/wealth/P%201%2FW`;
+    const catchFailure = (request: Observable<unknown>) =>
+      firstValueFrom(request).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+
+    it.each([
+      ['an order list of []', 'list', []],
+      ['an order list of null', 'list', null],
+      ['a cancellation of {}', 'cancel', {}],
+      ['a cancellation of []', 'cancel', []],
+      ['a plan cancel of {}', 'end', {}],
+      ['a plan cancel of []', 'end', []],
+    ])('a termination stops at %s', async (_name, step, body) => {
+      const failed = catchFailure(service.cancleWealthAccount$('123456', []));
+      http.expectOne(LIST).flush(step === 'list' ? body : ORDER_LISTS);
+      if (step !== 'list') {
+        http.expectOne(`${V2}/orders/multi/cancel`).flush(step === 'cancel' ? body : OK);
+      }
+      if (step === 'end') http.expectOne(`${V2}/wealth/plan/cancel`).flush(body);
+      const failure = await failed;
+      // Before anything was sent the client is told so; after, nobody knows what was booked.
+      expect(isOrderOutcomeUnknown(failure)).toBe(step !== 'list');
+      expect(failure).toBeInstanceOf(
+        step === 'list' ? UnreadableAnswerError : MalformedAnswerError,
+      );
+      http.expectNone(`${V2}/orders/multi/cancel`);
+      http.expectNone(`${V2}/wealth/plan/cancel`);
+    });
+
+    it.each([{}, [], { dca: {} }, { dca: null }])(
+      'regular-savings orders answered %j are no success',
+      async (answer) => {
+        const failed = catchFailure(
+          service.subscriptionDca$(
+            payment('ATS'),
+            1000,
+            25,
+            'd',
+            'd',
+            [],
+            [],
+            PlanAction.CHANGE_DCA,
+          ),
+        );
+        http.expectOne(`${V2}/wealth/subscription`).flush(answer);
+        expect(isOrderOutcomeUnknown(await failed)).toBe(true);
+      },
+    );
+
+    it.each([{}, []])(
+      'a cancellation of chosen orders answered %j is no success',
+      async (answer) => {
+        const failed = catchFailure(
+          service.cancelOrders$({ pin: '1' }, { orders: [] }, PlanAction.CHANGE_DCA),
+        );
+        http.expectOne(`${V2}/orders/multi/cancel`).flush(answer);
+        expect(isOrderOutcomeUnknown(await failed)).toBe(true);
+      },
+    );
   });
 });

@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { concatMap, defer, map, Observable, of, switchMap, tap } from 'rxjs';
 
 import { OPEN_API_URL } from '../core/config/api-tokens';
+import { isRecord, MalformedAnswerError } from '../core/error/answer-shape';
 import { isOrderOutcomeUnknown } from '../core/error/order-outcome';
 import { AtsBankFund, AtsBankListResponse } from '../core/models/ats-bank-list.model';
 import { PaymentInfo } from '../core/models/payment-info.model';
@@ -38,6 +39,12 @@ import {
   WealthRebalanceRequest,
 } from './models/wealth-rebalance-request.model';
 import { OrderStatusService } from './order-status.service';
+import {
+  isOrderResult,
+  requireFilledRecord,
+  requireOrderResult,
+  UnreadableAnswerError,
+} from './plan-answer';
 import { PlanOrderRefusedError } from './plan-order-refused.error';
 import { splitPlanAmount } from './split-plan-amount.helper';
 import { WithdrawDetail } from './withdrawal/models/withdraw-detail.model';
@@ -143,7 +150,11 @@ export class ManageInvestmentService {
       return this.http
         .get<OrderWealthResponse | null>(this.path(`/orders/wealth/${this.segment(account)}`))
         .pipe(
-          map((answer) => answer ?? {}),
+          map((answer) => {
+            // An unreadable list would cancel nothing and let the plan end with its orders.
+            if (!isRecord(answer)) throw new UnreadableAnswerError('order lists');
+            return answer;
+          }),
           tap(
             (answer) =>
               (this.orderStatusService.orderStatusDetail = { account, orderStatus: answer }),
@@ -198,9 +209,10 @@ export class ManageInvestmentService {
         pin: payment.pin,
         wealthLog,
       };
-      return this.http
-        .post<WealthOrderResult>(this.path('/orders/multi/cancel'), body)
-        .pipe(map((data) => ({ key: ResultKey.cancelOrder, data })));
+      return this.http.post<unknown>(this.path('/orders/multi/cancel'), body).pipe(
+        requireOrderResult('order cancellation'),
+        map((data) => ({ key: ResultKey.cancelOrder, data })),
+      );
     });
   }
 
@@ -246,8 +258,9 @@ export class ManageInvestmentService {
         .post<WealthSubscriptionResponse | null>(this.path('/wealth/subscription'), body)
         .pipe(
           map((answer) => {
-            const dca = answer?.dca ?? null;
-            const data = dca && {
+            const dca = answer?.dca;
+            if (!isOrderResult(dca)) throw new MalformedAnswerError('regular-savings order');
+            const data = {
               ...dca,
               orderStatusList: (dca.orderStatusList ?? []).map((row) => {
                 const order = orderList.find((entry) => entry.fundCode === row.fundCode);
@@ -480,17 +493,21 @@ export class ManageInvestmentService {
           pin,
           orders: this.getProcessingPurchaseOrder(lists, true).map((o) => this.cancelRef(o)),
         };
-        return this.http.post<WealthOrderResult>(this.path('/orders/multi/cancel'), body);
+        return this.http
+          .post<unknown>(this.path('/orders/multi/cancel'), body)
+          .pipe(requireOrderResult('order cancellation'));
       }),
     );
   }
 
   canclePlan$(pin: string): Observable<unknown> {
     return defer(() =>
-      this.http.post<unknown>(this.path('/wealth/plan/cancel'), {
-        accountNumber: this.accountNumber(),
-        pin,
-      }),
+      this.http
+        .post<unknown>(this.path('/wealth/plan/cancel'), {
+          accountNumber: this.accountNumber(),
+          pin,
+        })
+        .pipe(requireFilledRecord('plan cancellation')),
     );
   }
 

@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -266,9 +270,9 @@ describe('cancellation PIN page', () => {
         lossTolerance: 10,
         objective: 'เกษียณ',
       });
-      profile.flush({});
+      profile.flush({ status: 'SUCCESS' });
       expect(router.navigateByUrl).not.toHaveBeenCalled();
-      goal.flush({});
+      goal.flush({ status: 'SUCCESS' });
 
       const [url, extras] = router.navigateByUrl.mock.calls[0];
       expect(url).toBe('/tabs/lumaris/operation-success');
@@ -322,7 +326,7 @@ describe('cancellation PIN page', () => {
         .flush({ successCount: success, failCount: fail, orderStatusList: [] });
       const saves = http.match((request) => /saveTrackingProfile|goal-setting/.test(request.url));
       expect(saves.length).toBe(saved ? 2 : 0);
-      saves.forEach((request) => request.flush({}));
+      saves.forEach((request) => request.flush({ status: 'SUCCESS' }));
       const state = router.navigateByUrl.mock.calls[0][1]?.state;
       expect(state?.imageName).toBe(picture);
       expect(loading.calls).toEqual(['present', 'dismiss']);
@@ -361,35 +365,53 @@ describe('cancellation PIN page', () => {
     http.verify();
   });
 
-  it('a failed save shows the server message, then the result, and sends nothing again', async () => {
-    const { draw, element, next, http, alerts, closeAlert, router } = pinPage();
-    await draw();
-    type(element, '123456');
-    await draw();
-    next().click();
-    await settle();
-    http
-      .expectOne(`${TEST_V2}/orders/multi/cancel`)
-      .flush({ successCount: 3, failCount: 0, orderStatusList: [] });
-    http
-      .expectOne(`${TEST_V2}/wealth/goal-setting`)
-      .flush(
-        { code: 'E500', message: 'บันทึกแผนไม่สำเร็จ' },
-        { status: 500, statusText: 'Server Error' },
-      );
-    // The other save still runs to its end before anything is shown.
-    await settle();
-    expect(alerts).toEqual([]);
-    http.expectOne(`${TEST_V2}/wealth/saveTrackingProfile`).flush({});
-    await settle();
-    expect(alerts.map((a) => [a.id, a.message])).toEqual([
-      ['payment-info-submit-alert', 'บันทึกแผนไม่สำเร็จ'],
-    ]);
-    expect(router.navigateByUrl).not.toHaveBeenCalled();
-    closeAlert();
-    await settle();
-    expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
-    expect(router.navigateByUrl.mock.calls[0][0]).toBe('/tabs/lumaris/operation-success');
-    http.verify();
-  });
+  it.each([
+    [
+      'a refusal with its message',
+      (request: TestRequest) =>
+        request.flush(
+          { code: 'E500', message: 'บันทึกแผนไม่สำเร็จ' },
+          { status: 500, statusText: 'Server Error' },
+        ),
+      'บันทึกแผนไม่สำเร็จ',
+    ],
+    [
+      'an answer of {}',
+      (request: TestRequest) => request.flush({}),
+      'ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง',
+    ],
+    [
+      'an answer of []',
+      (request: TestRequest) => request.flush([]),
+      'ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง',
+    ],
+  ])(
+    'a save failed by %s alerts, then the result, and sends nothing again',
+    async (_name, fail, message) => {
+      const { draw, element, next, http, alerts, closeAlert, router } = pinPage();
+      await draw();
+      type(element, '123456');
+      await draw();
+      next().click();
+      await settle();
+      http
+        .expectOne(`${TEST_V2}/orders/multi/cancel`)
+        .flush({ successCount: 3, failCount: 0, orderStatusList: [] });
+      fail(http.expectOne(`${TEST_V2}/wealth/goal-setting`));
+      // The other save still runs to its end before anything is shown.
+      await settle();
+      expect(alerts).toEqual([]);
+      http.expectOne(`${TEST_V2}/wealth/saveTrackingProfile`).flush({ status: 'SUCCESS' });
+      await settle();
+      expect(alerts.map((a) => [a.id, a.message])).toEqual([
+        ['payment-info-submit-alert', message],
+      ]);
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+      closeAlert();
+      await settle();
+      expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
+      expect(router.navigateByUrl.mock.calls[0][0]).toBe('/tabs/lumaris/operation-success');
+      http.verify();
+    },
+  );
 });

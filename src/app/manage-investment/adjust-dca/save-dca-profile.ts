@@ -1,7 +1,8 @@
-import { catchError, defaultIfEmpty, defer, forkJoin, map, Observable, of, throwError } from 'rxjs';
+import { catchError, defer, forkJoin, map, Observable, of, throwError } from 'rxjs';
 
 import { PlanDetail } from '../../core/models/plan-detail.model';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
+import { requireFilledRecord } from '../plan-answer';
 
 /** The regular savings a plan's profile and goal are saved with. */
 export interface DcaProfileChange {
@@ -13,10 +14,11 @@ export interface DcaProfileChange {
 
 type Outcome = { failed: false } | { failed: true; error: unknown };
 
-function outcomeOf(request: Observable<unknown>): Observable<Outcome> {
+/** A save answered with nothing to read (`{}`, `[]`) may or may not have been kept: a failure. */
+function outcomeOf(request: Observable<unknown>, what: string): Observable<Outcome> {
   return request.pipe(
+    requireFilledRecord(what),
     map((): Outcome => ({ failed: false })),
-    defaultIfEmpty({ failed: false } as Outcome),
     catchError((error: unknown) => of<Outcome>({ failed: true, error })),
   );
 }
@@ -46,6 +48,7 @@ export function saveDcaProfile$(
           profile.planName,
           profile.planRiskLevel,
         ),
+        'tracking profile save',
       ),
       outcomeOf(
         wealthDetailService.saveGoalSetting$(
@@ -57,6 +60,7 @@ export function saveDcaProfile$(
           goal.lossTolerance,
           goal.objective,
         ),
+        'goal save',
       ),
     ]).pipe(
       map((outcomes) => {

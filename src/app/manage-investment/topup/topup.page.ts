@@ -6,7 +6,6 @@ import { Subscription } from 'rxjs';
 import { FailureAlertService, handledByTokenLayer } from '../../core/alert/failure-alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { TabService } from '../../core/services/tab.service';
-import { orderFailureMessage } from '../../fund-trading/place-order/rules/order-failure';
 import { OperationSuccessState } from '../../plan-tab/models/operation-success-state.model';
 import { hideTabBar } from '../../tabs/tab-bar-visibility';
 import { DASHBOARD_URL } from '../manage-investment-routes';
@@ -15,6 +14,7 @@ import { WealthOrderResult } from '../models/wealth-order-result.model';
 import { TOPUP_BOX_TITLE, TopupModel, TopupState } from './models/topup-model.model';
 import { TOPUP_DETAIL_URL, TOPUP_PAYMENT_URL, TopupBackRoute } from './topup-back-route';
 import { TopupService } from './topup.service';
+import { planOrderFailureMessage } from '../plan-order-failure';
 
 export const PLAN_RESULT_URL = '/tabs/lumaris/operation-success';
 export const TOPUP_ALERT_ID = 'payment-info-submit-alert';
@@ -131,7 +131,7 @@ export class TopupPage implements OnInit, OnDestroy {
         this.endSubmission();
         void this.loadingService.dismiss();
         if (!handledByTokenLayer(error)) {
-          void this.failureAlert.presentMessage(TOPUP_ALERT_ID, orderFailureMessage(error));
+          void this.failureAlert.presentMessage(TOPUP_ALERT_ID, planOrderFailureMessage(error));
         }
       },
     });

@@ -1,5 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { MalformedAnswerError } from '../../core/error/answer-shape';
+import { isOrderOutcomeUnknown } from '../../core/error/order-outcome';
+import { UnreadableAnswerError } from '../plan-answer';
 import { firstValueFrom } from 'rxjs';
 
 import { setUpPlanStore, TEST_V2 } from '../testing/plan-store-test-bed';
@@ -89,10 +92,29 @@ describe('WithdrawalService', () => {
     expect(await rows).toEqual([]);
   });
 
-  it('sends no withdrawal without a next trade date', async () => {
-    const sent = firstValueFrom(service.onWithdraw([], '1234')).catch((e: Error) => e.message);
-    http.expectOne(`${V2}/ats-bank-list`).flush({ funds: [] });
-    http.expectOne(`${V2}/wealth/next-trade-date`).flush(null);
-    expect(await sent).toBe('The next trade date is missing');
+  it.each([
+    ['without a next trade date', { funds: [] }, null],
+    ['with a bank list of {}', {}, { nextTradeDate: '06/01/2027' }],
+    ['with a bank list of []', [], { nextTradeDate: '06/01/2027' }],
+  ])('sends no withdrawal %s', async (_name, banks, date) => {
+    const sent = firstValueFrom(service.onWithdraw([], '1234')).catch((e: unknown) => e);
+    const list = http.expectOne(`${V2}/ats-bank-list`);
+    http.expectOne(`${V2}/wealth/next-trade-date`).flush(date);
+    if (date) list.flush(banks);
+    expect(await sent).toBeInstanceOf(UnreadableAnswerError);
+    http.expectNone(`${V2}/wealth/withdraw`);
   });
+
+  it.each([{}, [], { successCount: 1 }])(
+    'a withdrawal answered %j is no success',
+    async (answer) => {
+      const sent = firstValueFrom(service.onWithdraw([], '1234')).catch((e: unknown) => e);
+      http.expectOne(`${V2}/ats-bank-list`).flush({ funds: [] });
+      http.expectOne(`${V2}/wealth/next-trade-date`).flush({ nextTradeDate: '06/01/2027' });
+      http.expectOne(`${V2}/wealth/withdraw`).flush(answer);
+      const failure = await sent;
+      expect(failure).toBeInstanceOf(MalformedAnswerError);
+      expect(isOrderOutcomeUnknown(failure)).toBe(true);
+    },
+  );
 });

@@ -17,6 +17,7 @@ import {
 } from '../../core/models/mobile-user-info-response.model';
 import { PlanDetail } from '../../core/models/plan-detail.model';
 import { PlanAction } from '../models/plan-action.model';
+import { requireOrderResult, UnreadableAnswerError } from '../plan-answer';
 import { WealthOrderResult } from '../models/wealth-order-result.model';
 import {
   RedeemDetail,
@@ -173,12 +174,14 @@ export class WithdrawalService {
     ]).pipe(
       switchMap(([banks, nextTradeDate]) =>
         // A copy travels, so the caller's record never changes on the way.
-        this.http.post<WealthOrderResult>(
-          this.path('/wealth/withdraw'),
-          structuredClone(
-            this.mapWealthWithdrawnRequest(rows, banks, accountNumber, nextTradeDate, pin),
-          ),
-        ),
+        this.http
+          .post<unknown>(
+            this.path('/wealth/withdraw'),
+            structuredClone(
+              this.mapWealthWithdrawnRequest(rows, banks, accountNumber, nextTradeDate, pin),
+            ),
+          )
+          .pipe(requireOrderResult('withdrawal')),
       ),
     );
   }
@@ -211,7 +214,7 @@ export class WithdrawalService {
     return this.http.get<NextTradeDateResponse | null>(this.path('/wealth/next-trade-date')).pipe(
       map((answer) => {
         // An order without its date would be refused or, worse, placed on a wrong day.
-        if (!answer?.nextTradeDate) throw new Error('The next trade date is missing');
+        if (!answer?.nextTradeDate) throw new UnreadableAnswerError('next trade date');
         return answer.nextTradeDate;
       }),
     );
@@ -222,9 +225,13 @@ export class WithdrawalService {
     funds: WithdrawFundRef[],
   ): Observable<AtsBankFund[]> {
     const body: AtsBankListRequest = { accountNumber, funds };
-    return this.http
-      .post<AtsBankListResponse | null>(this.path('/ats-bank-list'), body)
-      .pipe(map((answer) => answer?.funds ?? []));
+    return this.http.post<AtsBankListResponse | null>(this.path('/ats-bank-list'), body).pipe(
+      map((answer) => {
+        // Without the list every sale would go out without its payout account.
+        if (!Array.isArray(answer?.funds)) throw new UnreadableAnswerError('ATS bank list');
+        return answer.funds;
+      }),
+    );
   }
 
   private requirePlan(): PlanDetail {

@@ -1,24 +1,24 @@
 import { Component, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { catchError, concatMap, map, Observable, of } from 'rxjs';
+import { catchError, concatMap, map, Observable, of, throwError } from 'rxjs';
 
 import {
   FailureAlertService,
   handledByTokenLayer,
 } from '../../../core/alert/failure-alert.service';
+import { FAILURE_FALLBACK_MESSAGE } from '../../../core/alert/failure-alert';
+import { isOrderOutcomeUnknown } from '../../../core/error/order-outcome';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { FundsOrderType } from '../../../core/models/funds-order-type.model';
 import { PaymentFormEvent } from '../../../core/models/payment-form-event.model';
 import { PaymentInfo } from '../../../core/models/payment-info.model';
 import { PlanDetail } from '../../../core/models/plan-detail.model';
 import { WealthDetailService } from '../../../core/services/wealth-detail.service';
-import { orderFailureMessage } from '../../../fund-trading/place-order/rules/order-failure';
 import { PaymentComponent } from '../../../shared/order-dialogs/payment/payment.component';
 import { formatOrderDay } from '../../../shared/order-dialogs/order-status-date';
 import { ManageInvestmentService } from '../../manage-investment.service';
 import { CONTINUE_DCA, PlanAction, WealthLog } from '../../models/plan-action.model';
-import { PLAN_ORDER_ALERT_ID } from '../../plan-order-failure';
 import { navigationState, PlanHeader, planHeaderOf } from '../plan-header';
 import { AdjustDcaService, CancelResultRow } from '../adjust-dca.service';
 import { ADJUST_DCA_BOX_TITLE } from '../adjust-dca-form/adjust-dca.component';
@@ -27,6 +27,7 @@ import { DcaChangeState } from '../models/dca-change-state.model';
 import { DcaResultBlock, DcaResultState } from '../models/dca-result-block.model';
 import { saveDcaProfile$ } from '../save-dca-profile';
 import { cancelBlock, newDcaBlock } from './dca-submission';
+import { PLAN_ORDER_ALERT_ID, planOrderFailureMessage } from '../../plan-order-failure';
 
 /** What a submission ran: its result blocks, and the save failure when the profile was not saved. */
 export interface DcaSubmissionOutcome {
@@ -34,7 +35,11 @@ export interface DcaSubmissionOutcome {
   saveError?: unknown;
   /** The old savings were cancelled and every new order refused: the plan has none now. */
   savingsEnded?: boolean;
+  /** The new orders failed after the old ones were cancelled. */
+  newOrdersError?: unknown;
 }
+
+export const OLD_SAVINGS_ENDED_MESSAGE = 'การลงทุนรายเดือนเดิมถูกยกเลิกแล้ว';
 
 /** Payment and PIN of the change; sends the cancellation, the new savings and the profile. */
 @Component({
@@ -120,12 +125,13 @@ export class AdjustDcaPaymentComponent implements OnInit {
             if (added.successCount <= 0 && !savingsEnded)
               return of<DcaSubmissionOutcome>({ blocks });
             const saved = savingsEnded ? { dcaDay: 1, dcaAmount: 0 } : this.state;
-            return this.saveGoalSettingAndTrackingProfile$(saved.dcaDay, saved.dcaAmount).pipe(
-              map((): DcaSubmissionOutcome => ({ blocks, savingsEnded })),
-              catchError((saveError: unknown) =>
-                of<DcaSubmissionOutcome>({ blocks, saveError, savingsEnded }),
-              ),
-            );
+            return this.saveOutcome$(blocks, saved.dcaDay, saved.dcaAmount, { savingsEnded });
+          }),
+          catchError((error: unknown) => {
+            if (!cancelled || handledByTokenLayer(error)) return throwError(() => error);
+            // The old savings are gone either way; only a plain refusal says the new ones are.
+            if (isOrderOutcomeUnknown(error)) return of({ blocks, newOrdersError: error });
+            return this.saveOutcome$(blocks, 1, 0, { savingsEnded: true, newOrdersError: error });
           }),
         );
       }),
@@ -179,6 +185,21 @@ export class AdjustDcaPaymentComponent implements OnInit {
       .pipe(map(({ data }) => newDcaBlock(data)));
   }
 
+  /** The outcome once the day and amount are saved, with the save's failure when it failed. */
+  private saveOutcome$(
+    blocks: DcaResultBlock[],
+    dcaDay: number,
+    amountPerMonth: number,
+    outcome: Omit<DcaSubmissionOutcome, 'blocks'>,
+  ): Observable<DcaSubmissionOutcome> {
+    return this.saveGoalSettingAndTrackingProfile$(dcaDay, amountPerMonth).pipe(
+      map((): DcaSubmissionOutcome => ({ blocks, ...outcome })),
+      catchError((saveError: unknown) =>
+        of<DcaSubmissionOutcome>({ blocks, saveError, ...outcome }),
+      ),
+    );
+  }
+
   /** Both saves run to their end even when one fails, so neither is abandoned midway. */
   private saveGoalSettingAndTrackingProfile$(
     dcaDay: number,
@@ -195,6 +216,15 @@ export class AdjustDcaPaymentComponent implements OnInit {
 
   private async finish(outcome: DcaSubmissionOutcome): Promise<void> {
     this.endSubmission();
+    if (outcome.newOrdersError !== undefined) {
+      const reason = planOrderFailureMessage(outcome.newOrdersError) ?? FAILURE_FALLBACK_MESSAGE;
+      await this.loadingService.dismiss();
+      const alert = await this.failureAlert.presentMessage(
+        PLAN_ORDER_ALERT_ID,
+        `${OLD_SAVINGS_ENDED_MESSAGE} ${reason}`,
+      );
+      await alert?.onDidDismiss();
+    }
     if (outcome.saveError !== undefined) {
       // The orders stand: the result page follows the message, so nothing is sent twice.
       const alert = await this.failureAlert.present(outcome.saveError, PLAN_ORDER_ALERT_ID);
@@ -210,7 +240,7 @@ export class AdjustDcaPaymentComponent implements OnInit {
     this.endSubmission();
     await this.loadingService.dismiss();
     if (handledByTokenLayer(error)) return;
-    await this.failureAlert.presentMessage(PLAN_ORDER_ALERT_ID, orderFailureMessage(error));
+    await this.failureAlert.presentMessage(PLAN_ORDER_ALERT_ID, planOrderFailureMessage(error));
   }
 
   /** The PIN goes with one submission only. */

@@ -1,3 +1,4 @@
+import { ORDER_OUTCOME_UNKNOWN_MESSAGE } from '../../../core/error/order-outcome';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { describe, expect, it, vi } from 'vitest';
@@ -135,8 +136,8 @@ describe('regular-savings payment', () => {
     const goal = http.expectOne(`${TEST_V2}/wealth/goal-setting`);
     expect(profile.request.body).toMatchObject({ accountNo: 'P 1/W', dcaDay: 15 });
     expect(goal.request.body).toMatchObject({ accountNo: 'P 1/W', amountPerMonth: 3000 });
-    profile.flush({});
-    goal.flush({});
+    profile.flush({ status: 'SUCCESS' });
+    goal.flush({ status: 'SUCCESS' });
     await settle();
 
     expect(failure.present).not.toHaveBeenCalled();
@@ -163,8 +164,8 @@ describe('regular-savings payment', () => {
     http.expectNone(`${TEST_V2}/orders/P%201%2FW`);
     const sent = answer(http, '/wealth/subscription', { subscription: null, dca: ok(1) });
     expect(sent).toMatchObject({ wealthLog: 'Continue DCA' });
-    http.expectOne(`${TEST_V2}/wealth/saveTrackingProfile`).flush({});
-    http.expectOne(`${TEST_V2}/wealth/goal-setting`).flush({});
+    http.expectOne(`${TEST_V2}/wealth/saveTrackingProfile`).flush({ status: 'SUCCESS' });
+    http.expectOne(`${TEST_V2}/wealth/goal-setting`).flush({ status: 'SUCCESS' });
     await settle();
     expect(resultState(nav)!.blocks).toHaveLength(1);
   });
@@ -200,8 +201,8 @@ describe('regular-savings payment', () => {
     const goal = http.expectOne(`${TEST_V2}/wealth/goal-setting`);
     expect(profile.request.body).toMatchObject({ dcaDay: 1 });
     expect(goal.request.body).toMatchObject({ amountPerMonth: 0 });
-    profile.flush({});
-    goal.flush({});
+    profile.flush({ status: 'SUCCESS' });
+    goal.flush({ status: 'SUCCESS' });
     await settle();
     expect(resultState(nav)).toMatchObject({ savingsEnded: true });
     http.verify();
@@ -228,19 +229,17 @@ describe('regular-savings payment', () => {
       'รหัส PIN ไม่ถูกต้อง (QMV-006)',
     ],
     [
-      'a failed subscription',
+      'a failed subscription of a plan without savings',
       '/wealth/subscription',
       500,
       { code: 'E500', message: 'ระบบขัดข้อง' },
       'ระบบขัดข้อง',
     ],
   ])('%s alerts, sends nothing more and stays', async (_name, path, status, body, message) => {
-    const { page, http, nav, failure } = setUp();
+    const withSavings = path !== '/wealth/subscription';
+    const { page, http, nav, failure } = setUp(withSavings ? 1000 : 0);
     await submit(page);
-    answer(http, '/orders/P%201%2FW', { orders: ORDERS });
-    if (path === '/wealth/subscription') {
-      answer(http, '/orders/multi/cancel', ok(2));
-    }
+    if (withSavings) answer(http, '/orders/P%201%2FW', { orders: ORDERS });
     http
       .expectOne(`${TEST_V2}${path}`)
       .flush(body, { status, statusText: status === 422 ? 'Unprocessable' : 'Error' });
@@ -250,6 +249,42 @@ describe('regular-savings payment', () => {
     http.verify();
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect([page.busy, page.paymentInfo?.pin]).toEqual([false, '']);
+  });
+
+  it.each([
+    {
+      name: 'refused with a reason: saved without savings',
+      fail: { body: { code: 'E500', message: 'ระบบขัดข้อง' }, status: 500 },
+      message: 'การลงทุนรายเดือนเดิมถูกยกเลิกแล้ว ระบบขัดข้อง',
+      saved: true,
+    },
+    {
+      name: 'lost: nothing saved, the client is told to check',
+      fail: { body: null, status: 504 },
+      message: `การลงทุนรายเดือนเดิมถูกยกเลิกแล้ว ${ORDER_OUTCOME_UNKNOWN_MESSAGE}`,
+      saved: false,
+    },
+  ])('new orders failing after the cancellation, $name', async ({ fail, message, saved }) => {
+    const { page, http, nav, failure } = setUp();
+    await submit(page);
+    answer(http, '/orders/P%201%2FW', { orders: ORDERS });
+    answer(http, '/orders/multi/cancel', ok(2));
+    http
+      .expectOne(`${TEST_V2}/wealth/subscription`)
+      .flush(fail.body, { status: fail.status, statusText: 'Error' });
+    await settle();
+    if (saved) {
+      const profile = http.expectOne(`${TEST_V2}/wealth/saveTrackingProfile`);
+      const goal = http.expectOne(`${TEST_V2}/wealth/goal-setting`);
+      expect([profile.request.body.dcaDay, goal.request.body.amountPerMonth]).toEqual([1, 0]);
+      profile.flush({ status: 'SUCCESS' });
+      goal.flush({ status: 'SUCCESS' });
+      await settle();
+    }
+    http.verify();
+    expect(failure.presentMessage).toHaveBeenCalledWith('payment-info-submit-alert', message);
+    // On to the result, so the cancelled savings are not cancelled again.
+    expect(resultState(nav)).toMatchObject({ savingsEnded: saved || undefined });
   });
 
   it('a failed save shows its message, then the result page, so nothing is sent twice', async () => {
@@ -264,7 +299,7 @@ describe('regular-savings payment', () => {
     expect(goal.cancelled).toBe(false);
     await settle();
     expect(failure.present).not.toHaveBeenCalled();
-    goal.flush({});
+    goal.flush({ status: 'SUCCESS' });
     await settle();
     expect(failure.present).toHaveBeenCalledWith(
       expect.objectContaining({ status: 500 }),

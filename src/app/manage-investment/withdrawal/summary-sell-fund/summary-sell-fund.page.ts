@@ -9,7 +9,6 @@ import {
   handledByTokenLayer,
 } from '../../../core/alert/failure-alert.service';
 import { LoadingService } from '../../../core/loading/loading.service';
-import { orderFailureMessage } from '../../../fund-trading/place-order/rules/order-failure';
 import { PIN_VALIDATORS, pinDigits } from '../../../fund-trading/place-order/rules/order-pin';
 import { OperationSuccessState } from '../../../plan-tab/models/operation-success-state.model';
 import { holdingKey, matchOrderRows } from '../../holding-key';
@@ -21,6 +20,7 @@ import { SummarySellState } from '../withdrawal-list/withdrawal-list.page';
 import { WITHDRAWAL_ALERT_ID } from '../withdrawal-modal/withdrawal-modal.component';
 import { WITHDRAWAL_URL } from '../withdrawal-paths';
 import { WithdrawalService } from '../withdrawal.service';
+import { planOrderFailureMessage } from '../../plan-order-failure';
 
 const PLAN_RESULT_URL = '/tabs/lumaris/operation-success';
 
@@ -121,7 +121,7 @@ export class SummarySellFundPage {
       error: (error: unknown) => {
         this.endRequest();
         void this.loadingService.dismiss();
-        if (!handledByTokenLayer(error)) void this.presentAlert(orderFailureMessage(error));
+        if (!handledByTokenLayer(error)) void this.presentAlert(planOrderFailureMessage(error));
       },
     });
   }
