@@ -71,8 +71,9 @@ describe('change form', () => {
   it.each([
     ['0100', '100'],
     ['1a', '1'],
-    // The point vanishes as it is typed, so the next digit joins the whole baht.
-    ['12.5', '125'],
+    // The point stays as typed: the digits after it never join the whole baht.
+    ['12.5', '12.5'],
+    ['1000.50', '1000.50'],
     ['000', '000'],
   ])('typing %s leaves %s', (typed, kept) => {
     const { page } = form(withLastDate(undefined, 0), NEVER);
@@ -164,6 +165,28 @@ describe('change form', () => {
     expect(page.canGoOn).toBe(false);
     page.onSubmit();
     expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('a typed "1000.50" is refused with its reason, never taken as 100,050', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 26, 9));
+    const { page } = form(withLastDate('25/10/2027', 1500), of(500));
+    const input = { value: '' } as HTMLInputElement;
+    // The stored 1,500 cleared first.
+    page.amountField.lastValid = '';
+    for (const key of '1000.50') {
+      input.value = page.amountField.lastValid + key;
+      page.onAmountKeyUp(input);
+    }
+    page.onAmountBlur(input);
+    expect(input.value).toBe('1,000.50');
+    expect(page.controls.dcaAmount.hasError('amount')).toBe(true);
+    expect(page.canGoOn).toBe(false);
+    // Whole baht again: on.
+    page.onAmountFocus(input);
+    input.value = '1000';
+    page.onAmountKeyUp(input);
+    expect(page.canGoOn).toBe(true);
   });
 
   it('alerts a failed minimum with the server message and keeps Next off', () => {

@@ -77,8 +77,9 @@ export class AdjustDcaComponent implements OnInit, AfterViewInit {
     private readonly navController: NavController,
     validator: Validator,
   ) {
-    // Whole baht are typed; the amount is shown with two decimals once the field is left.
-    this.amountField = new OrderAmountField(validator, 0, 2);
+    // Whole baht are taken; a typed point stays in sight and the field says why it is refused,
+    // rather than the next digits silently joining the baht. Shown with two decimals once left.
+    this.amountField = new OrderAmountField(validator, 2, 2);
   }
 
   get header(): PlanHeader {
