@@ -36,4 +36,25 @@ describe('DcaService', () => {
     expect(await dates).toEqual([]);
     http.verify();
   });
+
+  it.each([
+    ['1000.', '1000'],
+    ['.5', '0.5'],
+    ['00.5', '0.5'],
+  ])('sends regular savings typed as %j with the amount %j', (typed, sent) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: OPEN_API_URL, useValue: 'http://open.test' },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    TestBed.inject(DcaService)
+      .subscription$({ ...initSubscriptionDCARequest('A'), amount: typed })
+      .subscribe();
+    const req = http.expectOne('http://open.test/api/fund/v2/004/dca-subscription');
+    expect(req.request.body).toMatchObject({ amount: sent, accountNumber: 'A' });
+    http.verify();
+  });
 });

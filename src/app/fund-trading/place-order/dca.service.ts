@@ -4,6 +4,7 @@ import { map, Observable } from 'rxjs';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
 import { DcaSubscriptionResponse } from '../../shared/order-dialogs/models/dca-subscription-response.model';
+import { orderAmountText } from './rules/order-amount-text';
 import {
   DcaEffectiveDateRequest,
   DcaEffectiveDateResponse,
@@ -38,7 +39,7 @@ export class DcaService {
   subscription$(request: SubscriptionDcaRequest): Observable<DcaSubscriptionResponse> {
     return this.http.post<DcaSubscriptionResponse>(
       `${this.openApiUrl}/api/fund/v2/004/dca-subscription`,
-      { ...request },
+      { ...request, amount: orderAmountText(request.amount) },
     );
   }
 }

@@ -89,4 +89,23 @@ describe('sale and switch services', () => {
     service.getSACutOffTime$('O 1', 'I/2').subscribe();
     http.expectOne(`${OPEN}/sa-cutoff-time/SWITCH/O%201/I%2F2`).flush({ saCutOffTime: '15:30' });
   });
+
+  it.each([
+    ['1000.', '1000'],
+    ['.5', '0.5'],
+    ['00.5', '0.5'],
+  ])('sends a switch typed as %j with the amount %j', (typed, sent) => {
+    TestBed.inject(SwitchingService)
+      .switching$({
+        accountNumber: 'A',
+        amount: typed,
+        isAcceptComplexFund: true,
+        isAcceptFxRisk: true,
+        isAcceptRiskProfile: true,
+        isSwitchAll: false,
+        type: OrderAmountType.AMT,
+      })
+      .subscribe();
+    expect(http.expectOne(`${OPEN}/switching`).request.body).toMatchObject({ amount: sent });
+  });
 });

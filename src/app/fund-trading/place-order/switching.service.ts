@@ -4,6 +4,7 @@ import { map, Observable } from 'rxjs';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
 import { CutOffTimeResponse } from './models/cut-off-time.model';
+import { orderAmountText } from './rules/order-amount-text';
 import {
   SwitchingBody,
   SwitchingRequest,
@@ -21,7 +22,7 @@ export class SwitchingService {
   switching$(request: SwitchingRequest): Observable<unknown> {
     const body: SwitchingBody = {
       accountNumber: request.accountNumber,
-      amount: request.amount,
+      amount: orderAmountText(request.amount),
       effectiveDate: request.effectiveDate,
       isAcceptComplexFund: true,
       isAcceptFxRisk: true,
