@@ -180,4 +180,28 @@ describe('PlaceOrderRedeemComponent', () => {
     expect(component.fundDetail).toBeUndefined();
     expect(component.isFundChosen).toBe(false);
   });
+
+  it('confirms and sends the same figure after units typed are turned into baht', async () => {
+    const { component, fill, sent, dialogs } = setUp(() => of({}));
+    fill.next(HELD);
+    await settle();
+    await component.seleteRedeemType();
+    const input = document.createElement('input');
+    input.value = '1000.1234';
+    component.amountField.keyUp(input, component.redeemForm.controls.amount);
+    component.amountField.blur(input, component.redeemForm.controls.amount);
+    dialogs.pickOrderType.mockResolvedValueOnce({
+      label: 'มูลค่า (บาท)',
+      value: OrderAmountType.AMT,
+    });
+    await component.seleteRedeemType();
+    await component.openPayment();
+    component.redeemForm.controls.pin.setValue('999999');
+    await component.onSubmit();
+    const rows = dialogs.confirmOrder.mock.calls[0] as unknown as [
+      { datacy: string; value: string }[],
+    ];
+    expect(rows[0].find((r) => r.datacy === 'confirm-amount')?.value).toBe('1,000.12 บาท');
+    expect(sent[0]).toMatchObject({ type: 'AMT', amount: 1000.12 });
+  });
 });

@@ -227,7 +227,12 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
       this.fundDetail?.redeem,
       this.fundDetail?.unitHolderBalance,
     );
-    this.amountField.places = this.limits.places;
+    // Units take four decimals, baht two: the amount is cut to fit what the new type takes.
+    this.amountField.setPlaces(
+      this.limits.places,
+      this.amountPiece?.element,
+      this.redeemForm.controls.amount,
+    );
     this.redeemForm.controls.amount.updateValueAndValidity();
   }
 

@@ -269,7 +269,11 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
       effectiveDate: { required: 'กรุณาเลือกวันที่รายการมีผล' },
       pin: PIN_MESSAGES,
     };
-    this.amountField.places = this.switchingRequest.type === OrderAmountType.UNIT ? 4 : 2;
+    this.amountField.setPlaces(
+      this.switchingRequest.type === OrderAmountType.UNIT ? 4 : 2,
+      this.amountPiece?.element,
+      this.orderForm.controls.amount,
+    );
     this.orderForm.controls.amount.updateValueAndValidity();
   }
 
