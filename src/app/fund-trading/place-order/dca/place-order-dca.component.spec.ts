@@ -149,12 +149,12 @@ describe('PlaceOrderDcaComponent', () => {
 
   it.each([
     [
-      'one refused date',
+      'every date refused',
       {
         answer: () =>
           of({
             subscriptionsResponse: [
-              { date: '04/01/2027', success: true, errorMessage: '' },
+              { date: '04/01/2027', success: false, errorMessage: 'วันหยุดทำการ' },
               { date: '11/01/2027', success: false, errorMessage: 'วันหยุดทำการ' },
             ],
           }),
@@ -191,5 +191,29 @@ describe('PlaceOrderDcaComponent', () => {
     expect(component.isFundChosen).toBe(true);
     expect(component.dcaFormGroup.controls.pin.value).toBe('123456');
     expect(component.subscriptionDCARequest.pin).toBeNull();
+  });
+
+  it('after some dates were booked, empties itself: a second submit books nothing again', async () => {
+    const { component, dialogs, dca, alerts } = setUp({
+      answer: () =>
+        of({
+          subscriptionsResponse: [
+            { date: '04/01/2027', success: true, errorMessage: '' },
+            { date: '11/01/2027', success: false, errorMessage: 'วันหยุดทำการ' },
+          ],
+        }),
+    });
+    await fillOrder(component);
+    await component.submit();
+    expect(dialogs.presentResult).toHaveBeenCalledWith(
+      expect.objectContaining({ subscriptionsResponse: expect.any(Array) }),
+      '1000',
+      'LTS-GOLD',
+    );
+    // Closed by a tap outside, the result leaves the client on this screen.
+    await component.submit();
+    expect(dca.subscription$).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual(['กรุณาเลือกกองทุน']);
+    expect(component.dcaFormGroup.controls.pin.value).toBe('');
   });
 });

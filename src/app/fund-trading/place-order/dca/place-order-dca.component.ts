@@ -484,6 +484,8 @@ export class PlaceOrderDcaComponent implements OrderScreen {
       this.dcaFormGroup.controls.amount.value,
       this.fundProfileFormGroup.controls.fundCode.value,
     );
+    // Dates already booked must never be sent again, however the result is closed.
+    if (dates.some((d) => d.success === true)) this.resetData();
   }
 
   private clearOrderForm(): void {
