@@ -40,6 +40,7 @@ import {
   getNextYear,
   midnight,
 } from '../rules/dca-schedule';
+import { orderAccountNumber } from '../rules/order-account';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../rules/order-amount-field';
@@ -70,7 +71,6 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     { value: DcaFrequency.WEEKLY, label: 'รายสัปดาห์' },
     { value: DcaFrequency.MONTHLY, label: 'รายเดือน' },
   ];
-  readonly accountNumber: string;
   /** Today at midnight, taken when the screen was created. */
   readonly today = midnight(orderClock.now());
   readonly fundProfileFormGroup = new FormGroup({
@@ -114,8 +114,15 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     validator: Validator,
   ) {
     this.amountField = new OrderAmountField(validator, 2);
-    this.accountNumber = this.userService.userInfo.ventiroInvestAccountNumber[0] ?? '';
     this.subscriptionDCARequest = initSubscriptionDCARequest(this.accountNumber);
+  }
+
+  /** Read at each use: the cached account entry may arrive after the screen was created. */
+  get accountNumber(): string {
+    return orderAccountNumber(
+      this.ventiroInvestService.ventiroInvestAccountDetail,
+      this.userService.userInfo.ventiroInvestAccountNumber,
+    );
   }
 
   orderPageWillLeave(): void {
@@ -381,7 +388,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   async showAcceptWarningRiskModal(): Promise<void> {
     if (
       await this.dialogs.passWarnings(
-        this.subscriptionDCARequest.accountNumber,
+        this.accountNumber,
         this.subscriptionDCARequest.fundCode ?? '',
       )
     )
@@ -392,6 +399,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     const form = this.dcaFormGroup.getRawValue();
     const request = this.subscriptionDCARequest;
     Object.assign(request, {
+      accountNumber: this.accountNumber,
       amount: form.amount,
       unitHolderId: this.unitHolderBalance?.unitHolderId ?? '',
       pin: form.pin,

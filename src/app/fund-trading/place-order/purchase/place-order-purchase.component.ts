@@ -28,6 +28,7 @@ import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
 import { loadPurchaseFund, purchaseFund } from '../purchase-fund';
 import { PopoverFundMoreInformationComponent } from '../popover-fund-more-information/popover-fund-more-information.component';
+import { orderAccountNumber } from '../rules/order-account';
 import { getEffectiveDate } from '../rules/effective-date';
 import { OrderAmountField } from '../rules/order-amount-field';
 import { NO_FUND_MESSAGE } from '../rules/order-failure';
@@ -68,7 +69,6 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
   @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
 
-  accountNumber = '';
   subscriptionRequest: SubscriptionRequest = emptyRequest('');
   readonly fundForm = new FormGroup({
     fundCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -113,8 +113,15 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
     this.amountField = new OrderAmountField(validator, 2);
   }
 
+  /** Read at each use: the cached account entry may arrive after the screen was created. */
+  get accountNumber(): string {
+    return orderAccountNumber(
+      this.ventiroInvestService.ventiroInvestAccountDetail,
+      this.userService.userInfo.ventiroInvestAccountNumber,
+    );
+  }
+
   ngOnInit(): void {
-    this.accountNumber = this.userService.userInfo.ventiroInvestAccountNumber[0] ?? '';
     this.subscriptionRequest = emptyRequest(this.accountNumber);
     this.subscription = this.ventiroInvestService.fillFundPurchase.subscribe((fund) => {
       if (fund?.fundCode) this.preselect(fund);
@@ -301,6 +308,7 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
       return;
     const form = this.purchaseForm.getRawValue();
     Object.assign(this.subscriptionRequest, {
+      accountNumber: this.accountNumber,
       amount: form.amount,
       unitHolderId: this.holding?.unitHolderId ?? '',
       pin: form.pin,

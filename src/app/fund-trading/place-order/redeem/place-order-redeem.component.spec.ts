@@ -83,6 +83,7 @@ function setUp(answer: () => Observable<unknown>) {
   component.ngOnInit();
   return {
     component,
+    account,
     fill,
     sent,
     alerts,
@@ -203,5 +204,17 @@ describe('PlaceOrderRedeemComponent', () => {
     ];
     expect(rows[0].find((r) => r.datacy === 'confirm-amount')?.value).toBe('1,000.12 บาท');
     expect(sent[0]).toMatchObject({ type: 'AMT', amount: 1000.12 });
+  });
+
+  it('sells for the account whose holding it shows, not the first of the user data', async () => {
+    const { component, account, fill, sent } = setUp(() => of({}));
+    // The first account has no detail; the lookup's entry with holdings is the second.
+    account.accountNumber = '4587102-F';
+    fill.next(HELD);
+    await settle();
+    await fillSale(component, '100');
+    await component.onSubmit();
+    expect(sent[0]).toMatchObject({ accountNumber: '4587102-F', unitHolderId: 'UH-1' });
+    expect(component.paymentModel).not.toBeNull();
   });
 });

@@ -31,6 +31,7 @@ import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
 import { PopoverRedeemFundMoreInformationComponent } from '../popover-redeem-fund-more-information/popover-redeem-fund-more-information.component';
 import { RedemptionService } from '../redemption.service';
+import { orderAccountNumber } from '../rules/order-account';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../rules/order-amount-field';
@@ -61,7 +62,6 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
   @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
 
-  accountNumber = '';
   redeemModel: RedemptionRequest = getRedeemPayload();
   readonly redeemForm = new FormGroup({
     fundSearch: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -102,8 +102,15 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     this.amountField = new OrderAmountField(validator, 2);
   }
 
+  /** Read at each use: the cached account entry may arrive after the screen was created. */
+  get accountNumber(): string {
+    return orderAccountNumber(
+      this.ventiroInvestService.ventiroInvestAccountDetail,
+      this.userService.userInfo.ventiroInvestAccountNumber,
+    );
+  }
+
   ngOnInit(): void {
-    this.accountNumber = this.userService.userInfo.ventiroInvestAccountNumber[0] ?? '';
     this.subscription = this.ventiroInvestService.fillFundRedeem.subscribe((fund) => {
       if (fund?.fundCode) void this.setFundDetail(fund.fundCode);
     });

@@ -22,6 +22,7 @@ import { OrderDialogService } from '../order-dialog.service';
 import { OrderAmountInputComponent } from '../order-form/order-amount-input.component';
 import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
 import { OrderScreen } from '../place-order.page';
+import { orderAccountNumber } from '../rules/order-account';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../rules/order-amount-field';
@@ -59,7 +60,6 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
   @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
 
-  readonly accountNumber: string;
   switchingRequest: SwitchingRequest;
   readonly fundForm = new FormGroup({
     fundCodeRedeem: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -99,8 +99,15 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     validator: Validator,
   ) {
     this.amountField = new OrderAmountField(validator, 2);
-    this.accountNumber = this.userService.userInfo.ventiroInvestAccountNumber[0] ?? '';
     this.switchingRequest = this.initialSwichingRequest();
+  }
+
+  /** Read at each use: the cached account entry may arrive after the screen was created. */
+  get accountNumber(): string {
+    return orderAccountNumber(
+      this.ventiroInvestService.ventiroInvestAccountDetail,
+      this.userService.userInfo.ventiroInvestAccountNumber,
+    );
   }
 
   orderPageWillLeave(): void {
@@ -345,7 +352,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   async showAcceptWarningRiskModal(): Promise<void> {
     if (
       await this.dialogs.passWarnings(
-        this.switchingRequest.accountNumber,
+        this.accountNumber,
         this.fundForm.controls.fundCodePurchase.value,
       )
     )
@@ -355,6 +362,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   async showOrderConfirmModal(): Promise<void> {
     const form = this.orderForm.getRawValue();
     Object.assign(this.switchingRequest, {
+      accountNumber: this.accountNumber,
       amount: form.amount,
       effectiveDate: form.effectiveDate,
       pin: form.pin,
