@@ -34,6 +34,9 @@ function setUp(answer: () => Observable<unknown>) {
   let successRole: string | undefined;
   const dialogs = {
     alert: vi.fn((m?: string) => Promise.resolve(void alerts.push(m))),
+    orderFailure: vi.fn((error: unknown, word: (e: unknown) => string | undefined) =>
+      Promise.resolve(void alerts.push(word(error))),
+    ),
     confirmOrder: vi.fn(() => Promise.resolve(true)),
     presentSuccess: vi.fn(() => Promise.resolve(successRole)),
     pickPayment: vi.fn(() =>

@@ -47,6 +47,12 @@ import {
 } from '../rules/redeem-limits';
 import { underOverlay } from '../under-overlay.helper';
 
+/** A refused sale reads the platform's code, two blanks and its message, the PIN's included. */
+function saleFailureText(error: unknown): string | undefined {
+  const { code, message } = readOpenApiError(error);
+  return code || message ? `${code ?? ''}  ${message ?? ''}` : undefined;
+}
+
 export const REDEEM_SUCCESS_LABEL = 'ทำรายการสั่งขายกองทุนสำเร็จแล้ว';
 const NO_TYPE_MESSAGE = 'กรุณาเลือกประเภทการขาย';
 const FIELD_ORDER = ['fundSearch', 'redeemType', 'amount', 'effectiveDate', 'paymentType', 'pin'];
@@ -402,10 +408,7 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
       },
     );
     if (!sold.ok) {
-      await this.loadingService.dismiss();
-      const { code, message } = readOpenApiError(sold.error);
-      const text = code || message ? `${code ?? ''}  ${message ?? ''}` : undefined;
-      await this.dialogs.alert(text);
+      await this.dialogs.orderFailure(sold.error, saleFailureText);
       return;
     }
     const role = await this.dialogs.presentSuccess(REDEEM_SUCCESS_LABEL);

@@ -10,6 +10,7 @@ import { TabService } from '../../../core/services/tab.service';
 import { UserService } from '../../../core/services/user.service';
 import { DialogHarness, createDialog, settleKit, textOf } from '../../testing/dialog-test-bed';
 import { FakeModalClose } from '../../testing/modal-controller.fake';
+import { ORDER_OUTCOME_UNKNOWN_MESSAGE } from '../../../core/error/order-outcome';
 import { ConfirmCancelOrderModalComponent } from '../confirm-cancel-order-modal/confirm-cancel-order-modal.component';
 import { FilterOrderModalComponent } from '../filter-order-modal/filter-order-modal.component';
 import { ConfirmCancelResult } from '../models/confirm-cancel-result.model';
@@ -436,6 +437,28 @@ describe('SharedOrderStatusComponent', () => {
       expect(service.fromDate).toBe('15/10/2021');
       expect(service.getOptions('status')).toEqual([]);
       expect(rowIds()).toEqual(['SO1', 'SI1', 'P1', 'R1', 'C1']);
+    });
+
+    it.each([
+      ['a network drop', 0],
+      ['a gateway failure without a body', 504],
+    ])('after %s says the cancel may have gone through, then reloads', async (_w, status) => {
+      await load();
+      alerts.presentAlert.mockResolvedValueOnce({ onDidDismiss: () => Promise.resolve() });
+      cancelWith('123456');
+      row('P1').click();
+      const request = await vi.waitFor(() => http.expectOne(CANCEL_URL));
+      if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
+      else request.flush(null, { status, statusText: 'Gateway Timeout' });
+      await load();
+      expect(alerts.presentAlert).toHaveBeenCalledWith(
+        expect.objectContaining({
+          message: ORDER_OUTCOME_UNKNOWN_MESSAGE,
+          id: 'payment-info-submit-alert',
+          backdropDismiss: true,
+        }),
+      );
+      expect(created(OperationSuccessModalComponent)).toHaveLength(0);
     });
 
     it('a wrong PIN shows the server message and leaves the list as it was', async () => {
