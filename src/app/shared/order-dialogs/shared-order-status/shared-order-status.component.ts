@@ -135,7 +135,7 @@ export class SharedOrderStatusComponent implements OnInit {
     const to = swapMonthAndDate(toDate) ?? today.toDate();
     return field === 'fromDate'
       ? { fromDate: today.subtract(1, 'year').toDate(), toDate: to, dateSelected: from }
-      : { fromDate: from, toDate: today.add(1, 'year').toDate(), dateSelected: to };
+      : { fromDate: from, toDate: getToDate(today.toDate()), dateSelected: to };
   }
 
   async openCalendar(field: RangeField): Promise<void> {
