@@ -18,6 +18,10 @@ function setUp() {
       },
     ),
   };
+  const presented: unknown[][] = [];
+  Object.assign(failureAlert, {
+    present: vi.fn((...args: unknown[]) => Promise.resolve(void presented.push(args))),
+  });
   const router = {
     navigateByUrl: vi.fn((url: string) => Promise.resolve(void events.push(url))),
   };
@@ -29,7 +33,7 @@ function setUp() {
     {} as never,
     router as never,
   );
-  return { service, events, shown };
+  return { service, events, shown, presented };
 }
 
 const timeout = Object.assign(new Error('Timeout has occurred'), { name: 'TimeoutError' });
@@ -66,8 +70,19 @@ describe('OrderDialogService.orderFailure', () => {
   ])('keeps the message of %s and stays', async (_w, error, message) => {
     const { service, events, shown } = setUp();
     expect(await service.orderFailure(error)).toBeDefined();
-    expect(shown).toEqual([{ message, backdropDismiss: undefined }]);
+    expect(shown).toEqual([{ message, backdropDismiss: true }]);
     expect(events).toEqual([]);
+  });
+
+  it("lets a tap outside close the screens' alerts, whose button only closes them", async () => {
+    const { service, shown, presented } = setUp();
+    await service.alert('กรุณาเลือกกองทุน');
+    const failure = new HttpErrorResponse({ status: 404 });
+    await service.failure(failure);
+    expect(shown).toEqual([{ message: 'กรุณาเลือกกองทุน', backdropDismiss: true }]);
+    expect(presented).toEqual([
+      [failure, 'payment-info-submit-alert', undefined, { backdropDismiss: true }],
+    ]);
   });
 
   it('shows nothing for a failed session renewal', async () => {

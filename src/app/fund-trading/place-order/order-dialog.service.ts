@@ -56,14 +56,17 @@ export class OrderDialogService {
     private readonly router: Router,
   ) {}
 
-  /** The order screens' alert; resolves once it is shown. */
+  /**
+   * The order screens' alert; resolves once it is shown. Its button only closes it (what a screen
+   * does after it waits for the closing, however it closes), so a tap outside closes it too.
+   */
   alert(message?: string): Promise<HTMLIonAlertElement> {
-    return this.failureAlert.presentMessage(ORDER_ALERT_ID, message);
+    return this.failureAlert.presentMessage(ORDER_ALERT_ID, message, { backdropDismiss: true });
   }
 
   /** Ends the overlay, then the alert with the server's message (or the fixed text). */
   failure(error: unknown): Promise<HTMLIonAlertElement | undefined> {
-    return this.failureAlert.present(error, ORDER_ALERT_ID);
+    return this.failureAlert.present(error, ORDER_ALERT_ID, undefined, { backdropDismiss: true });
   }
 
   /**
