@@ -196,4 +196,22 @@ describe('PlaceOrderPurchaseComponent', () => {
     expect(component.subscriptionRequest.bankAccount).toBe('');
     expect(component.minimum).toBe(5000);
   });
+
+  it('loads a fund handed over while another one loads, and shows only that one', async () => {
+    const { component, fill, placeOrder } = setUp();
+    const slow = new Subject<{ saCutOffTime: string }>();
+    placeOrder.getCutOfTime$.mockReturnValueOnce(slow);
+    fill.next(HELD);
+    await settle();
+    await component.openFundSearch();
+    slow.next({ saCutOffTime: '16:00' });
+    slow.complete();
+    await vi.waitFor(() => expect(component.isFundChosen).toBe(true));
+    expect(placeOrder.getCutOfTime$.mock.calls.map((call) => (call as unknown[])[1])).toEqual([
+      'ORC-THEQ',
+      'LTS-GOLD',
+    ]);
+    expect([component.fund, component.fundForm.controls.fundCode.value]).toEqual([NEW, 'LTS-GOLD']);
+    expect(component.minimum).toBe(5000);
+  });
 });

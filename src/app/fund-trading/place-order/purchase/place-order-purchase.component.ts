@@ -29,6 +29,8 @@ import { PlaceOrderService } from '../place-order.service';
 import { loadPurchaseFund, purchaseFund } from '../purchase-fund';
 import { PopoverFundMoreInformationComponent } from '../popover-fund-more-information/popover-fund-more-information.component';
 import { orderAccountNumber } from '../rules/order-account';
+import { CutOffTimeResponse } from '../models/cut-off-time.model';
+import { FundLoad } from '../fund-load.helper';
 import { getEffectiveDate } from '../rules/effective-date';
 import { OrderAmountField } from '../rules/order-amount-field';
 import { NO_FUND_MESSAGE } from '../rules/order-failure';
@@ -95,8 +97,21 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   preselectedCode?: string;
   riskLevel = 0;
 
-  /** The screen's own fund load; a second one waits for none and starts none. */
-  private loadingFund = false;
+  private readonly fundLoad = new FundLoad<[CutOffTimeResponse, FundProfile]>(
+    (code) =>
+      loadPurchaseFund(
+        this.loadingService,
+        this.placeOrderService,
+        this.ventiroInvestService,
+        code,
+      ),
+    (code, answers) => this.applyFund(code, answers),
+    async (code, error) => {
+      if (this.fund?.fundCode === code) this.fund = undefined;
+      await this.dialogs.failure(error);
+    },
+    () => this.loadingService.dismiss(),
+  );
   private subscription?: Subscription;
 
   constructor(
@@ -186,48 +201,34 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
     this.loadPayment(fund);
   }
 
+  /** Resolves once the fund chosen last has been loaded (or its failure told). */
   async loadFund(code: string): Promise<void> {
     this.holding = findHolding(this.ventiroInvestService.ventiroInvestAccountDetail, code);
     this.valueHeld = this.holding?.marketValue ?? 0;
-    if (this.loadingFund) return;
-    this.loadingFund = true;
-    try {
-      const answers = await loadPurchaseFund(
-        this.loadingService,
-        this.placeOrderService,
-        this.ventiroInvestService,
-        code,
-      );
-      // The client may have chosen another fund meanwhile; this answer is not for it.
-      if (this.fund?.fundCode !== code) return;
-      const fund = purchaseFund(answers, !!this.holding);
-      this.fundProfile = fund.profile;
-      this.fundForm.setValue({ fundCode: code });
-      this.riskLevel = Number(fund.profile.riskLevel) || 0;
-      this.minimum = fund.minimum;
-      this.placeholder = fund.placeholder;
-      this.messages = {
-        amount: fund.amountMessages,
-        effectiveDate: { required: 'กรุณาเลือกวันที่รายการมีผล' },
-        paymentType: { required: 'กรุณาเลือกประเภทการชำระเงิน' },
-        pin: PIN_MESSAGES,
-      };
-      this.amountField.reset();
-      this.purchaseForm.reset({
-        amount: '',
-        effectiveDate: getEffectiveDate(fund.cutOffTime) ?? '',
-        paymentType: '',
-        pin: '',
-      });
-      this.amountPiece?.clear();
-    } catch (error) {
-      if (this.fund?.fundCode === code) this.fund = undefined;
-      await this.dialogs.failure(error);
-    } finally {
-      this.loadingFund = false;
-    }
-    // A fund handed over during the load gets its own.
-    if (this.fund && this.fund.fundCode !== code) await this.loadFund(this.fund.fundCode);
+    await this.fundLoad.load(code);
+  }
+
+  private applyFund(code: string, answers: [CutOffTimeResponse, FundProfile]): void {
+    const fund = purchaseFund(answers, !!this.holding);
+    this.fundProfile = fund.profile;
+    this.fundForm.setValue({ fundCode: code });
+    this.riskLevel = Number(fund.profile.riskLevel) || 0;
+    this.minimum = fund.minimum;
+    this.placeholder = fund.placeholder;
+    this.messages = {
+      amount: fund.amountMessages,
+      effectiveDate: { required: 'กรุณาเลือกวันที่รายการมีผล' },
+      paymentType: { required: 'กรุณาเลือกประเภทการชำระเงิน' },
+      pin: PIN_MESSAGES,
+    };
+    this.amountField.reset();
+    this.purchaseForm.reset({
+      amount: '',
+      effectiveDate: getEffectiveDate(fund.cutOffTime) ?? '',
+      paymentType: '',
+      pin: '',
+    });
+    this.amountPiece?.clear();
   }
 
   /** The payment lookup runs quietly; an answer for a fund no longer chosen is dropped. */
@@ -365,6 +366,7 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   }
 
   resetData(): void {
+    this.fundLoad.cancel();
     this.fundForm.reset({ fundCode: '' });
     this.purchaseForm.reset({ amount: '', effectiveDate: '', paymentType: '', pin: '' });
     this.amountPiece?.clear();

@@ -11,6 +11,7 @@ import { OrderAmountType } from '../models/order-type-choice.model';
 import { PlaceOrderRedeemComponent } from './place-order-redeem.component';
 
 const HELD = { fundCode: 'ORC-THEQ', amcNameTH: 'บลจ. ออร์คิด จำกัด' } as FundProfileEntry;
+const OTHER = { fundCode: 'LTS-GOLD', amcNameTH: 'บลจ. โลตัส จำกัด' } as FundProfileEntry;
 const PROFILE = {
   riskLevel: 6,
   sellSettlementDay: 3,
@@ -26,6 +27,7 @@ function setUp(answer: () => Observable<unknown>) {
       balance: 1520.4312,
       marketValue: 21638.47,
     } as never,
+    { fundCode: 'LTS-GOLD', unitHolderId: 'UH-2', balance: 10, marketValue: 100 } as never,
   ];
   const fill = new Subject<FundProfileEntry | undefined>();
   const sent: RedemptionRequest[] = [];
@@ -34,6 +36,7 @@ function setUp(answer: () => Observable<unknown>) {
   let successRole: string | undefined;
   const dialogs = {
     alert: vi.fn((m?: string) => Promise.resolve(void alerts.push(m))),
+    failure: vi.fn(() => Promise.resolve(undefined)),
     orderFailure: vi.fn((error: unknown, word: (e: unknown) => string | undefined) =>
       Promise.resolve(void alerts.push(word(error))),
     ),
@@ -49,6 +52,11 @@ function setUp(answer: () => Observable<unknown>) {
       Promise.resolve({ label: 'มูลค่า (หน่วย)', value: OrderAmountType.UNIT }),
     ),
   };
+  const ventiro = {
+    fillFundRedeem: fill,
+    ventiroInvestAccountDetail: account,
+    getFundProfile$: vi.fn((_code: string): Observable<FundProfile> => of(PROFILE)),
+  };
   const redemption = {
     redeem$: vi.fn((order: RedemptionRequest) => (sent.push({ ...order }), answer())),
   };
@@ -57,15 +65,11 @@ function setUp(answer: () => Observable<unknown>) {
     {
       userInfo: {
         ...emptyUserInfo(),
-        fundProfile: [HELD],
+        fundProfile: [HELD, OTHER],
         ventiroInvestAccountNumber: ['4587101-F'],
       },
     } as never,
-    {
-      fillFundRedeem: fill,
-      ventiroInvestAccountDetail: account,
-      getFundProfile$: () => of(PROFILE),
-    } as never,
+    ventiro as never,
     { getCutOfTime$: () => of({ saCutOffTime: '16:00' }) } as never,
     redemption as never,
     {
@@ -86,6 +90,7 @@ function setUp(answer: () => Observable<unknown>) {
   component.ngOnInit();
   return {
     component,
+    ventiro,
     account,
     fill,
     sent,
@@ -219,5 +224,34 @@ describe('PlaceOrderRedeemComponent', () => {
     await component.onSubmit();
     expect(sent[0]).toMatchObject({ accountNumber: '4587102-F', unitHolderId: 'UH-1' });
     expect(component.paymentModel).not.toBeNull();
+  });
+
+  it('loads a held fund handed over while another one loads, and shows only that one', async () => {
+    const { component, fill, ventiro } = setUp(() => of({}));
+    const slow = new Subject<FundProfile>();
+    ventiro.getFundProfile$.mockReturnValueOnce(slow);
+    fill.next(HELD);
+    await settle();
+    fill.next(OTHER);
+    slow.next(PROFILE);
+    slow.complete();
+    await vi.waitFor(() => expect(component.isFundChosen).toBe(true));
+    expect(ventiro.getFundProfile$.mock.calls.map(([code]) => code)).toEqual([
+      'ORC-THEQ',
+      'LTS-GOLD',
+    ]);
+    expect(component.fundDetail?.fundCode).toBe('LTS-GOLD');
+    expect(component.redeemForm.controls.fundSearch.value).toBe('LTS-GOLD');
+  });
+
+  it('tells a failed fund load as the other order screens do, and stays as it was', async () => {
+    const { component, fill, ventiro, dialogs } = setUp(() => of({}));
+    fill.next(HELD);
+    await settle();
+    const failure = new HttpErrorResponse({ status: 500 });
+    ventiro.getFundProfile$.mockReturnValueOnce(throwError(() => failure));
+    fill.next(OTHER);
+    await vi.waitFor(() => expect(dialogs.failure).toHaveBeenCalledWith(failure));
+    expect(component.fundDetail?.fundCode).toBe('ORC-THEQ');
   });
 });

@@ -1,10 +1,11 @@
 import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
+import { forkJoin, Subscription } from 'rxjs';
 
 import { readOpenApiError } from '../../../core/error/open-api-error.reader';
 import { LoadingService } from '../../../core/loading/loading.service';
+import { FundProfile } from '../../../core/models/fund-profile.model';
 import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
 import { PaymentModel } from '../../../core/models/payment-model.model';
 import { PaymentSide } from '../../../core/models/payment-side.model';
@@ -32,6 +33,8 @@ import { PlaceOrderService } from '../place-order.service';
 import { PopoverRedeemFundMoreInformationComponent } from '../popover-redeem-fund-more-information/popover-redeem-fund-more-information.component';
 import { RedemptionService } from '../redemption.service';
 import { orderAccountNumber } from '../rules/order-account';
+import { CutOffTimeResponse } from '../models/cut-off-time.model';
+import { FundLoad } from '../fund-load.helper';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../rules/order-amount-field';
@@ -93,6 +96,13 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   sending = false;
 
   private subscription?: Subscription;
+  /** A failed load says so, as on the other order screens; the screen stays as it was. */
+  private readonly fundLoad = new FundLoad<[FundProfile, CutOffTimeResponse]>(
+    (code) => this.askFund(code),
+    (code, answers) => this.applyFund(code, answers),
+    (_code, error) => this.dialogs.failure(error),
+    () => this.loadingService.dismiss(),
+  );
 
   constructor(
     private readonly router: Router,
@@ -127,6 +137,7 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   }
 
   orderPageWillLeave(): void {
+    this.fundLoad.cancel();
     this.clearForm();
     this.fundDetail = undefined;
     this.amountPiece?.blur();
@@ -181,42 +192,48 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     });
   }
 
+  /** Resolves once the fund chosen last has been loaded (or its failure told). */
   async setFundDetail(code: string): Promise<void> {
     const entry = this.getFundList().find((f) => f.fundCode === code);
     if (!entry) return;
     this.loadPayment(entry);
-    await this.loadingService.present();
-    try {
-      const [profile, cutOff] = await firstValueFrom(
-        forkJoin([
-          this.ventiroInvestService.getFundProfile$(code),
-          this.placeOrderService.getCutOfTime$('REDEEM', code),
-        ]),
+    await this.fundLoad.load(code);
+  }
+
+  /** The profile and today's sale cut-off under the overlay; a failure leaves it to the alert. */
+  private async askFund(code: string): Promise<[FundProfile, CutOffTimeResponse]> {
+    const answer = await underOverlay(this.loadingService, () =>
+      forkJoin([
+        this.ventiroInvestService.getFundProfile$(code),
+        this.placeOrderService.getCutOfTime$('REDEEM', code),
+      ]),
+    );
+    if (!answer.ok) throw answer.error;
+    return answer.answer;
+  }
+
+  private applyFund(code: string, [profile, cutOff]: [FundProfile, CutOffTimeResponse]): void {
+    const entry = this.getFundList().find((f) => f.fundCode === code);
+    if (!entry) return;
+    const holding =
+      this.ventiroInvestService.ventiroInvestAccountDetail?.detail?.currentPort?.unitHolderBalances?.find(
+        (h) => h.fundCode === code,
       );
-      const holding =
-        this.ventiroInvestService.ventiroInvestAccountDetail?.detail?.currentPort?.unitHolderBalances?.find(
-          (h) => h.fundCode === code,
-        );
-      this.clearForm();
-      this.redeemModel = getRedeemPayload();
-      this.fundDetail = {
-        ...entry,
-        ...profile,
-        amcNameTH: entry.amcNameTH,
-        ...cutOff,
-        redeem: { ...profile.redeem, cutOffTime: cutOff?.saCutOffTime },
-        unitHolderBalance: holding,
-      };
-      this.redeemForm.controls.fundSearch.setValue(code);
-      this.setValidateAmount();
-      const day = getEffectiveDate(cutOff?.saCutOffTime) ?? '';
-      this.redeemForm.controls.effectiveDate.setValue(day);
-      this.redeemModel.effectiveDate = day || null;
-    } catch {
-      // The sale screen stays as it was.
-    } finally {
-      await this.loadingService.dismiss();
-    }
+    this.clearForm();
+    this.redeemModel = getRedeemPayload();
+    this.fundDetail = {
+      ...entry,
+      ...profile,
+      amcNameTH: entry.amcNameTH,
+      ...cutOff,
+      redeem: { ...profile.redeem, cutOffTime: cutOff?.saCutOffTime },
+      unitHolderBalance: holding,
+    };
+    this.redeemForm.controls.fundSearch.setValue(code);
+    this.setValidateAmount();
+    const day = getEffectiveDate(cutOff?.saCutOffTime) ?? '';
+    this.redeemForm.controls.effectiveDate.setValue(day);
+    this.redeemModel.effectiveDate = day || null;
   }
 
   /** ATS accounts only; an answer for a fund no longer shown is dropped. */
