@@ -41,6 +41,8 @@ import {
   midnight,
 } from '../rules/dca-schedule';
 import { orderAccountNumber } from '../rules/order-account';
+import { CutOffTimeResponse } from '../models/cut-off-time.model';
+import { FundLoad } from '../fund-load.helper';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../rules/order-amount-field';
@@ -101,6 +103,21 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   bankName = '';
   subscriptionDCARequest: SubscriptionDcaRequest;
   readonly amountField: OrderAmountField;
+  private readonly fundLoad = new FundLoad<[CutOffTimeResponse, FundProfile]>(
+    (code) =>
+      loadPurchaseFund(
+        this.loadingService,
+        this.placeOrderService,
+        this.ventiroInvestService,
+        code,
+      ),
+    (code, answers) => this.applyFund(code, answers),
+    async (code, error) => {
+      if (this.fundSearchDetail?.fundCode === code) this.fundProfile = undefined;
+      await this.dialogs.failure(error);
+    },
+    () => this.loadingService.dismiss(),
+  );
 
   constructor(
     private readonly userService: UserService,
@@ -194,44 +211,36 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     });
   }
 
+  /** Resolves once the fund chosen last has been loaded (or its failure told). */
   async mapFundInfoWithSearchResult(code: string): Promise<void> {
     this.unitHolderBalance = findHolding(
       this.ventiroInvestService.ventiroInvestAccountDetail,
       code,
     );
     this.amountInport = this.unitHolderBalance?.marketValue ?? 0;
-    try {
-      const answers = await loadPurchaseFund(
-        this.loadingService,
-        this.placeOrderService,
-        this.ventiroInvestService,
-        code,
-      );
-      // An answer for a fund no longer chosen is dropped.
-      if (this.fundSearchDetail?.fundCode !== code) return;
-      const fund = purchaseFund(answers, !!this.unitHolderBalance);
-      this.fundProfile = fund.profile;
-      this.fundProfileFormGroup.setValue({ fundCode: code });
-      this.minimumAmount = fund.minimum;
-      this.minimumAmountPlaceHolder = fund.placeholder;
-      this.validationMessages = {
-        amount: fund.amountMessages,
-        dcaDate: { required: 'กรุณาเลือกวันที่ลงทุน' },
-        validFrom: { required: 'กรุณาเลือกวันที่รายการมีผล (ตั้งแต่)' },
-        validTo: { required: 'กรุณาเลือกวันที่รายการมีผล (ถึง)' },
-        paymentType: { required: 'กรุณาเลือกประเภทการชำระเงิน' },
-        pin: PIN_MESSAGES,
-      };
-      this.dcaFormGroup.controls.amount.updateValueAndValidity();
-      this.dcaFormGroup.patchValue({
-        validFrom: getEffectiveDate(fund.cutOffTime) ?? '',
-        validTo: getNextYear(orderClock.now()),
-      });
-      this.validateValidToAndValidFrom();
-    } catch (error) {
-      if (this.fundSearchDetail?.fundCode === code) this.fundProfile = undefined;
-      await this.dialogs.failure(error);
-    }
+    await this.fundLoad.load(code);
+  }
+
+  private applyFund(code: string, answers: [CutOffTimeResponse, FundProfile]): void {
+    const fund = purchaseFund(answers, !!this.unitHolderBalance);
+    this.fundProfile = fund.profile;
+    this.fundProfileFormGroup.setValue({ fundCode: code });
+    this.minimumAmount = fund.minimum;
+    this.minimumAmountPlaceHolder = fund.placeholder;
+    this.validationMessages = {
+      amount: fund.amountMessages,
+      dcaDate: { required: 'กรุณาเลือกวันที่ลงทุน' },
+      validFrom: { required: 'กรุณาเลือกวันที่รายการมีผล (ตั้งแต่)' },
+      validTo: { required: 'กรุณาเลือกวันที่รายการมีผล (ถึง)' },
+      paymentType: { required: 'กรุณาเลือกประเภทการชำระเงิน' },
+      pin: PIN_MESSAGES,
+    };
+    this.dcaFormGroup.controls.amount.updateValueAndValidity();
+    this.dcaFormGroup.patchValue({
+      validFrom: getEffectiveDate(fund.cutOffTime) ?? '',
+      validTo: getNextYear(orderClock.now()),
+    });
+    this.validateValidToAndValidFrom();
   }
 
   getDateFromFormControl(field: 'validFrom' | 'validTo'): Date | null {
@@ -510,6 +519,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   }
 
   resetData(): void {
+    this.fundLoad.cancel();
     this.fundProfileFormGroup.reset({ fundCode: '' });
     this.clearOrderForm();
     this.amountInport = 0;

@@ -214,4 +214,15 @@ describe('PlaceOrderPurchaseComponent', () => {
     expect([component.fund, component.fundForm.controls.fundCode.value]).toEqual([NEW, 'LTS-GOLD']);
     expect(component.minimum).toBe(5000);
   });
+
+  it("loads the address's fund handed over as it starts, once even if the event brings it too", async () => {
+    const { component, fill, placeOrder } = setUp();
+    component.takeAddressFund('ORC-THEQ');
+    fill.next(HELD);
+    await vi.waitFor(() => expect(component.isFundChosen).toBe(true));
+    component.takeAddressFund('ORC-THEQ');
+    await settle();
+    expect(placeOrder.getCutOfTime$).toHaveBeenCalledTimes(1);
+    expect(component.fund?.fundCode).toBe('ORC-THEQ');
+  });
 });

@@ -169,6 +169,13 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
     return formatDecimal(this.valueHeld, 2);
   }
 
+  takeAddressFund(fundCode: string): void {
+    // The fill event may have brought it already.
+    if (this.fund?.fundCode === fundCode) return;
+    const entry = this.userService.userInfo.fundProfile.find((f) => f.fundCode === fundCode);
+    if (entry) this.preselect(entry);
+  }
+
   preselect(fund: FundProfileEntry): void {
     this.resetData();
     this.preselectedCode = fund.fundCode;

@@ -192,6 +192,11 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     });
   }
 
+  takeAddressFund(fundCode: string): void {
+    // The fill event may have brought it already; a load of the same fund is joined.
+    if (this.fundDetail?.fundCode !== fundCode) void this.setFundDetail(fundCode);
+  }
+
   /** Resolves once the fund chosen last has been loaded (or its failure told). */
   async setFundDetail(code: string): Promise<void> {
     const entry = this.getFundList().find((f) => f.fundCode === code);

@@ -23,6 +23,7 @@ import { OrderAmountInputComponent } from '../order-form/order-amount-input.comp
 import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
 import { OrderScreen } from '../place-order.page';
 import { orderAccountNumber } from '../rules/order-account';
+import { FundLoad } from '../fund-load.helper';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../rules/order-amount-field';
@@ -89,6 +90,31 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   disableAmountAutoFill = false;
   cutOffTime: string | null = null;
   readonly amountField: OrderAmountField;
+  /** What each side showed after its last load; a failed pick returns to it. */
+  private shownOut: { side: SwitchSide; code: string } = { side: emptySide(), code: '' };
+  private shownIn: { side: SwitchSide; code: string } = { side: emptySide(), code: '' };
+  // A failed pick is undone, so the field and the order never name different funds.
+  private readonly outLoad = new FundLoad<FundProfile>(
+    (code) => this.loadProfile(code),
+    (code, profile) => this.applySwitchOut(code, profile),
+    async (_code, error) => {
+      this.switchOut = this.shownOut.side;
+      this.fundForm.controls.fundCodeRedeem.setValue(this.shownOut.code);
+      await this.dialogs.failure(error);
+    },
+    () => this.loadingService.dismiss(),
+  );
+  private readonly inLoad = new FundLoad<FundProfile>(
+    (code) => this.loadProfile(code),
+    (code, profile) => this.applySwitchIn(code, profile),
+    async (_code, error) => {
+      this.switchIn = this.shownIn.side;
+      this.fundForm.controls.fundCodePurchase.setValue(this.shownIn.code);
+      this.switchingRequest.switchInFundCode = this.shownIn.code || undefined;
+      await this.dialogs.failure(error);
+    },
+    () => this.loadingService.dismiss(),
+  );
 
   constructor(
     private readonly userService: UserService,
@@ -166,22 +192,25 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     });
   }
 
+  /** Resolves once the fund chosen last has been loaded (or its failure told). */
   async onClickFundSwitchOutInSearch(fund: FundProfileEntry): Promise<void> {
     if (!this.heldList?.some((f) => f.fundCode === fund.fundCode)) return;
-    const before = { side: this.switchOut, code: this.fundForm.controls.fundCodeRedeem.value };
     this.switchOut = { ...this.switchOut, entry: fund };
     this.fundForm.controls.fundCodeRedeem.setValue(fund.fundCode);
     if (this.fundForm.controls.fundCodePurchase.value) this.resetData();
-    const profile = await this.loadProfile(fund.fundCode);
-    if (!profile) {
-      // The pick is undone, so the field and the order never name different funds.
-      this.switchOut = before.side;
-      this.fundForm.controls.fundCodeRedeem.setValue(before.code);
-      return;
-    }
-    const holding = findHolding(this.detail, fund.fundCode);
-    this.switchOut = { entry: fund, profile, holding, riskLevel: Number(profile.riskLevel) || 0 };
-    this.switchingRequest.switchOutFundCode = fund.fundCode;
+    await this.outLoad.load(fund.fundCode);
+  }
+
+  private applySwitchOut(code: string, profile: FundProfile): void {
+    const holding = findHolding(this.detail, code);
+    this.switchOut = {
+      entry: this.switchOut.entry,
+      profile,
+      holding,
+      riskLevel: Number(profile.riskLevel) || 0,
+    };
+    this.shownOut = { side: this.switchOut, code };
+    this.switchingRequest.switchOutFundCode = code;
     this.switchingRequest.unitHolderId = holding?.unitHolderId ?? '';
   }
 
@@ -212,38 +241,36 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     });
   }
 
+  /** Resolves once the fund chosen last has been loaded (or its failure told). */
   async onClickFundSwitchInInSearch(fund: FundProfileEntry): Promise<void> {
-    const before = {
-      side: this.switchIn,
-      code: this.fundForm.controls.fundCodePurchase.value,
-      request: this.switchingRequest.switchInFundCode,
-    };
     this.switchIn = { ...this.switchIn, entry: fund };
     this.fundForm.controls.fundCodePurchase.setValue(fund.fundCode);
     this.switchingRequest.switchInFundCode = fund.fundCode;
     this.clearAmountDateAndPin();
-    const profile = await this.loadProfile(fund.fundCode);
-    if (!profile) {
-      this.switchIn = before.side;
-      this.fundForm.controls.fundCodePurchase.setValue(before.code);
-      this.switchingRequest.switchInFundCode = before.request;
-      return;
-    }
-    const holding = findHolding(this.detail, fund.fundCode);
-    this.switchIn = { entry: fund, profile, holding, riskLevel: Number(profile.riskLevel) || 0 };
+    await this.inLoad.load(fund.fundCode);
+  }
+
+  private applySwitchIn(code: string, profile: FundProfile): void {
+    const holding = findHolding(this.detail, code);
+    this.switchIn = {
+      entry: this.switchIn.entry,
+      profile,
+      holding,
+      riskLevel: Number(profile.riskLevel) || 0,
+    };
+    this.shownIn = { side: this.switchIn, code };
     this.setValidationAmount();
-    this.loadCutOff(this.switchingRequest.switchOutFundCode ?? '', fund.fundCode);
+    this.loadCutOff(this.switchingRequest.switchOutFundCode ?? '', code);
     if (this.isSwitchAll) this.fillSwitchAll();
   }
 
-  /** The profile of a fund, or none after its failure alert. */
-  private async loadProfile(code: string): Promise<FundProfile | null> {
+  /** The profile of a fund under the overlay; a failure leaves the overlay to its alert. */
+  private async loadProfile(code: string): Promise<FundProfile> {
     const loaded = await underOverlay(this.loadingService, () =>
       this.ventiroInvestService.getFundProfile$(code),
     );
-    if (loaded.ok) return loaded.answer;
-    await this.dialogs.failure(loaded.error);
-    return null;
+    if (!loaded.ok) throw loaded.error;
+    return loaded.answer;
   }
 
   /** Quietly; an answer for a pair no longer chosen is dropped. */
@@ -426,6 +453,8 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
 
   /** Clears the switch-in side and the order; the switch-out side stays. */
   resetData(): void {
+    this.inLoad.cancel();
+    this.shownIn = { side: emptySide(), code: '' };
     this.switchIn = emptySide();
     this.fundForm.controls.fundCodePurchase.setValue('');
     this.minimumAmount = null;
@@ -443,6 +472,8 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
 
   /** Clears the switch-out side and both fund fields. */
   resetRedeemData(): void {
+    this.outLoad.cancel();
+    this.shownOut = { side: emptySide(), code: '' };
     this.switchOut = emptySide();
     this.fundForm.reset({ fundCodeRedeem: '', fundCodePurchase: '' });
     this.switchingRequest.switchOutFundCode = undefined;
