@@ -43,6 +43,7 @@ import {
 import { orderAccountNumber } from '../rules/order-account';
 import { CutOffTimeResponse } from '../models/cut-off-time.model';
 import { FundLoad } from '../fund-load.helper';
+import { PaymentLookup } from '../payment-lookup';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../rules/order-amount-field';
@@ -98,7 +99,9 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   minimumAmount = 0;
   minimumAmountPlaceHolder = '';
   validationMessages: Record<string, FieldMessages> = {};
-  paymentModel: PaymentModel | null = null;
+  private readonly payment = new PaymentLookup((fund) =>
+    this.paymentService.getPayment$(this.accountNumber, [fund], PaymentSide.purchase),
+  );
   paymentChoice: PaymentChoice | null = null;
   bankName = '';
   subscriptionDCARequest: SubscriptionDcaRequest;
@@ -190,7 +193,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     this.subscriptionDCARequest.fundCode = fund.fundCode;
     this.fundProfileFormGroup.reset({ fundCode: '' });
     this.clearOrderForm();
-    this.loadPayment(fund);
+    this.payment.choose(fund);
     Object.assign(this.subscriptionDCARequest, {
       paymentType: null,
       bankAccount: null,
@@ -201,14 +204,9 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     await this.mapFundInfoWithSearchResult(fund.fundCode);
   }
 
-  private loadPayment(fund: FundProfileEntry): void {
-    this.paymentModel = null;
-    this.paymentService.getPayment$(this.accountNumber, [fund], PaymentSide.purchase).subscribe({
-      next: (model) => {
-        if (this.fundSearchDetail?.fundCode === fund.fundCode) this.paymentModel = model;
-      },
-      error: () => undefined,
-    });
+  /** The chosen fund's payment options; none until they arrive. */
+  get paymentModel(): PaymentModel | null {
+    return this.payment.model;
   }
 
   /** Resolves once the fund chosen last has been loaded (or its failure told). */
@@ -368,7 +366,8 @@ export class PlaceOrderDcaComponent implements OrderScreen {
 
   async onSelectPayment(): Promise<void> {
     if (await this.isEmptyFundCode()) return;
-    const choice = await this.dialogs.pickPayment(this.paymentModel, 'dca', this.paymentChoice);
+    const model = await this.payment.current();
+    const choice = await this.dialogs.pickPayment(model, 'dca', this.paymentChoice);
     if (!choice) return;
     this.paymentChoice = choice;
     Object.assign(this.subscriptionDCARequest, {
@@ -520,6 +519,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
 
   resetData(): void {
     this.fundLoad.cancel();
+    this.payment.clear();
     this.fundProfileFormGroup.reset({ fundCode: '' });
     this.clearOrderForm();
     this.amountInport = 0;

@@ -65,6 +65,11 @@ function setUp(orderAnswer: () => Observable<unknown> = () => of({ transactionId
     subscription$: vi.fn((r: SubscriptionRequest) => (sent.push({ ...r }), orderAnswer())),
     getInitWarningCondition: [],
   };
+  const payments = {
+    getPayment$: vi.fn((): Observable<unknown> =>
+      of({ payment: [], atsBankLis: [], bankTransfer: [] }),
+    ),
+  };
   const component = new PlaceOrderPurchaseComponent(
     { navigateByUrl: vi.fn(() => Promise.resolve(true)) } as never,
     {
@@ -80,14 +85,23 @@ function setUp(orderAnswer: () => Observable<unknown> = () => of({ transactionId
       getFundProfile$: vi.fn(() => of(PROFILE)),
     } as never,
     placeOrder as never,
-    { getPayment$: vi.fn(() => of({ payment: [], atsBankLis: [], bankTransfer: [] })) } as never,
+    payments as never,
     { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve()) } as never,
     { presentAlert: vi.fn() } as never,
     dialogs as never,
     new Validator(),
   );
   component.ngOnInit();
-  return { component, fill, sent, alerts, dialogs, placeOrder, closeAlert: () => closeAlert() };
+  return {
+    component,
+    fill,
+    sent,
+    alerts,
+    dialogs,
+    placeOrder,
+    payments,
+    closeAlert: () => closeAlert(),
+  };
 }
 
 async function fillOrder(component: PlaceOrderPurchaseComponent, amount = '1500'): Promise<void> {
@@ -224,5 +238,22 @@ describe('PlaceOrderPurchaseComponent', () => {
     await settle();
     expect(placeOrder.getCutOfTime$).toHaveBeenCalledTimes(1);
     expect(component.fund?.fundCode).toBe('ORC-THEQ');
+  });
+
+  it('asks the payment options again when the payment is opened after their lookup failed', async () => {
+    const { component, fill, payments, dialogs } = setUp();
+    payments.getPayment$.mockReturnValueOnce(
+      throwError(() => new HttpErrorResponse({ status: 500 })),
+    );
+    fill.next(HELD);
+    await settle();
+    expect(component.paymentModel).toBeNull();
+    await component.openPayment();
+    expect(payments.getPayment$).toHaveBeenCalledTimes(2);
+    expect(dialogs.pickPayment).toHaveBeenCalledWith(
+      { payment: [], atsBankLis: [], bankTransfer: [] },
+      'purchase',
+      null,
+    );
   });
 });

@@ -31,6 +31,7 @@ import { PopoverFundMoreInformationComponent } from '../popover-fund-more-inform
 import { orderAccountNumber } from '../rules/order-account';
 import { CutOffTimeResponse } from '../models/cut-off-time.model';
 import { FundLoad } from '../fund-load.helper';
+import { PaymentLookup } from '../payment-lookup';
 import { getEffectiveDate } from '../rules/effective-date';
 import { OrderAmountField } from '../rules/order-amount-field';
 import { NO_FUND_MESSAGE } from '../rules/order-failure';
@@ -92,7 +93,9 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   placeholder = '';
   messages: Record<string, FieldMessages> = {};
   readonly amountField: OrderAmountField;
-  paymentModel: PaymentModel | null = null;
+  private readonly payment = new PaymentLookup((fund) =>
+    this.paymentService.getPayment$(this.accountNumber, [fund], PaymentSide.purchase),
+  );
   paymentChoice: PaymentChoice | null = null;
   preselectedCode?: string;
   riskLevel = 0;
@@ -205,7 +208,7 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
     this.fund = fund;
     this.subscriptionRequest.fundCode = fund.fundCode;
     void this.loadFund(fund.fundCode);
-    this.loadPayment(fund);
+    this.payment.choose(fund);
   }
 
   /** Resolves once the fund chosen last has been loaded (or its failure told). */
@@ -238,15 +241,9 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
     this.amountPiece?.clear();
   }
 
-  /** The payment lookup runs quietly; an answer for a fund no longer chosen is dropped. */
-  private loadPayment(fund: FundProfileEntry): void {
-    this.paymentModel = null;
-    this.paymentService.getPayment$(this.accountNumber, [fund], PaymentSide.purchase).subscribe({
-      next: (model) => {
-        if (this.fund?.fundCode === fund.fundCode) this.paymentModel = model;
-      },
-      error: () => undefined,
-    });
+  /** The chosen fund's payment options; none until they arrive. */
+  get paymentModel(): PaymentModel | null {
+    return this.payment.model;
   }
 
   async onClickMore(): Promise<void> {
@@ -287,7 +284,7 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
       return;
     }
     const choice = await this.dialogs.pickPayment(
-      this.paymentModel,
+      await this.payment.current(),
       'purchase',
       this.paymentChoice,
     );
@@ -374,6 +371,7 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
 
   resetData(): void {
     this.fundLoad.cancel();
+    this.payment.clear();
     this.fundForm.reset({ fundCode: '' });
     this.purchaseForm.reset({ amount: '', effectiveDate: '', paymentType: '', pin: '' });
     this.amountPiece?.clear();

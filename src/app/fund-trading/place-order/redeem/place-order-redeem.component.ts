@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { forkJoin, Subscription } from 'rxjs';
+import { forkJoin, map, Subscription } from 'rxjs';
 
 import { readOpenApiError } from '../../../core/error/open-api-error.reader';
 import { LoadingService } from '../../../core/loading/loading.service';
@@ -35,6 +35,7 @@ import { RedemptionService } from '../redemption.service';
 import { orderAccountNumber } from '../rules/order-account';
 import { CutOffTimeResponse } from '../models/cut-off-time.model';
 import { FundLoad } from '../fund-load.helper';
+import { PaymentLookup } from '../payment-lookup';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../rules/order-amount-field';
@@ -87,7 +88,12 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     pin: new FormControl('', { nonNullable: true, validators: PIN_VALIDATORS }),
   });
   fundDetail?: RedeemFundDetail;
-  paymentModel: PaymentModel | null = null;
+  /** ATS accounts only. */
+  private readonly payment = new PaymentLookup((fund) =>
+    this.paymentService
+      .getPayment$(this.accountNumber, [fund], PaymentSide.redeem)
+      .pipe(map((model) => ({ ...model, payment: model.payment.filter((p) => p.type === 'ATS') }))),
+  );
   paymentChoice: PaymentChoice | null = null;
   bankName = '';
   limits: RedeemLimits | null = null;
@@ -138,6 +144,7 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
 
   orderPageWillLeave(): void {
     this.fundLoad.cancel();
+    this.payment.clear();
     this.clearForm();
     this.fundDetail = undefined;
     this.amountPiece?.blur();
@@ -201,7 +208,7 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   async setFundDetail(code: string): Promise<void> {
     const entry = this.getFundList().find((f) => f.fundCode === code);
     if (!entry) return;
-    this.loadPayment(entry);
+    this.payment.choose(entry);
     await this.fundLoad.load(code);
   }
 
@@ -241,20 +248,10 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     this.redeemModel.effectiveDate = day || null;
   }
 
-  /** ATS accounts only; an answer for a fund no longer shown is dropped. */
-  private loadPayment(entry: FundProfileEntry): void {
-    this.pendingPaymentFund = entry.fundCode;
-    this.paymentModel = null;
-    this.paymentService.getPayment$(this.accountNumber, [entry], PaymentSide.redeem).subscribe({
-      next: (model) => {
-        if (this.pendingPaymentFund !== entry.fundCode) return;
-        this.paymentModel = { ...model, payment: model.payment.filter((p) => p.type === 'ATS') };
-      },
-      error: () => undefined,
-    });
+  /** The chosen fund's payment options; none until they arrive. */
+  get paymentModel(): PaymentModel | null {
+    return this.payment.model;
   }
-
-  private pendingPaymentFund?: string;
 
   setValidateAmount(): void {
     this.limits = redeemLimits(
@@ -316,7 +313,8 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
       await this.dialogs.alert(NO_FUND_MESSAGE);
       return;
     }
-    const choice = await this.dialogs.pickPayment(this.paymentModel, 'redeem', this.paymentChoice);
+    const model = await this.payment.current();
+    const choice = await this.dialogs.pickPayment(model, 'redeem', this.paymentChoice);
     if (!choice) return;
     this.paymentChoice = choice;
     Object.assign(this.redeemModel, {
