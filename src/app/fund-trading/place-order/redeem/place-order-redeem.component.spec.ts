@@ -15,7 +15,13 @@ const OTHER = { fundCode: 'LTS-GOLD', amcNameTH: 'บลจ. โลตัส จ
 const PROFILE = {
   riskLevel: 6,
   sellSettlementDay: 3,
-  redeem: { minimumBalanceAmount: 500, minimumBalanceUnit: 10, cutOffTime: '16:00' },
+  redeem: {
+    minimumRedemptionAmount: 100,
+    minimumRedemptionUnit: 10,
+    minimumBalanceAmount: 500,
+    minimumBalanceUnit: 100,
+    cutOffTime: '16:00',
+  },
 } as FundProfile;
 
 function setUp(answer: () => Observable<unknown>) {
@@ -167,6 +173,7 @@ describe('PlaceOrderRedeemComponent', () => {
     ['', 'กรุณาใส่จำนวนหน่วย'],
     ['9.9', 'หน่วยขายขั้นต่ำ 10.0000 หน่วย'],
     ['2000', 'มีในพอร์ต 1,520.4312 หน่วย'],
+    ['1500', 'ต้องคงเหลือในพอร์ตขั้นต่ำ 100.0000 หน่วย หรือขายทั้งหมด'],
   ])('stops a units sale of %j with %j', async (amount, message) => {
     const { component, fill, alerts } = setUp(() => throwError(() => new Error('not sent')));
     await component.onSubmit();
