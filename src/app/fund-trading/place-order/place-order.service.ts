@@ -16,6 +16,7 @@ import {
   SubscriptionResponse,
 } from './models/subscription-request.model';
 import { orderAmountText } from './rules/order-amount-text';
+import { requireBookedOrder } from './rules/order-answer';
 
 /** The open-API calls of a purchase: warnings, cut-off times and the order itself. No state. */
 @Injectable({ providedIn: 'root' })
@@ -60,9 +61,8 @@ export class PlaceOrderService {
       pin: request.pin,
       unitHolderId: request.unitHolderId,
     };
-    return this.http.post<SubscriptionResponse>(
-      `${this.openApiUrl}/api/fund/v2/004/subscription`,
-      body,
-    );
+    return this.http
+      .post<SubscriptionResponse>(`${this.openApiUrl}/api/fund/v2/004/subscription`, body)
+      .pipe(requireBookedOrder('subscription'));
   }
 }
