@@ -234,4 +234,11 @@ describe('PlaceOrderDcaComponent', () => {
     expect(component.fundProfileFormGroup.controls.fundCode.value).toBe('ORC-THEQ');
     expect(component.fundProfile).toBeDefined();
   });
+
+  it('opens one condition dialog for a double tap on submit', async () => {
+    const { component, dialogs } = setUp();
+    await fillOrder(component);
+    await Promise.all([component.submit(), component.submit()]);
+    expect(dialogs.passWarnings).toHaveBeenCalledTimes(1);
+  });
 });

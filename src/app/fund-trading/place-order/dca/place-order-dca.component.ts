@@ -14,6 +14,7 @@ import { VentiroInvestService } from '../../../core/services/ventiro-invest.serv
 import { Validator } from '../../../core/validator/validator.service';
 import { amcDisplayName } from '../../../shared/format/amc-name.helper';
 import { formatDecimal } from '../../../shared/format/amount-format.helper';
+import { OneAtATime } from '../../../shared/one-at-a-time/one-at-a-time';
 import { OrderConfirmRow } from '../../../shared/order-dialogs/models/order-confirm-row.model';
 import { swapMonthAndDate } from '../../../shared/order-dialogs/shared-order-status/order-status-range';
 import { DcaService } from '../dca.service';
@@ -67,6 +68,8 @@ type PickedColumns = Partial<Record<string, { text?: string; value?: string }>>;
   standalone: false,
 })
 export class PlaceOrderDcaComponent implements OrderScreen {
+  /** The screen's buttons that open a dialog or send an order: one at a time. */
+  private readonly taps = new OneAtATime();
   @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
   @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
 
@@ -183,8 +186,10 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   }
 
   async fundSearch(): Promise<void> {
-    await this.dialogs.openFundSearch({
-      onClickFund: (fund: FundProfileEntry) => void this.onClickFundInSearch(fund),
+    await this.taps.run(async () => {
+      await this.dialogs.openFundSearch({
+        onClickFund: (fund: FundProfileEntry) => void this.onClickFundInSearch(fund),
+      });
     });
   }
 
@@ -287,18 +292,20 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   }
 
   async showMonthlyPicker(): Promise<void> {
-    if (!this.isFundChosen) return;
-    const current = MONTH_DAYS.indexOf(this.dcaFormGroup.controls.dcaDate.value);
-    await this.openPicker(
-      'Monthly',
-      MONTH_DAYS.map((d) => ({ text: d, value: d })),
-      Math.max(current, 0),
-      (picked) => {
-        const value = picked['Monthly']?.value;
-        if (!value) return;
-        this.onSelectDcaDate(value);
-      },
-    );
+    await this.taps.run(async () => {
+      if (!this.isFundChosen) return;
+      const current = MONTH_DAYS.indexOf(this.dcaFormGroup.controls.dcaDate.value);
+      await this.openPicker(
+        'Monthly',
+        MONTH_DAYS.map((d) => ({ text: d, value: d })),
+        Math.max(current, 0),
+        (picked) => {
+          const value = picked['Monthly']?.value;
+          if (!value) return;
+          this.onSelectDcaDate(value);
+        },
+      );
+    });
   }
 
   onSelectDcaDate(day: string): void {
@@ -307,14 +314,16 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   }
 
   async showWeeklyPicker(): Promise<void> {
-    if (await this.isEmptyFundCode()) return;
-    const options = this.selectWeeklyList.map((o) => ({ text: o.text, value: o.value }));
-    // Back on Monday at each opening.
-    await this.openPicker('Weekly', options, 0, (picked) => {
-      const text = picked['Weekly']?.text;
-      if (!text) return;
-      this.dcaFormGroup.controls.dcaDate.setValue(text);
-      this.validateValidToAndValidFrom();
+    await this.taps.run(async () => {
+      if (await this.isEmptyFundCode()) return;
+      const options = this.selectWeeklyList.map((o) => ({ text: o.text, value: o.value }));
+      // Back on Monday at each opening.
+      await this.openPicker('Weekly', options, 0, (picked) => {
+        const text = picked['Weekly']?.text;
+        if (!text) return;
+        this.dcaFormGroup.controls.dcaDate.setValue(text);
+        this.validateValidToAndValidFrom();
+      });
     });
   }
 
@@ -338,13 +347,15 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   }
 
   async showCalendarModal(field: 'validFrom' | 'validTo'): Promise<void> {
-    if (await this.isEmptyFundCode()) return;
-    if (field === 'validTo' && !this.dcaFormGroup.controls.validFrom.value) return;
-    const bounds = this.getValidateCalendarDate(field);
-    const day = await this.dialogs.pickDate('dca', null, bounds);
-    if (!day) return;
-    this.dcaFormGroup.controls[field].setValue(day);
-    this.validateValidToAndValidFrom();
+    await this.taps.run(async () => {
+      if (await this.isEmptyFundCode()) return;
+      if (field === 'validTo' && !this.dcaFormGroup.controls.validFrom.value) return;
+      const bounds = this.getValidateCalendarDate(field);
+      const day = await this.dialogs.pickDate('dca', null, bounds);
+      if (!day) return;
+      this.dcaFormGroup.controls[field].setValue(day);
+      this.validateValidToAndValidFrom();
+    });
   }
 
   get amountRefusal(): string | null {
@@ -352,45 +363,51 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   }
 
   async onClickMore(): Promise<void> {
-    if (!this.fundProfile || (await this.isEmptyFundCode())) return;
-    await this.dialogs.presentInformation(
-      PopoverFundMoreInformationComponent,
-      'pop-over-fund-more-information',
-      {
-        initialAmount: this.fundProfile.purchase?.initialAmount,
-        additionalAmount: this.fundProfile.purchase?.additionalAmount,
-        sellSettlementDay: this.fundProfile.sellSettlementDay,
-      },
-    );
+    await this.taps.run(async () => {
+      if (!this.fundProfile || (await this.isEmptyFundCode())) return;
+      await this.dialogs.presentInformation(
+        PopoverFundMoreInformationComponent,
+        'pop-over-fund-more-information',
+        {
+          initialAmount: this.fundProfile.purchase?.initialAmount,
+          additionalAmount: this.fundProfile.purchase?.additionalAmount,
+          sellSettlementDay: this.fundProfile.sellSettlementDay,
+        },
+      );
+    });
   }
 
   async onSelectPayment(): Promise<void> {
-    if (await this.isEmptyFundCode()) return;
-    const model = await this.payment.current();
-    const choice = await this.dialogs.pickPayment(model, 'dca', this.paymentChoice);
-    if (!choice) return;
-    this.paymentChoice = choice;
-    Object.assign(this.subscriptionDCARequest, {
-      paymentType: choice.payment.type,
-      bankAccount: choice.bank.accountNo,
-      bankCode: choice.bank.code,
+    await this.taps.run(async () => {
+      if (await this.isEmptyFundCode()) return;
+      const model = await this.payment.current();
+      const choice = await this.dialogs.pickPayment(model, 'dca', this.paymentChoice);
+      if (!choice) return;
+      this.paymentChoice = choice;
+      Object.assign(this.subscriptionDCARequest, {
+        paymentType: choice.payment.type,
+        bankAccount: choice.bank.accountNo,
+        bankCode: choice.bank.code,
+      });
+      this.bankName = choice.bank.name;
+      this.dcaFormGroup.controls.paymentType.setValue(paymentChoiceText(choice));
     });
-    this.bankName = choice.bank.name;
-    this.dcaFormGroup.controls.paymentType.setValue(paymentChoiceText(choice));
   }
 
   async submit(): Promise<void> {
-    if (await this.isEmptyFundCode()) return;
-    const message = firstFailingMessage(
-      this.dcaFormGroup,
-      this.formControlsList,
-      this.validationMessages,
-    );
-    if (message !== null) {
-      await this.dialogs.alert(message);
-      return;
-    }
-    await this.showAcceptWarningRiskModal();
+    await this.taps.run(async () => {
+      if (await this.isEmptyFundCode()) return;
+      const message = firstFailingMessage(
+        this.dcaFormGroup,
+        this.formControlsList,
+        this.validationMessages,
+      );
+      if (message !== null) {
+        await this.dialogs.alert(message);
+        return;
+      }
+      await this.showAcceptWarningRiskModal();
+    });
   }
 
   async showAcceptWarningRiskModal(): Promise<void> {

@@ -256,4 +256,14 @@ describe('PlaceOrderPurchaseComponent', () => {
       null,
     );
   });
+
+  it('opens one condition dialog for a double tap on submit', async () => {
+    const { component, fill, dialogs } = setUp();
+    fill.next(HELD);
+    await settle();
+    await fillOrder(component);
+    await Promise.all([component.submit(), component.submit()]);
+    expect(dialogs.passWarnings).toHaveBeenCalledTimes(1);
+    expect(dialogs.confirmOrder).toHaveBeenCalledTimes(1);
+  });
 });

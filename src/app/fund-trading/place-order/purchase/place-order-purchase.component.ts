@@ -18,6 +18,7 @@ import { VentiroInvestService } from '../../../core/services/ventiro-invest.serv
 import { Validator } from '../../../core/validator/validator.service';
 import { amcDisplayName } from '../../../shared/format/amc-name.helper';
 import { formatDecimal } from '../../../shared/format/amount-format.helper';
+import { OneAtATime } from '../../../shared/one-at-a-time/one-at-a-time';
 import { OrderConfirmRow } from '../../../shared/order-dialogs/models/order-confirm-row.model';
 import { PaymentChoice, paymentChoiceText } from '../models/payment-choice.model';
 import { SubscriptionRequest } from '../models/subscription-request.model';
@@ -69,6 +70,8 @@ function emptyRequest(accountNumber: string): SubscriptionRequest {
   standalone: false,
 })
 export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScreen {
+  /** The screen's buttons that open a dialog or send an order: one at a time. */
+  private readonly taps = new OneAtATime();
   @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
   @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
 
@@ -188,19 +191,21 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   }
 
   async openFundSearch(): Promise<void> {
-    if (!this.accountNumber) {
-      await this.alertService.presentAlert(noVentiroAccountAlertOptions());
-      return;
-    }
-    // The address's fund must not come back when the page is shown again.
-    await this.router.navigateByUrl(PURCHASE_ROUTE);
-    await this.dialogs.openFundSearch({
-      onClickFund: (fund: FundProfileEntry) => {
-        this.resetData();
-        this.paymentChoice = null;
-        this.clearPaymentOfRequest();
-        this.chooseFund(fund);
-      },
+    await this.taps.run(async () => {
+      if (!this.accountNumber) {
+        await this.alertService.presentAlert(noVentiroAccountAlertOptions());
+        return;
+      }
+      // The address's fund must not come back when the page is shown again.
+      await this.router.navigateByUrl(PURCHASE_ROUTE);
+      await this.dialogs.openFundSearch({
+        onClickFund: (fund: FundProfileEntry) => {
+          this.resetData();
+          this.paymentChoice = null;
+          this.clearPaymentOfRequest();
+          this.chooseFund(fund);
+        },
+      });
     });
   }
 
@@ -247,19 +252,21 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   }
 
   async onClickMore(): Promise<void> {
-    if (!this.isFundChosen || !this.fundProfile) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    await this.dialogs.presentInformation(
-      PopoverFundMoreInformationComponent,
-      'pop-over-fund-more-information',
-      {
-        initialAmount: this.fundProfile.purchase?.initialAmount,
-        additionalAmount: this.fundProfile.purchase?.additionalAmount,
-        sellSettlementDay: this.fundProfile.sellSettlementDay,
-      },
-    );
+    await this.taps.run(async () => {
+      if (!this.isFundChosen || !this.fundProfile) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      await this.dialogs.presentInformation(
+        PopoverFundMoreInformationComponent,
+        'pop-over-fund-more-information',
+        {
+          initialAmount: this.fundProfile.purchase?.initialAmount,
+          additionalAmount: this.fundProfile.purchase?.additionalAmount,
+          sellSettlementDay: this.fundProfile.sellSettlementDay,
+        },
+      );
+    });
   }
 
   get amountRefusal(): string | null {
@@ -267,64 +274,70 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   }
 
   async openCalendar(): Promise<void> {
-    if (!this.isFundChosen) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    const day = await this.dialogs.pickDate(
-      'purchase',
-      this.purchaseForm.controls.effectiveDate.value,
-    );
-    if (day) this.purchaseForm.controls.effectiveDate.setValue(day);
+    await this.taps.run(async () => {
+      if (!this.isFundChosen) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      const day = await this.dialogs.pickDate(
+        'purchase',
+        this.purchaseForm.controls.effectiveDate.value,
+      );
+      if (day) this.purchaseForm.controls.effectiveDate.setValue(day);
+    });
   }
 
   async openPayment(): Promise<void> {
-    if (!this.isFundChosen) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    const choice = await this.dialogs.pickPayment(
-      await this.payment.current(),
-      'purchase',
-      this.paymentChoice,
-    );
-    if (!choice) return;
-    this.paymentChoice = choice;
-    Object.assign(this.subscriptionRequest, {
-      paymentType: choice.payment.type,
-      bankAccount: choice.bank.accountNo,
-      bankCode: choice.bank.code,
-      bankName: choice.bank.name,
+    await this.taps.run(async () => {
+      if (!this.isFundChosen) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      const choice = await this.dialogs.pickPayment(
+        await this.payment.current(),
+        'purchase',
+        this.paymentChoice,
+      );
+      if (!choice) return;
+      this.paymentChoice = choice;
+      Object.assign(this.subscriptionRequest, {
+        paymentType: choice.payment.type,
+        bankAccount: choice.bank.accountNo,
+        bankCode: choice.bank.code,
+        bankName: choice.bank.name,
+      });
+      this.purchaseForm.controls.paymentType.setValue(paymentChoiceText(choice));
     });
-    this.purchaseForm.controls.paymentType.setValue(paymentChoiceText(choice));
   }
 
   async submit(): Promise<void> {
-    if (!this.isFundChosen) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    const message = firstFailingMessage(this.purchaseForm, FIELD_ORDER, this.messages);
-    if (message !== null) {
-      await this.dialogs.alert(message);
-      return;
-    }
-    if (!(await this.dialogs.passWarnings(this.accountNumber, this.subscriptionRequest.fundCode)))
-      return;
-    const form = this.purchaseForm.getRawValue();
-    Object.assign(this.subscriptionRequest, {
-      accountNumber: this.accountNumber,
-      amount: form.amount,
-      unitHolderId: this.holding?.unitHolderId ?? '',
-      pin: form.pin,
-      effectiveDate: form.effectiveDate,
-      amcCode: this.fund?.amcCode ?? '',
+    await this.taps.run(async () => {
+      if (!this.isFundChosen) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      const message = firstFailingMessage(this.purchaseForm, FIELD_ORDER, this.messages);
+      if (message !== null) {
+        await this.dialogs.alert(message);
+        return;
+      }
+      if (!(await this.dialogs.passWarnings(this.accountNumber, this.subscriptionRequest.fundCode)))
+        return;
+      const form = this.purchaseForm.getRawValue();
+      Object.assign(this.subscriptionRequest, {
+        accountNumber: this.accountNumber,
+        amount: form.amount,
+        unitHolderId: this.holding?.unitHolderId ?? '',
+        pin: form.pin,
+        effectiveDate: form.effectiveDate,
+        amcCode: this.fund?.amcCode ?? '',
+      });
+      if (!(await this.dialogs.confirmOrder(this.confirmRows()))) {
+        this.subscriptionRequest.pin = '';
+        return;
+      }
+      await this.sendOrder();
     });
-    if (!(await this.dialogs.confirmOrder(this.confirmRows()))) {
-      this.subscriptionRequest.pin = '';
-      return;
-    }
-    await this.sendOrder();
   }
 
   confirmRows(): OrderConfirmRow[] {

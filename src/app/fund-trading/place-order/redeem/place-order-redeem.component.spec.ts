@@ -261,4 +261,13 @@ describe('PlaceOrderRedeemComponent', () => {
     await vi.waitFor(() => expect(dialogs.failure).toHaveBeenCalledWith(failure));
     expect(component.fundDetail?.fundCode).toBe('ORC-THEQ');
   });
+
+  it('opens one confirmation for a double tap on submit', async () => {
+    const { component, fill, dialogs } = setUp(() => of({}));
+    fill.next(HELD);
+    await settle();
+    await fillSale(component, '100');
+    await Promise.all([component.onSubmit(), component.onSubmit()]);
+    expect(dialogs.confirmOrder).toHaveBeenCalledTimes(1);
+  });
 });

@@ -15,6 +15,7 @@ import { VentiroInvestService } from '../../../core/services/ventiro-invest.serv
 import { Validator } from '../../../core/validator/validator.service';
 import { amcDisplayName } from '../../../shared/format/amc-name.helper';
 import { formatDecimal } from '../../../shared/format/amount-format.helper';
+import { OneAtATime } from '../../../shared/one-at-a-time/one-at-a-time';
 import { OrderConfirmRow } from '../../../shared/order-dialogs/models/order-confirm-row.model';
 import { formatOrderDay } from '../../../shared/order-dialogs/order-status-date';
 import { VENTIRO_ORDER_STATUS_ROUTE } from '../../../shared/order-dialogs/order-result-routes.constant';
@@ -69,6 +70,8 @@ const FIELD_ORDER = ['fundSearch', 'redeemType', 'amount', 'effectiveDate', 'pay
   standalone: false,
 })
 export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen {
+  /** The screen's buttons that open a dialog or send an order: one at a time. */
+  private readonly taps = new OneAtATime();
   @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
   @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
 
@@ -187,15 +190,17 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   }
 
   async openFundSearch(): Promise<void> {
-    await this.dialogs.openFundSearch({
-      label: 'My Port',
-      currentFund: this.getFundList(),
-      onClickFund: (fund: FundProfileEntry) => {
-        Object.assign(this.redeemModel, { paymentType: null, bankAccount: null, bankCode: null });
-        this.bankName = '';
-        this.paymentChoice = null;
-        void this.setFundDetail(fund.fundCode);
-      },
+    await this.taps.run(async () => {
+      await this.dialogs.openFundSearch({
+        label: 'My Port',
+        currentFund: this.getFundList(),
+        onClickFund: (fund: FundProfileEntry) => {
+          Object.assign(this.redeemModel, { paymentType: null, bankAccount: null, bankCode: null });
+          this.bankName = '';
+          this.paymentChoice = null;
+          void this.setFundDetail(fund.fundCode);
+        },
+      });
     });
   }
 
@@ -273,18 +278,20 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   }
 
   async seleteRedeemType(): Promise<void> {
-    if (!this.isFundChosen) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    const choice = await this.dialogs.pickOrderType('redeem', {
-      label: this.redeemForm.controls.redeemType.value,
-      value: this.redeemModel.type,
+    await this.taps.run(async () => {
+      if (!this.isFundChosen) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      const choice = await this.dialogs.pickOrderType('redeem', {
+        label: this.redeemForm.controls.redeemType.value,
+        value: this.redeemModel.type,
+      });
+      if (!choice) return;
+      this.redeemForm.controls.redeemType.setValue(choice.label);
+      this.redeemModel.type = (choice.value || OrderAmountType.AMT) as OrderAmountType;
+      this.setValidateAmount();
     });
-    if (!choice) return;
-    this.redeemForm.controls.redeemType.setValue(choice.label);
-    this.redeemModel.type = (choice.value || OrderAmountType.AMT) as OrderAmountType;
-    this.setValidateAmount();
   }
 
   get amountRefusal(): string | null {
@@ -297,78 +304,86 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   }
 
   async openCalendar(): Promise<void> {
-    if (!this.isFundChosen) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    const current = this.redeemModel.effectiveDate || formatOrderDay(orderClock.now());
-    const day = await this.dialogs.pickDate('redeem', current);
-    if (!day) return;
-    this.redeemForm.controls.effectiveDate.setValue(day);
-    this.redeemModel.effectiveDate = day;
+    await this.taps.run(async () => {
+      if (!this.isFundChosen) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      const current = this.redeemModel.effectiveDate || formatOrderDay(orderClock.now());
+      const day = await this.dialogs.pickDate('redeem', current);
+      if (!day) return;
+      this.redeemForm.controls.effectiveDate.setValue(day);
+      this.redeemModel.effectiveDate = day;
+    });
   }
 
   async openPayment(): Promise<void> {
-    if (!this.isFundChosen) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    const model = await this.payment.current();
-    const choice = await this.dialogs.pickPayment(model, 'redeem', this.paymentChoice);
-    if (!choice) return;
-    this.paymentChoice = choice;
-    Object.assign(this.redeemModel, {
-      paymentType: choice.payment.type,
-      bankAccount: choice.bank.accountNo,
-      bankCode: choice.bank.code,
+    await this.taps.run(async () => {
+      if (!this.isFundChosen) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      const model = await this.payment.current();
+      const choice = await this.dialogs.pickPayment(model, 'redeem', this.paymentChoice);
+      if (!choice) return;
+      this.paymentChoice = choice;
+      Object.assign(this.redeemModel, {
+        paymentType: choice.payment.type,
+        bankAccount: choice.bank.accountNo,
+        bankCode: choice.bank.code,
+      });
+      this.bankName = choice.bank.name;
+      this.redeemForm.controls.paymentType.setValue(paymentChoiceText(choice));
     });
-    this.bankName = choice.bank.name;
-    this.redeemForm.controls.paymentType.setValue(paymentChoiceText(choice));
   }
 
   async onClickMore(): Promise<void> {
-    if (!this.isFundChosen || !this.fundDetail) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    const redeem = this.fundDetail.redeem;
-    await this.dialogs.presentInformation(
-      PopoverRedeemFundMoreInformationComponent,
-      'pop-over-fund-more-information-redeem',
-      {
-        minimumRedemptionAmount: Math.trunc(Number(redeem?.minimumRedemptionAmount) || 0),
-        minimumRedemptionUnit: formatDecimal(redeem?.minimumRedemptionUnit || 0, 4),
-        minimumBalanceAmount: Math.trunc(Number(redeem?.minimumBalanceAmount) || 0),
-        minimumBalanceUnit: formatDecimal(redeem?.minimumBalanceUnit || 0, 4),
-        sellSettlementDay: this.fundDetail.sellSettlementDay,
-      },
-    );
+    await this.taps.run(async () => {
+      if (!this.isFundChosen || !this.fundDetail) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      const redeem = this.fundDetail.redeem;
+      await this.dialogs.presentInformation(
+        PopoverRedeemFundMoreInformationComponent,
+        'pop-over-fund-more-information-redeem',
+        {
+          minimumRedemptionAmount: Math.trunc(Number(redeem?.minimumRedemptionAmount) || 0),
+          minimumRedemptionUnit: formatDecimal(redeem?.minimumRedemptionUnit || 0, 4),
+          minimumBalanceAmount: Math.trunc(Number(redeem?.minimumBalanceAmount) || 0),
+          minimumBalanceUnit: formatDecimal(redeem?.minimumBalanceUnit || 0, 4),
+          sellSettlementDay: this.fundDetail.sellSettlementDay,
+        },
+      );
+    });
   }
 
   async onSubmit(): Promise<void> {
-    if (this.sending) return;
-    const message = firstFailingMessage(this.redeemForm, FIELD_ORDER, this.messages());
-    if (message !== null) {
-      await this.dialogs.alert(message);
-      return;
-    }
-    const form = this.redeemForm.getRawValue();
-    const holding = this.fundDetail?.unitHolderBalance;
-    Object.assign(this.redeemModel, {
-      pin: form.pin,
-      accountNumber: this.accountNumber,
-      amount: Number(form.amount),
-      equityAccount: '',
-      fundCode: this.fundDetail?.fundCode ?? null,
-      isRedeemAll: isRedeemAll(form.amount, this.redeemModel.type, holding),
-      unitHolderId: holding?.unitHolderId ?? null,
+    await this.taps.run(async () => {
+      if (this.sending) return;
+      const message = firstFailingMessage(this.redeemForm, FIELD_ORDER, this.messages());
+      if (message !== null) {
+        await this.dialogs.alert(message);
+        return;
+      }
+      const form = this.redeemForm.getRawValue();
+      const holding = this.fundDetail?.unitHolderBalance;
+      Object.assign(this.redeemModel, {
+        pin: form.pin,
+        accountNumber: this.accountNumber,
+        amount: Number(form.amount),
+        equityAccount: '',
+        fundCode: this.fundDetail?.fundCode ?? null,
+        isRedeemAll: isRedeemAll(form.amount, this.redeemModel.type, holding),
+        unitHolderId: holding?.unitHolderId ?? null,
+      });
+      const confirmed = await this.dialogs.confirmOrder(this.confirmRows(form.amount), 'redeem');
+      if (!confirmed || this.sending) {
+        this.redeemModel.pin = null;
+        return;
+      }
+      await this.onRedeem();
     });
-    const confirmed = await this.dialogs.confirmOrder(this.confirmRows(form.amount), 'redeem');
-    if (!confirmed || this.sending) {
-      this.redeemModel.pin = null;
-      return;
-    }
-    await this.onRedeem();
   }
 
   private messages() {

@@ -197,4 +197,15 @@ describe('PlaceOrderSwitchComponent', () => {
       unitHolderId: 'UH-1',
     });
   });
+
+  it('opens one condition dialog for a double tap on submit', async () => {
+    const { component, dialogs, choose } = setUp();
+    await choose('out', OUT);
+    await choose('in', IN);
+    component.orderForm.controls.amount.setValue('2000');
+    component.orderForm.controls.pin.setValue('123456');
+    component.orderForm.controls.effectiveDate.setValue('28/12/2026');
+    await Promise.all([component.submit(), component.submit()]);
+    expect(dialogs.passWarnings).toHaveBeenCalledTimes(1);
+  });
 });

@@ -10,6 +10,7 @@ import { UserService } from '../../../core/services/user.service';
 import { VentiroInvestService } from '../../../core/services/ventiro-invest.service';
 import { Validator } from '../../../core/validator/validator.service';
 import { formatDecimal } from '../../../shared/format/amount-format.helper';
+import { OneAtATime } from '../../../shared/one-at-a-time/one-at-a-time';
 import { OrderConfirmRow } from '../../../shared/order-dialogs/models/order-confirm-row.model';
 import { formatOrderDay } from '../../../shared/order-dialogs/order-status-date';
 import {
@@ -58,6 +59,8 @@ const emptySide = (): SwitchSide => ({ riskLevel: 0 });
   standalone: false,
 })
 export class PlaceOrderSwitchComponent implements OrderScreen {
+  /** The screen's buttons that open a dialog or send an order: one at a time. */
+  private readonly taps = new OneAtATime();
   @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
   @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
 
@@ -179,16 +182,18 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   }
 
   async fundSearchRedeem(): Promise<void> {
-    if (!this.fundForm.controls.fundCodeRedeem.value || !this.heldList) {
-      const held = new Set(
-        (this.detail?.detail?.currentPort?.unitHolderBalances ?? []).map((h) => h.fundCode),
-      );
-      this.heldList = this.userService.userInfo.fundProfile.filter((f) => held.has(f.fundCode));
-    }
-    await this.dialogs.openFundSearch({
-      label: 'My Port',
-      currentFund: this.heldList,
-      onClickFund: (fund: FundProfileEntry) => void this.onClickFundSwitchOutInSearch(fund),
+    await this.taps.run(async () => {
+      if (!this.fundForm.controls.fundCodeRedeem.value || !this.heldList) {
+        const held = new Set(
+          (this.detail?.detail?.currentPort?.unitHolderBalances ?? []).map((h) => h.fundCode),
+        );
+        this.heldList = this.userService.userInfo.fundProfile.filter((f) => held.has(f.fundCode));
+      }
+      await this.dialogs.openFundSearch({
+        label: 'My Port',
+        currentFund: this.heldList,
+        onClickFund: (fund: FundProfileEntry) => void this.onClickFundSwitchOutInSearch(fund),
+      });
     });
   }
 
@@ -215,29 +220,31 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   }
 
   async fundSearchPurchase(): Promise<void> {
-    const outCode = this.fundForm.controls.fundCodeRedeem.value;
-    if (!outCode) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    if (this.switchInList?.fundCode !== outCode) {
-      const list = await underOverlay(this.loadingService, () =>
-        this.switchingService.getSwitchInList$(outCode),
-      );
-      if (!list.ok) {
-        await this.dialogs.failure(list.error);
+    await this.taps.run(async () => {
+      const outCode = this.fundForm.controls.fundCodeRedeem.value;
+      if (!outCode) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
         return;
       }
-      const allowed = new Set(list.answer);
-      this.switchInList = {
-        fundCode: outCode,
-        funds: this.userService.userInfo.fundProfile.filter((f) => allowed.has(f.fundCode)),
-      };
-    }
-    await this.dialogs.openFundSearch({
-      label: 'กองทุนที่สามารถสับเปลี่ยนได้',
-      currentFund: this.switchInList.funds,
-      onClickFund: (fund: FundProfileEntry) => void this.onClickFundSwitchInInSearch(fund),
+      if (this.switchInList?.fundCode !== outCode) {
+        const list = await underOverlay(this.loadingService, () =>
+          this.switchingService.getSwitchInList$(outCode),
+        );
+        if (!list.ok) {
+          await this.dialogs.failure(list.error);
+          return;
+        }
+        const allowed = new Set(list.answer);
+        this.switchInList = {
+          fundCode: outCode,
+          funds: this.userService.userInfo.fundProfile.filter((f) => allowed.has(f.fundCode)),
+        };
+      }
+      await this.dialogs.openFundSearch({
+        label: 'กองทุนที่สามารถสับเปลี่ยนได้',
+        currentFund: this.switchInList.funds,
+        onClickFund: (fund: FundProfileEntry) => void this.onClickFundSwitchInInSearch(fund),
+      });
     });
   }
 
@@ -312,31 +319,33 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   }
 
   async showSwtichTypeModal(): Promise<void> {
-    if (!this.fundForm.controls.fundCodePurchase.value) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    const choice = await this.dialogs.pickOrderType('switch', {
-      label: this.orderForm.controls.switchType.value,
-      value: this.switchingRequest.type,
+    await this.taps.run(async () => {
+      if (!this.fundForm.controls.fundCodePurchase.value) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      const choice = await this.dialogs.pickOrderType('switch', {
+        label: this.orderForm.controls.switchType.value,
+        value: this.switchingRequest.type,
+      });
+      if (!choice) return;
+      this.orderForm.controls.switchType.setValue(choice.label);
+      this.switchingRequest.type = choice.value;
+      if (choice.label === SWITCH_ALL_CHOICE.label) {
+        this.isSwitchAll = true;
+        this.switchingRequest.isSwitchAll = true;
+        this.setValidationAmount();
+        this.fillSwitchAll();
+      } else {
+        this.isSwitchAll = false;
+        this.switchingRequest.isSwitchAll = false;
+        this.disableAmountAutoFill = false;
+        this.orderForm.controls.amount.setValue('');
+        this.amountPiece?.clear();
+        this.amountField.reset();
+        this.setValidationAmount();
+      }
     });
-    if (!choice) return;
-    this.orderForm.controls.switchType.setValue(choice.label);
-    this.switchingRequest.type = choice.value;
-    if (choice.label === SWITCH_ALL_CHOICE.label) {
-      this.isSwitchAll = true;
-      this.switchingRequest.isSwitchAll = true;
-      this.setValidationAmount();
-      this.fillSwitchAll();
-    } else {
-      this.isSwitchAll = false;
-      this.switchingRequest.isSwitchAll = false;
-      this.disableAmountAutoFill = false;
-      this.orderForm.controls.amount.setValue('');
-      this.amountPiece?.clear();
-      this.amountField.reset();
-      this.setValidationAmount();
-    }
   }
 
   /** The whole switch-out balance as the amount, locked. */
@@ -354,26 +363,31 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   }
 
   async showCalendarModal(): Promise<void> {
-    if (!this.fundForm.controls.fundCodePurchase.value) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    const current = this.orderForm.controls.effectiveDate.value || formatOrderDay(orderClock.now());
-    const day = await this.dialogs.pickDate('switch', current);
-    if (day) this.orderForm.controls.effectiveDate.setValue(day);
+    await this.taps.run(async () => {
+      if (!this.fundForm.controls.fundCodePurchase.value) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      const current =
+        this.orderForm.controls.effectiveDate.value || formatOrderDay(orderClock.now());
+      const day = await this.dialogs.pickDate('switch', current);
+      if (day) this.orderForm.controls.effectiveDate.setValue(day);
+    });
   }
 
   async submit(): Promise<void> {
-    if (this.fundForm.invalid) {
-      await this.dialogs.alert(NO_PAIR_MESSAGE);
-      return;
-    }
-    const message = firstFailingMessage(this.orderForm, FIELD_ORDER, this.messages);
-    if (message !== null) {
-      await this.dialogs.alert(message);
-      return;
-    }
-    await this.showAcceptWarningRiskModal();
+    await this.taps.run(async () => {
+      if (this.fundForm.invalid) {
+        await this.dialogs.alert(NO_PAIR_MESSAGE);
+        return;
+      }
+      const message = firstFailingMessage(this.orderForm, FIELD_ORDER, this.messages);
+      if (message !== null) {
+        await this.dialogs.alert(message);
+        return;
+      }
+      await this.showAcceptWarningRiskModal();
+    });
   }
 
   async showAcceptWarningRiskModal(): Promise<void> {
