@@ -36,6 +36,7 @@ import { RedemptionService } from '../redemption.service';
 import { orderAccountNumber } from '../rules/order-account';
 import { CutOffTimeResponse } from '../models/cut-off-time.model';
 import { FundLoad } from '../fund-load.helper';
+import { requireProfilePart } from '../purchase-fund';
 import { PaymentLookup } from '../payment-lookup';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
@@ -221,7 +222,7 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   private async askFund(code: string): Promise<[FundProfile, CutOffTimeResponse]> {
     const answer = await underOverlay(this.loadingService, () =>
       forkJoin([
-        this.ventiroInvestService.getFundProfile$(code),
+        this.ventiroInvestService.getFundProfile$(code).pipe(requireProfilePart('redeem')),
         this.placeOrderService.getCutOfTime$('REDEEM', code),
       ]),
     );

@@ -25,6 +25,7 @@ import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.componen
 import { OrderScreen } from '../place-order.page';
 import { orderAccountNumber } from '../rules/order-account';
 import { FundLoad } from '../fund-load.helper';
+import { requireProfilePart } from '../purchase-fund';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../rules/order-amount-field';
@@ -108,7 +109,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     () => this.loadingService.dismiss(),
   );
   private readonly inLoad = new FundLoad<FundProfile>(
-    (code) => this.loadProfile(code),
+    (code) => this.loadProfile(code, 'purchase'),
     (code, profile) => this.applySwitchIn(code, profile),
     async (_code, error) => {
       this.switchIn = this.shownIn.side;
@@ -272,10 +273,12 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   }
 
   /** The profile of a fund under the overlay; a failure leaves the overlay to its alert. */
-  private async loadProfile(code: string): Promise<FundProfile> {
-    const loaded = await underOverlay(this.loadingService, () =>
-      this.ventiroInvestService.getFundProfile$(code),
-    );
+  private async loadProfile(code: string, part?: 'purchase'): Promise<FundProfile> {
+    const loaded = await underOverlay(this.loadingService, () => {
+      const profile = this.ventiroInvestService.getFundProfile$(code);
+      // The switch-in minimum is read from the purchase part.
+      return part ? profile.pipe(requireProfilePart(part)) : profile;
+    });
     if (!loaded.ok) throw loaded.error;
     return loaded.answer;
   }
