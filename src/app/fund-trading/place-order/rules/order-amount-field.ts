@@ -19,8 +19,8 @@ function ungrouped(text: string): string {
 /**
  * The typing rules of an amount field: keystrokes that break the decimal form are undone, leading
  * zeros before a digit go, the field shows the amount formatted while it has no focus, and the
- * form keeps the amount as the orders send it ("" while the field holds no number, "." alone
- * included).
+ * form keeps the amount as the orders send it once the field is left ("" while the field holds no
+ * number, "." alone included).
  */
 export class OrderAmountField {
   /** The last text that was a valid decimal, as the field shows it while focused. */
@@ -45,7 +45,10 @@ export class OrderAmountField {
   keyUp(input: HTMLInputElement, control: AbstractControl): void {
     if (this.takes(input.value)) this.lastValid = input.value;
     this.lastValid = this.lastValid.replace(/^0+(?=[1-9])/, '');
-    control.setValue(orderAmountText(this.lastValid), { emitModelToViewChange: false });
+    // While typing the form holds the text as typed, or nothing while it is no number ("." alone).
+    control.setValue(isAmountText(this.lastValid) ? this.lastValid : '', {
+      emitModelToViewChange: false,
+    });
     input.value = this.lastValid;
   }
 

@@ -57,6 +57,9 @@ describe('amount field', () => {
     ['a letter', ['12', '12a'], '12', '12.00', '12'],
     ['grouping on blur', ['1234567.8'], '1234567.8', '1,234,567.80', '1234567.8'],
     ['0012.5', ['0012.5'], '12.5', '12.50', '12.5'],
+    ['a dangling point', ['1000', '1000.'], '1000.', '1,000.00', '1000'],
+    ['a leading point', ['.', '.5'], '.5', '0.50', '0.5'],
+    ['a lone point', ['.'], '.', '', ''],
   ])('%s', (_what, keys, whileTyping, shown, form) => {
     expect(typed(keys)).toEqual({ whileTyping, shown, form });
   });
@@ -118,10 +121,9 @@ describe('amount field', () => {
 
   it.each([
     ['a lone point', ['.'], '.', ''],
-    ['a dangling point', ['1000', '1000.'], '1000.', '1000'],
-    ['a leading point', ['.', '.5'], '.5', '0.5'],
-    ['leading zeros', ['0', '00', '00.', '00.5'], '00.5', '0.5'],
-  ])('holds no raw text while typing: %s', (_what, keys, shown, form) => {
+    ['a point after a number', ['1000', '1000.'], '1000.', '1000.'],
+    ['a lone point before a digit', ['.', '.5'], '.5', '.5'],
+  ])('holds no text that is no number while typing: %s', (_what, keys, shown, form) => {
     const field = new OrderAmountField(new Validator(), 2);
     const control = new FormControl('', { nonNullable: true });
     const input = document.createElement('input');
@@ -136,6 +138,7 @@ describe('amount field', () => {
     ['a number', '', '1500.25', '1500.25', '1500.25'],
     ['grouped digits', '', '1,000.50', '1000.50', '1000.50'],
     ['a lone point', '', '.', '.', ''],
+    ['a leading point', '', '.5', '.5', '.5'],
     ['letters, refused whole', '12', 'abc', '12', '12'],
     ['an exponent, refused whole', '', '1e3', '', ''],
     ['a minus, refused whole', '', '-5', '', ''],
