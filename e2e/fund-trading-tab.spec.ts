@@ -201,6 +201,9 @@ test('top picks: ranks, the fund view, and the buy option of a swiped row', asyn
   const count = await ranks.count();
   expect(count).toBeGreaterThan(3);
   await expect(ranks).toHaveText(Array.from({ length: count }, (_, i) => String(i + 1)));
+  // The company reads without its "บลจ." label, as every fund row shows it.
+  await expect(picks.locator('.fund-name').first()).toHaveText(/^ออร์คิด จำกัด : /);
+  await expect(picks.locator('.fund-name', { hasText: 'บลจ.' })).toHaveCount(0);
   await scrollToEnd(page, 'app-fund-top-picks');
   await expect(ranks.last()).toBeInViewport();
   await expectAccessible(page, 'fund top picks');

@@ -51,6 +51,17 @@ export async function closeAlert(page: Page, text: string): Promise<void> {
   await expect(alert).toHaveCount(0);
 }
 
+/**
+ * The order just placed, on the order status: a row of its fund with its value, which the sample
+ * orders do not hold.
+ */
+export function newOrderRow(page: Page, fundCode: string, value: string) {
+  return page
+    .locator('[data-cy^="order-status-row-"]')
+    .filter({ hasText: fundCode })
+    .filter({ hasText: value });
+}
+
 /** No loading overlay stays up once the screen has settled. */
 export async function expectNoOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });

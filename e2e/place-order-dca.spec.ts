@@ -7,6 +7,7 @@ import {
   closeAlert,
   confirmOrder,
   expectNoOverlay,
+  newOrderRow,
   sandboxSwitch,
   typeInto,
 } from './order-steps';
@@ -43,7 +44,7 @@ test('a monthly order booked in full ends on the order status', async ({ page })
   await openWithFund(page, 'LTS-GOLD');
   await cy(page, 'dca-submit').click();
   await closeAlert(page, 'กรุณาใส่จำนวนเงินลงทุน');
-  await typeInto(page, 'dca-amount', '1000');
+  await typeInto(page, 'dca-amount', '1234.5');
   await cy(page, 'dca-monthly-day').click();
   await acceptPicker(page);
   await expect(cy(page, 'dca-monthly-day')).toHaveText(/^\s*1\s*$/);
@@ -55,7 +56,7 @@ test('a monthly order booked in full ends on the order status', async ({ page })
   await cy(page, 'dca-submit').click();
   await acceptConditions(page);
   const confirm = page.locator('app-order-confirm');
-  await expect(confirm).toContainText('1,000.00 บาท');
+  await expect(confirm).toContainText('1,234.50 บาท');
   await expect(confirm).toContainText(/Effective Date : 01\/\d{2}\/\d{4}/);
   await expectAccessible(page, 'regular-savings confirmation');
   await screenshot(page, 'dca-confirm');
@@ -72,6 +73,8 @@ test('a monthly order booked in full ends on the order status', async ({ page })
   );
   await cy(page, 'btn-operation-success-ok').click();
   await page.waitForURL('**/tabs/ventiro-invest/order-status');
+  // Every date is on the first of a month to come: listed, though past the current month.
+  await expect(newOrderRow(page, 'LTS-GOLD', '1,234.50').first()).toBeVisible();
   await expectNoOverlay(page);
 });
 
@@ -114,9 +117,14 @@ test('a weekly order with a refused date shows each date, then leads to the orde
   await screenshot(page, 'dca-result-detail');
   await cy(page, 'btn-operation-error-detail-back').click();
   await expect(detail).toHaveCount(0);
-  // The form stays behind the dialog.
-  await expect(cy(page, 'dca-fund-code')).toHaveText('ORC-THEQ');
-  await cy(page, 'btn-operation-error-ok').click();
-  await page.waitForURL('**/tabs/ventiro-invest/order-status');
+  // Closed by a tap outside, the result leaves an emptied screen: the booked dates cannot go twice.
+  await page.mouse.click(10, 10);
+  await expect(result).toHaveCount(0);
+  await expect(cy(page, 'dca-fund-code')).toHaveText('รหัสกองทุน');
+  await expect(cy(page, 'dca-pin')).toHaveValue('');
+  await cy(page, 'dca-submit').click();
+  await closeAlert(page, 'กรุณาเลือกกองทุน');
+  await page.goto('/tabs/ventiro-invest/order-status');
+  await expect(newOrderRow(page, 'ORC-THEQ', '600.00').first()).toBeVisible();
   await expectNoOverlay(page);
 });

@@ -7,6 +7,7 @@ import {
   closeAlert,
   confirmOrder,
   expectNoOverlay,
+  newOrderRow,
   sandboxSwitch,
   typeInto,
 } from './order-steps';
@@ -63,9 +64,7 @@ test('buys a held fund opened by its code: wrong PIN first, then the order lands
   await screenshot(page, 'purchase-success');
   await cy(page, 'btn-operation-success-ok').click();
   await page.waitForURL('**/tabs/ventiro-invest/order-status');
-  await expect(
-    page.locator('[data-cy^="order-status-row-"]', { hasText: 'ORC-THEQ' }).first(),
-  ).toBeVisible();
+  await expect(newOrderRow(page, 'ORC-THEQ', '1,500.50')).toHaveCount(1);
   await expectNoOverlay(page);
 });
 
@@ -125,5 +124,23 @@ test('buys a fund found in the search; a failed order empties the form after its
   await cy(page, 'tab-ventiro-invest').click();
   await expect.poll(() => page.url()).toContain('/place-order/purchase');
   await page.waitForTimeout(1800);
+  await expectNoOverlay(page);
+});
+
+test('a purchase whose answer never comes back says so and leads to the order status', async ({
+  page,
+}) => {
+  await signInToHome(page, 'somchai');
+  await page.goto('/tabs/ventiro-invest/place-order/purchase?fundCode=ORC-THEQ');
+  await expect(cy(page, 'purchase-fund-code')).toHaveText('ORC-THEQ');
+  await typeInto(page, 'purchase-amount', '2500');
+  await choosePayment(page, 'purchase-payment');
+  await cy(page, 'purchase-pin').fill('123456');
+  await page.route('**/api/fund/v2/004/subscription', (route) => route.abort('connectionreset'));
+  await cy(page, 'purchase-submit').click();
+  await acceptConditions(page);
+  await confirmOrder(page);
+  await closeAlert(page, 'ไม่ทราบผลของคำสั่ง');
+  await page.waitForURL('**/tabs/ventiro-invest/order-status');
   await expectNoOverlay(page);
 });

@@ -7,6 +7,7 @@ import {
   closeAlert,
   confirmOrder,
   expectNoOverlay,
+  newOrderRow,
   typeInto,
 } from './order-steps';
 import { sandboxScenario, screenshot, signInToHome } from './support';
@@ -72,9 +73,7 @@ test('sells a holding by units: a wrong PIN shows the code, then the sale lands 
   // A tap outside the dialog leads on as well.
   await page.mouse.click(10, 10);
   await page.waitForURL('**/tabs/ventiro-invest/order-status');
-  await expect(
-    page.locator('[data-cy^="order-status-row-"]', { hasText: 'ORC-THEQ' }).first(),
-  ).toBeVisible();
+  await expect(newOrderRow(page, 'ORC-THEQ', '100.5000')).toHaveCount(1);
   await expectNoOverlay(page);
 });
 
@@ -127,9 +126,33 @@ test('switches a whole holding: a wrong PIN keeps the form, then both sides are 
   await cy(page, 'btn-operation-success-ok').click();
   await page.waitForURL('**/tabs/ventiro-invest/order-status');
   for (const fund of ['LTS-GOLD', 'LTS-GLOBAL'])
-    await expect(
-      page.locator('[data-cy^="order-status-row-"]', { hasText: fund }).first(),
-    ).toBeVisible();
+    await expect(newOrderRow(page, fund, '830.0000')).toHaveCount(1);
   await expectNoOverlay(page);
   await screenshot(page, 'switch-order-status');
+});
+
+test('sells for the account whose holding is shown when the first account has no detail', async ({
+  page,
+}) => {
+  await signInToHome(page, 'thanya');
+  await page.goto('/tabs/ventiro-invest/place-order/redeem?fundCode=ORC-THEQ');
+  await expect(cy(page, 'redeem-fund-code')).toHaveText('ORC-THEQ');
+  await expect(cy(page, 'redeem-balance')).toHaveText('720.1875');
+  await expectNoOverlay(page);
+  await cy(page, 'redeem-type').click();
+  await chooseType(page, 1);
+  await typeInto(page, 'redeem-amount', '70.5');
+  await choosePayment(page, 'redeem-payment');
+  await cy(page, 'redeem-pin').fill('123456');
+  await cy(page, 'redeem-submit').click();
+  await expect(page.locator('app-order-confirm')).toContainText('UH-ORC-7120882');
+  await confirmOrder(page);
+  await expect(page.locator('app-operation-success-modal')).toContainText(
+    'ทำรายการสั่งขายกองทุนสำเร็จแล้ว',
+  );
+  await cy(page, 'btn-operation-success-ok').click();
+  await page.waitForURL('**/tabs/ventiro-invest/order-status');
+  // Listed for the second account, the one the sale went out for.
+  await expect(newOrderRow(page, 'ORC-THEQ', '70.5000')).toHaveCount(1);
+  await expectNoOverlay(page);
 });

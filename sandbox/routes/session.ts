@@ -65,7 +65,7 @@ button{margin-top:24px;width:100%;padding:12px;border:0;border-radius:24px;backg
 <label for="username">ชื่อผู้ใช้</label><input id="username" name="username" autocomplete="username" value="${escapeHtml(username)}" data-cy="sign-in-username">
 <label for="password">รหัสผ่าน</label><input id="password" name="password" type="password" autocomplete="current-password" data-cy="sign-in-password">
 <button type="submit" data-cy="sign-in-submit">เข้าสู่ระบบ</button></form>
-<p class="note">ระบบทดสอบ: ลูกค้าตัวอย่าง somchai, malee, pranee, kanda, kanya, wichai</p></main></body></html>`;
+<p class="note">ระบบทดสอบ: ลูกค้าตัวอย่าง somchai, malee, pranee, kanda, kanya, thanya, wichai</p></main></body></html>`;
 }
 
 /** Back to the app through its app link, every value escaped. */

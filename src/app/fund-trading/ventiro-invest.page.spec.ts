@@ -127,7 +127,7 @@ describe('VentiroInvestPage', () => {
         id: 'ventiro-invest-portfolio-alert',
       }),
     ]);
-    expect(alerts[0].backdropDismiss).toBe(false);
+    expect(alerts[0].backdropDismiss).toBe(true);
     await page.menuClick('exchange-fund');
     expect(navigations).toEqual(['/tabs/ventiro-invest/place-order/purchase']);
   });

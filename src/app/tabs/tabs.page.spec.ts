@@ -132,7 +132,7 @@ describe('TabsPage', () => {
       buttons: ['ตกลง'],
       cssClass: 'default-alert-button',
       id: 'ventiro-invest-portfolio-alert',
-      backdropDismiss: false,
+      backdropDismiss: true,
     });
     await fixture.whenStable();
     expect(router.url).toBe('/tabs/home');

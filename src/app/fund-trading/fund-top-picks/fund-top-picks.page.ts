@@ -8,6 +8,7 @@ import { UserService } from '../../core/services/user.service';
 import { FundViewState } from '../../fund-view/models/fund-view-state.model';
 import { showFallbackPicture } from '../../shared/components/article/picture-fallback';
 import { FundSearchComponent } from '../../shared/components/fund-search/fund-search.component';
+import { amcDisplayName } from '../../shared/format/amc-name.helper';
 import { DEFAULT_FUND_LOGO, fundLogoPath } from '../../shared/format/fund-logo';
 
 /** The funds the platform recommends, ranked in the order of the client's fund list. */
@@ -19,6 +20,8 @@ import { DEFAULT_FUND_LOGO, fundLogoPath } from '../../shared/format/fund-logo';
 })
 export class FundTopPicksPage {
   readonly fundLists: FundProfileEntry[];
+  /** The company's name as every fund row shows it, without the "บลจ." label. */
+  readonly amcName = amcDisplayName;
 
   @ViewChild(IonList) private list?: IonList;
 

@@ -2,6 +2,7 @@ import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service
 import { AccountType } from '../../core/models/user-account.model';
 import { emptyUserInfo } from '../../core/models/user-info.model';
 import { UserService } from '../../core/services/user.service';
+import { emptyVentiroAccount } from '../../core/services/ventiro-invest.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { SharedOrderStatusComponent } from '../../shared/order-dialogs/shared-order-status/shared-order-status.component';
 import { VentiroOrderStatusPage } from './order-status.page';
@@ -10,7 +11,7 @@ describe('VentiroOrderStatusPage', () => {
   let alerts: AlertOptionsRecord[];
   let starts: number;
 
-  function create(accounts: string[]): VentiroOrderStatusPage {
+  function create(accounts: string[], cached = emptyVentiroAccount()): VentiroOrderStatusPage {
     alerts = [];
     starts = 0;
     const userInfo = {
@@ -31,19 +32,28 @@ describe('VentiroOrderStatusPage', () => {
         presentAlert: (options: AlertOptionsRecord) => Promise.resolve(void alerts.push(options)),
       } as unknown as AlertService,
       { themeCurrent: { backgroundTopBarVentiroInvest: '' } } as ThemeService,
+      { ventiroInvestAccountDetail: cached } as never,
     );
     const list = { start: () => Promise.resolve(void starts++) };
     (page as unknown as { list: Partial<SharedOrderStatusComponent> }).list = list;
     return page;
   }
 
-  it('lists and names the first fund-trading account of the user data', () => {
+  it('lists and names the first fund-trading account of the user data until one has holdings', () => {
     const page = create(['4587101-F', '4587102-F']);
     expect([page.accountNo, page.accountNumber, page.riskLevel]).toEqual([
       '4587101-F',
       '4587101-F',
       3,
     ]);
+  });
+
+  it('lists the account whose holdings the order screens order with', () => {
+    const page = create(['4587101-F', '4587102-F'], {
+      ...emptyVentiroAccount(),
+      accountNumber: '4587102-F',
+    });
+    expect([page.accountNo, page.accountNumber]).toEqual(['4587102-F', '4587102-F']);
   });
 
   it('leaves the first load to the list and reloads it on every later show', () => {

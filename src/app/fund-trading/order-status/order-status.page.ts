@@ -3,10 +3,12 @@ import { Component, ViewChild } from '@angular/core';
 import { AlertService } from '../../core/alert/alert.service';
 import { noVentiroAccountAlertOptions } from '../../core/alert/no-account-alert';
 import { UserService } from '../../core/services/user.service';
+import { VentiroInvestService } from '../../core/services/ventiro-invest.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { cssUrl } from '../../shared/format/css-url.helper';
 import { SharedOrderStatusComponent } from '../../shared/order-dialogs/shared-order-status/shared-order-status.component';
 import { showTabBar } from '../../tabs/tab-bar-visibility';
+import { orderAccountNumber } from '../place-order/rules/order-account';
 
 /** The orders of the client's fund-trading account under the tab's header. */
 @Component({
@@ -27,10 +29,16 @@ export class VentiroOrderStatusPage {
     userService: UserService,
     private readonly alertService: AlertService,
     private readonly themeService: ThemeService,
+    ventiroInvestService: VentiroInvestService,
   ) {
-    // The list takes the first account of the user data, and so does the strip.
+    // The account the order screens order for, so that an order just placed is listed here.
     const userInfo = userService.userInfo;
-    this.accountNo = userInfo.ventiroInvestAccountNumber[0] ?? '';
+    this.accountNo = userInfo.ventiroInvestAccountNumber.length
+      ? orderAccountNumber(
+          ventiroInvestService.ventiroInvestAccountDetail,
+          userInfo.ventiroInvestAccountNumber,
+        )
+      : '';
     this.accountNumber = this.accountNo;
     this.riskLevel = userInfo.ventiroInvestAccountInfo?.accounts[0]?.riskLevel ?? 0;
   }

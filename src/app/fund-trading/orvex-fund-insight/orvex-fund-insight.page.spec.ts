@@ -114,7 +114,9 @@ describe('OrvexFundInsightPage', () => {
     cms.getFundInsight.mockReturnValueOnce(throwError(() => failure));
     page.ionViewWillEnter();
     expect(page.loadFailed).toBe(true);
-    expect(alerts.present).toHaveBeenCalledWith(failure, 'fund-insight-error-alert');
+    expect(alerts.present).toHaveBeenCalledWith(failure, 'fund-insight-error-alert', undefined, {
+      backdropDismiss: true,
+    });
 
     page.ionViewWillEnter();
     expect(cms.getFundInsight).toHaveBeenCalledTimes(2);

@@ -56,7 +56,9 @@ export class OrvexFundInsightPage implements OnInit, OnDestroy {
       next: () => (this.loadFailed = false),
       error: (error: unknown) => {
         this.loadFailed = true;
-        void this.failureAlert.present(error, 'fund-insight-error-alert');
+        void this.failureAlert.present(error, 'fund-insight-error-alert', undefined, {
+          backdropDismiss: true,
+        });
       },
     });
   }

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
+import { isOrderOutcomeUnknown } from '../../core/error/order-outcome';
 import { DcaService } from './dca.service';
 import { initSubscriptionDCARequest } from './models/dca.model';
 
@@ -35,5 +36,44 @@ describe('DcaService', () => {
     req.flush({});
     expect(await dates).toEqual([]);
     http.verify();
+  });
+
+  it.each([
+    ['1000.', '1000'],
+    ['.5', '0.5'],
+    ['00.5', '0.5'],
+  ])('sends regular savings typed as %j with the amount %j', (typed, sent) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: OPEN_API_URL, useValue: 'http://open.test' },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    TestBed.inject(DcaService)
+      .subscription$({ ...initSubscriptionDCARequest('A'), amount: typed })
+      .subscribe();
+    const req = http.expectOne('http://open.test/api/fund/v2/004/dca-subscription');
+    expect(req.request.body).toMatchObject({ amount: sent, accountNumber: 'A' });
+    req.flush({ subscriptionsResponse: [] });
+    http.verify();
+  });
+
+  it.each([[{}], [[]], [null]])('an order answered %j has an unknown outcome', async (body) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: OPEN_API_URL, useValue: 'http://open.test' },
+      ],
+    });
+    const answer = firstValueFrom(
+      TestBed.inject(DcaService).subscription$(initSubscriptionDCARequest('A')),
+    );
+    TestBed.inject(HttpTestingController)
+      .expectOne('http://open.test/api/fund/v2/004/dca-subscription')
+      .flush(body);
+    expect(isOrderOutcomeUnknown(await answer.catch((e: unknown) => e))).toBe(true);
   });
 });

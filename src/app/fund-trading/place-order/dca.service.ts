@@ -2,8 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
+import { MalformedAnswerError } from '../../core/error/answer-shape';
 import { OPEN_API_URL } from '../../core/config/api-tokens';
 import { DcaSubscriptionResponse } from '../../shared/order-dialogs/models/dca-subscription-response.model';
+import { orderAmountText } from './rules/order-amount-text';
 import {
   DcaEffectiveDateRequest,
   DcaEffectiveDateResponse,
@@ -36,9 +38,18 @@ export class DcaService {
   }
 
   subscription$(request: SubscriptionDcaRequest): Observable<DcaSubscriptionResponse> {
-    return this.http.post<DcaSubscriptionResponse>(
-      `${this.openApiUrl}/api/fund/v2/004/dca-subscription`,
-      { ...request },
-    );
+    return this.http
+      .post<DcaSubscriptionResponse>(`${this.openApiUrl}/api/fund/v2/004/dca-subscription`, {
+        ...request,
+        amount: orderAmountText(request.amount),
+      })
+      .pipe(
+        // Without its list of dates, nobody knows which dates were booked.
+        map((answer) => {
+          if (!Array.isArray(answer?.subscriptionsResponse))
+            throw new MalformedAnswerError('dca-subscription');
+          return answer;
+        }),
+      );
   }
 }

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
+import { Router } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular';
 
 import { FailureAlertService, handledByTokenLayer } from '../../core/alert/failure-alert.service';
+import { isOrderOutcomeUnknown } from '../../core/error/order-outcome';
 import { LoadingService } from '../../core/loading/loading.service';
 import { OrderSegment } from '../../core/models/order-segment.model';
 import { PaymentModel } from '../../core/models/payment-model.model';
@@ -18,7 +20,9 @@ import { PaymentTypeModalComponent } from '../../shared/order-dialogs/payment-ty
 import { DcaSubscriptionResponse } from '../../shared/order-dialogs/models/dca-subscription-response.model';
 import { OperationErrorModalComponent } from '../../shared/order-dialogs/operation-error-modal/operation-error-modal.component';
 import { OperationSuccessModalComponent } from '../../shared/order-dialogs/operation-success-modal/operation-success-modal.component';
+import { presentOrderOutcomeUnknown } from '../../shared/order-dialogs/order-outcome-alert';
 import { OrderConfirmComponent } from '../../shared/order-dialogs/order-confirm/order-confirm.component';
+import { VENTIRO_ORDER_STATUS_ROUTE } from '../../shared/order-dialogs/order-result-routes.constant';
 import {
   pickerDayToOrderDay,
   swapMonthAndDate,
@@ -49,23 +53,38 @@ export class OrderDialogService {
     private readonly failureAlert: FailureAlertService,
     private readonly loadingService: LoadingService,
     private readonly placeOrderService: PlaceOrderService,
+    private readonly router: Router,
   ) {}
 
-  /** The order screens' alert; resolves once it is shown. */
+  /**
+   * The order screens' alert; resolves once it is shown. Its button only closes it (what a screen
+   * does after it waits for the closing, however it closes), so a tap outside closes it too.
+   */
   alert(message?: string): Promise<HTMLIonAlertElement> {
-    return this.failureAlert.presentMessage(ORDER_ALERT_ID, message);
+    return this.failureAlert.presentMessage(ORDER_ALERT_ID, message, { backdropDismiss: true });
   }
 
   /** Ends the overlay, then the alert with the server's message (or the fixed text). */
   failure(error: unknown): Promise<HTMLIonAlertElement | undefined> {
-    return this.failureAlert.present(error, ORDER_ALERT_ID);
+    return this.failureAlert.present(error, ORDER_ALERT_ID, undefined, { backdropDismiss: true });
   }
 
-  /** As `failure`, with a refused PIN told in Thai; resolves with the alert, once shown. */
-  async orderFailure(error: unknown): Promise<HTMLIonAlertElement | undefined> {
+  /**
+   * The failure of an order post. A refusal the platform explains gets its alert (`message` words
+   * it; by default a refused PIN is told in Thai) and resolves with it, once shown. When nobody
+   * knows whether the order went through, the client is told so and, once the alert closes, led
+   * to the order status, where the order shows if it was booked: resolves with nothing then.
+   */
+  async orderFailure(
+    error: unknown,
+    message: (error: unknown) => string | undefined = orderFailureMessage,
+  ): Promise<HTMLIonAlertElement | undefined> {
     await this.loadingService.dismiss();
     if (handledByTokenLayer(error)) return undefined;
-    return this.alert(orderFailureMessage(error));
+    if (!isOrderOutcomeUnknown(error)) return this.alert(message(error));
+    await presentOrderOutcomeUnknown(this.failureAlert, ORDER_ALERT_ID);
+    await this.router.navigateByUrl(VENTIRO_ORDER_STATUS_ROUTE);
+    return undefined;
   }
 
   async openFundSearch(props: FundSearchProps): Promise<void> {

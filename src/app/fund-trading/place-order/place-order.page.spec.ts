@@ -97,6 +97,22 @@ describe('PlaceOrderPage', () => {
     expect(navigated).toHaveLength(1);
   });
 
+  it("hands the address's fund to a screen that starts after the page emitted it", () => {
+    const { component, query } = page(
+      '/tabs/ventiro-invest/place-order/purchase?fundCode=ORC-THEQ',
+    );
+    query.next(convertToParamMap({ fundCode: 'ORC-THEQ' }));
+    component.ngOnInit();
+    const late = { takeAddressFund: vi.fn() };
+    component.onActivate(late);
+    expect(late.takeAddressFund).toHaveBeenCalledWith('ORC-THEQ');
+
+    query.next(convertToParamMap({}));
+    const plain = { takeAddressFund: vi.fn() };
+    component.onActivate(plain);
+    expect(plain.takeAddressFund).not.toHaveBeenCalled();
+  });
+
   it('tells the screen in its outlet that the page is being left', () => {
     const { component } = page('/tabs/ventiro-invest/place-order/purchase');
     const screen = { orderPageWillLeave: vi.fn() };

@@ -15,6 +15,11 @@ const BARE_URL = /\/place-order\/?(\?|$)/;
 export interface OrderScreen {
   /** The order page is about to be left: a screen inside it gets no leave hook of its own. */
   orderPageWillLeave?(): void;
+  /**
+   * The address's fund, handed to the screen as it starts: the fill events keep no value, and a
+   * screen that starts listening after the page emitted would miss it.
+   */
+  takeAddressFund?(fundCode: string): void;
 }
 
 /** The frame of the fund orders: header, account strip, the kinds and the screen of the kind. */
@@ -91,6 +96,8 @@ export class PlaceOrderPage implements OnInit, OnDestroy {
 
   onActivate(screen: unknown): void {
     this.screen = screen as OrderScreen;
+    const fundCode = this.route.snapshot.queryParamMap.get('fundCode');
+    if (fundCode) this.screen.takeAddressFund?.(fundCode);
   }
 
   onDeactivate(): void {

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
+import { MalformedAnswerError } from '../../core/error/answer-shape';
 import { PlaceOrderService } from './place-order.service';
 
 const OPEN = 'http://open.test/api/fund/v2/004';
@@ -59,9 +60,30 @@ describe('PlaceOrderService', () => {
     const warnings = firstValueFrom(service.getFundWarningList$('4587101-F', 'LTS-GOLD'));
     const req = http.expectOne(`${OPEN}/funds-warning-list`);
     expect(req.request.body).toEqual({ accountNumber: '4587101-F', fundList: ['LTS-GOLD'] });
-    req.flush({ warningList: null });
+    req.flush({ warningList: [] });
     expect(await warnings).toEqual([]);
   });
+
+  it.each([
+    ['no list', {}],
+    ['a null list', { warningList: null }],
+    ['a list answer', []],
+    ['an entry without its funds', { warningList: [{ warningCode: 'W1', messageTH: 'x' }] }],
+    ['a text', 'OK'],
+  ])('takes a warning answer with %s as a failure, never as no warnings', async (_w, body) => {
+    const warnings = firstValueFrom(service.getFundWarningList$('4587101-F', 'LTS-GOLD'));
+    http.expectOne(`${OPEN}/funds-warning-list`).flush(body);
+    await expect(warnings).rejects.toBeInstanceOf(MalformedAnswerError);
+  });
+
+  it.each([[{}], [{ saCutOffTime: '' }], [{ saCutOffTime: '25:00' }], [[]], [null]])(
+    'takes a cut-off answer %j without a time of day as a failure',
+    async (body) => {
+      const cutOff = firstValueFrom(service.getCutOfTime$('PURCHASE', 'LTS-GOLD'));
+      http.expectOne(`${OPEN}/sa-cutoff-time/PURCHASE/LTS-GOLD`).flush(body);
+      await expect(cutOff).rejects.toBeInstanceOf(MalformedAnswerError);
+    },
+  );
 
   it('hands a new acknowledgement list on every read', () => {
     const first = service.getInitWarningCondition;

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
+import { isRecord, MalformedAnswerError } from '../../core/error/answer-shape';
 import { OPEN_API_URL } from '../../core/config/api-tokens';
 import {
   FundWarningListRequest,
@@ -15,7 +16,9 @@ import {
   SubscriptionRequest,
   SubscriptionResponse,
 } from './models/subscription-request.model';
+import { getEffectiveDate } from './rules/effective-date';
 import { orderAmountText } from './rules/order-amount-text';
+import { requireBookedOrder } from './rules/order-answer';
 
 /** The open-API calls of a purchase: warnings, cut-off times and the order itself. No state. */
 @Injectable({ providedIn: 'root' })
@@ -34,13 +37,33 @@ export class PlaceOrderService {
     const body: FundWarningListRequest = { accountNumber, fundList: [fundCode] };
     return this.http
       .post<FundWarningListResponse>(`${this.openApiUrl}/api/fund/v2/004/funds-warning-list`, body)
-      .pipe(map((answer) => (Array.isArray(answer?.warningList) ? answer.warningList : [])));
+      .pipe(
+        // An unreadable list is no "no warnings": the client must not skip what it would say.
+        map((answer) => {
+          const list: unknown = isRecord(answer) ? answer.warningList : undefined;
+          if (
+            !Array.isArray(list) ||
+            !list.every((w) => isRecord(w) && Array.isArray(w['fundList']))
+          )
+            throw new MalformedAnswerError('funds-warning-list');
+          return list as WarningCondition[];
+        }),
+      );
   }
 
   getCutOfTime$(kind: CutOffKind, fundCode: string): Observable<CutOffTimeResponse> {
-    return this.http.get<CutOffTimeResponse>(
-      `${this.openApiUrl}/api/fund/v2/004/sa-cutoff-time/${kind}/${encodeURIComponent(fundCode)}`,
-    );
+    return this.http
+      .get<CutOffTimeResponse>(
+        `${this.openApiUrl}/api/fund/v2/004/sa-cutoff-time/${kind}/${encodeURIComponent(fundCode)}`,
+      )
+      .pipe(
+        // Without a time of day the effective date would go blank with nothing said.
+        map((answer) => {
+          if (!isRecord(answer) || getEffectiveDate(answer.saCutOffTime) === null)
+            throw new MalformedAnswerError('sa-cutoff-time');
+          return answer;
+        }),
+      );
   }
 
   subscription$(request: SubscriptionRequest): Observable<SubscriptionResponse> {
@@ -60,9 +83,8 @@ export class PlaceOrderService {
       pin: request.pin,
       unitHolderId: request.unitHolderId,
     };
-    return this.http.post<SubscriptionResponse>(
-      `${this.openApiUrl}/api/fund/v2/004/subscription`,
-      body,
-    );
+    return this.http
+      .post<SubscriptionResponse>(`${this.openApiUrl}/api/fund/v2/004/subscription`, body)
+      .pipe(requireBookedOrder('subscription'));
   }
 }

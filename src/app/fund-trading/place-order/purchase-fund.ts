@@ -1,5 +1,6 @@
-import { firstValueFrom, forkJoin } from 'rxjs';
+import { firstValueFrom, forkJoin, map, MonoTypeOperatorFunction } from 'rxjs';
 
+import { isRecord, MalformedAnswerError } from '../../core/error/answer-shape';
 import { LoadingService } from '../../core/loading/loading.service';
 import { FundProfile } from '../../core/models/fund-profile.model';
 import { VentiroInvestService } from '../../core/services/ventiro-invest.service';
@@ -33,11 +34,21 @@ export async function loadPurchaseFund(
   const answers = await firstValueFrom(
     forkJoin([
       placeOrderService.getCutOfTime$('PURCHASE', fundCode),
-      ventiroInvestService.getFundProfile$(fundCode),
+      ventiroInvestService.getFundProfile$(fundCode).pipe(requireProfilePart('purchase')),
     ]),
   );
   await loadingService.dismiss();
   return answers;
+}
+
+/** A profile without the part a screen reads would show a minimum of 0: it is a failure. */
+export function requireProfilePart(
+  part: 'purchase' | 'redeem',
+): MonoTypeOperatorFunction<FundProfile> {
+  return map((profile) => {
+    if (!isRecord(profile) || !isRecord(profile[part])) throw new MalformedAnswerError('profile');
+    return profile;
+  });
 }
 
 /** The fund of those answers (a body may be null); a held fund takes the further-purchase minimum. */

@@ -1,11 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
+import { isOrderOutcomeUnknown } from '../../core/error/order-outcome';
 import { OrderAmountType } from './models/order-type-choice.model';
 import { getRedeemPayload } from './models/redemption-request.model';
+import { PlaceOrderService } from './place-order.service';
 import { RedemptionService } from './redemption.service';
 import { SwitchingService } from './switching.service';
 
@@ -88,5 +90,70 @@ describe('sale and switch services', () => {
     expect(await list).toEqual([]);
     service.getSACutOffTime$('O 1', 'I/2').subscribe();
     http.expectOne(`${OPEN}/sa-cutoff-time/SWITCH/O%201/I%2F2`).flush({ saCutOffTime: '15:30' });
+  });
+
+  it.each([
+    ['1000.', '1000'],
+    ['.5', '0.5'],
+    ['00.5', '0.5'],
+  ])('sends a switch typed as %j with the amount %j', (typed, sent) => {
+    TestBed.inject(SwitchingService)
+      .switching$({
+        accountNumber: 'A',
+        amount: typed,
+        isAcceptComplexFund: true,
+        isAcceptFxRisk: true,
+        isAcceptRiskProfile: true,
+        isSwitchAll: false,
+        type: OrderAmountType.AMT,
+      })
+      .subscribe();
+    expect(http.expectOne(`${OPEN}/switching`).request.body).toMatchObject({ amount: sent });
+  });
+});
+
+describe('order posts answered without a booked order', () => {
+  const SWITCH = {
+    accountNumber: 'A',
+    amount: '1',
+    isAcceptComplexFund: true as const,
+    isAcceptFxRisk: true as const,
+    isAcceptRiskProfile: true as const,
+    isSwitchAll: false,
+    type: OrderAmountType.AMT,
+  };
+  const posts: [string, (injector: typeof TestBed) => Observable<unknown>, string][] = [
+    ['purchase', (t) => t.inject(PlaceOrderService).subscription$({} as never), 'subscription'],
+    ['sale', (t) => t.inject(RedemptionService).redeem$(getRedeemPayload()), 'redemption'],
+    ['switch', (t) => t.inject(SwitchingService).switching$(SWITCH), 'switching'],
+  ];
+
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: OPEN_API_URL, useValue: 'http://open.test' },
+      ],
+    }),
+  );
+
+  it.each(
+    posts.flatMap(([what, post, path]) =>
+      [{}, [], null, { transactionId: '' }, 'OK'].map((body) => [what, body, post, path] as const),
+    ),
+  )('a %s answered %j has an unknown outcome', async (_what, body, post, path) => {
+    const answer = firstValueFrom(post(TestBed));
+    TestBed.inject(HttpTestingController).expectOne(`${OPEN}/${path}`).flush(body);
+    const error = await answer.catch((e: unknown) => e);
+    expect(isOrderOutcomeUnknown(error)).toBe(true);
+  });
+
+  it.each(posts)('a %s answered with its transaction id succeeds', async (_what, post, path) => {
+    const answer = firstValueFrom(post(TestBed));
+    TestBed.inject(HttpTestingController)
+      .expectOne(`${OPEN}/${path}`)
+      .flush({ transactionId: 'T1' });
+    expect(await answer).toEqual({ transactionId: 'T1' });
   });
 });

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
 import { RedemptionBody, RedemptionRequest } from './models/redemption-request.model';
+import { requireBookedOrder } from './rules/order-answer';
 
 /** Sends the sale of a holding. No state. */
 @Injectable({ providedIn: 'root' })
@@ -29,6 +30,8 @@ export class RedemptionService {
       unitHolderId: order.unitHolderId,
       isValidSellReasonTax: true,
     };
-    return this.http.post(`${this.openApiUrl}/api/fund/v2/004/redemption`, body);
+    return this.http
+      .post(`${this.openApiUrl}/api/fund/v2/004/redemption`, body)
+      .pipe(requireBookedOrder('redemption'));
   }
 }

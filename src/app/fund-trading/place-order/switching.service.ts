@@ -4,6 +4,8 @@ import { map, Observable } from 'rxjs';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
 import { CutOffTimeResponse } from './models/cut-off-time.model';
+import { orderAmountText } from './rules/order-amount-text';
+import { requireBookedOrder } from './rules/order-answer';
 import {
   SwitchingBody,
   SwitchingRequest,
@@ -21,7 +23,7 @@ export class SwitchingService {
   switching$(request: SwitchingRequest): Observable<unknown> {
     const body: SwitchingBody = {
       accountNumber: request.accountNumber,
-      amount: request.amount,
+      amount: orderAmountText(request.amount),
       effectiveDate: request.effectiveDate,
       isAcceptComplexFund: true,
       isAcceptFxRisk: true,
@@ -34,7 +36,9 @@ export class SwitchingService {
       unitHolderId: request.unitHolderId,
       isValidSellReasonTax: true,
     };
-    return this.http.post(`${this.openApiUrl}/api/fund/v2/004/switching`, body);
+    return this.http
+      .post(`${this.openApiUrl}/api/fund/v2/004/switching`, body)
+      .pipe(requireBookedOrder('switching'));
   }
 
   /** A reply without a list is an empty list. */

@@ -33,10 +33,12 @@ describe('PortfolioDetailBarComponent', () => {
   });
 
   it.each([
-    [12.3456, '(12.3456%)'],
-    [5, '(5%)'],
+    [12.3456, '(12.35%)'],
+    [5, '(5.00%)'],
     [-0.01, '(-0.01%)'],
-  ])('writes the percentage %s as received: %s', (value, shown) => {
+    [1e-7, '(0.00%)'],
+    [1234.5, '(1,234.50%)'],
+  ])('writes the percentage %s as the holdings do: %s', (value, shown) => {
     expect(text(render({ totalPercentUnrealized: value }), 'detail-total-percent')).toBe(shown);
   });
 

@@ -21,8 +21,8 @@ export class PortfolioDetailBarComponent {
     return !(this.currentPort.totalPercentUnrealized < 0);
   }
 
-  /** Written as received: the number's own shortest text. */
+  /** Two decimals, as the holdings' percents: a tiny value is no "1e-7". */
   get percentText(): string {
-    return String(this.currentPort.totalPercentUnrealized);
+    return formatBaht(this.currentPort.totalPercentUnrealized);
   }
 }

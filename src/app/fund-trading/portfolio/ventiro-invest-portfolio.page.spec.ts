@@ -34,7 +34,7 @@ describe('VentiroInvestPortfolioPage', () => {
   let account: WealthAccountDetail;
   let answer: () => Observable<WealthAccountDetail[]>;
   let profiles: Record<string, Subject<FundProfile>>;
-  let failures: [unknown, string][];
+  let failures: unknown[][];
   let navigations: unknown[][];
   let loading: FakeLoadingService;
   let page: VentiroInvestPortfolioPage;
@@ -66,7 +66,7 @@ describe('VentiroInvestPortfolioPage', () => {
       } as UserService,
       loading as unknown as LoadingService,
       {
-        present: (error: unknown, id: string) => Promise.resolve(void failures.push([error, id])),
+        present: (...args: unknown[]) => Promise.resolve(void failures.push(args)),
       } as unknown as FailureAlertService,
       { handleError: () => undefined } as ErrorHandler,
       { themeCurrent: { backgroundTopBarVentiroInvest: '' } } as ThemeService,
@@ -129,7 +129,9 @@ describe('VentiroInvestPortfolioPage', () => {
     const error = new HttpErrorResponse({ status: 500, error: { message: 'ระบบขัดข้อง' } });
     answer = () => throwError(() => error);
     await page.chartRender();
-    expect(failures).toEqual([[error, 'payment-info-submit-alert']]);
+    expect(failures).toEqual([
+      [error, 'payment-info-submit-alert', undefined, { backdropDismiss: true }],
+    ]);
     expect(page.sortedUnitHolders.map((h) => h.fundCode)).toEqual(['B', 'C', 'A']);
   });
 

@@ -102,7 +102,8 @@ export class VentiroInvestPortfolioPage implements OnDestroy {
     this.ventiroInvestService.getVentiroInvestAccountDetail$().subscribe({
       next: () => this.showAnswer(),
       // The figures of the last answer stay.
-      error: (error: unknown) => void this.failureAlert.present(error, ORDER_ALERT_ID),
+      error: (error: unknown) =>
+        void this.failureAlert.present(error, ORDER_ALERT_ID, undefined, { backdropDismiss: true }),
     });
   }
 

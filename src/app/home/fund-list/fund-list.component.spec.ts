@@ -82,6 +82,7 @@ describe('FundListComponent', () => {
       buttons: ['ตกลง'],
       cssClass: 'default-alert-button',
       id: 'ventiro-invest-portfolio-alert',
+      backdropDismiss: true,
     });
   });
 

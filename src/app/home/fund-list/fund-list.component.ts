@@ -8,7 +8,7 @@ import { UserService } from '../../core/services/user.service';
 import { FundViewState } from '../../fund-view/models/fund-view-state.model';
 import { showFallbackPicture } from '../../shared/components/article/picture-fallback';
 import { amcDisplayName } from '../../shared/format/amc-name.helper';
-import { NO_ACCOUNT_ALERT } from '../no-account-alert';
+import { noVentiroAccountAlertOptions } from '../../core/alert/no-account-alert';
 
 const DEFAULT_LOGO = './assets/icon/fund-list-icon/DEFAULT_FUND_LOGO.png';
 const BUY_SCREEN = '/tabs/ventiro-invest/place-order/purchase';
@@ -74,7 +74,7 @@ export class FundListComponent implements OnInit {
   }
 
   async showAlert(): Promise<void> {
-    await this.alertService.presentAlert(NO_ACCOUNT_ALERT);
+    await this.alertService.presentAlert(noVentiroAccountAlertOptions());
   }
 
   goToKelvaView(fundCode: string): void {

@@ -5,7 +5,7 @@ import { AlertService } from '../../core/alert/alert.service';
 import { WealthAccountDetail } from '../../core/models/wealth-account-detail.model';
 import { UserService } from '../../core/services/user.service';
 import { SliderConfig, slideWidth } from '../../shared/components/article/slider-config.model';
-import { NO_ACCOUNT_ALERT } from '../no-account-alert';
+import { noVentiroAccountAlertOptions } from '../../core/alert/no-account-alert';
 import { splitPortfolios } from './home-portfolio';
 
 /** The home slider: one card per fund-trading account and per plan, or the promotion slides. */
@@ -100,6 +100,6 @@ export class PortfolioCardComponent {
   }
 
   async showAlert(): Promise<void> {
-    await this.alertService.presentAlert(NO_ACCOUNT_ALERT);
+    await this.alertService.presentAlert(noVentiroAccountAlertOptions());
   }
 }

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { FundProfile } from '../../../core/models/fund-profile.model';
 import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
@@ -32,6 +32,9 @@ function setUp(options: { dates?: readonly string[]; answer?: () => Observable<u
       }),
     ),
   };
+  const cutOff = vi.fn((_kind: string, _code: string): Observable<{ saCutOffTime: string }> =>
+    of({ saCutOffTime: '15:30' }),
+  );
   const dca = {
     getDCAEffectiveDate$: vi.fn(
       (r: SubscriptionDcaRequest) => (
@@ -60,7 +63,7 @@ function setUp(options: { dates?: readonly string[]; answer?: () => Observable<u
       getFundProfile$: () => of(PROFILE),
     } as never,
     {
-      getCutOfTime$: () => of({ saCutOffTime: '15:30' }),
+      getCutOfTime$: cutOff,
       getFundWarningList$: () => of([]),
       getInitWarningCondition: [],
     } as never,
@@ -71,7 +74,7 @@ function setUp(options: { dates?: readonly string[]; answer?: () => Observable<u
     {} as never,
     new Validator(),
   );
-  return { component, dialogs, dca, sent, alerts };
+  return { component, dialogs, dca, sent, alerts, cutOff };
 }
 
 async function fillOrder(component: PlaceOrderDcaComponent, day = '15'): Promise<void> {
@@ -149,12 +152,12 @@ describe('PlaceOrderDcaComponent', () => {
 
   it.each([
     [
-      'one refused date',
+      'every date refused',
       {
         answer: () =>
           of({
             subscriptionsResponse: [
-              { date: '04/01/2027', success: true, errorMessage: '' },
+              { date: '04/01/2027', success: false, errorMessage: 'วันหยุดทำการ' },
               { date: '11/01/2027', success: false, errorMessage: 'วันหยุดทำการ' },
             ],
           }),
@@ -191,5 +194,51 @@ describe('PlaceOrderDcaComponent', () => {
     expect(component.isFundChosen).toBe(true);
     expect(component.dcaFormGroup.controls.pin.value).toBe('123456');
     expect(component.subscriptionDCARequest.pin).toBeNull();
+  });
+
+  it('after some dates were booked, empties itself: a second submit books nothing again', async () => {
+    const { component, dialogs, dca, alerts } = setUp({
+      answer: () =>
+        of({
+          subscriptionsResponse: [
+            { date: '04/01/2027', success: true, errorMessage: '' },
+            { date: '11/01/2027', success: false, errorMessage: 'วันหยุดทำการ' },
+          ],
+        }),
+    });
+    await fillOrder(component);
+    await component.submit();
+    expect(dialogs.presentResult).toHaveBeenCalledWith(
+      expect.objectContaining({ subscriptionsResponse: expect.any(Array) }),
+      '1000',
+      'LTS-GOLD',
+    );
+    // Closed by a tap outside, the result leaves the client on this screen.
+    await component.submit();
+    expect(dca.subscription$).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual(['กรุณาเลือกกองทุน']);
+    expect(component.dcaFormGroup.controls.pin.value).toBe('');
+  });
+
+  it('loads a fund handed over while another one loads, and shows only that one', async () => {
+    const { component, cutOff } = setUp();
+    const slow = new Subject<{ saCutOffTime: string }>();
+    cutOff.mockReturnValueOnce(slow);
+    const other = { fundCode: 'ORC-THEQ', amcCode: 'ORCHID' } as FundProfileEntry;
+    const first = component.onClickFundInSearch(FUND);
+    const second = component.onClickFundInSearch(other);
+    slow.next({ saCutOffTime: '15:30' });
+    slow.complete();
+    await Promise.all([first, second]);
+    expect(cutOff.mock.calls.map(([, code]) => code)).toEqual(['LTS-GOLD', 'ORC-THEQ']);
+    expect(component.fundProfileFormGroup.controls.fundCode.value).toBe('ORC-THEQ');
+    expect(component.fundProfile).toBeDefined();
+  });
+
+  it('opens one condition dialog for a double tap on submit', async () => {
+    const { component, dialogs } = setUp();
+    await fillOrder(component);
+    await Promise.all([component.submit(), component.submit()]);
+    expect(dialogs.passWarnings).toHaveBeenCalledTimes(1);
   });
 });

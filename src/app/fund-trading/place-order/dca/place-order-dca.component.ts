@@ -14,6 +14,7 @@ import { VentiroInvestService } from '../../../core/services/ventiro-invest.serv
 import { Validator } from '../../../core/validator/validator.service';
 import { amcDisplayName } from '../../../shared/format/amc-name.helper';
 import { formatDecimal } from '../../../shared/format/amount-format.helper';
+import { OneAtATime } from '../../../shared/one-at-a-time/one-at-a-time';
 import { OrderConfirmRow } from '../../../shared/order-dialogs/models/order-confirm-row.model';
 import { swapMonthAndDate } from '../../../shared/order-dialogs/shared-order-status/order-status-range';
 import { DcaService } from '../dca.service';
@@ -40,6 +41,10 @@ import {
   getNextYear,
   midnight,
 } from '../rules/dca-schedule';
+import { orderAccountNumber } from '../rules/order-account';
+import { CutOffTimeResponse } from '../models/cut-off-time.model';
+import { FundLoad } from '../fund-load.helper';
+import { PaymentLookup } from '../payment-lookup';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../rules/order-amount-field';
@@ -63,6 +68,8 @@ type PickedColumns = Partial<Record<string, { text?: string; value?: string }>>;
   standalone: false,
 })
 export class PlaceOrderDcaComponent implements OrderScreen {
+  /** The screen's buttons that open a dialog or send an order: one at a time. */
+  private readonly taps = new OneAtATime();
   @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
   @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
 
@@ -70,7 +77,6 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     { value: DcaFrequency.WEEKLY, label: 'รายสัปดาห์' },
     { value: DcaFrequency.MONTHLY, label: 'รายเดือน' },
   ];
-  readonly accountNumber: string;
   /** Today at midnight, taken when the screen was created. */
   readonly today = midnight(orderClock.now());
   readonly fundProfileFormGroup = new FormGroup({
@@ -96,11 +102,28 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   minimumAmount = 0;
   minimumAmountPlaceHolder = '';
   validationMessages: Record<string, FieldMessages> = {};
-  paymentModel: PaymentModel | null = null;
+  private readonly payment = new PaymentLookup((fund) =>
+    this.paymentService.getPayment$(this.accountNumber, [fund], PaymentSide.purchase),
+  );
   paymentChoice: PaymentChoice | null = null;
   bankName = '';
   subscriptionDCARequest: SubscriptionDcaRequest;
   readonly amountField: OrderAmountField;
+  private readonly fundLoad = new FundLoad<[CutOffTimeResponse, FundProfile]>(
+    (code) =>
+      loadPurchaseFund(
+        this.loadingService,
+        this.placeOrderService,
+        this.ventiroInvestService,
+        code,
+      ),
+    (code, answers) => this.applyFund(code, answers),
+    async (code, error) => {
+      if (this.fundSearchDetail?.fundCode === code) this.fundProfile = undefined;
+      await this.dialogs.failure(error);
+    },
+    () => this.loadingService.dismiss(),
+  );
 
   constructor(
     private readonly userService: UserService,
@@ -114,8 +137,15 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     validator: Validator,
   ) {
     this.amountField = new OrderAmountField(validator, 2);
-    this.accountNumber = this.userService.userInfo.ventiroInvestAccountNumber[0] ?? '';
     this.subscriptionDCARequest = initSubscriptionDCARequest(this.accountNumber);
+  }
+
+  /** Read at each use: the cached account entry may arrive after the screen was created. */
+  get accountNumber(): string {
+    return orderAccountNumber(
+      this.ventiroInvestService.ventiroInvestAccountDetail,
+      this.userService.userInfo.ventiroInvestAccountNumber,
+    );
   }
 
   orderPageWillLeave(): void {
@@ -156,8 +186,10 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   }
 
   async fundSearch(): Promise<void> {
-    await this.dialogs.openFundSearch({
-      onClickFund: (fund: FundProfileEntry) => void this.onClickFundInSearch(fund),
+    await this.taps.run(async () => {
+      await this.dialogs.openFundSearch({
+        onClickFund: (fund: FundProfileEntry) => void this.onClickFundInSearch(fund),
+      });
     });
   }
 
@@ -166,7 +198,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     this.subscriptionDCARequest.fundCode = fund.fundCode;
     this.fundProfileFormGroup.reset({ fundCode: '' });
     this.clearOrderForm();
-    this.loadPayment(fund);
+    this.payment.choose(fund);
     Object.assign(this.subscriptionDCARequest, {
       paymentType: null,
       bankAccount: null,
@@ -177,54 +209,41 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     await this.mapFundInfoWithSearchResult(fund.fundCode);
   }
 
-  private loadPayment(fund: FundProfileEntry): void {
-    this.paymentModel = null;
-    this.paymentService.getPayment$(this.accountNumber, [fund], PaymentSide.purchase).subscribe({
-      next: (model) => {
-        if (this.fundSearchDetail?.fundCode === fund.fundCode) this.paymentModel = model;
-      },
-      error: () => undefined,
-    });
+  /** The chosen fund's payment options; none until they arrive. */
+  get paymentModel(): PaymentModel | null {
+    return this.payment.model;
   }
 
+  /** Resolves once the fund chosen last has been loaded (or its failure told). */
   async mapFundInfoWithSearchResult(code: string): Promise<void> {
     this.unitHolderBalance = findHolding(
       this.ventiroInvestService.ventiroInvestAccountDetail,
       code,
     );
     this.amountInport = this.unitHolderBalance?.marketValue ?? 0;
-    try {
-      const answers = await loadPurchaseFund(
-        this.loadingService,
-        this.placeOrderService,
-        this.ventiroInvestService,
-        code,
-      );
-      // An answer for a fund no longer chosen is dropped.
-      if (this.fundSearchDetail?.fundCode !== code) return;
-      const fund = purchaseFund(answers, !!this.unitHolderBalance);
-      this.fundProfile = fund.profile;
-      this.fundProfileFormGroup.setValue({ fundCode: code });
-      this.minimumAmount = fund.minimum;
-      this.minimumAmountPlaceHolder = fund.placeholder;
-      this.validationMessages = {
-        amount: fund.amountMessages,
-        dcaDate: { required: 'กรุณาเลือกวันที่ลงทุน' },
-        validFrom: { required: 'กรุณาเลือกวันที่รายการมีผล (ตั้งแต่)' },
-        validTo: { required: 'กรุณาเลือกวันที่รายการมีผล (ถึง)' },
-        paymentType: { required: 'กรุณาเลือกประเภทการชำระเงิน' },
-        pin: PIN_MESSAGES,
-      };
-      this.dcaFormGroup.controls.amount.updateValueAndValidity();
-      this.dcaFormGroup.patchValue({
-        validFrom: getEffectiveDate(fund.cutOffTime) ?? '',
-        validTo: getNextYear(orderClock.now()),
-      });
-      this.validateValidToAndValidFrom();
-    } catch (error) {
-      if (this.fundSearchDetail?.fundCode === code) this.fundProfile = undefined;
-      await this.dialogs.failure(error);
-    }
+    await this.fundLoad.load(code);
+  }
+
+  private applyFund(code: string, answers: [CutOffTimeResponse, FundProfile]): void {
+    const fund = purchaseFund(answers, !!this.unitHolderBalance);
+    this.fundProfile = fund.profile;
+    this.fundProfileFormGroup.setValue({ fundCode: code });
+    this.minimumAmount = fund.minimum;
+    this.minimumAmountPlaceHolder = fund.placeholder;
+    this.validationMessages = {
+      amount: fund.amountMessages,
+      dcaDate: { required: 'กรุณาเลือกวันที่ลงทุน' },
+      validFrom: { required: 'กรุณาเลือกวันที่รายการมีผล (ตั้งแต่)' },
+      validTo: { required: 'กรุณาเลือกวันที่รายการมีผล (ถึง)' },
+      paymentType: { required: 'กรุณาเลือกประเภทการชำระเงิน' },
+      pin: PIN_MESSAGES,
+    };
+    this.dcaFormGroup.controls.amount.updateValueAndValidity();
+    this.dcaFormGroup.patchValue({
+      validFrom: getEffectiveDate(fund.cutOffTime) ?? '',
+      validTo: getNextYear(orderClock.now()),
+    });
+    this.validateValidToAndValidFrom();
   }
 
   getDateFromFormControl(field: 'validFrom' | 'validTo'): Date | null {
@@ -273,18 +292,20 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   }
 
   async showMonthlyPicker(): Promise<void> {
-    if (!this.isFundChosen) return;
-    const current = MONTH_DAYS.indexOf(this.dcaFormGroup.controls.dcaDate.value);
-    await this.openPicker(
-      'Monthly',
-      MONTH_DAYS.map((d) => ({ text: d, value: d })),
-      Math.max(current, 0),
-      (picked) => {
-        const value = picked['Monthly']?.value;
-        if (!value) return;
-        this.onSelectDcaDate(value);
-      },
-    );
+    await this.taps.run(async () => {
+      if (!this.isFundChosen) return;
+      const current = MONTH_DAYS.indexOf(this.dcaFormGroup.controls.dcaDate.value);
+      await this.openPicker(
+        'Monthly',
+        MONTH_DAYS.map((d) => ({ text: d, value: d })),
+        Math.max(current, 0),
+        (picked) => {
+          const value = picked['Monthly']?.value;
+          if (!value) return;
+          this.onSelectDcaDate(value);
+        },
+      );
+    });
   }
 
   onSelectDcaDate(day: string): void {
@@ -293,14 +314,16 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   }
 
   async showWeeklyPicker(): Promise<void> {
-    if (await this.isEmptyFundCode()) return;
-    const options = this.selectWeeklyList.map((o) => ({ text: o.text, value: o.value }));
-    // Back on Monday at each opening.
-    await this.openPicker('Weekly', options, 0, (picked) => {
-      const text = picked['Weekly']?.text;
-      if (!text) return;
-      this.dcaFormGroup.controls.dcaDate.setValue(text);
-      this.validateValidToAndValidFrom();
+    await this.taps.run(async () => {
+      if (await this.isEmptyFundCode()) return;
+      const options = this.selectWeeklyList.map((o) => ({ text: o.text, value: o.value }));
+      // Back on Monday at each opening.
+      await this.openPicker('Weekly', options, 0, (picked) => {
+        const text = picked['Weekly']?.text;
+        if (!text) return;
+        this.dcaFormGroup.controls.dcaDate.setValue(text);
+        this.validateValidToAndValidFrom();
+      });
     });
   }
 
@@ -324,13 +347,15 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   }
 
   async showCalendarModal(field: 'validFrom' | 'validTo'): Promise<void> {
-    if (await this.isEmptyFundCode()) return;
-    if (field === 'validTo' && !this.dcaFormGroup.controls.validFrom.value) return;
-    const bounds = this.getValidateCalendarDate(field);
-    const day = await this.dialogs.pickDate('dca', null, bounds);
-    if (!day) return;
-    this.dcaFormGroup.controls[field].setValue(day);
-    this.validateValidToAndValidFrom();
+    await this.taps.run(async () => {
+      if (await this.isEmptyFundCode()) return;
+      if (field === 'validTo' && !this.dcaFormGroup.controls.validFrom.value) return;
+      const bounds = this.getValidateCalendarDate(field);
+      const day = await this.dialogs.pickDate('dca', null, bounds);
+      if (!day) return;
+      this.dcaFormGroup.controls[field].setValue(day);
+      this.validateValidToAndValidFrom();
+    });
   }
 
   get amountRefusal(): string | null {
@@ -338,50 +363,57 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   }
 
   async onClickMore(): Promise<void> {
-    if (!this.fundProfile || (await this.isEmptyFundCode())) return;
-    await this.dialogs.presentInformation(
-      PopoverFundMoreInformationComponent,
-      'pop-over-fund-more-information',
-      {
-        initialAmount: this.fundProfile.purchase?.initialAmount,
-        additionalAmount: this.fundProfile.purchase?.additionalAmount,
-        sellSettlementDay: this.fundProfile.sellSettlementDay,
-      },
-    );
+    await this.taps.run(async () => {
+      if (!this.fundProfile || (await this.isEmptyFundCode())) return;
+      await this.dialogs.presentInformation(
+        PopoverFundMoreInformationComponent,
+        'pop-over-fund-more-information',
+        {
+          initialAmount: this.fundProfile.purchase?.initialAmount,
+          additionalAmount: this.fundProfile.purchase?.additionalAmount,
+          sellSettlementDay: this.fundProfile.sellSettlementDay,
+        },
+      );
+    });
   }
 
   async onSelectPayment(): Promise<void> {
-    if (await this.isEmptyFundCode()) return;
-    const choice = await this.dialogs.pickPayment(this.paymentModel, 'dca', this.paymentChoice);
-    if (!choice) return;
-    this.paymentChoice = choice;
-    Object.assign(this.subscriptionDCARequest, {
-      paymentType: choice.payment.type,
-      bankAccount: choice.bank.accountNo,
-      bankCode: choice.bank.code,
+    await this.taps.run(async () => {
+      if (await this.isEmptyFundCode()) return;
+      const model = await this.payment.current();
+      const choice = await this.dialogs.pickPayment(model, 'dca', this.paymentChoice);
+      if (!choice) return;
+      this.paymentChoice = choice;
+      Object.assign(this.subscriptionDCARequest, {
+        paymentType: choice.payment.type,
+        bankAccount: choice.bank.accountNo,
+        bankCode: choice.bank.code,
+      });
+      this.bankName = choice.bank.name;
+      this.dcaFormGroup.controls.paymentType.setValue(paymentChoiceText(choice));
     });
-    this.bankName = choice.bank.name;
-    this.dcaFormGroup.controls.paymentType.setValue(paymentChoiceText(choice));
   }
 
   async submit(): Promise<void> {
-    if (await this.isEmptyFundCode()) return;
-    const message = firstFailingMessage(
-      this.dcaFormGroup,
-      this.formControlsList,
-      this.validationMessages,
-    );
-    if (message !== null) {
-      await this.dialogs.alert(message);
-      return;
-    }
-    await this.showAcceptWarningRiskModal();
+    await this.taps.run(async () => {
+      if (await this.isEmptyFundCode()) return;
+      const message = firstFailingMessage(
+        this.dcaFormGroup,
+        this.formControlsList,
+        this.validationMessages,
+      );
+      if (message !== null) {
+        await this.dialogs.alert(message);
+        return;
+      }
+      await this.showAcceptWarningRiskModal();
+    });
   }
 
   async showAcceptWarningRiskModal(): Promise<void> {
     if (
       await this.dialogs.passWarnings(
-        this.subscriptionDCARequest.accountNumber,
+        this.accountNumber,
         this.subscriptionDCARequest.fundCode ?? '',
       )
     )
@@ -392,6 +424,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     const form = this.dcaFormGroup.getRawValue();
     const request = this.subscriptionDCARequest;
     Object.assign(request, {
+      accountNumber: this.accountNumber,
       amount: form.amount,
       unitHolderId: this.unitHolderBalance?.unitHolderId ?? '',
       pin: form.pin,
@@ -484,6 +517,8 @@ export class PlaceOrderDcaComponent implements OrderScreen {
       this.dcaFormGroup.controls.amount.value,
       this.fundProfileFormGroup.controls.fundCode.value,
     );
+    // Dates already booked must never be sent again, however the result is closed.
+    if (dates.some((d) => d.success === true)) this.resetData();
   }
 
   private clearOrderForm(): void {
@@ -500,6 +535,8 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   }
 
   resetData(): void {
+    this.fundLoad.cancel();
+    this.payment.clear();
     this.fundProfileFormGroup.reset({ fundCode: '' });
     this.clearOrderForm();
     this.amountInport = 0;

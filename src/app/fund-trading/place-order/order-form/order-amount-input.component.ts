@@ -51,6 +51,11 @@ export class OrderAmountInputComponent {
     if (!this.readonly) this.rules.keyUp(this.element, this.control);
   }
 
+  onPaste(event: ClipboardEvent): void {
+    if (this.readonly) event.preventDefault();
+    else this.rules.paste(event, this.element, this.control);
+  }
+
   onBlur(): void {
     if (!this.readonly) this.rules.blur(this.element, this.control);
   }

@@ -65,6 +65,11 @@ function setUp(orderAnswer: () => Observable<unknown> = () => of({ transactionId
     subscription$: vi.fn((r: SubscriptionRequest) => (sent.push({ ...r }), orderAnswer())),
     getInitWarningCondition: [],
   };
+  const payments = {
+    getPayment$: vi.fn((): Observable<unknown> =>
+      of({ payment: [], atsBankLis: [], bankTransfer: [] }),
+    ),
+  };
   const component = new PlaceOrderPurchaseComponent(
     { navigateByUrl: vi.fn(() => Promise.resolve(true)) } as never,
     {
@@ -80,14 +85,23 @@ function setUp(orderAnswer: () => Observable<unknown> = () => of({ transactionId
       getFundProfile$: vi.fn(() => of(PROFILE)),
     } as never,
     placeOrder as never,
-    { getPayment$: vi.fn(() => of({ payment: [], atsBankLis: [], bankTransfer: [] })) } as never,
+    payments as never,
     { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve()) } as never,
     { presentAlert: vi.fn() } as never,
     dialogs as never,
     new Validator(),
   );
   component.ngOnInit();
-  return { component, fill, sent, alerts, dialogs, placeOrder, closeAlert: () => closeAlert() };
+  return {
+    component,
+    fill,
+    sent,
+    alerts,
+    dialogs,
+    placeOrder,
+    payments,
+    closeAlert: () => closeAlert(),
+  };
 }
 
 async function fillOrder(component: PlaceOrderPurchaseComponent, amount = '1500'): Promise<void> {
@@ -195,5 +209,61 @@ describe('PlaceOrderPurchaseComponent', () => {
     expect(component.fund).toBe(NEW);
     expect(component.subscriptionRequest.bankAccount).toBe('');
     expect(component.minimum).toBe(5000);
+  });
+
+  it('loads a fund handed over while another one loads, and shows only that one', async () => {
+    const { component, fill, placeOrder } = setUp();
+    const slow = new Subject<{ saCutOffTime: string }>();
+    placeOrder.getCutOfTime$.mockReturnValueOnce(slow);
+    fill.next(HELD);
+    await settle();
+    await component.openFundSearch();
+    slow.next({ saCutOffTime: '16:00' });
+    slow.complete();
+    await vi.waitFor(() => expect(component.isFundChosen).toBe(true));
+    expect(placeOrder.getCutOfTime$.mock.calls.map((call) => (call as unknown[])[1])).toEqual([
+      'ORC-THEQ',
+      'LTS-GOLD',
+    ]);
+    expect([component.fund, component.fundForm.controls.fundCode.value]).toEqual([NEW, 'LTS-GOLD']);
+    expect(component.minimum).toBe(5000);
+  });
+
+  it("loads the address's fund handed over as it starts, once even if the event brings it too", async () => {
+    const { component, fill, placeOrder } = setUp();
+    component.takeAddressFund('ORC-THEQ');
+    fill.next(HELD);
+    await vi.waitFor(() => expect(component.isFundChosen).toBe(true));
+    component.takeAddressFund('ORC-THEQ');
+    await settle();
+    expect(placeOrder.getCutOfTime$).toHaveBeenCalledTimes(1);
+    expect(component.fund?.fundCode).toBe('ORC-THEQ');
+  });
+
+  it('asks the payment options again when the payment is opened after their lookup failed', async () => {
+    const { component, fill, payments, dialogs } = setUp();
+    payments.getPayment$.mockReturnValueOnce(
+      throwError(() => new HttpErrorResponse({ status: 500 })),
+    );
+    fill.next(HELD);
+    await settle();
+    expect(component.paymentModel).toBeNull();
+    await component.openPayment();
+    expect(payments.getPayment$).toHaveBeenCalledTimes(2);
+    expect(dialogs.pickPayment).toHaveBeenCalledWith(
+      { payment: [], atsBankLis: [], bankTransfer: [] },
+      'purchase',
+      null,
+    );
+  });
+
+  it('opens one condition dialog for a double tap on submit', async () => {
+    const { component, fill, dialogs } = setUp();
+    fill.next(HELD);
+    await settle();
+    await fillOrder(component);
+    await Promise.all([component.submit(), component.submit()]);
+    expect(dialogs.passWarnings).toHaveBeenCalledTimes(1);
+    expect(dialogs.confirmOrder).toHaveBeenCalledTimes(1);
   });
 });

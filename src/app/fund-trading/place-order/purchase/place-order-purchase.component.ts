@@ -18,6 +18,7 @@ import { VentiroInvestService } from '../../../core/services/ventiro-invest.serv
 import { Validator } from '../../../core/validator/validator.service';
 import { amcDisplayName } from '../../../shared/format/amc-name.helper';
 import { formatDecimal } from '../../../shared/format/amount-format.helper';
+import { OneAtATime } from '../../../shared/one-at-a-time/one-at-a-time';
 import { OrderConfirmRow } from '../../../shared/order-dialogs/models/order-confirm-row.model';
 import { PaymentChoice, paymentChoiceText } from '../models/payment-choice.model';
 import { SubscriptionRequest } from '../models/subscription-request.model';
@@ -28,6 +29,10 @@ import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
 import { loadPurchaseFund, purchaseFund } from '../purchase-fund';
 import { PopoverFundMoreInformationComponent } from '../popover-fund-more-information/popover-fund-more-information.component';
+import { orderAccountNumber } from '../rules/order-account';
+import { CutOffTimeResponse } from '../models/cut-off-time.model';
+import { FundLoad } from '../fund-load.helper';
+import { PaymentLookup } from '../payment-lookup';
 import { getEffectiveDate } from '../rules/effective-date';
 import { OrderAmountField } from '../rules/order-amount-field';
 import { NO_FUND_MESSAGE } from '../rules/order-failure';
@@ -65,10 +70,11 @@ function emptyRequest(accountNumber: string): SubscriptionRequest {
   standalone: false,
 })
 export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScreen {
+  /** The screen's buttons that open a dialog or send an order: one at a time. */
+  private readonly taps = new OneAtATime();
   @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
   @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
 
-  accountNumber = '';
   subscriptionRequest: SubscriptionRequest = emptyRequest('');
   readonly fundForm = new FormGroup({
     fundCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -90,13 +96,28 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   placeholder = '';
   messages: Record<string, FieldMessages> = {};
   readonly amountField: OrderAmountField;
-  paymentModel: PaymentModel | null = null;
+  private readonly payment = new PaymentLookup((fund) =>
+    this.paymentService.getPayment$(this.accountNumber, [fund], PaymentSide.purchase),
+  );
   paymentChoice: PaymentChoice | null = null;
   preselectedCode?: string;
   riskLevel = 0;
 
-  /** The screen's own fund load; a second one waits for none and starts none. */
-  private loadingFund = false;
+  private readonly fundLoad = new FundLoad<[CutOffTimeResponse, FundProfile]>(
+    (code) =>
+      loadPurchaseFund(
+        this.loadingService,
+        this.placeOrderService,
+        this.ventiroInvestService,
+        code,
+      ),
+    (code, answers) => this.applyFund(code, answers),
+    async (code, error) => {
+      if (this.fund?.fundCode === code) this.fund = undefined;
+      await this.dialogs.failure(error);
+    },
+    () => this.loadingService.dismiss(),
+  );
   private subscription?: Subscription;
 
   constructor(
@@ -113,8 +134,15 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
     this.amountField = new OrderAmountField(validator, 2);
   }
 
+  /** Read at each use: the cached account entry may arrive after the screen was created. */
+  get accountNumber(): string {
+    return orderAccountNumber(
+      this.ventiroInvestService.ventiroInvestAccountDetail,
+      this.userService.userInfo.ventiroInvestAccountNumber,
+    );
+  }
+
   ngOnInit(): void {
-    this.accountNumber = this.userService.userInfo.ventiroInvestAccountNumber[0] ?? '';
     this.subscriptionRequest = emptyRequest(this.accountNumber);
     this.subscription = this.ventiroInvestService.fillFundPurchase.subscribe((fund) => {
       if (fund?.fundCode) this.preselect(fund);
@@ -147,6 +175,13 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
     return formatDecimal(this.valueHeld, 2);
   }
 
+  takeAddressFund(fundCode: string): void {
+    // The fill event may have brought it already.
+    if (this.fund?.fundCode === fundCode) return;
+    const entry = this.userService.userInfo.fundProfile.find((f) => f.fundCode === fundCode);
+    if (entry) this.preselect(entry);
+  }
+
   preselect(fund: FundProfileEntry): void {
     this.resetData();
     this.preselectedCode = fund.fundCode;
@@ -156,19 +191,21 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   }
 
   async openFundSearch(): Promise<void> {
-    if (!this.accountNumber) {
-      await this.alertService.presentAlert(noVentiroAccountAlertOptions());
-      return;
-    }
-    // The address's fund must not come back when the page is shown again.
-    await this.router.navigateByUrl(PURCHASE_ROUTE);
-    await this.dialogs.openFundSearch({
-      onClickFund: (fund: FundProfileEntry) => {
-        this.resetData();
-        this.paymentChoice = null;
-        this.clearPaymentOfRequest();
-        this.chooseFund(fund);
-      },
+    await this.taps.run(async () => {
+      if (!this.accountNumber) {
+        await this.alertService.presentAlert(noVentiroAccountAlertOptions());
+        return;
+      }
+      // The address's fund must not come back when the page is shown again.
+      await this.router.navigateByUrl(PURCHASE_ROUTE);
+      await this.dialogs.openFundSearch({
+        onClickFund: (fund: FundProfileEntry) => {
+          this.resetData();
+          this.paymentChoice = null;
+          this.clearPaymentOfRequest();
+          this.chooseFund(fund);
+        },
+      });
     });
   }
 
@@ -176,78 +213,60 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
     this.fund = fund;
     this.subscriptionRequest.fundCode = fund.fundCode;
     void this.loadFund(fund.fundCode);
-    this.loadPayment(fund);
+    this.payment.choose(fund);
   }
 
+  /** Resolves once the fund chosen last has been loaded (or its failure told). */
   async loadFund(code: string): Promise<void> {
     this.holding = findHolding(this.ventiroInvestService.ventiroInvestAccountDetail, code);
     this.valueHeld = this.holding?.marketValue ?? 0;
-    if (this.loadingFund) return;
-    this.loadingFund = true;
-    try {
-      const answers = await loadPurchaseFund(
-        this.loadingService,
-        this.placeOrderService,
-        this.ventiroInvestService,
-        code,
-      );
-      // The client may have chosen another fund meanwhile; this answer is not for it.
-      if (this.fund?.fundCode !== code) return;
-      const fund = purchaseFund(answers, !!this.holding);
-      this.fundProfile = fund.profile;
-      this.fundForm.setValue({ fundCode: code });
-      this.riskLevel = Number(fund.profile.riskLevel) || 0;
-      this.minimum = fund.minimum;
-      this.placeholder = fund.placeholder;
-      this.messages = {
-        amount: fund.amountMessages,
-        effectiveDate: { required: 'กรุณาเลือกวันที่รายการมีผล' },
-        paymentType: { required: 'กรุณาเลือกประเภทการชำระเงิน' },
-        pin: PIN_MESSAGES,
-      };
-      this.amountField.reset();
-      this.purchaseForm.reset({
-        amount: '',
-        effectiveDate: getEffectiveDate(fund.cutOffTime) ?? '',
-        paymentType: '',
-        pin: '',
-      });
-      this.amountPiece?.clear();
-    } catch (error) {
-      if (this.fund?.fundCode === code) this.fund = undefined;
-      await this.dialogs.failure(error);
-    } finally {
-      this.loadingFund = false;
-    }
-    // A fund handed over during the load gets its own.
-    if (this.fund && this.fund.fundCode !== code) await this.loadFund(this.fund.fundCode);
+    await this.fundLoad.load(code);
   }
 
-  /** The payment lookup runs quietly; an answer for a fund no longer chosen is dropped. */
-  private loadPayment(fund: FundProfileEntry): void {
-    this.paymentModel = null;
-    this.paymentService.getPayment$(this.accountNumber, [fund], PaymentSide.purchase).subscribe({
-      next: (model) => {
-        if (this.fund?.fundCode === fund.fundCode) this.paymentModel = model;
-      },
-      error: () => undefined,
+  private applyFund(code: string, answers: [CutOffTimeResponse, FundProfile]): void {
+    const fund = purchaseFund(answers, !!this.holding);
+    this.fundProfile = fund.profile;
+    this.fundForm.setValue({ fundCode: code });
+    this.riskLevel = Number(fund.profile.riskLevel) || 0;
+    this.minimum = fund.minimum;
+    this.placeholder = fund.placeholder;
+    this.messages = {
+      amount: fund.amountMessages,
+      effectiveDate: { required: 'กรุณาเลือกวันที่รายการมีผล' },
+      paymentType: { required: 'กรุณาเลือกประเภทการชำระเงิน' },
+      pin: PIN_MESSAGES,
+    };
+    this.amountField.reset();
+    this.purchaseForm.reset({
+      amount: '',
+      effectiveDate: getEffectiveDate(fund.cutOffTime) ?? '',
+      paymentType: '',
+      pin: '',
     });
+    this.amountPiece?.clear();
+  }
+
+  /** The chosen fund's payment options; none until they arrive. */
+  get paymentModel(): PaymentModel | null {
+    return this.payment.model;
   }
 
   async onClickMore(): Promise<void> {
-    if (!this.isFundChosen || !this.fundProfile) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    await this.dialogs.presentInformation(
-      PopoverFundMoreInformationComponent,
-      'pop-over-fund-more-information',
-      {
-        initialAmount: this.fundProfile.purchase?.initialAmount,
-        additionalAmount: this.fundProfile.purchase?.additionalAmount,
-        sellSettlementDay: this.fundProfile.sellSettlementDay,
-      },
-    );
+    await this.taps.run(async () => {
+      if (!this.isFundChosen || !this.fundProfile) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      await this.dialogs.presentInformation(
+        PopoverFundMoreInformationComponent,
+        'pop-over-fund-more-information',
+        {
+          initialAmount: this.fundProfile.purchase?.initialAmount,
+          additionalAmount: this.fundProfile.purchase?.additionalAmount,
+          sellSettlementDay: this.fundProfile.sellSettlementDay,
+        },
+      );
+    });
   }
 
   get amountRefusal(): string | null {
@@ -255,63 +274,70 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   }
 
   async openCalendar(): Promise<void> {
-    if (!this.isFundChosen) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    const day = await this.dialogs.pickDate(
-      'purchase',
-      this.purchaseForm.controls.effectiveDate.value,
-    );
-    if (day) this.purchaseForm.controls.effectiveDate.setValue(day);
+    await this.taps.run(async () => {
+      if (!this.isFundChosen) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      const day = await this.dialogs.pickDate(
+        'purchase',
+        this.purchaseForm.controls.effectiveDate.value,
+      );
+      if (day) this.purchaseForm.controls.effectiveDate.setValue(day);
+    });
   }
 
   async openPayment(): Promise<void> {
-    if (!this.isFundChosen) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    const choice = await this.dialogs.pickPayment(
-      this.paymentModel,
-      'purchase',
-      this.paymentChoice,
-    );
-    if (!choice) return;
-    this.paymentChoice = choice;
-    Object.assign(this.subscriptionRequest, {
-      paymentType: choice.payment.type,
-      bankAccount: choice.bank.accountNo,
-      bankCode: choice.bank.code,
-      bankName: choice.bank.name,
+    await this.taps.run(async () => {
+      if (!this.isFundChosen) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      const choice = await this.dialogs.pickPayment(
+        await this.payment.current(),
+        'purchase',
+        this.paymentChoice,
+      );
+      if (!choice) return;
+      this.paymentChoice = choice;
+      Object.assign(this.subscriptionRequest, {
+        paymentType: choice.payment.type,
+        bankAccount: choice.bank.accountNo,
+        bankCode: choice.bank.code,
+        bankName: choice.bank.name,
+      });
+      this.purchaseForm.controls.paymentType.setValue(paymentChoiceText(choice));
     });
-    this.purchaseForm.controls.paymentType.setValue(paymentChoiceText(choice));
   }
 
   async submit(): Promise<void> {
-    if (!this.isFundChosen) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    const message = firstFailingMessage(this.purchaseForm, FIELD_ORDER, this.messages);
-    if (message !== null) {
-      await this.dialogs.alert(message);
-      return;
-    }
-    if (!(await this.dialogs.passWarnings(this.accountNumber, this.subscriptionRequest.fundCode)))
-      return;
-    const form = this.purchaseForm.getRawValue();
-    Object.assign(this.subscriptionRequest, {
-      amount: form.amount,
-      unitHolderId: this.holding?.unitHolderId ?? '',
-      pin: form.pin,
-      effectiveDate: form.effectiveDate,
-      amcCode: this.fund?.amcCode ?? '',
+    await this.taps.run(async () => {
+      if (!this.isFundChosen) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      const message = firstFailingMessage(this.purchaseForm, FIELD_ORDER, this.messages);
+      if (message !== null) {
+        await this.dialogs.alert(message);
+        return;
+      }
+      if (!(await this.dialogs.passWarnings(this.accountNumber, this.subscriptionRequest.fundCode)))
+        return;
+      const form = this.purchaseForm.getRawValue();
+      Object.assign(this.subscriptionRequest, {
+        accountNumber: this.accountNumber,
+        amount: form.amount,
+        unitHolderId: this.holding?.unitHolderId ?? '',
+        pin: form.pin,
+        effectiveDate: form.effectiveDate,
+        amcCode: this.fund?.amcCode ?? '',
+      });
+      if (!(await this.dialogs.confirmOrder(this.confirmRows()))) {
+        this.subscriptionRequest.pin = '';
+        return;
+      }
+      await this.sendOrder();
     });
-    if (!(await this.dialogs.confirmOrder(this.confirmRows()))) {
-      this.subscriptionRequest.pin = '';
-      return;
-    }
-    await this.sendOrder();
   }
 
   confirmRows(): OrderConfirmRow[] {
@@ -357,6 +383,8 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   }
 
   resetData(): void {
+    this.fundLoad.cancel();
+    this.payment.clear();
     this.fundForm.reset({ fundCode: '' });
     this.purchaseForm.reset({ amount: '', effectiveDate: '', paymentType: '', pin: '' });
     this.amountPiece?.clear();

@@ -11,10 +11,17 @@ import { OrderAmountType } from '../models/order-type-choice.model';
 import { PlaceOrderRedeemComponent } from './place-order-redeem.component';
 
 const HELD = { fundCode: 'ORC-THEQ', amcNameTH: 'บลจ. ออร์คิด จำกัด' } as FundProfileEntry;
+const OTHER = { fundCode: 'LTS-GOLD', amcNameTH: 'บลจ. โลตัส จำกัด' } as FundProfileEntry;
 const PROFILE = {
   riskLevel: 6,
   sellSettlementDay: 3,
-  redeem: { minimumBalanceAmount: 500, minimumBalanceUnit: 10, cutOffTime: '16:00' },
+  redeem: {
+    minimumRedemptionAmount: 100,
+    minimumRedemptionUnit: 10,
+    minimumBalanceAmount: 500,
+    minimumBalanceUnit: 100,
+    cutOffTime: '16:00',
+  },
 } as FundProfile;
 
 function setUp(answer: () => Observable<unknown>) {
@@ -26,6 +33,7 @@ function setUp(answer: () => Observable<unknown>) {
       balance: 1520.4312,
       marketValue: 21638.47,
     } as never,
+    { fundCode: 'LTS-GOLD', unitHolderId: 'UH-2', balance: 10, marketValue: 100 } as never,
   ];
   const fill = new Subject<FundProfileEntry | undefined>();
   const sent: RedemptionRequest[] = [];
@@ -34,6 +42,10 @@ function setUp(answer: () => Observable<unknown>) {
   let successRole: string | undefined;
   const dialogs = {
     alert: vi.fn((m?: string) => Promise.resolve(void alerts.push(m))),
+    failure: vi.fn(() => Promise.resolve(undefined)),
+    orderFailure: vi.fn((error: unknown, word: (e: unknown) => string | undefined) =>
+      Promise.resolve(void alerts.push(word(error))),
+    ),
     confirmOrder: vi.fn(() => Promise.resolve(true)),
     presentSuccess: vi.fn(() => Promise.resolve(successRole)),
     pickPayment: vi.fn(() =>
@@ -46,6 +58,11 @@ function setUp(answer: () => Observable<unknown>) {
       Promise.resolve({ label: 'มูลค่า (หน่วย)', value: OrderAmountType.UNIT }),
     ),
   };
+  const ventiro = {
+    fillFundRedeem: fill,
+    ventiroInvestAccountDetail: account,
+    getFundProfile$: vi.fn((_code: string): Observable<FundProfile> => of(PROFILE)),
+  };
   const redemption = {
     redeem$: vi.fn((order: RedemptionRequest) => (sent.push({ ...order }), answer())),
   };
@@ -54,15 +71,11 @@ function setUp(answer: () => Observable<unknown>) {
     {
       userInfo: {
         ...emptyUserInfo(),
-        fundProfile: [HELD],
+        fundProfile: [HELD, OTHER],
         ventiroInvestAccountNumber: ['4587101-F'],
       },
     } as never,
-    {
-      fillFundRedeem: fill,
-      ventiroInvestAccountDetail: account,
-      getFundProfile$: () => of(PROFILE),
-    } as never,
+    ventiro as never,
     { getCutOfTime$: () => of({ saCutOffTime: '16:00' }) } as never,
     redemption as never,
     {
@@ -83,6 +96,8 @@ function setUp(answer: () => Observable<unknown>) {
   component.ngOnInit();
   return {
     component,
+    ventiro,
+    account,
     fill,
     sent,
     alerts,
@@ -158,6 +173,7 @@ describe('PlaceOrderRedeemComponent', () => {
     ['', 'กรุณาใส่จำนวนหน่วย'],
     ['9.9', 'หน่วยขายขั้นต่ำ 10.0000 หน่วย'],
     ['2000', 'มีในพอร์ต 1,520.4312 หน่วย'],
+    ['1500', 'ต้องคงเหลือในพอร์ตขั้นต่ำ 100.0000 หน่วย หรือขายทั้งหมด'],
   ])('stops a units sale of %j with %j', async (amount, message) => {
     const { component, fill, alerts } = setUp(() => throwError(() => new Error('not sent')));
     await component.onSubmit();
@@ -179,5 +195,79 @@ describe('PlaceOrderRedeemComponent', () => {
     expect(component.amountHeading).toBe('ระบุจำนวนเงิน');
     expect(component.fundDetail).toBeUndefined();
     expect(component.isFundChosen).toBe(false);
+  });
+
+  it('confirms and sends the same figure after units typed are turned into baht', async () => {
+    const { component, fill, sent, dialogs } = setUp(() => of({}));
+    fill.next(HELD);
+    await settle();
+    await component.seleteRedeemType();
+    const input = document.createElement('input');
+    input.value = '1000.1234';
+    component.amountField.keyUp(input, component.redeemForm.controls.amount);
+    component.amountField.blur(input, component.redeemForm.controls.amount);
+    dialogs.pickOrderType.mockResolvedValueOnce({
+      label: 'มูลค่า (บาท)',
+      value: OrderAmountType.AMT,
+    });
+    await component.seleteRedeemType();
+    await component.openPayment();
+    component.redeemForm.controls.pin.setValue('999999');
+    await component.onSubmit();
+    const rows = dialogs.confirmOrder.mock.calls[0] as unknown as [
+      { datacy: string; value: string }[],
+    ];
+    expect(rows[0].find((r) => r.datacy === 'confirm-amount')?.value).toBe('1,000.12 บาท');
+    expect(sent[0]).toMatchObject({ type: 'AMT', amount: 1000.12 });
+  });
+
+  it('sells for the account whose holding it shows, not the first of the user data', async () => {
+    const { component, account, fill, sent } = setUp(() => of({}));
+    // The first account has no detail; the lookup's entry with holdings is the second.
+    account.accountNumber = '4587102-F';
+    fill.next(HELD);
+    await settle();
+    await fillSale(component, '100');
+    await component.onSubmit();
+    expect(sent[0]).toMatchObject({ accountNumber: '4587102-F', unitHolderId: 'UH-1' });
+    expect(component.paymentModel).not.toBeNull();
+  });
+
+  it('loads a held fund handed over while another one loads, and shows only that one', async () => {
+    const { component, fill, ventiro } = setUp(() => of({}));
+    const slow = new Subject<FundProfile>();
+    ventiro.getFundProfile$.mockReturnValueOnce(slow);
+    fill.next(HELD);
+    await settle();
+    fill.next(OTHER);
+    slow.next(PROFILE);
+    slow.complete();
+    await vi.waitFor(() => expect(component.isFundChosen).toBe(true));
+    expect(ventiro.getFundProfile$.mock.calls.map(([code]) => code)).toEqual([
+      'ORC-THEQ',
+      'LTS-GOLD',
+    ]);
+    expect(component.fundDetail?.fundCode).toBe('LTS-GOLD');
+    expect(component.redeemForm.controls.fundSearch.value).toBe('LTS-GOLD');
+  });
+
+  it('tells a failed fund load as the other order screens do, and stays as it was', async () => {
+    const { component, fill, ventiro, dialogs } = setUp(() => of({}));
+    fill.next(HELD);
+    await settle();
+    const failure = new HttpErrorResponse({ status: 500 });
+    ventiro.getFundProfile$.mockReturnValueOnce(throwError(() => failure));
+    fill.next(OTHER);
+    await vi.waitFor(() => expect(dialogs.failure).toHaveBeenCalledWith(failure));
+    expect(component.fundDetail?.fundCode).toBe('ORC-THEQ');
+  });
+
+  it('opens one confirmation for a double tap on submit', async () => {
+    const { component, fill, dialogs } = setUp(() => of({}));
+    fill.next(HELD);
+    await settle();
+    await fillSale(component, '100');
+    await Promise.all([component.onSubmit(), component.onSubmit()]);
+    expect(dialogs.confirmOrder).toHaveBeenCalledTimes(1);
   });
 });

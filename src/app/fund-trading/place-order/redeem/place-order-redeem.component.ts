@@ -1,10 +1,11 @@
 import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
+import { forkJoin, map, Subscription } from 'rxjs';
 
 import { readOpenApiError } from '../../../core/error/open-api-error.reader';
 import { LoadingService } from '../../../core/loading/loading.service';
+import { FundProfile } from '../../../core/models/fund-profile.model';
 import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
 import { PaymentModel } from '../../../core/models/payment-model.model';
 import { PaymentSide } from '../../../core/models/payment-side.model';
@@ -14,6 +15,7 @@ import { VentiroInvestService } from '../../../core/services/ventiro-invest.serv
 import { Validator } from '../../../core/validator/validator.service';
 import { amcDisplayName } from '../../../shared/format/amc-name.helper';
 import { formatDecimal } from '../../../shared/format/amount-format.helper';
+import { OneAtATime } from '../../../shared/one-at-a-time/one-at-a-time';
 import { OrderConfirmRow } from '../../../shared/order-dialogs/models/order-confirm-row.model';
 import { formatOrderDay } from '../../../shared/order-dialogs/order-status-date';
 import { VENTIRO_ORDER_STATUS_ROUTE } from '../../../shared/order-dialogs/order-result-routes.constant';
@@ -31,6 +33,11 @@ import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
 import { PopoverRedeemFundMoreInformationComponent } from '../popover-redeem-fund-more-information/popover-redeem-fund-more-information.component';
 import { RedemptionService } from '../redemption.service';
+import { orderAccountNumber } from '../rules/order-account';
+import { CutOffTimeResponse } from '../models/cut-off-time.model';
+import { FundLoad } from '../fund-load.helper';
+import { requireProfilePart } from '../purchase-fund';
+import { PaymentLookup } from '../payment-lookup';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../rules/order-amount-field';
@@ -46,6 +53,12 @@ import {
 } from '../rules/redeem-limits';
 import { underOverlay } from '../under-overlay.helper';
 
+/** A refused sale reads the platform's code, two blanks and its message, the PIN's included. */
+function saleFailureText(error: unknown): string | undefined {
+  const { code, message } = readOpenApiError(error);
+  return code || message ? `${code ?? ''}  ${message ?? ''}` : undefined;
+}
+
 export const REDEEM_SUCCESS_LABEL = 'ทำรายการสั่งขายกองทุนสำเร็จแล้ว';
 const NO_TYPE_MESSAGE = 'กรุณาเลือกประเภทการขาย';
 const FIELD_ORDER = ['fundSearch', 'redeemType', 'amount', 'effectiveDate', 'paymentType', 'pin'];
@@ -58,10 +71,11 @@ const FIELD_ORDER = ['fundSearch', 'redeemType', 'amount', 'effectiveDate', 'pay
   standalone: false,
 })
 export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen {
+  /** The screen's buttons that open a dialog or send an order: one at a time. */
+  private readonly taps = new OneAtATime();
   @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
   @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
 
-  accountNumber = '';
   redeemModel: RedemptionRequest = getRedeemPayload();
   readonly redeemForm = new FormGroup({
     fundSearch: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -78,7 +92,12 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     pin: new FormControl('', { nonNullable: true, validators: PIN_VALIDATORS }),
   });
   fundDetail?: RedeemFundDetail;
-  paymentModel: PaymentModel | null = null;
+  /** ATS accounts only. */
+  private readonly payment = new PaymentLookup((fund) =>
+    this.paymentService
+      .getPayment$(this.accountNumber, [fund], PaymentSide.redeem)
+      .pipe(map((model) => ({ ...model, payment: model.payment.filter((p) => p.type === 'ATS') }))),
+  );
   paymentChoice: PaymentChoice | null = null;
   bankName = '';
   limits: RedeemLimits | null = null;
@@ -87,6 +106,13 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   sending = false;
 
   private subscription?: Subscription;
+  /** A failed load says so, as on the other order screens; the screen stays as it was. */
+  private readonly fundLoad = new FundLoad<[FundProfile, CutOffTimeResponse]>(
+    (code) => this.askFund(code),
+    (code, answers) => this.applyFund(code, answers),
+    (_code, error) => this.dialogs.failure(error),
+    () => this.loadingService.dismiss(),
+  );
 
   constructor(
     private readonly router: Router,
@@ -102,8 +128,15 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     this.amountField = new OrderAmountField(validator, 2);
   }
 
+  /** Read at each use: the cached account entry may arrive after the screen was created. */
+  get accountNumber(): string {
+    return orderAccountNumber(
+      this.ventiroInvestService.ventiroInvestAccountDetail,
+      this.userService.userInfo.ventiroInvestAccountNumber,
+    );
+  }
+
   ngOnInit(): void {
-    this.accountNumber = this.userService.userInfo.ventiroInvestAccountNumber[0] ?? '';
     this.subscription = this.ventiroInvestService.fillFundRedeem.subscribe((fund) => {
       if (fund?.fundCode) void this.setFundDetail(fund.fundCode);
     });
@@ -114,6 +147,8 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   }
 
   orderPageWillLeave(): void {
+    this.fundLoad.cancel();
+    this.payment.clear();
     this.clearForm();
     this.fundDetail = undefined;
     this.amountPiece?.blur();
@@ -156,70 +191,73 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   }
 
   async openFundSearch(): Promise<void> {
-    await this.dialogs.openFundSearch({
-      label: 'My Port',
-      currentFund: this.getFundList(),
-      onClickFund: (fund: FundProfileEntry) => {
-        Object.assign(this.redeemModel, { paymentType: null, bankAccount: null, bankCode: null });
-        this.bankName = '';
-        this.paymentChoice = null;
-        void this.setFundDetail(fund.fundCode);
-      },
+    await this.taps.run(async () => {
+      await this.dialogs.openFundSearch({
+        label: 'My Port',
+        currentFund: this.getFundList(),
+        onClickFund: (fund: FundProfileEntry) => {
+          Object.assign(this.redeemModel, { paymentType: null, bankAccount: null, bankCode: null });
+          this.bankName = '';
+          this.paymentChoice = null;
+          void this.setFundDetail(fund.fundCode);
+        },
+      });
     });
   }
 
+  takeAddressFund(fundCode: string): void {
+    // The fill event may have brought it already; a load of the same fund is joined.
+    if (this.fundDetail?.fundCode !== fundCode) void this.setFundDetail(fundCode);
+  }
+
+  /** Resolves once the fund chosen last has been loaded (or its failure told). */
   async setFundDetail(code: string): Promise<void> {
     const entry = this.getFundList().find((f) => f.fundCode === code);
     if (!entry) return;
-    this.loadPayment(entry);
-    await this.loadingService.present();
-    try {
-      const [profile, cutOff] = await firstValueFrom(
-        forkJoin([
-          this.ventiroInvestService.getFundProfile$(code),
-          this.placeOrderService.getCutOfTime$('REDEEM', code),
-        ]),
+    this.payment.choose(entry);
+    await this.fundLoad.load(code);
+  }
+
+  /** The profile and today's sale cut-off under the overlay; a failure leaves it to the alert. */
+  private async askFund(code: string): Promise<[FundProfile, CutOffTimeResponse]> {
+    const answer = await underOverlay(this.loadingService, () =>
+      forkJoin([
+        this.ventiroInvestService.getFundProfile$(code).pipe(requireProfilePart('redeem')),
+        this.placeOrderService.getCutOfTime$('REDEEM', code),
+      ]),
+    );
+    if (!answer.ok) throw answer.error;
+    return answer.answer;
+  }
+
+  private applyFund(code: string, [profile, cutOff]: [FundProfile, CutOffTimeResponse]): void {
+    const entry = this.getFundList().find((f) => f.fundCode === code);
+    if (!entry) return;
+    const holding =
+      this.ventiroInvestService.ventiroInvestAccountDetail?.detail?.currentPort?.unitHolderBalances?.find(
+        (h) => h.fundCode === code,
       );
-      const holding =
-        this.ventiroInvestService.ventiroInvestAccountDetail?.detail?.currentPort?.unitHolderBalances?.find(
-          (h) => h.fundCode === code,
-        );
-      this.clearForm();
-      this.redeemModel = getRedeemPayload();
-      this.fundDetail = {
-        ...entry,
-        ...profile,
-        amcNameTH: entry.amcNameTH,
-        ...cutOff,
-        redeem: { ...profile.redeem, cutOffTime: cutOff?.saCutOffTime },
-        unitHolderBalance: holding,
-      };
-      this.redeemForm.controls.fundSearch.setValue(code);
-      this.setValidateAmount();
-      const day = getEffectiveDate(cutOff?.saCutOffTime) ?? '';
-      this.redeemForm.controls.effectiveDate.setValue(day);
-      this.redeemModel.effectiveDate = day || null;
-    } catch {
-      // The sale screen stays as it was.
-    } finally {
-      await this.loadingService.dismiss();
-    }
+    this.clearForm();
+    this.redeemModel = getRedeemPayload();
+    this.fundDetail = {
+      ...entry,
+      ...profile,
+      amcNameTH: entry.amcNameTH,
+      ...cutOff,
+      redeem: { ...profile.redeem, cutOffTime: cutOff?.saCutOffTime },
+      unitHolderBalance: holding,
+    };
+    this.redeemForm.controls.fundSearch.setValue(code);
+    this.setValidateAmount();
+    const day = getEffectiveDate(cutOff?.saCutOffTime) ?? '';
+    this.redeemForm.controls.effectiveDate.setValue(day);
+    this.redeemModel.effectiveDate = day || null;
   }
 
-  /** ATS accounts only; an answer for a fund no longer shown is dropped. */
-  private loadPayment(entry: FundProfileEntry): void {
-    this.pendingPaymentFund = entry.fundCode;
-    this.paymentModel = null;
-    this.paymentService.getPayment$(this.accountNumber, [entry], PaymentSide.redeem).subscribe({
-      next: (model) => {
-        if (this.pendingPaymentFund !== entry.fundCode) return;
-        this.paymentModel = { ...model, payment: model.payment.filter((p) => p.type === 'ATS') };
-      },
-      error: () => undefined,
-    });
+  /** The chosen fund's payment options; none until they arrive. */
+  get paymentModel(): PaymentModel | null {
+    return this.payment.model;
   }
-
-  private pendingPaymentFund?: string;
 
   setValidateAmount(): void {
     this.limits = redeemLimits(
@@ -227,7 +265,12 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
       this.fundDetail?.redeem,
       this.fundDetail?.unitHolderBalance,
     );
-    this.amountField.places = this.limits.places;
+    // Units take four decimals, baht two: the amount is cut to fit what the new type takes.
+    this.amountField.setPlaces(
+      this.limits.places,
+      this.amountPiece?.element,
+      this.redeemForm.controls.amount,
+    );
     this.redeemForm.controls.amount.updateValueAndValidity();
   }
 
@@ -236,18 +279,20 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   }
 
   async seleteRedeemType(): Promise<void> {
-    if (!this.isFundChosen) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    const choice = await this.dialogs.pickOrderType('redeem', {
-      label: this.redeemForm.controls.redeemType.value,
-      value: this.redeemModel.type,
+    await this.taps.run(async () => {
+      if (!this.isFundChosen) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      const choice = await this.dialogs.pickOrderType('redeem', {
+        label: this.redeemForm.controls.redeemType.value,
+        value: this.redeemModel.type,
+      });
+      if (!choice) return;
+      this.redeemForm.controls.redeemType.setValue(choice.label);
+      this.redeemModel.type = (choice.value || OrderAmountType.AMT) as OrderAmountType;
+      this.setValidateAmount();
     });
-    if (!choice) return;
-    this.redeemForm.controls.redeemType.setValue(choice.label);
-    this.redeemModel.type = (choice.value || OrderAmountType.AMT) as OrderAmountType;
-    this.setValidateAmount();
   }
 
   get amountRefusal(): string | null {
@@ -260,77 +305,86 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   }
 
   async openCalendar(): Promise<void> {
-    if (!this.isFundChosen) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    const current = this.redeemModel.effectiveDate || formatOrderDay(orderClock.now());
-    const day = await this.dialogs.pickDate('redeem', current);
-    if (!day) return;
-    this.redeemForm.controls.effectiveDate.setValue(day);
-    this.redeemModel.effectiveDate = day;
+    await this.taps.run(async () => {
+      if (!this.isFundChosen) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      const current = this.redeemModel.effectiveDate || formatOrderDay(orderClock.now());
+      const day = await this.dialogs.pickDate('redeem', current);
+      if (!day) return;
+      this.redeemForm.controls.effectiveDate.setValue(day);
+      this.redeemModel.effectiveDate = day;
+    });
   }
 
   async openPayment(): Promise<void> {
-    if (!this.isFundChosen) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    const choice = await this.dialogs.pickPayment(this.paymentModel, 'redeem', this.paymentChoice);
-    if (!choice) return;
-    this.paymentChoice = choice;
-    Object.assign(this.redeemModel, {
-      paymentType: choice.payment.type,
-      bankAccount: choice.bank.accountNo,
-      bankCode: choice.bank.code,
+    await this.taps.run(async () => {
+      if (!this.isFundChosen) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      const model = await this.payment.current();
+      const choice = await this.dialogs.pickPayment(model, 'redeem', this.paymentChoice);
+      if (!choice) return;
+      this.paymentChoice = choice;
+      Object.assign(this.redeemModel, {
+        paymentType: choice.payment.type,
+        bankAccount: choice.bank.accountNo,
+        bankCode: choice.bank.code,
+      });
+      this.bankName = choice.bank.name;
+      this.redeemForm.controls.paymentType.setValue(paymentChoiceText(choice));
     });
-    this.bankName = choice.bank.name;
-    this.redeemForm.controls.paymentType.setValue(paymentChoiceText(choice));
   }
 
   async onClickMore(): Promise<void> {
-    if (!this.isFundChosen || !this.fundDetail) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    const redeem = this.fundDetail.redeem;
-    await this.dialogs.presentInformation(
-      PopoverRedeemFundMoreInformationComponent,
-      'pop-over-fund-more-information-redeem',
-      {
-        minimumRedemptionAmount: Math.trunc(Number(redeem?.minimumRedemptionAmount) || 0),
-        minimumRedemptionUnit: formatDecimal(redeem?.minimumRedemptionUnit || 0, 4),
-        minimumBalanceAmount: Math.trunc(Number(redeem?.minimumBalanceAmount) || 0),
-        minimumBalanceUnit: formatDecimal(redeem?.minimumBalanceUnit || 0, 4),
-        sellSettlementDay: this.fundDetail.sellSettlementDay,
-      },
-    );
+    await this.taps.run(async () => {
+      if (!this.isFundChosen || !this.fundDetail) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      const redeem = this.fundDetail.redeem;
+      await this.dialogs.presentInformation(
+        PopoverRedeemFundMoreInformationComponent,
+        'pop-over-fund-more-information-redeem',
+        {
+          minimumRedemptionAmount: Math.trunc(Number(redeem?.minimumRedemptionAmount) || 0),
+          minimumRedemptionUnit: formatDecimal(redeem?.minimumRedemptionUnit || 0, 4),
+          minimumBalanceAmount: Math.trunc(Number(redeem?.minimumBalanceAmount) || 0),
+          minimumBalanceUnit: formatDecimal(redeem?.minimumBalanceUnit || 0, 4),
+          sellSettlementDay: this.fundDetail.sellSettlementDay,
+        },
+      );
+    });
   }
 
   async onSubmit(): Promise<void> {
-    if (this.sending) return;
-    const message = firstFailingMessage(this.redeemForm, FIELD_ORDER, this.messages());
-    if (message !== null) {
-      await this.dialogs.alert(message);
-      return;
-    }
-    const form = this.redeemForm.getRawValue();
-    const holding = this.fundDetail?.unitHolderBalance;
-    Object.assign(this.redeemModel, {
-      pin: form.pin,
-      accountNumber: this.accountNumber,
-      amount: Number(form.amount),
-      equityAccount: '',
-      fundCode: this.fundDetail?.fundCode ?? null,
-      isRedeemAll: isRedeemAll(form.amount, this.redeemModel.type, holding),
-      unitHolderId: holding?.unitHolderId ?? null,
+    await this.taps.run(async () => {
+      if (this.sending) return;
+      const message = firstFailingMessage(this.redeemForm, FIELD_ORDER, this.messages());
+      if (message !== null) {
+        await this.dialogs.alert(message);
+        return;
+      }
+      const form = this.redeemForm.getRawValue();
+      const holding = this.fundDetail?.unitHolderBalance;
+      Object.assign(this.redeemModel, {
+        pin: form.pin,
+        accountNumber: this.accountNumber,
+        amount: Number(form.amount),
+        equityAccount: '',
+        fundCode: this.fundDetail?.fundCode ?? null,
+        isRedeemAll: isRedeemAll(form.amount, this.redeemModel.type, holding),
+        unitHolderId: holding?.unitHolderId ?? null,
+      });
+      const confirmed = await this.dialogs.confirmOrder(this.confirmRows(form.amount), 'redeem');
+      if (!confirmed || this.sending) {
+        this.redeemModel.pin = null;
+        return;
+      }
+      await this.onRedeem();
     });
-    const confirmed = await this.dialogs.confirmOrder(this.confirmRows(form.amount), 'redeem');
-    if (!confirmed || this.sending) {
-      this.redeemModel.pin = null;
-      return;
-    }
-    await this.onRedeem();
   }
 
   private messages() {
@@ -390,10 +444,7 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
       },
     );
     if (!sold.ok) {
-      await this.loadingService.dismiss();
-      const { code, message } = readOpenApiError(sold.error);
-      const text = code || message ? `${code ?? ''}  ${message ?? ''}` : undefined;
-      await this.dialogs.alert(text);
+      await this.dialogs.orderFailure(sold.error, saleFailureText);
       return;
     }
     const role = await this.dialogs.presentSuccess(REDEEM_SUCCESS_LABEL);

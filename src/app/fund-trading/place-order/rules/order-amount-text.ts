@@ -1,11 +1,25 @@
+/** Whether a text is a plain decimal amount: digits, at most one point, at least one digit. */
+export function isAmountText(text: string): boolean {
+  return /^(\d+\.?\d*|\.\d+)$/.test(text);
+}
+
 /**
  * An amount as the orders send it: the plain decimal text, without leading zeros or a dangling
- * point ("00.5" → "0.5", "1." → "1", 1000 → "1000"). Decimals are kept as typed.
+ * point ("00.5" → "0.5", "1." → "1", ".5" → "0.5", 1000 → "1000"). Decimals are kept as typed.
+ * An empty field, a lone point or a text that is not a number is no amount: the empty text.
  */
 export function orderAmountText(value: string | number | null | undefined): string {
   const text = String(value ?? '').trim();
-  if (!/^\d*\.?\d*$/.test(text) || text === '' || text === '.') return text;
+  if (!isAmountText(text)) return '';
   const [whole, fraction] = text.split('.');
   const integer = whole.replace(/^0+(?=\d)/, '') || '0';
   return fraction ? `${integer}.${fraction}` : integer;
+}
+
+/** The text cut (never rounded) to `places` decimals; 0 drops the point. */
+export function cutAmountText(text: string, places: number): string {
+  const [whole, fraction] = text.split('.');
+  if (fraction === undefined) return text;
+  if (places === 0) return whole;
+  return `${whole}.${fraction.slice(0, places)}`;
 }

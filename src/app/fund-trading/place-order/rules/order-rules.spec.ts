@@ -57,6 +57,9 @@ describe('amount field', () => {
     ['a letter', ['12', '12a'], '12', '12.00', '12'],
     ['grouping on blur', ['1234567.8'], '1234567.8', '1,234,567.80', '1234567.8'],
     ['0012.5', ['0012.5'], '12.5', '12.50', '12.5'],
+    ['a dangling point', ['1000', '1000.'], '1000.', '1,000.00', '1000'],
+    ['a leading point', ['.', '.5'], '.5', '0.50', '0.5'],
+    ['a lone point', ['.'], '.', '', ''],
   ])('%s', (_what, keys, whileTyping, shown, form) => {
     expect(typed(keys)).toEqual({ whileTyping, shown, form });
   });
@@ -102,8 +105,73 @@ describe('amount field', () => {
     [1000, '1000'],
     ['0', '0'],
     ['12.50', '12.50'],
+    ['.5', '0.5'],
+    ['1000.', '1000'],
+    ['', ''],
+    ['.', ''],
+    ['abc', ''],
+    ['1e3', ''],
+    ['-5', ''],
+    ['1,000', ''],
+    ['1.2.3', ''],
+    [null, ''],
   ])('sends %j as %j', (value, text) => {
     expect(orderAmountText(value)).toBe(text);
+  });
+
+  it.each([
+    ['a lone point', ['.'], '.', ''],
+    ['a point after a number', ['1000', '1000.'], '1000.', '1000.'],
+    ['a lone point before a digit', ['.', '.5'], '.5', '.5'],
+  ])('holds no text that is no number while typing: %s', (_what, keys, shown, form) => {
+    const field = new OrderAmountField(new Validator(), 2);
+    const control = new FormControl('', { nonNullable: true });
+    const input = document.createElement('input');
+    for (const text of keys) {
+      input.value = text;
+      field.keyUp(input, control);
+    }
+    expect([input.value, control.value]).toEqual([shown, form]);
+  });
+
+  it.each([
+    ['a number', '', '1500.25', '1500.25', '1500.25'],
+    ['grouped digits', '', '1,000.50', '1000.50', '1000.50'],
+    ['a lone point', '', '.', '.', ''],
+    ['a leading point', '', '.5', '.5', '.5'],
+    ['letters, refused whole', '12', 'abc', '12', '12'],
+    ['an exponent, refused whole', '', '1e3', '', ''],
+    ['a minus, refused whole', '', '-5', '', ''],
+    ['three decimals, refused whole', '', '1.234', '', ''],
+    ['Thai digits, refused whole', '', '๑๐', '', ''],
+    ['text after what was typed', '15', '0', '150', '150'],
+  ])('takes a paste whole or not at all: %s', (_what, before, pasted, shown, form) => {
+    const field = new OrderAmountField(new Validator(), 2);
+    const control = new FormControl('', { nonNullable: true });
+    const input = document.createElement('input');
+    input.value = before;
+    field.keyUp(input, control);
+    input.setSelectionRange(before.length, before.length);
+    const event = new Event('paste', { cancelable: true }) as ClipboardEvent;
+    Object.defineProperty(event, 'clipboardData', { value: { getData: () => pasted } });
+    field.paste(event, input, control);
+    expect(event.defaultPrevented).toBe(true);
+    expect([input.value, control.value]).toEqual([shown, form]);
+  });
+
+  it.each([
+    ['units to baht cut, never rounded', 4, '1000.1234', 2, '1000.12', '1,000.12'],
+    ['baht to whole units', 2, '10.99', 0, '10', '10'],
+    ['what had fewer decimals stays', 4, '5.1', 2, '5.1', '5.10'],
+  ])('a change of decimals cuts the amount: %s', (_what, from, typed, to, form, shown) => {
+    const field = new OrderAmountField(new Validator(), from);
+    const control = new FormControl('', { nonNullable: true });
+    const input = document.createElement('input');
+    input.value = typed;
+    field.keyUp(input, control);
+    field.blur(input, control);
+    field.setPlaces(to, input, control);
+    expect([control.value, input.value]).toEqual([form, shown]);
   });
 });
 

@@ -12,11 +12,16 @@ export interface RedeemLimits {
   places: number;
   heading: string;
   placeholder: string;
-  /** None when the profile gives none. */
+  /** The smallest sale; none when the profile gives none. */
   minimum: number | null;
+  /** What a partial sale must leave held; none when the profile gives none. */
+  minimumBalance: number | null;
   maximum: number;
   messages: FieldMessages;
 }
+
+const given = (value: number | null | undefined) =>
+  value === null || value === undefined || Number.isNaN(Number(value)) ? null : Number(value);
 
 export function redeemLimits(
   type: OrderAmountType | '',
@@ -24,16 +29,18 @@ export function redeemLimits(
   holding: UnitHolderBalance | undefined,
 ): RedeemLimits {
   const units = type === OrderAmountType.UNIT;
-  const minimum = units ? redeem?.minimumBalanceUnit : redeem?.minimumBalanceAmount;
-  const placeholder = units
-    ? `ขั้นต่ำ ${formatDecimal(minimum ?? 0, 4)} หน่วย`
-    : `ขั้นต่ำ ${minimum ?? 0} บาท`;
+  const minimum = given(units ? redeem?.minimumRedemptionUnit : redeem?.minimumRedemptionAmount);
+  const minimumBalance = given(units ? redeem?.minimumBalanceUnit : redeem?.minimumBalanceAmount);
+  const shown = (value: number) => (units ? formatDecimal(value, 4) : String(value));
+  const word = units ? 'หน่วย' : 'บาท';
+  const placeholder = `ขั้นต่ำ ${shown(minimum ?? 0)} ${word}`;
   const maximum = Number((units ? holding?.balance : holding?.marketValue) ?? 0);
   return {
     places: units ? 4 : 2,
     heading: units ? 'ระบุจำนวนหน่วย' : 'ระบุจำนวนเงิน',
     placeholder,
-    minimum: minimum ?? null,
+    minimum,
+    minimumBalance,
     maximum,
     messages: {
       required: units ? 'กรุณาใส่จำนวนหน่วย' : 'กรุณาใส่จำนวนเงิน',
@@ -41,11 +48,15 @@ export function redeemLimits(
       max: units
         ? `มีในพอร์ต ${formatDecimal(maximum, 4)} หน่วย`
         : `มีในพอร์ต ${formatDecimal(maximum, 2)} บาท`,
+      balance: `ต้องคงเหลือในพอร์ตขั้นต่ำ ${shown(minimumBalance ?? 0)} ${word} หรือขายทั้งหมด`,
     },
   };
 }
 
-/** Inclusive bounds of a decimal text; below the minimum is told before above the maximum. */
+/**
+ * Inclusive bounds of a decimal text: below the smallest sale is told first, then above the
+ * holding, then a partial sale that leaves less than the minimum balance (selling all is allowed).
+ */
 export function amountRangeValidator(limits: () => RedeemLimits | null): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
     const bounds = limits();
@@ -59,6 +70,9 @@ export function amountRangeValidator(limits: () => RedeemLimits | null): Validat
     }
     if (bounds.minimum !== null && amount.lessThan(bounds.minimum)) return { min: true };
     if (amount.greaterThan(bounds.maximum)) return { max: true };
+    const left = new Decimal(bounds.maximum).minus(amount);
+    if (bounds.minimumBalance !== null && !left.isZero() && left.lessThan(bounds.minimumBalance))
+      return { balance: true };
     return null;
   };
 }

@@ -6,17 +6,25 @@ import { amountRangeValidator, isRedeemAll, redeemLimits } from './redeem-limits
 import { switchMinimum } from './switch-minimum';
 
 const HOLDING = { balance: 1520.4312, marketValue: 21638.475 } as UnitHolderBalance;
-const REDEEM = { minimumBalanceAmount: 500, minimumBalanceUnit: 10 };
+const REDEEM = {
+  minimumRedemptionAmount: 1000,
+  minimumRedemptionUnit: 5,
+  minimumBalanceAmount: 500,
+  minimumBalanceUnit: 10,
+};
 
 describe('sale limits', () => {
   it.each([
     [OrderAmountType.AMT, '', null],
-    [OrderAmountType.AMT, '499.99', { min: true }],
-    [OrderAmountType.AMT, '500', null],
-    [OrderAmountType.AMT, '21638.47', null],
+    [OrderAmountType.AMT, '999.99', { min: true }],
+    [OrderAmountType.AMT, '1000', null],
+    [OrderAmountType.AMT, '21138.47', null],
+    [OrderAmountType.AMT, '21138.48', { balance: true }],
     [OrderAmountType.AMT, '21638.48', { max: true }],
-    [OrderAmountType.UNIT, '9.9999', { min: true }],
-    [OrderAmountType.UNIT, '10', null],
+    [OrderAmountType.UNIT, '4.9999', { min: true }],
+    [OrderAmountType.UNIT, '5', null],
+    [OrderAmountType.UNIT, '1510.4312', null],
+    [OrderAmountType.UNIT, '1510.4313', { balance: true }],
     [OrderAmountType.UNIT, '1520.4312', null],
     [OrderAmountType.UNIT, '1520.4313', { max: true }],
   ])('%s %j', (type, amount, errors) => {
@@ -25,7 +33,7 @@ describe('sale limits', () => {
   });
 
   it('tells below the minimum between the two, above the maximum past both', () => {
-    const limits = redeemLimits(OrderAmountType.AMT, { minimumBalanceAmount: 5000 }, {
+    const limits = redeemLimits(OrderAmountType.AMT, { minimumRedemptionAmount: 5000 }, {
       marketValue: 1000,
     } as UnitHolderBalance);
     expect(amountRangeValidator(() => limits)(new FormControl('2000'))).toEqual({ min: true });
@@ -34,15 +42,17 @@ describe('sale limits', () => {
 
   it('words the placeholder and messages by type; no minimum without one', () => {
     const amt = redeemLimits(OrderAmountType.AMT, REDEEM, HOLDING);
-    expect(amt).toMatchObject({ places: 2, heading: 'ระบุจำนวนเงิน', placeholder: 'ขั้นต่ำ 500 บาท' });
+    expect(amt).toMatchObject({ places: 2, heading: 'ระบุจำนวนเงิน', placeholder: 'ขั้นต่ำ 1000 บาท' });
     expect(amt.messages).toEqual({
       required: 'กรุณาใส่จำนวนเงิน',
-      min: 'หน่วยขายขั้นต่ำ 500 บาท',
+      min: 'หน่วยขายขั้นต่ำ 1000 บาท',
       max: 'มีในพอร์ต 21,638.48 บาท',
+      balance: 'ต้องคงเหลือในพอร์ตขั้นต่ำ 500 บาท หรือขายทั้งหมด',
     });
     const unit = redeemLimits(OrderAmountType.UNIT, REDEEM, HOLDING);
-    expect(unit.placeholder).toBe('ขั้นต่ำ 10.0000 หน่วย');
+    expect(unit.placeholder).toBe('ขั้นต่ำ 5.0000 หน่วย');
     expect(unit.messages['max']).toBe('มีในพอร์ต 1,520.4312 หน่วย');
+    expect(unit.messages['balance']).toBe('ต้องคงเหลือในพอร์ตขั้นต่ำ 10.0000 หน่วย หรือขายทั้งหมด');
     const none = redeemLimits(OrderAmountType.AMT, {}, HOLDING);
     expect(none.placeholder).toBe('ขั้นต่ำ 0 บาท');
     expect(amountRangeValidator(() => none)(new FormControl('0.01'))).toBeNull();

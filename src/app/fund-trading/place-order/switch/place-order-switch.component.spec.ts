@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { of, Subject, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { FundProfile } from '../../../core/models/fund-profile.model';
 import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
@@ -49,6 +49,12 @@ function setUp() {
     confirmOrder: vi.fn(() => Promise.resolve(true)),
     presentSuccess: vi.fn(() => Promise.resolve(undefined)),
   };
+  const ventiro = {
+    ventiroInvestAccountDetail: account,
+    getFundProfile$: vi.fn((code: string): Observable<FundProfile> =>
+      of(profiles[code] as FundProfile),
+    ),
+  };
   const switching = {
     getSwitchInList$: vi.fn(() => of(['LTS-GOLD', 'LTS-BOND', 'ZZZ-CLOSED'])),
     getSACutOffTime$: vi.fn(
@@ -64,10 +70,7 @@ function setUp() {
         ventiroInvestAccountNumber: ['4587101-F'],
       },
     } as never,
-    {
-      ventiroInvestAccountDetail: account,
-      getFundProfile$: (code: string) => of(profiles[code] as FundProfile),
-    } as never,
+    ventiro as never,
     switching as never,
     { present: () => Promise.resolve(), dismiss: () => Promise.resolve() } as never,
     dialogs as never,
@@ -78,7 +81,7 @@ function setUp() {
     pick(fund);
     await new Promise((resolve) => setTimeout(resolve));
   };
-  return { component, dialogs, switching, cutOffs, alerts, choose };
+  return { component, dialogs, switching, ventiro, cutOffs, alerts, choose };
 }
 
 describe('PlaceOrderSwitchComponent', () => {
@@ -173,5 +176,36 @@ describe('PlaceOrderSwitchComponent', () => {
     expect(component.switchOut.riskLevel).toBe(0);
     expect(component.switchInList).toBeNull();
     expect(component.cutOffTime).toBeNull();
+  });
+
+  it('loads a switch-out fund handed over while another one loads, and shows only that one', async () => {
+    const { component, ventiro, choose } = setUp();
+    const slow = new Subject<FundProfile>();
+    ventiro.getFundProfile$.mockReturnValueOnce(slow);
+    await choose('out', OUT);
+    await choose('out', OUT2);
+    slow.next(profiles['LTS-GLOBAL'] as FundProfile);
+    slow.complete();
+    await vi.waitFor(() => expect(component.switchOut.profile).toBeDefined());
+    expect(ventiro.getFundProfile$.mock.calls.map(([code]) => code)).toEqual([
+      'LTS-GLOBAL',
+      'ORC-THEQ',
+    ]);
+    expect(component.switchOut.entry).toBe(OUT2);
+    expect(component.switchingRequest).toMatchObject({
+      switchOutFundCode: 'ORC-THEQ',
+      unitHolderId: 'UH-1',
+    });
+  });
+
+  it('opens one condition dialog for a double tap on submit', async () => {
+    const { component, dialogs, choose } = setUp();
+    await choose('out', OUT);
+    await choose('in', IN);
+    component.orderForm.controls.amount.setValue('2000');
+    component.orderForm.controls.pin.setValue('123456');
+    component.orderForm.controls.effectiveDate.setValue('28/12/2026');
+    await Promise.all([component.submit(), component.submit()]);
+    expect(dialogs.passWarnings).toHaveBeenCalledTimes(1);
   });
 });

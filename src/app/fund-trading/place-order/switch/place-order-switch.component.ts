@@ -10,6 +10,7 @@ import { UserService } from '../../../core/services/user.service';
 import { VentiroInvestService } from '../../../core/services/ventiro-invest.service';
 import { Validator } from '../../../core/validator/validator.service';
 import { formatDecimal } from '../../../shared/format/amount-format.helper';
+import { OneAtATime } from '../../../shared/one-at-a-time/one-at-a-time';
 import { OrderConfirmRow } from '../../../shared/order-dialogs/models/order-confirm-row.model';
 import { formatOrderDay } from '../../../shared/order-dialogs/order-status-date';
 import {
@@ -22,6 +23,9 @@ import { OrderDialogService } from '../order-dialog.service';
 import { OrderAmountInputComponent } from '../order-form/order-amount-input.component';
 import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
 import { OrderScreen } from '../place-order.page';
+import { orderAccountNumber } from '../rules/order-account';
+import { FundLoad } from '../fund-load.helper';
+import { requireProfilePart } from '../purchase-fund';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../rules/order-amount-field';
@@ -56,10 +60,11 @@ const emptySide = (): SwitchSide => ({ riskLevel: 0 });
   standalone: false,
 })
 export class PlaceOrderSwitchComponent implements OrderScreen {
+  /** The screen's buttons that open a dialog or send an order: one at a time. */
+  private readonly taps = new OneAtATime();
   @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
   @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
 
-  readonly accountNumber: string;
   switchingRequest: SwitchingRequest;
   readonly fundForm = new FormGroup({
     fundCodeRedeem: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -89,6 +94,31 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   disableAmountAutoFill = false;
   cutOffTime: string | null = null;
   readonly amountField: OrderAmountField;
+  /** What each side showed after its last load; a failed pick returns to it. */
+  private shownOut: { side: SwitchSide; code: string } = { side: emptySide(), code: '' };
+  private shownIn: { side: SwitchSide; code: string } = { side: emptySide(), code: '' };
+  // A failed pick is undone, so the field and the order never name different funds.
+  private readonly outLoad = new FundLoad<FundProfile>(
+    (code) => this.loadProfile(code),
+    (code, profile) => this.applySwitchOut(code, profile),
+    async (_code, error) => {
+      this.switchOut = this.shownOut.side;
+      this.fundForm.controls.fundCodeRedeem.setValue(this.shownOut.code);
+      await this.dialogs.failure(error);
+    },
+    () => this.loadingService.dismiss(),
+  );
+  private readonly inLoad = new FundLoad<FundProfile>(
+    (code) => this.loadProfile(code, 'purchase'),
+    (code, profile) => this.applySwitchIn(code, profile),
+    async (_code, error) => {
+      this.switchIn = this.shownIn.side;
+      this.fundForm.controls.fundCodePurchase.setValue(this.shownIn.code);
+      this.switchingRequest.switchInFundCode = this.shownIn.code || undefined;
+      await this.dialogs.failure(error);
+    },
+    () => this.loadingService.dismiss(),
+  );
 
   constructor(
     private readonly userService: UserService,
@@ -99,8 +129,15 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     validator: Validator,
   ) {
     this.amountField = new OrderAmountField(validator, 2);
-    this.accountNumber = this.userService.userInfo.ventiroInvestAccountNumber[0] ?? '';
     this.switchingRequest = this.initialSwichingRequest();
+  }
+
+  /** Read at each use: the cached account entry may arrive after the screen was created. */
+  get accountNumber(): string {
+    return orderAccountNumber(
+      this.ventiroInvestService.ventiroInvestAccountDetail,
+      this.userService.userInfo.ventiroInvestAccountNumber,
+    );
   }
 
   orderPageWillLeave(): void {
@@ -146,97 +183,104 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   }
 
   async fundSearchRedeem(): Promise<void> {
-    if (!this.fundForm.controls.fundCodeRedeem.value || !this.heldList) {
-      const held = new Set(
-        (this.detail?.detail?.currentPort?.unitHolderBalances ?? []).map((h) => h.fundCode),
-      );
-      this.heldList = this.userService.userInfo.fundProfile.filter((f) => held.has(f.fundCode));
-    }
-    await this.dialogs.openFundSearch({
-      label: 'My Port',
-      currentFund: this.heldList,
-      onClickFund: (fund: FundProfileEntry) => void this.onClickFundSwitchOutInSearch(fund),
+    await this.taps.run(async () => {
+      if (!this.fundForm.controls.fundCodeRedeem.value || !this.heldList) {
+        const held = new Set(
+          (this.detail?.detail?.currentPort?.unitHolderBalances ?? []).map((h) => h.fundCode),
+        );
+        this.heldList = this.userService.userInfo.fundProfile.filter((f) => held.has(f.fundCode));
+      }
+      await this.dialogs.openFundSearch({
+        label: 'My Port',
+        currentFund: this.heldList,
+        onClickFund: (fund: FundProfileEntry) => void this.onClickFundSwitchOutInSearch(fund),
+      });
     });
   }
 
+  /** Resolves once the fund chosen last has been loaded (or its failure told). */
   async onClickFundSwitchOutInSearch(fund: FundProfileEntry): Promise<void> {
     if (!this.heldList?.some((f) => f.fundCode === fund.fundCode)) return;
-    const before = { side: this.switchOut, code: this.fundForm.controls.fundCodeRedeem.value };
     this.switchOut = { ...this.switchOut, entry: fund };
     this.fundForm.controls.fundCodeRedeem.setValue(fund.fundCode);
     if (this.fundForm.controls.fundCodePurchase.value) this.resetData();
-    const profile = await this.loadProfile(fund.fundCode);
-    if (!profile) {
-      // The pick is undone, so the field and the order never name different funds.
-      this.switchOut = before.side;
-      this.fundForm.controls.fundCodeRedeem.setValue(before.code);
-      return;
-    }
-    const holding = findHolding(this.detail, fund.fundCode);
-    this.switchOut = { entry: fund, profile, holding, riskLevel: Number(profile.riskLevel) || 0 };
-    this.switchingRequest.switchOutFundCode = fund.fundCode;
+    await this.outLoad.load(fund.fundCode);
+  }
+
+  private applySwitchOut(code: string, profile: FundProfile): void {
+    const holding = findHolding(this.detail, code);
+    this.switchOut = {
+      entry: this.switchOut.entry,
+      profile,
+      holding,
+      riskLevel: Number(profile.riskLevel) || 0,
+    };
+    this.shownOut = { side: this.switchOut, code };
+    this.switchingRequest.switchOutFundCode = code;
     this.switchingRequest.unitHolderId = holding?.unitHolderId ?? '';
   }
 
   async fundSearchPurchase(): Promise<void> {
-    const outCode = this.fundForm.controls.fundCodeRedeem.value;
-    if (!outCode) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    if (this.switchInList?.fundCode !== outCode) {
-      const list = await underOverlay(this.loadingService, () =>
-        this.switchingService.getSwitchInList$(outCode),
-      );
-      if (!list.ok) {
-        await this.dialogs.failure(list.error);
+    await this.taps.run(async () => {
+      const outCode = this.fundForm.controls.fundCodeRedeem.value;
+      if (!outCode) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
         return;
       }
-      const allowed = new Set(list.answer);
-      this.switchInList = {
-        fundCode: outCode,
-        funds: this.userService.userInfo.fundProfile.filter((f) => allowed.has(f.fundCode)),
-      };
-    }
-    await this.dialogs.openFundSearch({
-      label: 'กองทุนที่สามารถสับเปลี่ยนได้',
-      currentFund: this.switchInList.funds,
-      onClickFund: (fund: FundProfileEntry) => void this.onClickFundSwitchInInSearch(fund),
+      if (this.switchInList?.fundCode !== outCode) {
+        const list = await underOverlay(this.loadingService, () =>
+          this.switchingService.getSwitchInList$(outCode),
+        );
+        if (!list.ok) {
+          await this.dialogs.failure(list.error);
+          return;
+        }
+        const allowed = new Set(list.answer);
+        this.switchInList = {
+          fundCode: outCode,
+          funds: this.userService.userInfo.fundProfile.filter((f) => allowed.has(f.fundCode)),
+        };
+      }
+      await this.dialogs.openFundSearch({
+        label: 'กองทุนที่สามารถสับเปลี่ยนได้',
+        currentFund: this.switchInList.funds,
+        onClickFund: (fund: FundProfileEntry) => void this.onClickFundSwitchInInSearch(fund),
+      });
     });
   }
 
+  /** Resolves once the fund chosen last has been loaded (or its failure told). */
   async onClickFundSwitchInInSearch(fund: FundProfileEntry): Promise<void> {
-    const before = {
-      side: this.switchIn,
-      code: this.fundForm.controls.fundCodePurchase.value,
-      request: this.switchingRequest.switchInFundCode,
-    };
     this.switchIn = { ...this.switchIn, entry: fund };
     this.fundForm.controls.fundCodePurchase.setValue(fund.fundCode);
     this.switchingRequest.switchInFundCode = fund.fundCode;
     this.clearAmountDateAndPin();
-    const profile = await this.loadProfile(fund.fundCode);
-    if (!profile) {
-      this.switchIn = before.side;
-      this.fundForm.controls.fundCodePurchase.setValue(before.code);
-      this.switchingRequest.switchInFundCode = before.request;
-      return;
-    }
-    const holding = findHolding(this.detail, fund.fundCode);
-    this.switchIn = { entry: fund, profile, holding, riskLevel: Number(profile.riskLevel) || 0 };
+    await this.inLoad.load(fund.fundCode);
+  }
+
+  private applySwitchIn(code: string, profile: FundProfile): void {
+    const holding = findHolding(this.detail, code);
+    this.switchIn = {
+      entry: this.switchIn.entry,
+      profile,
+      holding,
+      riskLevel: Number(profile.riskLevel) || 0,
+    };
+    this.shownIn = { side: this.switchIn, code };
     this.setValidationAmount();
-    this.loadCutOff(this.switchingRequest.switchOutFundCode ?? '', fund.fundCode);
+    this.loadCutOff(this.switchingRequest.switchOutFundCode ?? '', code);
     if (this.isSwitchAll) this.fillSwitchAll();
   }
 
-  /** The profile of a fund, or none after its failure alert. */
-  private async loadProfile(code: string): Promise<FundProfile | null> {
-    const loaded = await underOverlay(this.loadingService, () =>
-      this.ventiroInvestService.getFundProfile$(code),
-    );
-    if (loaded.ok) return loaded.answer;
-    await this.dialogs.failure(loaded.error);
-    return null;
+  /** The profile of a fund under the overlay; a failure leaves the overlay to its alert. */
+  private async loadProfile(code: string, part?: 'purchase'): Promise<FundProfile> {
+    const loaded = await underOverlay(this.loadingService, () => {
+      const profile = this.ventiroInvestService.getFundProfile$(code);
+      // The switch-in minimum is read from the purchase part.
+      return part ? profile.pipe(requireProfilePart(part)) : profile;
+    });
+    if (!loaded.ok) throw loaded.error;
+    return loaded.answer;
   }
 
   /** Quietly; an answer for a pair no longer chosen is dropped. */
@@ -269,36 +313,42 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
       effectiveDate: { required: 'กรุณาเลือกวันที่รายการมีผล' },
       pin: PIN_MESSAGES,
     };
-    this.amountField.places = this.switchingRequest.type === OrderAmountType.UNIT ? 4 : 2;
+    this.amountField.setPlaces(
+      this.switchingRequest.type === OrderAmountType.UNIT ? 4 : 2,
+      this.amountPiece?.element,
+      this.orderForm.controls.amount,
+    );
     this.orderForm.controls.amount.updateValueAndValidity();
   }
 
   async showSwtichTypeModal(): Promise<void> {
-    if (!this.fundForm.controls.fundCodePurchase.value) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    const choice = await this.dialogs.pickOrderType('switch', {
-      label: this.orderForm.controls.switchType.value,
-      value: this.switchingRequest.type,
+    await this.taps.run(async () => {
+      if (!this.fundForm.controls.fundCodePurchase.value) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      const choice = await this.dialogs.pickOrderType('switch', {
+        label: this.orderForm.controls.switchType.value,
+        value: this.switchingRequest.type,
+      });
+      if (!choice) return;
+      this.orderForm.controls.switchType.setValue(choice.label);
+      this.switchingRequest.type = choice.value;
+      if (choice.label === SWITCH_ALL_CHOICE.label) {
+        this.isSwitchAll = true;
+        this.switchingRequest.isSwitchAll = true;
+        this.setValidationAmount();
+        this.fillSwitchAll();
+      } else {
+        this.isSwitchAll = false;
+        this.switchingRequest.isSwitchAll = false;
+        this.disableAmountAutoFill = false;
+        this.orderForm.controls.amount.setValue('');
+        this.amountPiece?.clear();
+        this.amountField.reset();
+        this.setValidationAmount();
+      }
     });
-    if (!choice) return;
-    this.orderForm.controls.switchType.setValue(choice.label);
-    this.switchingRequest.type = choice.value;
-    if (choice.label === SWITCH_ALL_CHOICE.label) {
-      this.isSwitchAll = true;
-      this.switchingRequest.isSwitchAll = true;
-      this.setValidationAmount();
-      this.fillSwitchAll();
-    } else {
-      this.isSwitchAll = false;
-      this.switchingRequest.isSwitchAll = false;
-      this.disableAmountAutoFill = false;
-      this.orderForm.controls.amount.setValue('');
-      this.amountPiece?.clear();
-      this.amountField.reset();
-      this.setValidationAmount();
-    }
   }
 
   /** The whole switch-out balance as the amount, locked. */
@@ -316,32 +366,37 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   }
 
   async showCalendarModal(): Promise<void> {
-    if (!this.fundForm.controls.fundCodePurchase.value) {
-      await this.dialogs.alert(NO_FUND_MESSAGE);
-      return;
-    }
-    const current = this.orderForm.controls.effectiveDate.value || formatOrderDay(orderClock.now());
-    const day = await this.dialogs.pickDate('switch', current);
-    if (day) this.orderForm.controls.effectiveDate.setValue(day);
+    await this.taps.run(async () => {
+      if (!this.fundForm.controls.fundCodePurchase.value) {
+        await this.dialogs.alert(NO_FUND_MESSAGE);
+        return;
+      }
+      const current =
+        this.orderForm.controls.effectiveDate.value || formatOrderDay(orderClock.now());
+      const day = await this.dialogs.pickDate('switch', current);
+      if (day) this.orderForm.controls.effectiveDate.setValue(day);
+    });
   }
 
   async submit(): Promise<void> {
-    if (this.fundForm.invalid) {
-      await this.dialogs.alert(NO_PAIR_MESSAGE);
-      return;
-    }
-    const message = firstFailingMessage(this.orderForm, FIELD_ORDER, this.messages);
-    if (message !== null) {
-      await this.dialogs.alert(message);
-      return;
-    }
-    await this.showAcceptWarningRiskModal();
+    await this.taps.run(async () => {
+      if (this.fundForm.invalid) {
+        await this.dialogs.alert(NO_PAIR_MESSAGE);
+        return;
+      }
+      const message = firstFailingMessage(this.orderForm, FIELD_ORDER, this.messages);
+      if (message !== null) {
+        await this.dialogs.alert(message);
+        return;
+      }
+      await this.showAcceptWarningRiskModal();
+    });
   }
 
   async showAcceptWarningRiskModal(): Promise<void> {
     if (
       await this.dialogs.passWarnings(
-        this.switchingRequest.accountNumber,
+        this.accountNumber,
         this.fundForm.controls.fundCodePurchase.value,
       )
     )
@@ -351,6 +406,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   async showOrderConfirmModal(): Promise<void> {
     const form = this.orderForm.getRawValue();
     Object.assign(this.switchingRequest, {
+      accountNumber: this.accountNumber,
       amount: form.amount,
       effectiveDate: form.effectiveDate,
       pin: form.pin,
@@ -414,6 +470,8 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
 
   /** Clears the switch-in side and the order; the switch-out side stays. */
   resetData(): void {
+    this.inLoad.cancel();
+    this.shownIn = { side: emptySide(), code: '' };
     this.switchIn = emptySide();
     this.fundForm.controls.fundCodePurchase.setValue('');
     this.minimumAmount = null;
@@ -431,6 +489,8 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
 
   /** Clears the switch-out side and both fund fields. */
   resetRedeemData(): void {
+    this.outLoad.cancel();
+    this.shownOut = { side: emptySide(), code: '' };
     this.switchOut = emptySide();
     this.fundForm.reset({ fundCodeRedeem: '', fundCodePurchase: '' });
     this.switchingRequest.switchOutFundCode = undefined;

@@ -2,11 +2,13 @@ import { orderDayKey } from '../order-status-date';
 
 const PICKER_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** Last day of this month; on the last day of a month, the last day of the next one. */
+/**
+ * The latest day an order placed today can take effect: a regular-savings schedule may start up to
+ * a year on and run up to a year past its start, so two years on (29 February: 1 March). The
+ * first range ends there, so that every order just placed is listed.
+ */
 export function getToDate(today: Date): Date {
-  const lastOfMonth = new Date(today.getFullYear(), today.getMonth() + 1, 0);
-  const monthsAhead = today.getDate() === lastOfMonth.getDate() ? 2 : 1;
-  return new Date(today.getFullYear(), today.getMonth() + monthsAhead, 0);
+  return new Date(today.getFullYear() + 2, today.getMonth(), today.getDate());
 }
 
 /** Three months back; a day the earlier month lacks runs on into the month after it. */

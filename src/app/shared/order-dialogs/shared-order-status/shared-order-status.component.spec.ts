@@ -10,6 +10,7 @@ import { TabService } from '../../../core/services/tab.service';
 import { UserService } from '../../../core/services/user.service';
 import { DialogHarness, createDialog, settleKit, textOf } from '../../testing/dialog-test-bed';
 import { FakeModalClose } from '../../testing/modal-controller.fake';
+import { ORDER_OUTCOME_UNKNOWN_MESSAGE } from '../../../core/error/order-outcome';
 import { ConfirmCancelOrderModalComponent } from '../confirm-cancel-order-modal/confirm-cancel-order-modal.component';
 import { FilterOrderModalComponent } from '../filter-order-modal/filter-order-modal.component';
 import { ConfirmCancelResult } from '../models/confirm-cancel-result.model';
@@ -35,7 +36,7 @@ const RED = 'rgb(151, 0, 0)';
 const order = (transactionId: string, fields: Partial<FundOrderStatus>) =>
   fundOrder({ transactionId, ...fields });
 
-/** Today is 15/01/2022, so the first range is 15/10/2021 … 31/01/2022. */
+/** Today is 15/01/2022, so the first range is 15/10/2021 … 15/01/2024. */
 function answer(): OrderWealthResponse {
   return {
     current: [
@@ -58,7 +59,7 @@ function answer(): OrderWealthResponse {
           canCancel: false,
         }),
       ]),
-      dayGroup('01/02/2022', [order('LATE', {})]),
+      dayGroup('16/01/2024', [order('LATE', {})]),
       dayGroup('14/10/2021', [order('EARLY', {})]),
     ],
     schedule: [dayGroup('31/01/2022', [order('S1', { fundCode: 'KF-TECH', amount: 2000 })])],
@@ -173,15 +174,26 @@ describe('SharedOrderStatusComponent', () => {
       expect(textOf(item)).toBe(`${words} ${fund} ${value} ${state}`);
     });
 
+    it('lists every order placed today, up to the last date a schedule can reach', async () => {
+      const far = answer();
+      far.schedule!.push(
+        dayGroup('01/02/2022', [order('NEXT-MONTH', {})]),
+        dayGroup('15/01/2024', [order('LAST-DATE', {})]),
+      );
+      await load(far);
+      expect(rowIds().slice(0, 3)).toEqual(['LAST-DATE', 'NEXT-MONTH', 'S1']);
+      expect(rowIds()).not.toContain('LATE');
+    });
+
     it('starts on the first range with every filter box ticked again', async () => {
       service.filterSide.get(OrderSide.PURCHASE)!.isCheck = false;
       service.filterStatus.get(OrderStatusCode.EXPIRED)!.isCheck = false;
       await load();
       expect(harness.component.orderStatusFormGroup.getRawValue()).toEqual({
         fromDate: '15/10/2021',
-        toDate: '31/01/2022',
+        toDate: '15/01/2024',
       });
-      expect([service.fromDate, service.toDate]).toEqual(['15/10/2021', '31/01/2022']);
+      expect([service.fromDate, service.toDate]).toEqual(['15/10/2021', '15/01/2024']);
       expect(textOf(harness.element.querySelector('[data-cy="order-status-from-date"]'))).toBe(
         '15/10/2021',
       );
@@ -236,8 +248,8 @@ describe('SharedOrderStatusComponent', () => {
 
   describe('range', () => {
     it.each([
-      ['fromDate', 'order-status-from-date', day(2021, 0, 15), day(2022, 0, 31), day(2021, 9, 15)],
-      ['toDate', 'order-status-to-date', day(2021, 9, 15), day(2023, 0, 15), day(2022, 0, 31)],
+      ['fromDate', 'order-status-from-date', day(2021, 0, 15), day(2024, 0, 15), day(2021, 9, 15)],
+      ['toDate', 'order-status-to-date', day(2021, 9, 15), day(2024, 0, 15), day(2024, 0, 15)],
     ])('the %s calendar is bounded by the range', async (_, cy, from, to, selected) => {
       await load();
       harness.element.querySelector<HTMLElement>(`[data-cy="${cy}"]`)!.click();
@@ -275,7 +287,7 @@ describe('SharedOrderStatusComponent', () => {
       await load();
       closeDialogs(new Map([[VentiroInvestCalendarModalComponent, () => ({})]]));
       await harness.component.openCalendar('toDate');
-      expect(service.toDate).toBe('31/01/2022');
+      expect(service.toDate).toBe('15/01/2024');
       expect(harness.component.orderStatusList).toHaveLength(4);
       expect(loading.present).toHaveBeenCalledTimes(1);
     });
@@ -436,6 +448,28 @@ describe('SharedOrderStatusComponent', () => {
       expect(service.fromDate).toBe('15/10/2021');
       expect(service.getOptions('status')).toEqual([]);
       expect(rowIds()).toEqual(['SO1', 'SI1', 'P1', 'R1', 'C1']);
+    });
+
+    it.each([
+      ['a network drop', 0],
+      ['a gateway failure without a body', 504],
+    ])('after %s says the cancel may have gone through, then reloads', async (_w, status) => {
+      await load();
+      alerts.presentAlert.mockResolvedValueOnce({ onDidDismiss: () => Promise.resolve() });
+      cancelWith('123456');
+      row('P1').click();
+      const request = await vi.waitFor(() => http.expectOne(CANCEL_URL));
+      if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
+      else request.flush(null, { status, statusText: 'Gateway Timeout' });
+      await load();
+      expect(alerts.presentAlert).toHaveBeenCalledWith(
+        expect.objectContaining({
+          message: ORDER_OUTCOME_UNKNOWN_MESSAGE,
+          id: 'payment-info-submit-alert',
+          backdropDismiss: true,
+        }),
+      );
+      expect(created(OperationSuccessModalComponent)).toHaveLength(0);
     });
 
     it('a wrong PIN shows the server message and leaves the list as it was', async () => {

@@ -5,10 +5,15 @@ import { ModalController } from '@ionic/angular';
 import dayjs from 'dayjs';
 import { lastValueFrom } from 'rxjs';
 
-import { FailureAlertService } from '../../../core/alert/failure-alert.service';
+import {
+  FailureAlertService,
+  handledByTokenLayer,
+} from '../../../core/alert/failure-alert.service';
+import { isOrderOutcomeUnknown } from '../../../core/error/order-outcome';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { TabService } from '../../../core/services/tab.service';
 import { VentiroInvestService } from '../../../core/services/ventiro-invest.service';
+import { presentOrderOutcomeUnknown } from '../order-outcome-alert';
 import { ConfirmCancelOrderModalComponent } from '../confirm-cancel-order-modal/confirm-cancel-order-modal.component';
 import { FilterOrderModalComponent } from '../filter-order-modal/filter-order-modal.component';
 import { CancelOrderRef } from '../models/cancel-order-ref.model';
@@ -130,7 +135,7 @@ export class SharedOrderStatusComponent implements OnInit {
     const to = swapMonthAndDate(toDate) ?? today.toDate();
     return field === 'fromDate'
       ? { fromDate: today.subtract(1, 'year').toDate(), toDate: to, dateSelected: from }
-      : { fromDate: from, toDate: today.add(1, 'year').toDate(), dateSelected: to };
+      : { fromDate: from, toDate: getToDate(today.toDate()), dateSelected: to };
   }
 
   async openCalendar(field: RangeField): Promise<void> {
@@ -206,7 +211,14 @@ export class SharedOrderStatusComponent implements OnInit {
         defaultValue: null,
       });
     } catch (error) {
-      await this.failureAlert.present(error, CANCEL_ALERT_ID);
+      if (handledByTokenLayer(error) || !isOrderOutcomeUnknown(error)) {
+        await this.failureAlert.present(error, CANCEL_ALERT_ID);
+        return;
+      }
+      // The cancellation may have gone through: the list shows what the platform now holds.
+      await this.loadingService.dismiss();
+      await presentOrderOutcomeUnknown(this.failureAlert, CANCEL_ALERT_ID);
+      await this.start();
       return;
     }
     void this.loadingService.dismiss();
