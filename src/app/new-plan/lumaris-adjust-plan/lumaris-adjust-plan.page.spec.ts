@@ -30,6 +30,8 @@ describe('percent steps', () => {
     [12, 0, 12],
     [12, -2, 10],
     [12.5, 8, 15],
+    [1, -1, 1],
+    [3, -5, 1],
   ])('plus takes %s with a room of %s to %s', (from, room, to) =>
     expect(increasePercent(from, room)).toBe(to),
   );
@@ -41,6 +43,8 @@ describe('percent steps', () => {
     ['40', 10, 5, 15],
     ['10', 10, 0, 10],
     ['2.5', 30, 0, 25],
+    ['40', 1, -1, 1],
+    ['40', 5, -10, 1],
   ])('typing "%s" for a fund at %s with a room of %s leaves %s', (typed, percent, room, kept) =>
     expect(typedPercent(typed, percent, room)).toBe(kept),
   );
@@ -138,6 +142,30 @@ describe('LumarisAdjustPlanPage', () => {
     page.classes[1].funds[0].allocatedPercent = percent;
     page.ngAfterViewChecked();
     expect(page.renderText).toBe(text);
+    expect(page.checkPortPercent).toBe(active);
+    await page.confirm();
+    expect(navigations.length).toBe(active ? 1 : 0);
+  });
+
+  it('a class over its share with a fund at 1 % keeps that fund at 1 % on plus', () => {
+    const equity = page.classes[0];
+    equity.assetPercent = 40;
+    equity.funds = [planFund('A', 40), planFund('B', 1)];
+    page.increasePercentLoss(equity.funds[1], equity);
+    expect(equity.funds[1].allocatedPercent).toBe(1);
+  });
+
+  it.each([
+    ['each class at its share', [40, 20, 40], true],
+    ['one class over, the other under', [41, 20, 39], false],
+    ['a fund below 0 balanced by another', [61, -1, 40], false],
+  ])('a total of 100 with %s: confirm active %s', async (_, [a, b, d], active) => {
+    const [equity, bond] = page.classes;
+    equity.funds[0].allocatedPercent = a;
+    equity.funds[1].allocatedPercent = b;
+    bond.funds[0].allocatedPercent = d;
+    page.ngAfterViewChecked();
+    expect(page.calPortPercent).toBe(100);
     expect(page.checkPortPercent).toBe(active);
     await page.confirm();
     expect(navigations.length).toBe(active ? 1 : 0);
