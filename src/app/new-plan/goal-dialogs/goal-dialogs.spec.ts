@@ -1,4 +1,13 @@
-import { ModalOptions } from '@ionic/angular';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ModalController, ModalOptions } from '@ionic/angular';
+import { throwError } from 'rxjs';
+
+import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
+import { FakeModalController } from '../../shared/testing/modal-controller.fake';
+import { NewPlanService } from '../new-plan.service';
 
 import { textOf } from '../../shared/testing/dialog-test-bed';
 import {
@@ -267,5 +276,39 @@ describe('goal step chain', () => {
     expect(textOf(query('date-dca'))).toBe('-');
     expect(textOf(query('duration-value'))).toBe('7');
     expect(textOf(query('first-investment-value'))).toBe('12,345');
+  });
+});
+
+describe('goal step without strategies', () => {
+  it('a card whose strategies fail shows the alert that a tap beside closes, and no dialog', async () => {
+    const alerts: AlertOptionsRecord[] = [];
+    const alertService = {
+      presentAlert: (options: AlertOptionsRecord) => {
+        alerts.push(options);
+        return Promise.resolve({} as HTMLIonAlertElement);
+      },
+    } as unknown as AlertService;
+    const loading = new FakeLoadingService() as unknown as LoadingService;
+    const modal = new FakeModalController();
+    const step = new InitialPlanInformationComponent(
+      modal as unknown as ModalController,
+      {
+        createPlanDataStore: freshDraft(),
+        getStrategies: [],
+        strategiesForDialogs$: () =>
+          throwError(() => new HttpErrorResponse({ status: 500, error: null })),
+      } as unknown as NewPlanService,
+      loading,
+      new FailureAlertService(loading, alertService),
+    );
+    await step.openObjectiveInvestment();
+    expect(modal.created).toEqual([]);
+    expect(alerts).toEqual([
+      expect.objectContaining({
+        id: 'new-plan-strategies-alert',
+        message: 'ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง',
+        backdropDismiss: true,
+      }),
+    ]);
   });
 });
