@@ -409,17 +409,18 @@ export function shareOf(base: number, percent: number): number {
     .toNumber();
 }
 
-function failedPlan(error: unknown): StrategyPlan {
+/** The error body of a failed plan request: the server's, else its status and the fixed text. */
+export function planFailure(error: unknown): OpenApiError {
   const failure = readOpenApiError(error);
   const status = error instanceof HttpErrorResponse ? error.status : -1;
   return {
-    name: '',
-    assets: [],
-    err: {
-      code: failure.code ?? String(status),
-      message: failure.message ?? FAILURE_FALLBACK_MESSAGE,
-    },
+    code: failure.code ?? String(status),
+    message: failure.message ?? FAILURE_FALLBACK_MESSAGE,
   };
+}
+
+function failedPlan(error: unknown): StrategyPlan {
+  return { name: '', assets: [], err: planFailure(error) };
 }
 
 /** The server's flat fund list of each model, grouped by class in order of first appearance. */

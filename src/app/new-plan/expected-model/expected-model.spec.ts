@@ -181,6 +181,15 @@ describe('ExpectedModel', () => {
     else expect((result as ExpectedReturnSeries).expected[1]).toBe(month1);
   });
 
+  it('a model without funds ends in no data, asking for nothing', () => {
+    const sources = kelva({});
+    const ask = vi.spyOn(sources, 'getFundPerformanceQMV$');
+    const projection = new ExpectedModel(modelOf([]), 1, 10000, 1000, sources);
+    projection.calculateAllExpectedReturn();
+    expect(projection.expectedReturn).toBe(NO_DATA);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
   it('a sequence-2 fund without figures still ends in no data', () => {
     const result = run([fund('A', 100), fund('B', 5, 2)], {
       qmv: { A: { performance5YReturn: 6, performance5YSD: 12 }, B: {} },

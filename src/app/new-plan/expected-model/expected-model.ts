@@ -75,8 +75,11 @@ export class ExpectedModel {
   calculateAllExpectedReturn(): void {
     this.resetNetBalanceLastMonth();
     const funds = this.model.assets.flatMap((asset) => asset.funds);
-    // A model without funds gives no figures and so no result.
-    if (!funds.length) return;
+    // A model without funds gives no figures: the segment says it cannot show any.
+    if (!funds.length) {
+      this.expectedReturn = NO_DATA;
+      return;
+    }
     this.getFundExpectedModelList().subscribe({
       next: (figures) => (this.expectedReturn = this.project(figures)),
       error: () => (this.expectedReturn = NO_DATA),
