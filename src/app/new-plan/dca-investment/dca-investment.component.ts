@@ -8,7 +8,12 @@ import { Subscription } from 'rxjs';
 import { KeyboardService } from '../../core/platform/keyboard.service';
 import { Validator } from '../../core/validator/validator.service';
 import { CurrencyFormatter } from '../../shared/format/currency-formatter.pipe';
-import { cleanDigits, GOAL_DIALOGS, SUBMIT_ROLE } from '../goal-dialogs/goal-dialog';
+import {
+  AMOUNT_MAX_LENGTH,
+  cleanDigits,
+  GOAL_DIALOGS,
+  SUBMIT_ROLE,
+} from '../goal-dialogs/goal-dialog';
 import { NewPlanService } from '../new-plan.service';
 
 const FEWEST_YEARS = 1;
@@ -152,8 +157,11 @@ export class DcaInvestmentComponent implements OnInit, AfterViewInit, OnDestroy 
 
   onKeyUp(event: Event): void {
     const typed = (event.target as HTMLInputElement).value;
-    this.dcaInvestmentChecked = cleanDigits(typed, this.dcaInvestmentChecked, (text) =>
-      this.validator.validateNumericNumber(text),
+    this.dcaInvestmentChecked = cleanDigits(
+      typed,
+      this.dcaInvestmentChecked,
+      (text) => this.validator.validateNumericNumber(text),
+      AMOUNT_MAX_LENGTH,
     );
     this.controls.dcaInvestmentAmount.setValue(this.dcaInvestmentChecked ?? '');
     this.controls.dcaInvestmentAmount.markAsDirty();

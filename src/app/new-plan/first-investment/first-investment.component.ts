@@ -4,7 +4,12 @@ import { ModalController } from '@ionic/angular';
 
 import { Validator } from '../../core/validator/validator.service';
 import { CurrencyFormatter } from '../../shared/format/currency-formatter.pipe';
-import { cleanDigits, GOAL_DIALOGS, SUBMIT_ROLE } from '../goal-dialogs/goal-dialog';
+import {
+  AMOUNT_MAX_LENGTH,
+  cleanDigits,
+  GOAL_DIALOGS,
+  SUBMIT_ROLE,
+} from '../goal-dialogs/goal-dialog';
 import { NewPlanService } from '../new-plan.service';
 
 /** Goal dialog 2: the plan's first investment in whole baht, at least the strategies' minimum. */
@@ -68,8 +73,11 @@ export class FirstInvestmentComponent implements AfterViewInit {
 
   onKeyUp(event: Event): void {
     const typed = (event.target as HTMLInputElement).value;
-    this.investAmountChecked = cleanDigits(typed, this.investAmountChecked, (text) =>
-      this.validator.validateNumericNumber(text),
+    this.investAmountChecked = cleanDigits(
+      typed,
+      this.investAmountChecked,
+      (text) => this.validator.validateNumericNumber(text),
+      AMOUNT_MAX_LENGTH,
     );
     this.field.setValue(this.investAmountChecked ?? '');
     this.field.markAsDirty();

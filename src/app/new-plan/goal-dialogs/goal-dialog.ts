@@ -34,16 +34,21 @@ export const GOAL_DIALOGS = {
   },
 } satisfies Record<string, GoalDialogKind>;
 
+/** The most characters of an amount field: a number kept exactly, as shown. */
+export const AMOUNT_MAX_LENGTH = 11;
+
 /**
- * The digits a field keeps after a key: the text when it is all digits, else the last accepted
- * one; leading zeros before another digit go ("0050" → "50"), zeros alone stay.
+ * The digits a field keeps after a key: the text when it is all digits (and not longer than
+ * `maxLength`), else the last accepted one; leading zeros before another digit go ("0050" → "50"),
+ * zeros alone stay.
  */
 export function cleanDigits(
   typed: string,
   lastAccepted: string | undefined,
   isDigits: (text: string) => boolean,
+  maxLength = Infinity,
 ): string | undefined {
-  const accepted = isDigits(typed) ? typed : lastAccepted;
+  const accepted = isDigits(typed) && typed.length <= maxLength ? typed : lastAccepted;
   if (accepted !== undefined && /^0+[1-9]/.test(accepted)) return String(Number(accepted));
   return accepted;
 }

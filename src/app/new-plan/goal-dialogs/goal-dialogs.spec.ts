@@ -129,6 +129,17 @@ describe('regular-savings dialog', () => {
     expect(messages(element)).toEqual(['กรุณาใส่จำนวนเงินลงทุนรายเดือน']);
   });
 
+  it.each([
+    [DcaInvestmentComponent, 'objective-investment-input'],
+    [FirstInvestmentComponent, 'input-invest-amount'],
+  ])('%o keeps at most 11 digits: a longer text is refused whole', async (component, dataCy) => {
+    const { type, query } = await createGoal(component as never, freshDraft());
+    expect(query<HTMLInputElement>(dataCy)!.getAttribute('maxlength')).toBe('11');
+    type(dataCy, '12345678901');
+    const input = type(dataCy, '12345678901234567');
+    expect(input.value).toBe('12345678901');
+  });
+
   it('ticking no monthly savings empties amount and day and confirms 0, the 1st and no DCA', async () => {
     const draft = freshDraft({ duration: 5, hasDca: true, amountPerMonth: 2500, everyDate: 25 });
     const { component, element, query, fixture, modal } = await createGoal(
@@ -211,6 +222,22 @@ describe('objective dialog', () => {
     query('objective-investment-button')!.querySelector('button')!.click();
     expect(draft.objective).toBe('เกษียณ');
     expect(modal.closes).toEqual([{ data: {}, role: 'SUBMIT' }]);
+  });
+
+  it.each([
+    ['   ', 'กรุณากรอกชื่อแผนการลงทุน', undefined],
+    ['ก'.repeat(41), 'ชื่อแผนการลงทุนต้องไม่เกิน 40 ตัวอักษร', undefined],
+    ['  บ้านริมทะเล  ', undefined, 'บ้านริมทะเล'],
+    [' ' + 'ก'.repeat(40) + ' ', undefined, 'ก'.repeat(40)],
+  ])('a name typed as "%s": message %s, saved as %s', async (typed, message, saved) => {
+    const draft = freshDraft();
+    const { element, type, query, modal } = await createGoal(ObjectiveInvestmentComponent, draft);
+    type('objective-investment-input', typed);
+    expect(messages(element)).toEqual(message ? [message] : []);
+    expect(nextDisabled(element, 'objective-investment-button')).toBe(!!message);
+    query('objective-investment-button')!.querySelector('button')!.click();
+    expect(draft.objective).toBe(saved ?? '');
+    expect(modal.closes.length).toBe(saved ? 1 : 0);
   });
 });
 
