@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
@@ -182,6 +182,36 @@ describe('LumarisAdjustPlanPage', () => {
     ]);
     expect(chosen.assets[0].funds.map((f) => f.code)).toEqual(['A', 'X']);
     expect(page.classes[1].funds[0]).toMatchObject({ allocatedPercent: 0, isAllocate: false });
+  });
+
+  it('a chosen model over a draft that holds percents shows its header and changes none', async () => {
+    service.selectedModel = model();
+    await page.ngOnInit();
+    expect(page.model).toBe(service.selectedModel);
+    expect(page.classes.flatMap((c) => c.funds).map((f) => f.allocatedPercent)).toEqual([
+      30, 30, 0, 35,
+    ]);
+  });
+
+  it('the slider never lists the model shown, also when the model changes while the list loads', async () => {
+    const a = { ...model(), name: 'M-A' };
+    const b = { ...model(), name: 'M-B' };
+    const answers = new Subject<ModelPortfolio[]>();
+    (service as unknown as { getStrategies: unknown[] }).getStrategies = [
+      { riskLevel: 4, strategyName: 'S4' },
+    ];
+    service.getPortfolioModels$ = () => answers;
+    service.selectedModel = a;
+    await page.ngOnInit();
+    answers.next([a, b]);
+    expect(page.modelPortfolios?.map((m) => m.name)).toEqual(['M-B']);
+    vi.useFakeTimers();
+    const switched = page.setSelectModel(b);
+    answers.next([a, b]);
+    expect(page.modelPortfolios?.map((m) => m.name)).toEqual(['M-A']);
+    await vi.runAllTimersAsync();
+    await switched;
+    vi.useRealTimers();
   });
 
   it('one delete removes every fund of that fund class and ends delete mode when none is left', async () => {
