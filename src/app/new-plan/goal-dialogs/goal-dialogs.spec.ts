@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { ErrorHandler } from '@angular/core';
 import { ModalController, ModalOptions } from '@ionic/angular';
-import { throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
 import { FailureAlertService } from '../../core/alert/failure-alert.service';
@@ -238,6 +239,29 @@ describe('objective dialog', () => {
     query('objective-investment-button')!.querySelector('button')!.click();
     expect(draft.objective).toBe(saved ?? '');
     expect(modal.closes.length).toBe(saved ? 1 : 0);
+  });
+});
+
+describe('objective dialog without the predefined names', () => {
+  it.each([
+    ['a failed request', () => throwError(() => new HttpErrorResponse({ status: 500 }))],
+    ['an answer that is no list', () => of({} as unknown as string[])],
+  ])('%s: the dialog says so and a typed name still confirms', (_, names$) => {
+    const draft = freshDraft();
+    const modal = new FakeModalController();
+    const errors: unknown[] = [];
+    const dialog = new ObjectiveInvestmentComponent(
+      { createPlanDataStore: draft, getObjectiveInvestment$: names$ } as unknown as NewPlanService,
+      modal as unknown as ModalController,
+      { handleError: (e: unknown) => errors.push(e) } as unknown as ErrorHandler,
+    );
+    dialog.ngOnInit();
+    expect(dialog.objectivesFailed).toBe(true);
+    expect(dialog.objectiveInvestments ?? []).toEqual([]);
+    dialog.field.setValue('เที่ยวญี่ปุ่น');
+    dialog.onSubmit();
+    expect(draft.objective).toBe('เที่ยวญี่ปุ่น');
+    expect(modal.closes).toEqual([{ data: {}, role: 'SUBMIT' }]);
   });
 });
 

@@ -38,6 +38,8 @@ export class ObjectiveInvestmentComponent implements OnInit, OnDestroy {
     }),
   });
   objectiveInvestments?: string[];
+  /** The predefined names could not be had: the dialog says so, and typing still works. */
+  objectivesFailed = false;
   readonly validationMessages = [
     { type: 'required', message: 'กรุณากรอกชื่อแผนการลงทุน' },
     { type: 'maxlength', message: `ชื่อแผนการลงทุนต้องไม่เกิน ${PLAN_NAME_MAX_LENGTH} ตัวอักษร` },
@@ -67,9 +69,16 @@ export class ObjectiveInvestmentComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.subscriptions.add(
       this.newPlanService.getObjectiveInvestment$().subscribe({
-        next: (names) => (this.objectiveInvestments = Array.isArray(names) ? names : []),
+        next: (names) => {
+          const list = Array.isArray(names) ? names.filter((n) => typeof n === 'string') : [];
+          this.objectiveInvestments = list;
+          this.objectivesFailed = !Array.isArray(names);
+        },
         // No buttons then; the field still works.
-        error: (error: unknown) => this.errorHandler.handleError(error),
+        error: (error: unknown) => {
+          this.objectivesFailed = true;
+          this.errorHandler.handleError(error);
+        },
       }),
     );
     this.field.setValue(this.newPlanService.createPlanDataStore.objective);
