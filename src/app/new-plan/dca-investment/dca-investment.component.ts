@@ -12,7 +12,10 @@ import {
   AMOUNT_MAX_LENGTH,
   cleanDigits,
   GOAL_DIALOGS,
+  NOT_DIGITS_MESSAGE,
   SUBMIT_ROLE,
+  typedWholeNumber,
+  wholeNumberOnly,
 } from '../goal-dialogs/goal-dialog';
 import { NewPlanService } from '../new-plan.service';
 
@@ -75,7 +78,12 @@ export class DcaInvestmentComponent implements OnInit, AfterViewInit, OnDestroy 
       dcaInvestment: new FormControl(noDca, { nonNullable: true }),
       duration: new FormControl(this.durationChecked, {
         nonNullable: true,
-        validators: [Validators.required, Validators.min(FEWEST_YEARS), Validators.max(MOST_YEARS)],
+        validators: [
+          Validators.required,
+          wholeNumberOnly,
+          Validators.min(FEWEST_YEARS),
+          Validators.max(MOST_YEARS),
+        ],
       }),
       dcaInvestmentAmount: new FormControl(
         {
@@ -167,12 +175,25 @@ export class DcaInvestmentComponent implements OnInit, AfterViewInit, OnDestroy 
     this.controls.dcaInvestmentAmount.markAsDirty();
   }
 
-  /** Years take digits only; the bounds are the checks'. */
+  /**
+   * Years take digits only (Thai ones too), typed or pasted whole; any other text stays as typed
+   * and is refused with its message, so "2.5" never becomes 25. The bounds are the checks'.
+   */
   onDurationKeyUp(event: Event): void {
     const typed = (event.target as HTMLInputElement).value;
-    if (this.validator.validateNumericNumber(typed)) this.durationChecked = typed;
-    this.controls.duration.setValue(this.durationChecked);
+    const digits = typedWholeNumber(typed);
+    if (digits !== undefined) this.durationChecked = digits;
+    this.controls.duration.setValue(digits ?? typed);
     this.controls.duration.markAsDirty();
+  }
+
+  /** Why the years are refused, once typed. */
+  get durationMessage(): string | undefined {
+    const duration = this.controls.duration;
+    if (!duration.dirty || duration.valid) return undefined;
+    return duration.hasError('digits')
+      ? NOT_DIGITS_MESSAGE
+      : `ระบุได้ตั้งแต่ ${FEWEST_YEARS} ถึง ${MOST_YEARS} ปี`;
   }
 
   onBlur(): void {

@@ -113,7 +113,30 @@ describe('regular-savings dialog', () => {
     query('duration-plus')!.click();
     expect(component.controls.duration.value).toBe('99');
     type('duration', '9x');
-    expect(component.controls.duration.value).toBe('99');
+    expect(component.controls.duration.value).toBe('9x');
+    expect(component.controls.duration.valid).toBe(false);
+  });
+
+  it.each([
+    ['2.5', '2.5', 'กรุณากรอกเป็นตัวเลขเท่านั้น'],
+    ['1e3', '1e3', 'กรุณากรอกเป็นตัวเลขเท่านั้น'],
+    ['100', '100', 'ระบุได้ตั้งแต่ 1 ถึง 99 ปี'],
+    ['๒๕', '25', undefined],
+  ])('years typed as "%s" show "%s" with message %s', async (typed, shown, message) => {
+    const { component, query, fixture, element } = await createGoal(DcaInvestmentComponent);
+    component.controls.dcaInvestment.setValue(true);
+    const input = query<HTMLInputElement>('duration')!;
+    input.value = typed;
+    input.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect(input.value).toBe(shown);
+    const note = element.querySelector('[data-cy="duration-error"]');
+    expect(note ? textOf(note) : undefined).toBe(message);
+    expect(nextDisabled(element, 'dca-investment-button')).toBe(!!message);
+    if (!message) {
+      component.onSubmit();
+      expect(component['newPlanService'].createPlanDataStore.duration).toBe(Number(shown));
+    }
   });
 
   it('amount digits are cleaned; one message at a time; the minimum message has no grouping', async () => {
@@ -192,13 +215,38 @@ describe('loss-alert dialog', () => {
     expect(input.value).toBe('0');
     expect(nextDisabled(element, 'percent-loss-alert-button')).toBe(true);
     type('percent-loss-alert-input', '9a');
-    expect(component.field.value).toBe(0);
+    expect(component.field.valid).toBe(false);
     type('percent-loss-alert-input', '99');
     query('percent-loss-alert-plus')!.click();
     fixture.detectChanges();
     expect(component.field.value).toBe(99);
-    expect(query<HTMLInputElement>('percent-loss-alert-input')!.maxLength).toBe(2);
   });
+
+  it.each([
+    ['1e3', '1e3', 'กรุณากรอกเป็นตัวเลขเท่านั้น', undefined],
+    ['-5', '-5', 'กรุณากรอกเป็นตัวเลขเท่านั้น', undefined],
+    ['2.5', '2.5', 'กรุณากรอกเป็นตัวเลขเท่านั้น', undefined],
+    ['101', '101', 'ระบุได้ตั้งแต่ 1 ถึง 99%', undefined],
+    ['๑๐', '10', undefined, 10],
+    ['15', '15', undefined, 15],
+  ])(
+    'the loss percent "%s" shows "%s": message %s, confirmed %s',
+    async (typed, shown, message, saved) => {
+      const draft = freshDraft();
+      const { element, fixture, query, modal } = await createGoal(PercentLossAlertComponent, draft);
+      // Pasted whole: one input event, no key release.
+      const input = query<HTMLInputElement>('percent-loss-alert-input')!;
+      input.value = typed;
+      input.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+      expect(input.value).toBe(shown);
+      expect(messages(element)).toEqual(message ? [message] : []);
+      expect(nextDisabled(element, 'percent-loss-alert-button')).toBe(!!message);
+      query('percent-loss-alert-button')!.querySelector('button')!.click();
+      expect(draft.lossTolerance).toBe(saved ?? 0);
+      expect(modal.closes.length).toBe(saved ? 1 : 0);
+    },
+  );
 });
 
 describe('objective dialog', () => {
