@@ -99,4 +99,5 @@ export async function mixFromSliderModel(page: Page): Promise<void> {
   await expect(page.locator('[data-cy="port-percent-text"]')).toHaveText('คุณจัดพอร์ตครบ 100% แล้ว');
   await page.locator('ion-footer [data-cy="accept-button"] [role="button"]').click();
   await expect(page.locator('app-summary-plan-detail')).toBeVisible();
+  await expect(page.locator('app-lumaris-adjust-plan')).toHaveCount(0);
 }

@@ -9,11 +9,12 @@ import { KeyboardService } from '../../core/platform/keyboard.service';
 import { Validator } from '../../core/validator/validator.service';
 import { CurrencyFormatter } from '../../shared/format/currency-formatter.pipe';
 import {
-  AMOUNT_MAX_LENGTH,
-  cleanDigits,
+  AMOUNT_TOO_LONG_MESSAGE,
+  amountAfterTyping,
   GOAL_DIALOGS,
   NOT_DIGITS_MESSAGE,
   SUBMIT_ROLE,
+  wholeAmountOnly,
   typedWholeNumber,
   wholeNumberOnly,
 } from '../goal-dialogs/goal-dialog';
@@ -67,6 +68,8 @@ export class DcaInvestmentComponent implements OnInit, AfterViewInit, OnDestroy 
     this.minimumAmountDca = newPlanService.getStrategies[0]?.minimumAmountDca ?? 0;
     this.minimumAmountPlaceholder = `ขั้นต่ำ ${this.currency.transform(this.minimumAmountDca, 0)} บาท`;
     this.validationMessages = [
+      { type: 'digits', message: NOT_DIGITS_MESSAGE },
+      { type: 'maxlength', message: AMOUNT_TOO_LONG_MESSAGE },
       { type: 'required', message: 'กรุณาใส่จำนวนเงินลงทุนรายเดือน' },
       { type: 'min', message: `จำนวนเงินลงทุนขั้นต่ำ ${this.minimumAmountDca} บาท` },
     ];
@@ -92,7 +95,7 @@ export class DcaInvestmentComponent implements OnInit, AfterViewInit, OnDestroy 
         },
         {
           nonNullable: true,
-          validators: [Validators.required, Validators.min(this.minimumAmountDca)],
+          validators: [Validators.required, wholeAmountOnly, Validators.min(this.minimumAmountDca)],
         },
       ),
       dcaDayInvestment: new FormControl(
@@ -125,8 +128,13 @@ export class DcaInvestmentComponent implements OnInit, AfterViewInit, OnDestroy 
   }
 
   get dcaAmountInvalid(): boolean {
+    return this.amountMessage !== undefined;
+  }
+
+  /** The first of the amount's messages that applies; one at a time. */
+  get amountMessage(): string | undefined {
     const amount = this.controls.dcaInvestmentAmount;
-    return this.dcaAmountValidate('required', amount) || this.dcaAmountValidate('min', amount);
+    return this.validationMessages.find((m) => this.dcaAmountValidate(m.type, amount))?.message;
   }
 
   get dcaDayInvestmentInvalid(): boolean {
@@ -165,13 +173,9 @@ export class DcaInvestmentComponent implements OnInit, AfterViewInit, OnDestroy 
 
   onKeyUp(event: Event): void {
     const typed = (event.target as HTMLInputElement).value;
-    this.dcaInvestmentChecked = cleanDigits(
-      typed,
-      this.dcaInvestmentChecked,
-      (text) => this.validator.validateNumericNumber(text),
-      AMOUNT_MAX_LENGTH,
-    );
-    this.controls.dcaInvestmentAmount.setValue(this.dcaInvestmentChecked ?? '');
+    const after = amountAfterTyping(typed, this.dcaInvestmentChecked);
+    this.dcaInvestmentChecked = after.accepted;
+    this.controls.dcaInvestmentAmount.setValue(after.value);
     this.controls.dcaInvestmentAmount.markAsDirty();
   }
 
@@ -198,6 +202,8 @@ export class DcaInvestmentComponent implements OnInit, AfterViewInit, OnDestroy 
 
   onBlur(): void {
     const amount = this.controls.dcaInvestmentAmount;
+    // A refused text stays as typed, with its message.
+    if (amount.hasError('digits') || amount.hasError('maxlength')) return;
     const digits = this.dcaInvestmentChecked;
     if (digits && Number(digits) !== 0) {
       amount.setValue(this.currency.transform(digits, 0));

@@ -78,3 +78,38 @@ export function wholeNumberOnly(control: AbstractControl<unknown>): ValidationEr
   if (typeof value === 'number') return Number.isInteger(value) ? null : { digits: true };
   return typedWholeNumber(String(value ?? '')) === undefined ? { digits: true } : null;
 }
+
+/** Told under an amount field whose digits are more than it keeps. */
+export const AMOUNT_TOO_LONG_MESSAGE = `จำนวนเงินต้องไม่เกิน ${AMOUNT_MAX_LENGTH} หลัก`;
+
+/** A typed or pasted whole-baht amount: digits, or digits grouped by commas ("1,000"). */
+export function typedAmount(text: string): string | undefined {
+  const trimmed = text.trim();
+  const ungrouped = /^[0-9\u0E50-\u0E59]{1,3}(,[0-9\u0E50-\u0E59]{3})+$/.test(trimmed)
+    ? trimmed.replace(/,/g, '')
+    : trimmed;
+  return typedWholeNumber(ungrouped);
+}
+
+/** An amount field's value: whole baht of at most 11 digits; a refused text keeps its error. */
+export function wholeAmountOnly(control: AbstractControl<unknown>): ValidationErrors | null {
+  const digits = typedAmount(String(control.value ?? ''));
+  if (digits === undefined) return { digits: true };
+  return digits.length > AMOUNT_MAX_LENGTH ? { maxlength: true } : null;
+}
+
+/**
+ * An amount field after a key or a paste: digits are taken whole (leading zeros dropped) and
+ * become the last accepted; any other text stays as typed for its message, the last accepted kept.
+ */
+export function amountAfterTyping(
+  typed: string,
+  lastAccepted: string | undefined,
+): { accepted: string | undefined; value: string } {
+  const digits = typedAmount(typed);
+  if (digits === undefined || digits.length > AMOUNT_MAX_LENGTH) {
+    return { accepted: lastAccepted, value: typed };
+  }
+  const accepted = cleanDigits(digits, lastAccepted, () => true) ?? '';
+  return { accepted, value: accepted };
+}

@@ -29,17 +29,20 @@ const messages = (element: HTMLElement) =>
 
 describe('first-investment dialog', () => {
   it.each([
-    [['0', '00', '005', '0050'], '50'],
-    [['0', '00', '007'], '7'],
-    [['0', '00', '000'], '000'],
-    [['1', '12', '12a'], '12'],
-    [['1', '1.', '1,'], '1'],
-  ])('keys %j leave %s', async (keys, kept) => {
+    [['0', '00', '005', '0050'], '50', '50'],
+    [['0', '00', '007'], '7', '7'],
+    [['0', '00', '000'], '000', '000'],
+    // A key that makes the text no number is refused with the text as typed, never dropped.
+    [['1', '12', '12a'], '12a', '12'],
+    [['1', '1.', '1,'], '1,', '1'],
+  ])('keys %j leave %s (last accepted %s)', async (keys, kept, accepted) => {
     const { type, component } = await createGoal(FirstInvestmentComponent);
     let input!: HTMLInputElement;
     for (const text of keys) input = type('input-invest-amount', text);
     expect(input.value).toBe(kept);
     expect(component.field.value).toBe(kept);
+    expect(component.investAmountChecked).toBe(accepted);
+    expect(component.field.hasError('digits')).toBe(kept !== accepted);
   });
 
   it('reads the minimum of the first strategy and shows one message at a time', async () => {
@@ -157,12 +160,39 @@ describe('regular-savings dialog', () => {
     [DcaInvestmentComponent, 'objective-investment-input'],
     [FirstInvestmentComponent, 'input-invest-amount'],
   ])('%o keeps at most 11 digits: a longer text is refused whole', async (component, dataCy) => {
-    const { type, query } = await createGoal(component as never, freshDraft());
-    expect(query<HTMLInputElement>(dataCy)!.getAttribute('maxlength')).toBe('11');
+    const { type, element } = await createGoal(component as never, freshDraft());
     type(dataCy, '12345678901');
+    expect(messages(element)).toEqual([]);
     const input = type(dataCy, '12345678901234567');
-    expect(input.value).toBe('12345678901');
+    expect(input.value).toBe('12345678901234567');
+    expect(messages(element)).toEqual(['จำนวนเงินต้องไม่เกิน 11 หลัก']);
   });
+
+  it.each([
+    ['1,000.50', '1,000.50', 'กรุณากรอกเป็นตัวเลขเท่านั้น', undefined],
+    ['1e3', '1e3', 'กรุณากรอกเป็นตัวเลขเท่านั้น', undefined],
+    ['-5000', '-5000', 'กรุณากรอกเป็นตัวเลขเท่านั้น', undefined],
+    ['  ', '', 'กรุณากรอกจำนวนเงินในการลงทุน', undefined],
+    ['1,500', '1500', undefined, 1500],
+    ['๕๐๐๐', '5000', undefined, 5000],
+  ])(
+    'the first investment pasted as "%s" shows "%s", message %s, confirmed %s',
+    async (typed, shown, message, saved) => {
+      const draft = freshDraft();
+      const { element, fixture, query, modal } = await createGoal(FirstInvestmentComponent, draft);
+      const input = query<HTMLInputElement>('input-invest-amount')!;
+      input.value = typed;
+      input.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+      expect(input.value).toBe(shown);
+      expect(messages(element)).toEqual(message ? [message] : []);
+      input.dispatchEvent(new Event('blur'));
+      fixture.detectChanges();
+      query('first-investment-button')!.querySelector('button')!.click();
+      expect(draft.initAmount).toBe(saved ?? 0);
+      expect(modal.closes.length).toBe(saved ? 1 : 0);
+    },
+  );
 
   it('ticking no monthly savings empties amount and day and confirms 0, the 1st and no DCA', async () => {
     const draft = freshDraft({ duration: 5, hasDca: true, amountPerMonth: 2500, everyDate: 25 });
