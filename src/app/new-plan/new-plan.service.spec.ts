@@ -250,6 +250,77 @@ describe('NewPlanService', () => {
     backend.expectOne(`${WEALTH}/strategies/2`).flush(null, { status: 500, statusText: 'Error' });
     backend.expectOne(`${WEALTH}/strategies/2`).flush({ strategyResults: [strategy(2)] });
     expect((await ready).map((s) => s.riskLevel)).toEqual([2]);
+    // The retry's strategies bring their plans along.
+    backend
+      .expectOne((r) => r.url.startsWith(`${WEALTH}/plan/2/`))
+      .flush({ name: 'P2', assets: [] });
+    backend.expectOne(`${API}/models/`).flush([]);
+    expect(service.plans?.map((p) => p.name)).toEqual(['P2']);
+  });
+
+  it('after a failed first load, the dialogs’ retry loads the plans the first load left out', async () => {
+    service.getStrategiesFromApi$().subscribe({ error: () => undefined });
+    backend.expectOne(`${WEALTH}/strategies/2`).flush(null, { status: 500, statusText: 'Error' });
+    const ready = firstValueFrom(service.strategiesForDialogs$());
+    backend.expectOne(`${WEALTH}/strategies/2`).flush({ strategyResults: [strategy(4)] });
+    await ready;
+    backend
+      .expectOne((r) => r.url.startsWith(`${WEALTH}/plan/4/`))
+      .flush({
+        name: 'P4',
+        assets: [{ name: 'EQUITY', funds: [planFund('A')] }],
+      });
+    backend.expectOne(`${API}/models/`).flush([]);
+    expect(await firstValueFrom(service.planFor$(4))).toMatchObject({ name: 'P4', riskLevel: 4 });
+    service.riskLevelSelected = 4;
+    expect(service.initialAssetData()).toBeUndefined();
+  });
+
+  it('a card’s plan loads what is missing: the strategies, the plans, a plan that had failed', async () => {
+    const first = firstValueFrom(service.planFor$(4));
+    backend.expectOne(`${WEALTH}/strategies/2`).flush({ strategyResults: [strategy(4)] });
+    backend
+      .expectOne((r) => r.url.startsWith(`${WEALTH}/plan/4/`))
+      .flush({ code: 'FUND-500', message: 'ระบบขัดข้อง' }, { status: 500, statusText: 'Error' });
+    backend.expectOne(`${API}/models/`).flush([]);
+    // The failed plan is asked for once more straight away, and fails again.
+    backend
+      .expectOne((r) => r.url.startsWith(`${WEALTH}/plan/4/`))
+      .flush({ code: 'FUND-503', message: 'ปิดปรับปรุง' }, { status: 503, statusText: 'Error' });
+    expect((await first)?.err).toEqual({ code: 'FUND-503', message: 'ปิดปรับปรุง' });
+
+    const again = firstValueFrom(service.planFor$(4));
+    backend
+      .expectOne((r) => r.url.startsWith(`${WEALTH}/plan/4/`))
+      .flush({ name: 'P4', assets: [] });
+    expect(await again).toMatchObject({ name: 'P4', riskLevel: 4 });
+    expect(service.plans?.map((p) => [p.name, p.err])).toEqual([['P4', undefined]]);
+    // A plan held is not asked for again.
+    await firstValueFrom(service.planFor$(4));
+  });
+
+  it('a plan fetched afresh for a switch replaces the failed one held for its level', async () => {
+    await loadStrategies([3, 4]);
+    service.plans = [
+      { name: '', assets: [], riskLevel: 3, err: { code: 'E', message: 'x' } },
+      { name: 'P4', assets: [], riskLevel: 4 },
+    ];
+    const draft = service.createPlanDataStore;
+    draft.selectedStrategy = service.getStrategies[0];
+    draft.selectedPlanName = 'P3 [แผน 3] 2569';
+    const fresh = firstValueFrom(service.getAssetDetailFromApi$());
+    backend
+      .expectOne((r) => r.url.startsWith(`${WEALTH}/plan/3/`))
+      .flush({
+        name: 'P3',
+        assets: [{ name: 'EQUITY', funds: [planFund('A', 0, { percentRecommend: 30 })] }],
+      });
+    await fresh;
+    service.riskLevelSelected = 3;
+    expect(service.initialAssetData()).toBeUndefined();
+    expect(draft.assetDetailDataModels[0].funds.map((f) => [f.code, f.allocatedPercent])).toEqual([
+      ['A', 0],
+    ]);
   });
 
   describe('start order', () => {

@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import Decimal from 'decimal.js';
 import {
   catchError,
+  defaultIfEmpty,
   defer,
   EMPTY,
   finalize,
@@ -139,8 +140,11 @@ export class NewPlanService {
   strategiesForDialogs$(): Observable<Strategy[]> {
     return defer(() => {
       if (this.strategy.length) return of(this.strategy);
-      const first$ = this.strategiesInFlight$ ?? this.getStrategiesFromApi$();
-      return first$.pipe(catchError(() => this.getStrategiesFromApi$()));
+      // Strategies fetched here are the ones the first load missed, so its plans are missing too.
+      const fresh$ = () =>
+        this.getStrategiesFromApi$().pipe(tap(() => this.plansReady$().subscribe()));
+      const first$ = this.strategiesInFlight$ ?? fresh$();
+      return first$.pipe(catchError(() => fresh$()));
     });
   }
 
@@ -183,9 +187,45 @@ export class NewPlanService {
     });
   }
 
-  /** The stored plans, once the fetch under way (if any) has ended; none when there are none. */
+  /**
+   * The stored plans, once the fetch under way (if any) has ended. When the first load stopped
+   * before the plans (its strategies failed), what it left out is loaded now. Never fails.
+   */
   plansReady$(): Observable<StrategyPlan[] | undefined> {
-    return defer(() => (this.plans || !this.plansInFlight$ ? of(this.plans) : this.plansInFlight$));
+    return defer(() => {
+      if (this.plans) return of(this.plans);
+      if (this.plansInFlight$) return this.plansInFlight$;
+      return this.strategiesForDialogs$().pipe(
+        switchMap(() => {
+          if (this.plans) return of(this.plans);
+          if (this.plansInFlight$) return this.plansInFlight$;
+          return this.getPortfolioPlanInfo$().pipe(
+            map(() => this.plans),
+            catchError(() => of(this.plans)),
+            defaultIfEmpty(this.plans),
+          );
+        }),
+        catchError(() => of(this.plans)),
+      );
+    });
+  }
+
+  /**
+   * The plan of a risk level for `initialAssetData`: the plans are loaded if need be, and a plan
+   * that is missing or whose request failed is asked for once more. Never fails.
+   */
+  planFor$(riskLevel: number): Observable<StrategyPlan | undefined> {
+    return this.plansReady$().pipe(
+      switchMap(() => {
+        const held = this.plans?.find((plan) => plan.riskLevel === riskLevel);
+        const strategy = this.strategy.find((s) => s.riskLevel === riskLevel);
+        if ((held && !held.err) || !strategy) return of(held);
+        return this.getPlan$(riskLevel, strategy.plans[0]?.name ?? '').pipe(
+          map((plan) => this.keepPlan(riskLevel, plan)),
+          catchError((error: unknown) => of(this.keepPlan(riskLevel, failedPlan(error)))),
+        );
+      }),
+    );
   }
 
   /** The models of a plan filter ("" for all), grouped by asset class and in list order. */
@@ -240,6 +280,8 @@ export class NewPlanService {
             classes.push({ ...asset, ...entry, funds: asset.funds });
           }
           draft.assetDetailDataModels = classes;
+          // The fresh answer takes the place of what was held for the level (a failure, say).
+          if (plan) this.keepPlan(draft.selectedStrategy.riskLevel, plan);
           return classes;
         }),
       );
@@ -339,6 +381,16 @@ export class NewPlanService {
     }));
   }
 
+  private keepPlan(riskLevel: number, plan: StrategyPlan): StrategyPlan {
+    plan.riskLevel = riskLevel;
+    const plans = this.plans ?? [];
+    const index = plans.findIndex((held) => held.riskLevel === riskLevel);
+    if (index < 0) plans.push(plan);
+    else plans[index] = plan;
+    this.plans = plans;
+    return plan;
+  }
+
   private getPlan$(riskLevel: number, planName: string): Observable<StrategyPlanResponse> {
     const path = `/plan/${encodeURIComponent(String(riskLevel))}/${encodeURIComponent(planName)}`;
     return this.http.get<StrategyPlanResponse>(this.openApi(path));
@@ -357,17 +409,18 @@ export function shareOf(base: number, percent: number): number {
     .toNumber();
 }
 
-function failedPlan(error: unknown): StrategyPlan {
+/** The error body of a failed plan request: the server's, else its status and the fixed text. */
+export function planFailure(error: unknown): OpenApiError {
   const failure = readOpenApiError(error);
   const status = error instanceof HttpErrorResponse ? error.status : -1;
   return {
-    name: '',
-    assets: [],
-    err: {
-      code: failure.code ?? String(status),
-      message: failure.message ?? FAILURE_FALLBACK_MESSAGE,
-    },
+    code: failure.code ?? String(status),
+    message: failure.message ?? FAILURE_FALLBACK_MESSAGE,
   };
+}
+
+function failedPlan(error: unknown): StrategyPlan {
+  return { name: '', assets: [], err: planFailure(error) };
 }
 
 /** The server's flat fund list of each model, grouped by class in order of first appearance. */

@@ -1,3 +1,8 @@
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+
+import { DecisionModalComponent } from '../shared/components/decision-modal/decision-modal.component';
+import { FakeModalController } from '../shared/testing/modal-controller.fake';
 import { buildCashFlowForFutureValue } from './future-value.helper';
 import { getLabelChart, getRiskLevelLabel } from './risk-plan-info/risk-plan-labels';
 import { planSliderConfig } from './select-risk-level-plan/select-risk-level-plan.component';
@@ -41,5 +46,34 @@ describe('plan card figures', () => {
       spaceBetween: 0.5,
       allowTouchMove: true,
     });
+  });
+});
+
+describe('decision dialog', () => {
+  it.each([
+    ['goToChooseModelPortfolio', '/tabs/lumaris/new-plan/model-portfolio', true],
+    ['goToCustomPortYourSelf', '/tabs/lumaris/new-plan/adjust-plan', false],
+  ] as const)('%s closes the dialog first, then opens %s', async (choice, url, withStrategy) => {
+    const modal = new FakeModalController();
+    const steps: string[] = [];
+    modal.onDismiss = () => steps.push('closed');
+    const router = {
+      navigateByUrl: vi.fn((to: string, _extras?: { state?: unknown }) => {
+        steps.push(to);
+        return Promise.resolve(true);
+      }),
+    };
+    const dialog = new DecisionModalComponent(
+      modal as unknown as ModalController,
+      router as unknown as Router,
+    );
+    const chosen = { riskLevel: 3, strategyName: 'S3' } as never;
+    dialog.strategy = chosen;
+    await dialog[choice]();
+    expect(steps).toEqual(['closed', url]);
+    expect(modal.closes).toEqual([{ data: undefined }]);
+    expect(router.navigateByUrl.mock.calls[0][1]?.state).toEqual(
+      withStrategy ? { strategy: chosen } : undefined,
+    );
   });
 });

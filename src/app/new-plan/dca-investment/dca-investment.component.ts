@@ -8,7 +8,16 @@ import { Subscription } from 'rxjs';
 import { KeyboardService } from '../../core/platform/keyboard.service';
 import { Validator } from '../../core/validator/validator.service';
 import { CurrencyFormatter } from '../../shared/format/currency-formatter.pipe';
-import { cleanDigits, GOAL_DIALOGS, SUBMIT_ROLE } from '../goal-dialogs/goal-dialog';
+import {
+  AMOUNT_TOO_LONG_MESSAGE,
+  amountAfterTyping,
+  GOAL_DIALOGS,
+  NOT_DIGITS_MESSAGE,
+  SUBMIT_ROLE,
+  wholeAmountOnly,
+  typedWholeNumber,
+  wholeNumberOnly,
+} from '../goal-dialogs/goal-dialog';
 import { NewPlanService } from '../new-plan.service';
 
 const FEWEST_YEARS = 1;
@@ -59,6 +68,8 @@ export class DcaInvestmentComponent implements OnInit, AfterViewInit, OnDestroy 
     this.minimumAmountDca = newPlanService.getStrategies[0]?.minimumAmountDca ?? 0;
     this.minimumAmountPlaceholder = `ขั้นต่ำ ${this.currency.transform(this.minimumAmountDca, 0)} บาท`;
     this.validationMessages = [
+      { type: 'digits', message: NOT_DIGITS_MESSAGE },
+      { type: 'maxlength', message: AMOUNT_TOO_LONG_MESSAGE },
       { type: 'required', message: 'กรุณาใส่จำนวนเงินลงทุนรายเดือน' },
       { type: 'min', message: `จำนวนเงินลงทุนขั้นต่ำ ${this.minimumAmountDca} บาท` },
     ];
@@ -70,7 +81,12 @@ export class DcaInvestmentComponent implements OnInit, AfterViewInit, OnDestroy 
       dcaInvestment: new FormControl(noDca, { nonNullable: true }),
       duration: new FormControl(this.durationChecked, {
         nonNullable: true,
-        validators: [Validators.required, Validators.min(FEWEST_YEARS), Validators.max(MOST_YEARS)],
+        validators: [
+          Validators.required,
+          wholeNumberOnly,
+          Validators.min(FEWEST_YEARS),
+          Validators.max(MOST_YEARS),
+        ],
       }),
       dcaInvestmentAmount: new FormControl(
         {
@@ -79,7 +95,7 @@ export class DcaInvestmentComponent implements OnInit, AfterViewInit, OnDestroy 
         },
         {
           nonNullable: true,
-          validators: [Validators.required, Validators.min(this.minimumAmountDca)],
+          validators: [Validators.required, wholeAmountOnly, Validators.min(this.minimumAmountDca)],
         },
       ),
       dcaDayInvestment: new FormControl(
@@ -112,8 +128,13 @@ export class DcaInvestmentComponent implements OnInit, AfterViewInit, OnDestroy 
   }
 
   get dcaAmountInvalid(): boolean {
+    return this.amountMessage !== undefined;
+  }
+
+  /** The first of the amount's messages that applies; one at a time. */
+  get amountMessage(): string | undefined {
     const amount = this.controls.dcaInvestmentAmount;
-    return this.dcaAmountValidate('required', amount) || this.dcaAmountValidate('min', amount);
+    return this.validationMessages.find((m) => this.dcaAmountValidate(m.type, amount))?.message;
   }
 
   get dcaDayInvestmentInvalid(): boolean {
@@ -152,23 +173,37 @@ export class DcaInvestmentComponent implements OnInit, AfterViewInit, OnDestroy 
 
   onKeyUp(event: Event): void {
     const typed = (event.target as HTMLInputElement).value;
-    this.dcaInvestmentChecked = cleanDigits(typed, this.dcaInvestmentChecked, (text) =>
-      this.validator.validateNumericNumber(text),
-    );
-    this.controls.dcaInvestmentAmount.setValue(this.dcaInvestmentChecked ?? '');
+    const after = amountAfterTyping(typed, this.dcaInvestmentChecked);
+    this.dcaInvestmentChecked = after.accepted;
+    this.controls.dcaInvestmentAmount.setValue(after.value);
     this.controls.dcaInvestmentAmount.markAsDirty();
   }
 
-  /** Years take digits only; the bounds are the checks'. */
+  /**
+   * Years take digits only (Thai ones too), typed or pasted whole; any other text stays as typed
+   * and is refused with its message, so "2.5" never becomes 25. The bounds are the checks'.
+   */
   onDurationKeyUp(event: Event): void {
     const typed = (event.target as HTMLInputElement).value;
-    if (this.validator.validateNumericNumber(typed)) this.durationChecked = typed;
-    this.controls.duration.setValue(this.durationChecked);
+    const digits = typedWholeNumber(typed);
+    if (digits !== undefined) this.durationChecked = digits;
+    this.controls.duration.setValue(digits ?? typed);
     this.controls.duration.markAsDirty();
+  }
+
+  /** Why the years are refused, once typed. */
+  get durationMessage(): string | undefined {
+    const duration = this.controls.duration;
+    if (!duration.dirty || duration.valid) return undefined;
+    return duration.hasError('digits')
+      ? NOT_DIGITS_MESSAGE
+      : `ระบุได้ตั้งแต่ ${FEWEST_YEARS} ถึง ${MOST_YEARS} ปี`;
   }
 
   onBlur(): void {
     const amount = this.controls.dcaInvestmentAmount;
+    // A refused text stays as typed, with its message.
+    if (amount.hasError('digits') || amount.hasError('maxlength')) return;
     const digits = this.dcaInvestmentChecked;
     if (digits && Number(digits) !== 0) {
       amount.setValue(this.currency.transform(digits, 0));

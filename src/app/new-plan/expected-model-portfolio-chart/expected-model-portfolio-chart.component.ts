@@ -55,19 +55,20 @@ export class ExpectedModelPortfolioChartComponent {
       labels: series.axisLegend,
       datasets: [
         {
+          // The band between the low and the high path is shaded; each line is its own value.
           label: 'max',
           data: series.max,
-          fill: 'origin',
-          backgroundColor: 'rgba(76, 132, 255,0)',
+          fill: { target: 3 },
+          backgroundColor: 'rgba(180, 0, 242, 0.12)',
           borderColor: '#B400F2',
           pointHoverRadius: 0,
         },
         {
           label: 'expected',
           data: series.expected,
-          fill: 'origin',
-          backgroundColor: '#FFFFFF',
-          borderColor: 'transparent',
+          fill: false,
+          borderColor: '#6A00A8',
+          borderWidth: 2,
         },
         {
           label: 'base',
@@ -79,9 +80,8 @@ export class ExpectedModelPortfolioChartComponent {
         {
           label: 'min',
           data: series.min,
-          fill: 'origin',
-          backgroundColor: '#B69800',
-          borderColor: 'transparent',
+          fill: false,
+          borderColor: '#B69800',
           tension: 0.3,
           pointHoverRadius: 3,
         },
@@ -103,7 +103,6 @@ export class ExpectedModelPortfolioChartComponent {
           title: { display: true, text: 'เดือนที่' },
         },
         y: {
-          stacked: true,
           grid: {},
           border: { dash: [8, 8] },
           ticks: { callback: (value) => getCurrencyDisplayShortCode(value) },

@@ -136,6 +136,37 @@ describe('ExpectedModel', () => {
       },
       11011,
     ],
+    [
+      'the fund-fact pair when the open API says "N/A"',
+      {
+        qmv: { A: { performance5YReturn: 'N/A', performance5YSD: 12 } as never },
+        sec: { A: { performance5YReturn: '6', performance5YSD: '3' } },
+      },
+      11011,
+    ],
+    [
+      'year-to-date figures when the five-year ones are not numbers',
+      {
+        qmv: { A: {} },
+        sec: {
+          A: {
+            performance5YReturn: 'N/A',
+            performance5YSD: '-',
+            performanceYearToDateReturn: '6',
+            performanceYearToDateSD: '2',
+          },
+        },
+      },
+      11011,
+    ],
+    [
+      'no figure that is a number anywhere',
+      {
+        qmv: { A: { performance5YReturn: 'N/A', performance5YSD: ' ' } as never },
+        sec: { A: { performanceYearToDateReturn: 'abc', performanceYearToDateSD: '2' } },
+      },
+      NO_DATA,
+    ],
     ['no fund-fact record', { qmv: { A: {} }, sec: { A: 'none' } }, NO_DATA],
     ['a failed open-API request', { qmv: { A: 'fail' } }, NO_DATA],
     ['a failed fund-fact request', { qmv: { A: {} }, sec: { A: 'fail' } }, NO_DATA],
@@ -148,6 +179,15 @@ describe('ExpectedModel', () => {
     const result = run([fund('A', 100)], sources).expectedReturn;
     if (month1 === NO_DATA) expect(result).toBe(NO_DATA);
     else expect((result as ExpectedReturnSeries).expected[1]).toBe(month1);
+  });
+
+  it('a model without funds ends in no data, asking for nothing', () => {
+    const sources = kelva({});
+    const ask = vi.spyOn(sources, 'getFundPerformanceQMV$');
+    const projection = new ExpectedModel(modelOf([]), 1, 10000, 1000, sources);
+    projection.calculateAllExpectedReturn();
+    expect(projection.expectedReturn).toBe(NO_DATA);
+    expect(ask).not.toHaveBeenCalled();
   });
 
   it('a sequence-2 fund without figures still ends in no data', () => {

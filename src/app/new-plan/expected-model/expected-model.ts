@@ -25,10 +25,14 @@ export interface FundReturnFigures {
 
 type Figure = number | string | null | undefined;
 
-/** Missing, null, zero, NaN and "" are no figure; any other text is one. */
+/**
+ * Missing, null, zero, NaN and "" are no figure; nor is a text that spells no number ("N/A"), which
+ * would turn the whole projection into NaN.
+ */
 function present(value: Figure): boolean {
-  if (value === null || value === undefined || value === '') return false;
-  return typeof value === 'string' || (value !== 0 && !Number.isNaN(value));
+  if (value === null || value === undefined) return false;
+  if (typeof value === 'string') return value.trim() !== '' && Number.isFinite(Number(value));
+  return value !== 0 && Number.isFinite(value);
 }
 
 /** Halves go up, towards positive infinity (−2.5 hundredths gives −2). */
@@ -71,8 +75,11 @@ export class ExpectedModel {
   calculateAllExpectedReturn(): void {
     this.resetNetBalanceLastMonth();
     const funds = this.model.assets.flatMap((asset) => asset.funds);
-    // A model without funds gives no figures and so no result.
-    if (!funds.length) return;
+    // A model without funds gives no figures: the segment says it cannot show any.
+    if (!funds.length) {
+      this.expectedReturn = NO_DATA;
+      return;
+    }
     this.getFundExpectedModelList().subscribe({
       next: (figures) => (this.expectedReturn = this.project(figures)),
       error: () => (this.expectedReturn = NO_DATA),

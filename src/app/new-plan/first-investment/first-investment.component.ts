@@ -2,9 +2,15 @@ import { AfterViewInit, Component, Input } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 
-import { Validator } from '../../core/validator/validator.service';
 import { CurrencyFormatter } from '../../shared/format/currency-formatter.pipe';
-import { cleanDigits, GOAL_DIALOGS, SUBMIT_ROLE } from '../goal-dialogs/goal-dialog';
+import {
+  AMOUNT_TOO_LONG_MESSAGE,
+  amountAfterTyping,
+  GOAL_DIALOGS,
+  NOT_DIGITS_MESSAGE,
+  SUBMIT_ROLE,
+  wholeAmountOnly,
+} from '../goal-dialogs/goal-dialog';
 import { NewPlanService } from '../new-plan.service';
 
 /** Goal dialog 2: the plan's first investment in whole baht, at least the strategies' minimum. */
@@ -26,13 +32,14 @@ export class FirstInvestmentComponent implements AfterViewInit {
 
   constructor(
     private readonly newPlanService: NewPlanService,
-    private readonly validator: Validator,
     private readonly currency: CurrencyFormatter,
     private readonly modalController: ModalController,
   ) {
     this.minimumAmount = newPlanService.getStrategies[0]?.minimumAmount ?? 0;
     const minimumText = this.currency.transform(this.minimumAmount, 0);
     this.validationMessages = [
+      { type: 'digits', message: NOT_DIGITS_MESSAGE },
+      { type: 'maxlength', message: AMOUNT_TOO_LONG_MESSAGE },
       { type: 'required', message: 'กรุณากรอกจำนวนเงินในการลงทุน' },
       { type: 'min', message: `จำนวนเงินลงทุนเริ่มต้น ${minimumText} บาท` },
     ];
@@ -40,7 +47,7 @@ export class FirstInvestmentComponent implements AfterViewInit {
     this.firstInvestForm = new FormGroup({
       investAmount: new FormControl('', {
         nonNullable: true,
-        validators: [Validators.required, Validators.min(this.minimumAmount)],
+        validators: [Validators.required, wholeAmountOnly, Validators.min(this.minimumAmount)],
       }),
     });
   }
@@ -50,7 +57,12 @@ export class FirstInvestmentComponent implements AfterViewInit {
   }
 
   get firstInvestmentInvalid(): boolean {
-    return this.firstInvestmentValidate('required') || this.firstInvestmentValidate('min');
+    return this.shownMessage !== undefined;
+  }
+
+  /** The first of the field's messages that applies; one at a time. */
+  get shownMessage(): string | undefined {
+    return this.validationMessages.find((m) => this.firstInvestmentValidate(m.type))?.message;
   }
 
   /** The stored amount shows formatted once the field exists. */
@@ -68,15 +80,16 @@ export class FirstInvestmentComponent implements AfterViewInit {
 
   onKeyUp(event: Event): void {
     const typed = (event.target as HTMLInputElement).value;
-    this.investAmountChecked = cleanDigits(typed, this.investAmountChecked, (text) =>
-      this.validator.validateNumericNumber(text),
-    );
-    this.field.setValue(this.investAmountChecked ?? '');
+    const after = amountAfterTyping(typed, this.investAmountChecked);
+    this.investAmountChecked = after.accepted;
+    this.field.setValue(after.value);
     this.field.markAsDirty();
   }
 
   /** The field shows the amount formatted while its value stays the plain digits. */
   onBlur(): void {
+    // A refused text stays as typed, with its message.
+    if (this.field.hasError('digits') || this.field.hasError('maxlength')) return;
     const digits = this.investAmountChecked;
     if (digits && Number(digits) !== 0) {
       this.field.setValue(this.currency.transform(digits, 0));
@@ -93,7 +106,7 @@ export class FirstInvestmentComponent implements AfterViewInit {
   onSubmit(): void {
     this.field.markAsDirty();
     const value = this.field.value;
-    if (this.field.hasError('required') || this.field.hasError('min') || value === '') return;
+    if (this.field.invalid || value === '') return;
     this.newPlanService.createPlanDataStore.initAmount = Number(value);
     void this.modalController.dismiss({}, SUBMIT_ROLE);
   }

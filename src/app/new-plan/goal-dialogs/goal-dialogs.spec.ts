@@ -1,4 +1,14 @@
-import { ModalOptions } from '@ionic/angular';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ErrorHandler } from '@angular/core';
+import { ModalController, ModalOptions } from '@ionic/angular';
+import { of, throwError } from 'rxjs';
+
+import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
+import { FakeModalController } from '../../shared/testing/modal-controller.fake';
+import { NewPlanService } from '../new-plan.service';
 
 import { textOf } from '../../shared/testing/dialog-test-bed';
 import {
@@ -19,17 +29,20 @@ const messages = (element: HTMLElement) =>
 
 describe('first-investment dialog', () => {
   it.each([
-    [['0', '00', '005', '0050'], '50'],
-    [['0', '00', '007'], '7'],
-    [['0', '00', '000'], '000'],
-    [['1', '12', '12a'], '12'],
-    [['1', '1.', '1,'], '1'],
-  ])('keys %j leave %s', async (keys, kept) => {
+    [['0', '00', '005', '0050'], '50', '50'],
+    [['0', '00', '007'], '7', '7'],
+    [['0', '00', '000'], '000', '000'],
+    // A key that makes the text no number is refused with the text as typed, never dropped.
+    [['1', '12', '12a'], '12a', '12'],
+    [['1', '1.', '1,'], '1,', '1'],
+  ])('keys %j leave %s (last accepted %s)', async (keys, kept, accepted) => {
     const { type, component } = await createGoal(FirstInvestmentComponent);
     let input!: HTMLInputElement;
     for (const text of keys) input = type('input-invest-amount', text);
     expect(input.value).toBe(kept);
     expect(component.field.value).toBe(kept);
+    expect(component.investAmountChecked).toBe(accepted);
+    expect(component.field.hasError('digits')).toBe(kept !== accepted);
   });
 
   it('reads the minimum of the first strategy and shows one message at a time', async () => {
@@ -103,7 +116,30 @@ describe('regular-savings dialog', () => {
     query('duration-plus')!.click();
     expect(component.controls.duration.value).toBe('99');
     type('duration', '9x');
-    expect(component.controls.duration.value).toBe('99');
+    expect(component.controls.duration.value).toBe('9x');
+    expect(component.controls.duration.valid).toBe(false);
+  });
+
+  it.each([
+    ['2.5', '2.5', 'กรุณากรอกเป็นตัวเลขเท่านั้น'],
+    ['1e3', '1e3', 'กรุณากรอกเป็นตัวเลขเท่านั้น'],
+    ['100', '100', 'ระบุได้ตั้งแต่ 1 ถึง 99 ปี'],
+    ['๒๕', '25', undefined],
+  ])('years typed as "%s" show "%s" with message %s', async (typed, shown, message) => {
+    const { component, query, fixture, element } = await createGoal(DcaInvestmentComponent);
+    component.controls.dcaInvestment.setValue(true);
+    const input = query<HTMLInputElement>('duration')!;
+    input.value = typed;
+    input.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect(input.value).toBe(shown);
+    const note = element.querySelector('[data-cy="duration-error"]');
+    expect(note ? textOf(note) : undefined).toBe(message);
+    expect(nextDisabled(element, 'dca-investment-button')).toBe(!!message);
+    if (!message) {
+      component.onSubmit();
+      expect(component['newPlanService'].createPlanDataStore.duration).toBe(Number(shown));
+    }
   });
 
   it('amount digits are cleaned; one message at a time; the minimum message has no grouping', async () => {
@@ -119,6 +155,44 @@ describe('regular-savings dialog', () => {
     type('objective-investment-input', '');
     expect(messages(element)).toEqual(['กรุณาใส่จำนวนเงินลงทุนรายเดือน']);
   });
+
+  it.each([
+    [DcaInvestmentComponent, 'objective-investment-input'],
+    [FirstInvestmentComponent, 'input-invest-amount'],
+  ])('%o keeps at most 11 digits: a longer text is refused whole', async (component, dataCy) => {
+    const { type, element } = await createGoal(component as never, freshDraft());
+    type(dataCy, '12345678901');
+    expect(messages(element)).toEqual([]);
+    const input = type(dataCy, '12345678901234567');
+    expect(input.value).toBe('12345678901234567');
+    expect(messages(element)).toEqual(['จำนวนเงินต้องไม่เกิน 11 หลัก']);
+  });
+
+  it.each([
+    ['1,000.50', '1,000.50', 'กรุณากรอกเป็นตัวเลขเท่านั้น', undefined],
+    ['1e3', '1e3', 'กรุณากรอกเป็นตัวเลขเท่านั้น', undefined],
+    ['-5000', '-5000', 'กรุณากรอกเป็นตัวเลขเท่านั้น', undefined],
+    ['  ', '', 'กรุณากรอกจำนวนเงินในการลงทุน', undefined],
+    ['1,500', '1500', undefined, 1500],
+    ['๕๐๐๐', '5000', undefined, 5000],
+  ])(
+    'the first investment pasted as "%s" shows "%s", message %s, confirmed %s',
+    async (typed, shown, message, saved) => {
+      const draft = freshDraft();
+      const { element, fixture, query, modal } = await createGoal(FirstInvestmentComponent, draft);
+      const input = query<HTMLInputElement>('input-invest-amount')!;
+      input.value = typed;
+      input.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+      expect(input.value).toBe(shown);
+      expect(messages(element)).toEqual(message ? [message] : []);
+      input.dispatchEvent(new Event('blur'));
+      fixture.detectChanges();
+      query('first-investment-button')!.querySelector('button')!.click();
+      expect(draft.initAmount).toBe(saved ?? 0);
+      expect(modal.closes.length).toBe(saved ? 1 : 0);
+    },
+  );
 
   it('ticking no monthly savings empties amount and day and confirms 0, the 1st and no DCA', async () => {
     const draft = freshDraft({ duration: 5, hasDca: true, amountPerMonth: 2500, everyDate: 25 });
@@ -171,13 +245,38 @@ describe('loss-alert dialog', () => {
     expect(input.value).toBe('0');
     expect(nextDisabled(element, 'percent-loss-alert-button')).toBe(true);
     type('percent-loss-alert-input', '9a');
-    expect(component.field.value).toBe(0);
+    expect(component.field.valid).toBe(false);
     type('percent-loss-alert-input', '99');
     query('percent-loss-alert-plus')!.click();
     fixture.detectChanges();
     expect(component.field.value).toBe(99);
-    expect(query<HTMLInputElement>('percent-loss-alert-input')!.maxLength).toBe(2);
   });
+
+  it.each([
+    ['1e3', '1e3', 'กรุณากรอกเป็นตัวเลขเท่านั้น', undefined],
+    ['-5', '-5', 'กรุณากรอกเป็นตัวเลขเท่านั้น', undefined],
+    ['2.5', '2.5', 'กรุณากรอกเป็นตัวเลขเท่านั้น', undefined],
+    ['101', '101', 'ระบุได้ตั้งแต่ 1 ถึง 99%', undefined],
+    ['๑๐', '10', undefined, 10],
+    ['15', '15', undefined, 15],
+  ])(
+    'the loss percent "%s" shows "%s": message %s, confirmed %s',
+    async (typed, shown, message, saved) => {
+      const draft = freshDraft();
+      const { element, fixture, query, modal } = await createGoal(PercentLossAlertComponent, draft);
+      // Pasted whole: one input event, no key release.
+      const input = query<HTMLInputElement>('percent-loss-alert-input')!;
+      input.value = typed;
+      input.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+      expect(input.value).toBe(shown);
+      expect(messages(element)).toEqual(message ? [message] : []);
+      expect(nextDisabled(element, 'percent-loss-alert-button')).toBe(!!message);
+      query('percent-loss-alert-button')!.querySelector('button')!.click();
+      expect(draft.lossTolerance).toBe(saved ?? 0);
+      expect(modal.closes.length).toBe(saved ? 1 : 0);
+    },
+  );
 });
 
 describe('objective dialog', () => {
@@ -201,6 +300,45 @@ describe('objective dialog', () => {
     expect(active()).toEqual(['เกษียณ']);
     query('objective-investment-button')!.querySelector('button')!.click();
     expect(draft.objective).toBe('เกษียณ');
+    expect(modal.closes).toEqual([{ data: {}, role: 'SUBMIT' }]);
+  });
+
+  it.each([
+    ['   ', 'กรุณากรอกชื่อแผนการลงทุน', undefined],
+    ['ก'.repeat(41), 'ชื่อแผนการลงทุนต้องไม่เกิน 40 ตัวอักษร', undefined],
+    ['  บ้านริมทะเล  ', undefined, 'บ้านริมทะเล'],
+    [' ' + 'ก'.repeat(40) + ' ', undefined, 'ก'.repeat(40)],
+  ])('a name typed as "%s": message %s, saved as %s', async (typed, message, saved) => {
+    const draft = freshDraft();
+    const { element, type, query, modal } = await createGoal(ObjectiveInvestmentComponent, draft);
+    type('objective-investment-input', typed);
+    expect(messages(element)).toEqual(message ? [message] : []);
+    expect(nextDisabled(element, 'objective-investment-button')).toBe(!!message);
+    query('objective-investment-button')!.querySelector('button')!.click();
+    expect(draft.objective).toBe(saved ?? '');
+    expect(modal.closes.length).toBe(saved ? 1 : 0);
+  });
+});
+
+describe('objective dialog without the predefined names', () => {
+  it.each([
+    ['a failed request', () => throwError(() => new HttpErrorResponse({ status: 500 }))],
+    ['an answer that is no list', () => of({} as unknown as string[])],
+  ])('%s: the dialog says so and a typed name still confirms', (_, names$) => {
+    const draft = freshDraft();
+    const modal = new FakeModalController();
+    const errors: unknown[] = [];
+    const dialog = new ObjectiveInvestmentComponent(
+      { createPlanDataStore: draft, getObjectiveInvestment$: names$ } as unknown as NewPlanService,
+      modal as unknown as ModalController,
+      { handleError: (e: unknown) => errors.push(e) } as unknown as ErrorHandler,
+    );
+    dialog.ngOnInit();
+    expect(dialog.objectivesFailed).toBe(true);
+    expect(dialog.objectiveInvestments ?? []).toEqual([]);
+    dialog.field.setValue('เที่ยวญี่ปุ่น');
+    dialog.onSubmit();
+    expect(draft.objective).toBe('เที่ยวญี่ปุ่น');
     expect(modal.closes).toEqual([{ data: {}, role: 'SUBMIT' }]);
   });
 });
@@ -267,5 +405,39 @@ describe('goal step chain', () => {
     expect(textOf(query('date-dca'))).toBe('-');
     expect(textOf(query('duration-value'))).toBe('7');
     expect(textOf(query('first-investment-value'))).toBe('12,345');
+  });
+});
+
+describe('goal step without strategies', () => {
+  it('a card whose strategies fail shows the alert that a tap beside closes, and no dialog', async () => {
+    const alerts: AlertOptionsRecord[] = [];
+    const alertService = {
+      presentAlert: (options: AlertOptionsRecord) => {
+        alerts.push(options);
+        return Promise.resolve({} as HTMLIonAlertElement);
+      },
+    } as unknown as AlertService;
+    const loading = new FakeLoadingService() as unknown as LoadingService;
+    const modal = new FakeModalController();
+    const step = new InitialPlanInformationComponent(
+      modal as unknown as ModalController,
+      {
+        createPlanDataStore: freshDraft(),
+        getStrategies: [],
+        strategiesForDialogs$: () =>
+          throwError(() => new HttpErrorResponse({ status: 500, error: null })),
+      } as unknown as NewPlanService,
+      loading,
+      new FailureAlertService(loading, alertService),
+    );
+    await step.openObjectiveInvestment();
+    expect(modal.created).toEqual([]);
+    expect(alerts).toEqual([
+      expect.objectContaining({
+        id: 'new-plan-strategies-alert',
+        message: 'ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง',
+        backdropDismiss: true,
+      }),
+    ]);
   });
 });

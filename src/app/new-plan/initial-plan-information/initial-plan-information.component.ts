@@ -122,7 +122,10 @@ export class InitialPlanInformationComponent implements OnInit {
       await this.loadingService.dismiss();
       return true;
     } catch (error: unknown) {
-      await this.failureAlert.present(error, GOAL_STRATEGIES_ALERT_ID);
+      // The wizard's alerts close on a tap beside them.
+      await this.failureAlert.present(error, GOAL_STRATEGIES_ALERT_ID, undefined, {
+        backdropDismiss: true,
+      });
       return false;
     }
   }

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
@@ -30,6 +30,8 @@ describe('percent steps', () => {
     [12, 0, 12],
     [12, -2, 10],
     [12.5, 8, 15],
+    [1, -1, 1],
+    [3, -5, 1],
   ])('plus takes %s with a room of %s to %s', (from, room, to) =>
     expect(increasePercent(from, room)).toBe(to),
   );
@@ -41,6 +43,8 @@ describe('percent steps', () => {
     ['40', 10, 5, 15],
     ['10', 10, 0, 10],
     ['2.5', 30, 0, 25],
+    ['40', 1, -1, 1],
+    ['40', 5, -10, 1],
   ])('typing "%s" for a fund at %s with a room of %s leaves %s', (typed, percent, room, kept) =>
     expect(typedPercent(typed, percent, room)).toBe(kept),
   );
@@ -143,6 +147,30 @@ describe('LumarisAdjustPlanPage', () => {
     expect(navigations.length).toBe(active ? 1 : 0);
   });
 
+  it('a class over its share with a fund at 1 % keeps that fund at 1 % on plus', () => {
+    const equity = page.classes[0];
+    equity.assetPercent = 40;
+    equity.funds = [planFund('A', 40), planFund('B', 1)];
+    page.increasePercentLoss(equity.funds[1], equity);
+    expect(equity.funds[1].allocatedPercent).toBe(1);
+  });
+
+  it.each([
+    ['each class at its share', [40, 20, 40], true],
+    ['one class over, the other under', [41, 20, 39], false],
+    ['a fund below 0 balanced by another', [61, -1, 40], false],
+  ])('a total of 100 with %s: confirm active %s', async (_, [a, b, d], active) => {
+    const [equity, bond] = page.classes;
+    equity.funds[0].allocatedPercent = a;
+    equity.funds[1].allocatedPercent = b;
+    bond.funds[0].allocatedPercent = d;
+    page.ngAfterViewChecked();
+    expect(page.calPortPercent).toBe(100);
+    expect(page.checkPortPercent).toBe(active);
+    await page.confirm();
+    expect(navigations.length).toBe(active ? 1 : 0);
+  });
+
   it('a model fills its class by the upper-cased name, without sequence-2 entries or funds the class lacks', () => {
     const chosen = model();
     resetToModel(page.classes, chosen);
@@ -154,6 +182,36 @@ describe('LumarisAdjustPlanPage', () => {
     ]);
     expect(chosen.assets[0].funds.map((f) => f.code)).toEqual(['A', 'X']);
     expect(page.classes[1].funds[0]).toMatchObject({ allocatedPercent: 0, isAllocate: false });
+  });
+
+  it('a chosen model over a draft that holds percents shows its header and changes none', async () => {
+    service.selectedModel = model();
+    await page.ngOnInit();
+    expect(page.model).toBe(service.selectedModel);
+    expect(page.classes.flatMap((c) => c.funds).map((f) => f.allocatedPercent)).toEqual([
+      30, 30, 0, 35,
+    ]);
+  });
+
+  it('the slider never lists the model shown, also when the model changes while the list loads', async () => {
+    const a = { ...model(), name: 'M-A' };
+    const b = { ...model(), name: 'M-B' };
+    const answers = new Subject<ModelPortfolio[]>();
+    (service as unknown as { getStrategies: unknown[] }).getStrategies = [
+      { riskLevel: 4, strategyName: 'S4' },
+    ];
+    service.getPortfolioModels$ = () => answers;
+    service.selectedModel = a;
+    await page.ngOnInit();
+    answers.next([a, b]);
+    expect(page.modelPortfolios?.map((m) => m.name)).toEqual(['M-B']);
+    vi.useFakeTimers();
+    const switched = page.setSelectModel(b);
+    answers.next([a, b]);
+    expect(page.modelPortfolios?.map((m) => m.name)).toEqual(['M-A']);
+    await vi.runAllTimersAsync();
+    await switched;
+    vi.useRealTimers();
   });
 
   it('one delete removes every fund of that fund class and ends delete mode when none is left', async () => {

@@ -20,6 +20,7 @@ import { ModelPortfolio } from '../models/model-portfolio.model';
 import { PlanFund } from '../models/plan-fund.model';
 import { NewPlanService } from '../new-plan.service';
 import { PlanFundTestIds } from '../plan-fund-details/plan-fund-details.component';
+import { classHoldsShare, mixIsComplete, sumPercents } from '../plan-mix.helper';
 import { bracketName } from '../plan-name.helper';
 import { decreasePercent, increasePercent, MINIMUM_PERCENT, typedPercent } from './percent-steps';
 
@@ -27,13 +28,6 @@ const PAUSE_MS = 500;
 const REQUIRED_TOTAL = 100;
 const WIZARD_URL = '/tabs/lumaris/new-plan';
 const ADD_FUND_URL = '/tabs/lumaris/new-plan/add-fund';
-
-/** Percents of a set of funds added in decimal arithmetic. */
-function sumPercents(funds: PlanFund[]): number {
-  return funds
-    .reduce((sum, fund) => sum.plus(fund.allocatedPercent ?? 0), new Decimal(0))
-    .toNumber();
-}
 
 /** Sets each fund of every class from a model's mix; entries outside the mix (sequence 2) go. */
 export function resetToModel(classes: AssetDetailDataModel[], model: ModelPortfolio): void {
@@ -97,7 +91,7 @@ export class LumarisAdjustPlanPage implements OnInit, AfterViewChecked {
   }
 
   get calPortPercent(): number {
-    return sumPercents(this.classes.flatMap((c) => c.funds));
+    return sumPercents(this.classes.flatMap((c) => c.funds)).toNumber();
   }
 
   get renderText(): string {
@@ -105,8 +99,9 @@ export class LumarisAdjustPlanPage implements OnInit, AfterViewChecked {
     return total === REQUIRED_TOTAL ? `คุณจัดพอร์ตครบ ${total}% แล้ว` : `คุณจัดพอร์ตไป ${total}% แล้ว`;
   }
 
+  /** The total just shown is 100 and every class holds exactly its own share. */
   get checkPortPercent(): boolean {
-    return this.portPercent === REQUIRED_TOTAL;
+    return this.portPercent === REQUIRED_TOTAL && mixIsComplete(this.classes);
   }
 
   get getPlanName(): string {
@@ -159,6 +154,11 @@ export class LumarisAdjustPlanPage implements OnInit, AfterViewChecked {
     return new Decimal(assetClass.assetPercent).minus(sumPercents(assetClass.funds)).toNumber();
   }
 
+  /** A class with chosen funds whose percents miss its share; confirm waits for it. */
+  classOffShare(assetClass: AssetDetailDataModel): boolean {
+    return this.hasFund(assetClass) > 0 && !classHoldsShare(assetClass);
+  }
+
   hasFund(assetClass: AssetDetailDataModel): number {
     return assetClass.funds.filter((f) => f.isAllocate).length;
   }
@@ -170,7 +170,7 @@ export class LumarisAdjustPlanPage implements OnInit, AfterViewChecked {
   addDisabled(assetClass: AssetDetailDataModel): boolean {
     return (
       this.hasFund(assetClass) === assetClass.maxFundList ||
-      sumPercents(assetClass.funds) === assetClass.assetPercent
+      sumPercents(assetClass.funds).equals(assetClass.assetPercent)
     );
   }
 

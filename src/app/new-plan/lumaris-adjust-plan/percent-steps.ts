@@ -13,10 +13,13 @@ export function decreasePercent(percent: number): number {
   return p.minus(rest.isZero() ? BASE_NUMBER : rest).toNumber();
 }
 
-/** Up to the next multiple of 5; a room of 5 or less is filled exactly (a negative room lowers). */
+/**
+ * Up to the next multiple of 5; a room of 5 or less is filled exactly (a negative room lowers, but
+ * never below 1).
+ */
 export function increasePercent(percent: number, room: number): number {
   const p = new Decimal(percent);
-  if (room <= BASE_NUMBER) return p.plus(room).toNumber();
+  if (room <= BASE_NUMBER) return Decimal.max(p.plus(room), MINIMUM_PERCENT).toNumber();
   return p.plus(new Decimal(BASE_NUMBER).minus(p.mod(BASE_NUMBER))).toNumber();
 }
 
@@ -24,7 +27,7 @@ export function increasePercent(percent: number, room: number): number {
 export function typedPercent(typed: string, percent: number, room: number): number {
   const value = Number(typed.replace(/[^0-9]/g, '') || '0');
   if (value <= MINIMUM_PERCENT) return MINIMUM_PERCENT;
-  const most = new Decimal(percent).plus(room).toNumber();
+  const most = Decimal.max(new Decimal(percent).plus(room), MINIMUM_PERCENT).toNumber();
   if (value !== percent && value > most) return most;
   return value;
 }

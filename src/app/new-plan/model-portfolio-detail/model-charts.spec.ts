@@ -4,6 +4,7 @@ import { of } from 'rxjs';
 
 import { KelvaViewService } from '../../core/services/kelva-view.service';
 import {
+  ExpectedModelPortfolioChartComponent,
   getCurrencyDisplayShortCode,
   tooltipLines,
 } from '../expected-model-portfolio-chart/expected-model-portfolio-chart.component';
@@ -83,6 +84,29 @@ describe('model charts', () => {
   ])('a tick of %s reads %s', (value, text) =>
     expect(getCurrencyDisplayShortCode(value)).toBe(text),
   );
+
+  it('draws each series at its own value, so the value axis spans the largest one', () => {
+    const chart = new ExpectedModelPortfolioChartComponent();
+    chart.expectedReturn = {
+      axisLegend: [0, 1],
+      expected: [0, 11011],
+      min: [0, 10989],
+      max: [0, 11033],
+      base: [0, 11000],
+    };
+    const y = chart.lineOptions?.scales?.['y'] as { stacked?: unknown } | undefined;
+    expect(y?.stacked ?? false).toBe(false);
+    const datasets = chart.lineData?.datasets ?? [];
+    expect(datasets.map((d) => [d.label, d.data.at(-1)])).toEqual([
+      ['max', 11033],
+      ['expected', 11011],
+      ['base', 11000],
+      ['min', 10989],
+    ]);
+    // A fill to the axis under every series hides the ones below it; only the band is shaded.
+    expect(datasets.filter((d) => d.fill && d.fill !== false).length).toBeLessThanOrEqual(2);
+    expect(datasets.find((d) => d.label === 'expected')?.fill ?? false).toBe(false);
+  });
 
   it('tooltip lines show each series’ own value; base has none', () => {
     expect(tooltipLines('expected', 22198.95)).toEqual(['มูลค่าที่คาดหวัง', '฿ 22,198.95']);

@@ -33,8 +33,13 @@ describe('ModelPortfolioPage', () => {
         assetDetailDataModels: classes,
       },
       getPortfolioModels$: vi.fn(models$),
-      getAssetDetailFromApi$: vi.fn(() => of([])),
-      initialAssetData: vi.fn(),
+      // As the service does: the fresh plan's classes are stored in the draft at once.
+      getAssetDetailFromApi$: vi.fn(() => {
+        const fresh = [assetClass('BOND', 40, [planFund('B', 40)])];
+        service.createPlanDataStore.assetDetailDataModels = fresh;
+        return of(fresh);
+      }),
+      initialAssetData: vi.fn(() => undefined),
     } as unknown as NewPlanService;
     page = new ModelPortfolioPage(
       service,
@@ -92,6 +97,64 @@ describe('ModelPortfolioPage', () => {
     expect(service.createPlanDataStore.assetDetailDataModels).toBe(classes);
     expect([page.strategyName, page.riskLevel]).toEqual([strategies[2].strategyName, 4]);
     expect(alerts[0]).toMatchObject({ header: 'พบข้อผิดพลาด FUND-500', message: 'ระบบขัดข้อง' });
+  });
+
+  it('a switch whose fresh plan fails shows "plan-alert" and keeps the strategy shown before', async () => {
+    create();
+    page.ngOnInit();
+    const classes = service.createPlanDataStore.assetDetailDataModels;
+    vi.mocked(service.getAssetDetailFromApi$).mockReturnValue(throwError(failure));
+    await page.onSelectOtherModel(strategies[0]);
+    expect(alerts).toEqual([
+      expect.objectContaining({
+        id: 'plan-alert',
+        header: 'พบข้อผิดพลาด (FUND-500)',
+        message: 'ระบบขัดข้อง',
+      }),
+    ]);
+    expect(service.riskLevelSelected).toBe(4);
+    expect(service.createPlanDataStore.selectedStrategy).toBe(strategies[2]);
+    expect(service.createPlanDataStore.assetDetailDataModels).toBe(classes);
+    expect([page.planTitle, page.riskLevel]).toEqual(['แผน 4', 4]);
+  });
+
+  it('a switch whose plan cannot be built shows "plan-alert" too, never silence', async () => {
+    create();
+    page.ngOnInit();
+    vi.mocked(service.initialAssetData).mockReturnValue({ code: 'E1', message: 'ไม่มีแผน' });
+    await page.onSelectOtherModel(strategies[0]);
+    expect(alerts).toEqual([
+      expect.objectContaining({ id: 'plan-alert', header: 'พบข้อผิดพลาด (E1)' }),
+    ]);
+    expect(service.riskLevelSelected).toBe(4);
+    expect(page.strategyName).toBe(strategies[2].strategyName);
+  });
+
+  it.each([
+    ['a network failure', new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') })],
+    ['a 5xx without a body', new HttpErrorResponse({ status: 502, error: null })],
+    ['an answer that is no list', new TypeError('answer.map is not a function')],
+  ])('%s on entry shows the wizard’s fallback text, the overlay ended', async (_, error) => {
+    create(() => throwError(() => error));
+    const loading = (page as unknown as { loadingService: FakeLoadingService }).loadingService;
+    page.ngOnInit();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(alerts).toEqual([
+      expect.objectContaining({
+        header: 'พบข้อผิดพลาด',
+        message: 'ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง',
+      }),
+    ]);
+    expect(loading.calls.at(-1)).toBe('dismiss');
+  });
+
+  it('a failed session renewal leaves the alert to the token layer', async () => {
+    create(() => throwError(() => new HttpErrorResponse({ status: 401 })));
+    page.ngOnInit();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(alerts).toEqual([]);
+    await page.onSelectOtherModel(strategies[0]);
+    expect(alerts).toEqual([]);
   });
 
   it('a failed entry leaves the no-model list and shows the alert', async () => {

@@ -1,18 +1,34 @@
 import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { forkJoin } from 'rxjs';
+import { catchError, forkJoin, map, Observable, of } from 'rxjs';
 
 import { AlertService } from '../../core/alert/alert.service';
-import { FAILURE_ALERT_BUTTON, FAILURE_ALERT_HEADER } from '../../core/alert/failure-alert';
+import {
+  FAILURE_ALERT_BUTTON,
+  FAILURE_ALERT_HEADER,
+  FAILURE_FALLBACK_MESSAGE,
+} from '../../core/alert/failure-alert';
+import { handledByTokenLayer } from '../../core/alert/failure-alert.service';
 import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { LoadingService } from '../../core/loading/loading.service';
 import { ModelPortfolio } from '../models/model-portfolio.model';
 import { Strategy } from '../models/strategy.model';
-import { NewPlanService } from '../new-plan.service';
+import { NewPlanService, planFailure } from '../new-plan.service';
+import { planAlertOptions } from '../plan-alert';
 import { bracketName, strategyLabels } from '../plan-name.helper';
 
 const WIZARD_URL = '/tabs/lumaris/new-plan';
+
+/** One request of a switch, its failure kept as a value so the other's can be told apart. */
+type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+function outcome<T>(request$: Observable<T>): Observable<Outcome<T>> {
+  return request$.pipe(
+    map((value): Outcome<T> => ({ ok: true, value })),
+    catchError((error: unknown) => of<Outcome<T>>({ ok: false, error })),
+  );
+}
 const FLAG_ICONS: Readonly<Record<string, string>> = {
   H: '/assets/icon/model-portfolio/ico-hot.png',
   N: '/assets/icon/model-portfolio/ico-new.png',
@@ -128,24 +144,38 @@ export class ModelPortfolioPage implements OnInit {
     draft.selectedStrategy = chosen;
     draft.selectedPlanName = chosen.plans[0]?.name ?? '';
     await this.loadingService.present();
+    const restore = () => {
+      service.riskLevelSelected = before.riskLevelSelected;
+      draft.selectedStrategy = before.selectedStrategy;
+      draft.selectedPlanName = before.selectedPlanName;
+      draft.assetDetailDataModels = before.classes;
+      this.strategyName = before.strategyName;
+    };
     forkJoin([
-      service.getAssetDetailFromApi$(),
-      service.getPortfolioModels$(strategy.strategyName),
-    ]).subscribe({
-      next: ([, models]) => {
+      outcome(service.getAssetDetailFromApi$()),
+      outcome(service.getPortfolioModels$(strategy.strategyName)),
+    ]).subscribe(([plan, models]) => {
+      if (!plan.ok) {
+        restore();
+        void this.presentPlanAlert(plan.error);
+        return;
+      }
+      if (!models.ok) {
+        restore();
+        void this.presentAlert(models.error);
+        return;
+      }
+      // The classes are built from the plan just fetched, which the service now holds.
+      const planError = service.initialAssetData();
+      if (planError) {
+        restore();
         void this.loadingService.dismiss();
-        this.portfolioModels = models;
-        service.initialAssetData();
-        this.onSetUpData(strategy.strategyName, strategy.riskLevel);
-      },
-      error: (error: unknown) => {
-        service.riskLevelSelected = before.riskLevelSelected;
-        draft.selectedStrategy = before.selectedStrategy;
-        draft.selectedPlanName = before.selectedPlanName;
-        draft.assetDetailDataModels = before.classes;
-        this.strategyName = before.strategyName;
-        void this.presentAlert(error);
-      },
+        void this.alertService.presentAlert(planAlertOptions(planError));
+        return;
+      }
+      void this.loadingService.dismiss();
+      this.portfolioModels = models.value;
+      this.onSetUpData(strategy.strategyName, strategy.riskLevel);
     });
   }
 
@@ -155,11 +185,19 @@ export class ModelPortfolioPage implements OnInit {
 
   async presentAlert(error: unknown): Promise<void> {
     await this.loadingService.dismiss();
+    // A failed renewal has the token layer's own alert.
+    if (handledByTokenLayer(error)) return;
     const failure = readOpenApiError(error);
     await this.alertService.presentAlert({
       header: failure.code ? `${FAILURE_ALERT_HEADER} ${failure.code}` : FAILURE_ALERT_HEADER,
-      message: failure.message,
+      message: failure.message || FAILURE_FALLBACK_MESSAGE,
       buttons: [{ text: FAILURE_ALERT_BUTTON, handler: () => this.alertService.dismiss() }],
     });
+  }
+
+  private async presentPlanAlert(error: unknown): Promise<void> {
+    await this.loadingService.dismiss();
+    if (handledByTokenLayer(error)) return;
+    await this.alertService.presentAlert(planAlertOptions(planFailure(error)));
   }
 }

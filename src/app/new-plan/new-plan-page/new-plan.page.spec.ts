@@ -7,6 +7,7 @@ import { EMPTY, Observable, of, Subject, throwError } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
 import { FAILURE_FALLBACK_MESSAGE } from '../../core/alert/failure-alert';
+import { ORDER_OUTCOME_UNKNOWN_MESSAGE } from '../../core/error/order-outcome';
 import { LoadingService } from '../../core/loading/loading.service';
 import { OperationSuccessState } from '../../plan-tab/models/operation-success-state.model';
 import { HomeService } from '../../core/services/home.service';
@@ -122,7 +123,13 @@ describe('NewPlanPage', () => {
     queryParams = {};
     tab = { routerHistory: '' };
     home = { wealthAccountDetail: [{}] };
-    clearPin = vi.fn();
+    // As the real form: clearing the PIN reports the form incomplete.
+    clearPin = vi.fn(() =>
+      page.paymentValidateForm({
+        validate: false,
+        paymentInfo: { ...page.paymentInfo, pin: '' },
+      }),
+    );
     const wealth = {
       saveTrackingProfile$: (...args: unknown[]) => {
         saveCalls.push(`profile ${JSON.stringify(args)}`);
@@ -331,8 +338,8 @@ describe('NewPlanPage', () => {
       [422, { code: 'QMV-006', message: 'Invalid Pin Number' }, 'รหัส PIN ไม่ถูกต้อง (QMV-006)'],
       [422, { code: 'QMV-006', message: 'PIN locked' }, 'PIN locked'],
       [422, { code: 'QMV-014', message: 'ยอดเงินไม่พอ' }, 'ยอดเงินไม่พอ'],
-      [500, null, FAILURE_FALLBACK_MESSAGE],
-      [0, 'not json', FAILURE_FALLBACK_MESSAGE],
+      [500, { code: 'X', message: 'ระบบปิดปรับปรุง' }, 'ระบบปิดปรับปรุง'],
+      [400, null, FAILURE_FALLBACK_MESSAGE],
     ])(
       'a refused order (%s %j) alerts "%s" and keeps the payment view',
       async (status, body, text) => {
@@ -353,6 +360,66 @@ describe('NewPlanPage', () => {
         expect(navigations).toEqual([]);
       },
     );
+
+    it.each([
+      ['a network drop', refusal(0, new ProgressEvent('error'))],
+      ['a 5xx without a message', refusal(502, null)],
+      ['an answer without the orders', {}],
+      ['an empty list', []],
+    ])('%s: the outcome is unknown, so no resend is offered', async (_, failure) => {
+      order(
+        Array.isArray(failure) || !(failure instanceof HttpErrorResponse)
+          ? of(failure as unknown as WealthSubscriptionResponse)
+          : throwError(() => failure),
+      );
+      await page.nextStep();
+      expect(alerts.map((a) => a.message)).toEqual([ORDER_OUTCOME_UNKNOWN_MESSAGE]);
+      expect(navigations).toEqual([]);
+      expect(saveCalls).toEqual([]);
+      page.paymentValidateForm({ validate: true, paymentInfo: { ...page.paymentInfo, pin: '1' } });
+      expect(page.buttonActive).toBe(false);
+      await page.nextStep();
+      expect(service.subscriptionOrder).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failed renewal during the order or a save leaves the alert to the token layer', async () => {
+      order(throwError(() => new HttpErrorResponse({ status: 401 })));
+      await page.nextStep();
+      order(of(answer([true], [true])));
+      saves.goal = () => throwError(() => new HttpErrorResponse({ status: 401 }));
+      page.paymentValidateForm({ validate: true, paymentInfo: { ...page.paymentInfo, pin: '1' } });
+      await page.nextStep();
+      expect(alerts).toEqual([]);
+      expect(loading.calls.at(-1)).toBe('dismiss');
+    });
+
+    it('after accepted orders and a failed save the plan is frozen: back is refused, re-save needs no PIN', async () => {
+      order(of(answer([true], [true])));
+      saves.profile = () =>
+        throwError(() => refusal(500, { code: 'X', message: 'บันทึกแผนไม่สำเร็จ' }));
+      await page.nextStep();
+      expect(alerts.map((a) => a.message)).toEqual(['บันทึกแผนไม่สำเร็จ']);
+      expect(page.paymentInfo.pin).toBe('');
+      expect(page.buttonActive).toBe(true);
+      page.onClickBack();
+      await Promise.resolve();
+      expect([page.onStepThreePayment, page.onStepThreeCondition]).toEqual([true, false]);
+      expect(alerts.at(-1)).toMatchObject({ id: 'new-plan-orders-sent-alert' });
+      expect(alerts.at(-1)?.message).toContain('ส่งคำสั่งซื้อของแผนนี้แล้ว');
+      saves.profile = () => of({});
+      saveCalls = [];
+      await page.nextStep();
+      expect(service.subscriptionOrder).toHaveBeenCalledTimes(1);
+      expect(saveCalls.map((c) => c.split(' ')[0])).toEqual(['profile']);
+      expect(navigations.at(-1)?.state?.imageName).toBe('new-plan-success');
+    });
+
+    it('the profile is saved under the strategy’s plan name and the order’s effective date', async () => {
+      order(of(answer([true], [true])));
+      await page.nextStep();
+      const profile = JSON.parse(saveCalls[0].slice('profile '.length)) as unknown[];
+      expect(profile).toEqual(['W1', 5, '04/01/2027', [], 'P4 [แผน 4] 2569', 4]);
+    });
 
     it('a failed save keeps the result; the next tap resends only that save, never the orders', async () => {
       order(of(answer([true], [true])));

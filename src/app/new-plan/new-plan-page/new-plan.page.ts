@@ -6,7 +6,13 @@ import { firstValueFrom, Observable, of, switchMap } from 'rxjs';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { failureAlertOptions } from '../../core/alert/failure-alert';
+import { handledByTokenLayer } from '../../core/alert/failure-alert.service';
+import { isRecord, MalformedAnswerError } from '../../core/error/answer-shape';
 import { readOpenApiError } from '../../core/error/open-api-error.reader';
+import {
+  isOrderOutcomeUnknown,
+  ORDER_OUTCOME_UNKNOWN_MESSAGE,
+} from '../../core/error/order-outcome';
 import { FundsOrderType } from '../../core/models/funds-order-type.model';
 import { OperationSuccessState } from '../../plan-tab/models/operation-success-state.model';
 import { PaymentFormEvent } from '../../core/models/payment-form-event.model';
@@ -28,6 +34,10 @@ import { NewPlanService, shareOf } from '../new-plan.service';
 import { bracketName } from '../plan-name.helper';
 
 export const SUBMIT_ALERT_ID = 'payment-info-submit-alert';
+export const ORDERS_SENT_ALERT_ID = 'new-plan-orders-sent-alert';
+/** Why the plan cannot change once its orders went out: only the save is left to do. */
+export const ORDERS_SENT_MESSAGE =
+  'ส่งคำสั่งซื้อของแผนนี้แล้ว จึงเปลี่ยนแผนไม่ได้ กรุณากดปุ่มด้านล่างเพื่อบันทึกแผนอีกครั้ง';
 const WRONG_PIN_TEXT = 'รหัส PIN ไม่ถูกต้อง (QMV-006)';
 const WRONG_PIN_CODE = 'QMV-006';
 const WRONG_PIN_MESSAGE = 'Invalid Pin Number';
@@ -63,6 +73,15 @@ export function buildOrderResult(
   };
 }
 
+/** The answer of accepted or refused orders; anything else leaves the outcome unknown. */
+export function readStartOrderAnswer(answer: unknown): WealthSubscriptionResponse {
+  const once = isRecord(answer) ? answer['subscription'] : undefined;
+  if (!isRecord(once) || !Array.isArray(once['orderStatusList'])) {
+    throw new MalformedAnswerError('plan start order');
+  }
+  return answer as unknown as WealthSubscriptionResponse;
+}
+
 /** The message of a refused start order: a wrong PIN in its own words, else the server's. */
 export function startOrderFailureText(error: unknown): string | undefined {
   const failure = readOpenApiError(error);
@@ -94,6 +113,8 @@ export class NewPlanPage implements OnInit {
 
   /** A start order is under way: taps meanwhile do nothing. */
   private submitting = false;
+  /** The last start order may have gone through: this payment view sends it no more. */
+  private outcomeUnknown = false;
   /** The result of accepted orders whose saves have not all gone through yet. */
   private pendingResult?: WealthOrderResult;
   private pendingSaves = new Set<PlanSave>();
@@ -154,7 +175,11 @@ export class NewPlanPage implements OnInit {
   }
 
   get buttonActive(): boolean {
-    if (this.onStepThreePayment) return this.stepThreePaymentValidate && !this.submitting;
+    if (this.onStepThreePayment) {
+      if (this.submitting || this.outcomeUnknown) return false;
+      // The re-save after accepted orders sends no PIN.
+      return this.stepThreePaymentValidate || !!this.pendingResult;
+    }
     if (this.onStepThreeCondition) return this.stepThreeCondtionsValidate;
     if (this.selectedIndex === 0) return this.stepOneValidate;
     return false;
@@ -232,6 +257,11 @@ export class NewPlanPage implements OnInit {
           replaceUrl: true,
         });
       }, 1);
+    } else if (this.pendingResult) {
+      // The orders went out for this mix and these goals: the plan saved must be this one.
+      void this.alertService.presentAlert(
+        failureAlertOptions(ORDERS_SENT_ALERT_ID, ORDERS_SENT_MESSAGE, { backdropDismiss: true }),
+      );
     } else if (this.onStepThreePayment) {
       this.showConditions();
       this.stepThreeCondtionsValidate = false;
@@ -247,6 +277,7 @@ export class NewPlanPage implements OnInit {
   }
 
   private showConditions(): void {
+    this.outcomeUnknown = false;
     this.onStepThreeCondition = true;
     this.onStepThreePayment = false;
     // Nothing of a payment view that is left travels with a later order.
@@ -265,10 +296,17 @@ export class NewPlanPage implements OnInit {
       }
       let answer: WealthSubscriptionResponse;
       try {
-        answer = await firstValueFrom(this.newPlanService.subscriptionOrder(this.paymentInfo));
+        answer = readStartOrderAnswer(
+          await firstValueFrom(this.newPlanService.subscriptionOrder(this.paymentInfo)),
+        );
       } catch (error: unknown) {
         await this.loadingService.dismiss();
-        await this.presentSubmitAlert(startOrderFailureText(error));
+        if (isOrderOutcomeUnknown(error)) {
+          this.outcomeUnknown = true;
+          await this.presentSubmitAlert(ORDER_OUTCOME_UNKNOWN_MESSAGE);
+        } else if (!handledByTokenLayer(error)) {
+          await this.presentSubmitAlert(startOrderFailureText(error));
+        }
         return;
       } finally {
         this.paymentForm?.clearPin();
@@ -308,7 +346,9 @@ export class NewPlanPage implements OnInit {
     );
     await this.loadingService.dismiss();
     if (failures.length) {
-      await this.presentSubmitAlert(readOpenApiError(failures[0]).message);
+      if (!handledByTokenLayer(failures[0])) {
+        await this.presentSubmitAlert(readOpenApiError(failures[0]).message);
+      }
       return;
     }
     this.pendingResult = undefined;
@@ -341,10 +381,9 @@ export class NewPlanPage implements OnInit {
 
   private async presentSubmitAlert(message: string | undefined): Promise<void> {
     // The wizard's alerts close on a tap beside them.
-    await this.alertService.presentAlert({
-      ...failureAlertOptions(SUBMIT_ALERT_ID, message),
-      backdropDismiss: true,
-    });
+    await this.alertService.presentAlert(
+      failureAlertOptions(SUBMIT_ALERT_ID, message, { backdropDismiss: true }),
+    );
   }
 
   private async showResult(

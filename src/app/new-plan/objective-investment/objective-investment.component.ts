@@ -1,10 +1,21 @@
 import { Component, ErrorHandler, Input, OnDestroy, OnInit } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { GOAL_DIALOGS, SUBMIT_ROLE } from '../goal-dialogs/goal-dialog';
 import { NewPlanService } from '../new-plan.service';
+
+/** The most characters of a plan name: the result page shows it whole as its title. */
+export const PLAN_NAME_MAX_LENGTH = 40;
+
+/** A name is what is left once the blanks around it go: at least one character, not too long. */
+function planNameErrors(control: AbstractControl<string>): ValidationErrors | null {
+  const name = (control.value ?? '').trim();
+  if (!name) return { required: true };
+  if (name.length > PLAN_NAME_MAX_LENGTH) return { maxlength: true };
+  return null;
+}
 
 /** Goal dialog 1: the plan's name, typed or picked from the predefined ones. */
 @Component({
@@ -23,11 +34,16 @@ export class ObjectiveInvestmentComponent implements OnInit, OnDestroy {
   readonly objectiveInvestmentForm = new FormGroup({
     objectiveInvestment: new FormControl('', {
       nonNullable: true,
-      validators: Validators.required,
+      validators: planNameErrors,
     }),
   });
   objectiveInvestments?: string[];
-  readonly validationMessages = [{ type: 'required', message: 'กรุณากรอกชื่อแผนการลงทุน' }];
+  /** The predefined names could not be had: the dialog says so, and typing still works. */
+  objectivesFailed = false;
+  readonly validationMessages = [
+    { type: 'required', message: 'กรุณากรอกชื่อแผนการลงทุน' },
+    { type: 'maxlength', message: `ชื่อแผนการลงทุนต้องไม่เกิน ${PLAN_NAME_MAX_LENGTH} ตัวอักษร` },
+  ];
 
   private readonly subscriptions = new Subscription();
 
@@ -42,15 +58,27 @@ export class ObjectiveInvestmentComponent implements OnInit, OnDestroy {
   }
 
   get objectiveInvalid(): boolean {
-    return this.objectiveValidate('required');
+    return this.shownMessage !== undefined;
+  }
+
+  /** The one message under the field, once the client has typed or left it. */
+  get shownMessage(): string | undefined {
+    return this.validationMessages.find((m) => this.objectiveValidate(m.type))?.message;
   }
 
   ngOnInit(): void {
     this.subscriptions.add(
       this.newPlanService.getObjectiveInvestment$().subscribe({
-        next: (names) => (this.objectiveInvestments = Array.isArray(names) ? names : []),
+        next: (names) => {
+          const list = Array.isArray(names) ? names.filter((n) => typeof n === 'string') : [];
+          this.objectiveInvestments = list;
+          this.objectivesFailed = !Array.isArray(names);
+        },
         // No buttons then; the field still works.
-        error: (error: unknown) => this.errorHandler.handleError(error),
+        error: (error: unknown) => {
+          this.objectivesFailed = true;
+          this.errorHandler.handleError(error);
+        },
       }),
     );
     this.field.setValue(this.newPlanService.createPlanDataStore.objective);
@@ -71,9 +99,8 @@ export class ObjectiveInvestmentComponent implements OnInit, OnDestroy {
 
   onSubmit(): void {
     this.field.markAsDirty();
-    const text = this.field.value;
-    if (this.field.hasError('required') || text === '') return;
-    this.newPlanService.createPlanDataStore.objective = text;
+    if (this.field.invalid) return;
+    this.newPlanService.createPlanDataStore.objective = this.field.value.trim();
     void this.modalController.dismiss({}, SUBMIT_ROLE);
   }
 

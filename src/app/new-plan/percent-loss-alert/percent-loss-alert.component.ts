@@ -3,7 +3,13 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 
 import { Validator } from '../../core/validator/validator.service';
-import { GOAL_DIALOGS, SUBMIT_ROLE } from '../goal-dialogs/goal-dialog';
+import {
+  GOAL_DIALOGS,
+  NOT_DIGITS_MESSAGE,
+  SUBMIT_ROLE,
+  typedWholeNumber,
+  wholeNumberOnly,
+} from '../goal-dialogs/goal-dialog';
 import { NewPlanService } from '../new-plan.service';
 
 const LOWEST = 1;
@@ -33,9 +39,21 @@ export class PercentLossAlertComponent {
     this.percentForm = new FormGroup({
       percentLoss: new FormControl(start, {
         nonNullable: true,
-        validators: [Validators.required, Validators.min(LOWEST), Validators.max(HIGHEST)],
+        validators: [
+          Validators.required,
+          wholeNumberOnly,
+          Validators.min(LOWEST),
+          Validators.max(HIGHEST),
+        ],
       }),
     });
+  }
+
+  /** Why the field is refused: its text is no whole number, or it lies outside 1 to 99. */
+  get message(): string | undefined {
+    if (this.percentLossValidate('digits')) return NOT_DIGITS_MESSAGE;
+    if (this.percentLossInvalid) return `ระบุได้ตั้งแต่ ${LOWEST} ถึง ${HIGHEST}%`;
+    return undefined;
   }
 
   get field(): FormControl<number> {
@@ -43,17 +61,24 @@ export class PercentLossAlertComponent {
   }
 
   get percentLossInvalid(): boolean {
-    return ['required', 'min', 'max'].some((type) => this.percentLossValidate(type));
+    return ['required', 'digits', 'min', 'max'].some((type) => this.percentLossValidate(type));
   }
 
   percentLossValidate(type: string): boolean {
     return this.field.hasError(type) && (this.field.dirty || this.field.touched);
   }
 
+  /** Typed or pasted: digits (Thai ones too) are taken whole; anything else is refused whole. */
   onKeyUp(event: Event): void {
-    const typed = (event.target as HTMLInputElement).value;
-    if (this.validator.validateNumericNumber(typed)) this.percentLossChecked = typed;
-    this.field.setValue(Number(this.percentLossChecked));
+    const input = event.target as HTMLInputElement;
+    const digits = typedWholeNumber(input.value);
+    if (digits !== undefined && this.validator.validateNumericNumber(digits)) {
+      this.percentLossChecked = digits;
+      this.field.setValue(Number(digits));
+    } else {
+      // The text stays as typed, with its message, rather than becoming another number.
+      this.field.setValue(NaN, { emitModelToViewChange: false });
+    }
     this.field.markAsDirty();
   }
 

@@ -5,7 +5,6 @@ import type { ChartConfiguration, ChartData } from 'chart.js';
 import { firstValueFrom, Subscription } from 'rxjs';
 
 import { AlertService } from '../../core/alert/alert.service';
-import { FAILURE_ALERT_BUTTON, FAILURE_ALERT_HEADER } from '../../core/alert/failure-alert';
 import { LoadingService } from '../../core/loading/loading.service';
 import { DecisionModalComponent } from '../../shared/components/decision-modal/decision-modal.component';
 import {
@@ -21,6 +20,7 @@ import { sliceLabelPlugin, SliceLabelOptions } from '../charts/slice-label.plugi
 import { buildCashFlowForFutureValue } from '../future-value.helper';
 import { Strategy } from '../models/strategy.model';
 import { NewPlanService } from '../new-plan.service';
+import { planAlertOptions } from '../plan-alert';
 import { bracketName, strategyLabels } from '../plan-name.helper';
 import { RiskPlanInfoTooltipComponent } from './risk-plan-info-tooltip.component';
 import { getLabelChart, getRiskLevelLabel } from './risk-plan-labels';
@@ -33,7 +33,6 @@ const BACKGROUNDS = [
   RiskLevelBackground5,
 ];
 const LABEL_LIMIT = 100;
-export const PLAN_ALERT_ID = 'plan-alert';
 const ADJUST_PLAN_URL = '/tabs/lumaris/new-plan/adjust-plan';
 
 /** One plan card: a strategy's allocation, figures and the expected value of the client's goal. */
@@ -57,6 +56,8 @@ export class RiskPlanInfoComponent implements OnInit, OnDestroy {
   readonly chartPlugins = [sliceLabelPlugin];
 
   private readonly subscriptions = new Subscription();
+  /** A choice is under way: a second tap would stack a second dialog. */
+  private choosing = false;
 
   constructor(
     private readonly newPlanService: NewPlanService,
@@ -159,24 +160,33 @@ export class RiskPlanInfoComponent implements OnInit, OnDestroy {
   }
 
   async onClickPlan(): Promise<void> {
-    const service = this.newPlanService;
-    // The plans load in the background when the wizard opens: a tap before they arrived waits.
-    if (!service.plans) {
-      await this.loadingService.present();
-      await firstValueFrom(service.plansReady$());
-      await this.loadingService.dismiss();
+    if (this.choosing) return;
+    this.choosing = true;
+    try {
+      await this.choosePlan();
+    } finally {
+      this.choosing = false;
     }
-    service.riskLevelSelected = this.strategy.riskLevel;
+  }
+
+  private async choosePlan(): Promise<void> {
+    const service = this.newPlanService;
+    const level = this.strategy.riskLevel;
+    // A plan not held yet (still loading, left out by a failed first load, or failed) is had now.
+    const held = service.plans?.find((plan) => plan.riskLevel === level);
+    if (!held || held.err) {
+      await this.loadingService.present();
+      try {
+        await firstValueFrom(service.planFor$(level), { defaultValue: undefined });
+      } finally {
+        await this.loadingService.dismiss();
+      }
+    }
+    service.riskLevelSelected = level;
     const error = service.initialAssetData();
     service.createPlanDataStore.selectedStrategy = this.strategy;
     if (error) {
-      await this.alertService.presentAlert({
-        header: error.code ? `${FAILURE_ALERT_HEADER} (${error.code})` : FAILURE_ALERT_HEADER,
-        message: error.message,
-        buttons: [FAILURE_ALERT_BUTTON],
-        cssClass: 'default-alert-button',
-        id: PLAN_ALERT_ID,
-      });
+      await this.alertService.presentAlert(planAlertOptions(error));
       return;
     }
     if (this.showDecisionModal) {

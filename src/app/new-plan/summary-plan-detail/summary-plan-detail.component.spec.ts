@@ -181,6 +181,39 @@ describe('SummaryPlanDetailComponent', () => {
     expect(gate.every((v) => v === false)).toBe(true);
   });
 
+  it.each([
+    ['no date', { subscription: { effectiveDate: '' }, dca: { effectiveDateList: [] } }],
+    ['no subscription part', { dca: { effectiveDateList: ['05/01/2028'] } }],
+    ['an empty body', null],
+  ])('a dates answer with %s is a failure: the alert, and accept stays shut', (_, body) => {
+    const summary = open();
+    backend.expectOne(WARNINGS).flush({ warningList: [] });
+    summary.toggleCondition(0);
+    backend.expectOne(DATES).flush(body);
+    expect(alerts).toEqual([
+      expect.objectContaining({
+        header: 'พบข้อผิดพลาด',
+        message: 'ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง',
+      }),
+    ]);
+    expect(gate.at(-1)).toBe(false);
+    expect(service.investmentEffectiveData.subscription.effectiveDate).toBe('');
+  });
+
+  it.each(['editObjective', 'editFirstInvestment', 'editPercentLossAlert', 'editDca'] as const)(
+    'a double tap on %s opens one dialog',
+    async (edit) => {
+      const summary = open();
+      backend.expectOne(WARNINGS).flush({ warningList: [] });
+      backend.expectOne(DATES).flush(ANSWER);
+      modal.respond = () => ({});
+      await Promise.all([summary[edit](), summary[edit]()]);
+      expect(modal.created).toHaveLength(1);
+      await summary[edit]();
+      expect(modal.created).toHaveLength(2);
+    },
+  );
+
   it('the end date of 29 February keeps to the 28th in a common year', () => {
     expect(createDate(1, new Date(2028, 1, 29))).toBe('28/02/2029');
   });

@@ -70,6 +70,7 @@ export class SummaryPlanDetailComponent implements OnInit, OnDestroy {
   endDate = '';
   fundsAllocated: PlanFund[] = [];
   effectiveDate?: InvestmentEffectiveData;
+  private opening = false;
   warningLists?: WarningCondition[];
   ticks: boolean[] = [];
   readonly orderDetailHeader: DynamicTableHeader[] = [
@@ -238,14 +239,22 @@ export class SummaryPlanDetailComponent implements OnInit, OnDestroy {
   }
 
   private async edit(component: Type<unknown>, kind: GoalDialogKind): Promise<string | undefined> {
-    const dialog = await this.modalController.create({
-      component,
-      componentProps: { state: EDIT_ON_SUMMARY },
-      cssClass: kind.cssClass,
-      backdropDismiss: false,
-      animated: true,
-    });
-    await dialog.present();
+    // A second tap while a dialog is being made would stack a second one.
+    if (this.opening) return undefined;
+    this.opening = true;
+    let dialog: HTMLIonModalElement;
+    try {
+      dialog = await this.modalController.create({
+        component,
+        componentProps: { state: EDIT_ON_SUMMARY },
+        cssClass: kind.cssClass,
+        backdropDismiss: false,
+        animated: true,
+      });
+      await dialog.present();
+    } finally {
+      this.opening = false;
+    }
     const { role } = await dialog.onDidDismiss();
     return role;
   }
