@@ -15,13 +15,17 @@ export const SANDBOX_CMS = localhost(ports.cms);
 export const SANDBOX_DISCLAIMER = localhost(ports.disclaimer);
 
 export default defineConfig({
-  testDir: 'e2e',
   outputDir: 'test-results/playwright',
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: false,
   workers: e2eWorkers(),
   retries: 0,
   timeout: 60_000,
+  projects: [
+    { name: 'app', testDir: 'e2e' },
+    // The sandbox's own tests: its answers, without the app.
+    { name: 'sandbox', testDir: 'sandbox-tests' },
+  ],
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],

@@ -66,6 +66,7 @@ run('format', [
   '--check',
   'src/**/*.{ts,html,scss}',
   'sandbox/**/*.ts',
+  'sandbox-tests/**/*.ts',
   'e2e/**/*.ts',
   'scripts/**/*.{ts,mjs}',
   'playwright.config.ts',

@@ -8,7 +8,7 @@ import {
   SANDBOX_CONTROL,
   SANDBOX_OPEN_API as OPEN_API,
 } from '../playwright.config';
-import { sandboxScenario } from './support';
+import { sandboxScenario } from '../e2e/support';
 
 // The sandbox's answers for the fund data, content, wish-list and notification calls.
 

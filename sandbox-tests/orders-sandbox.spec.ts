@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, request, test } from '@playwright/test';
 
 import { SANDBOX_CONTROL, SANDBOX_OPEN_API as OPEN_API } from '../playwright.config';
-import { openApiAs, sandboxScenario } from './support';
+import { openApiAs, sandboxScenario } from '../e2e/support';
 
 // The order lists and the cancel call that the order-status screens use, as the sandbox serves them.
 
