@@ -1,6 +1,6 @@
-// npm test: installs what a fresh clone lacks, then lint, the script and unit tests, the
-// production build with its budgets, and the browser tests. Ends with one line that totals every
-// suite.
+// npm test: installs what a fresh clone lacks, then lint and type checks, the script and unit
+// tests, the production build with its budgets, and the browser tests. Ends with one line that
+// totals every suite.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 
