@@ -1,5 +1,6 @@
 import { expect, type Page, type Request, type Route, test } from '@playwright/test';
 
+import { SANDBOX_OPEN_API as OPEN_API } from '../playwright.config';
 import { expectAccessible } from './axe';
 import {
   expectPage,
@@ -103,7 +104,6 @@ interface Call {
   valid?: Fault[];
 }
 
-const OPEN_API = 'http://localhost:3101';
 const onOpenApi = (path: string) => (url: URL) => url.origin === OPEN_API && url.pathname === path;
 
 async function toRegistrationPage(page: Page): Promise<void> {

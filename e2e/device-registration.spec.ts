@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { SANDBOX_API, SANDBOX_OPEN_API as OPEN_API } from '../playwright.config';
 import { expectAccessible } from './axe';
 import { expectPage, sandboxScenario, screenshot } from './support';
 
-const OPEN_API = 'http://localhost:3101';
 const PASSWORD = 'kelva1234';
 const AUTHORIZE = '/api/oam/v1/oauth2/sso/authorize';
 
@@ -97,7 +97,7 @@ test('biometric sign-in: the offer, registration through the password page, then
   await page.waitForURL(`${OPEN_API}/biometric/verify-password?**`);
   expect(prompts).toHaveLength(1);
   expect(new URL(page.url()).searchParams.get('redirectUri')).toBe(
-    'http://localhost:3102/api/biometric/callback',
+    `${SANDBOX_API}/biometric/callback`,
   );
   await screenshot(page, 'sandbox-biometric-password-page');
   await page.locator('[data-cy="biometric-password"]').fill(PASSWORD);

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 
 import { expect, type Page, type Request, type Route, test } from '@playwright/test';
 
+import { SANDBOX_CMS } from '../playwright.config';
 import { expectAccessible } from './axe';
 import {
   expectPage,
@@ -231,7 +232,7 @@ test.describe('home tab', () => {
   test('fund insight whose posts fail to load says it failed, not that there are none', async ({
     page,
   }) => {
-    await page.route('http://localhost:3103/posts/', (route) => route.abort('failed'));
+    await page.route(`${SANDBOX_CMS}/posts/`, (route) => route.abort('failed'));
     await signInToHome(page, 'somchai');
     await page.goto('/tabs/ventiro-invest/orvex-fund-insight');
     const alert = page.locator('ion-alert#fund-insight-error-alert');

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { SANDBOX_CONTROL } from '../playwright.config';
 import { expectAccessible } from './axe';
 import {
   expectPage,
@@ -86,7 +87,7 @@ test('a fund the regulator does not know opens on Profile; Performance and Fee s
   page,
 }) => {
   await openFundView(page, 'ORC-THEQ');
-  await page.request.post('http://localhost:3102/__sandbox/scenario', {
+  await page.request.post(`${SANDBOX_CONTROL}/scenario`, {
     data: { failNext: { path: '/api/sec/FundFactsheet/fund', status: 500, count: 1 } },
   });
   await page.goto('/tabs/ventiro-invest/fund-top-picks');

@@ -1,10 +1,8 @@
 import { expect, type Locator, type Page, request, test } from '@playwright/test';
 
-import { SANDBOX_CONTROL } from '../playwright.config';
+import { SANDBOX_CONTROL, SANDBOX_OPEN_API } from '../playwright.config';
 import { expectAccessible } from './axe';
 import { sandboxScenario, screenshot, signInToHome } from './support';
-
-const SANDBOX_OPEN_API = 'http://localhost:3101';
 
 /** What one pass over a virtual list from its top to its end saw. */
 interface ScrollPass {

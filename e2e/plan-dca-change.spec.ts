@@ -1,4 +1,4 @@
-import { expect, type Page, request, test } from '@playwright/test';
+import { expect, type Locator, type Page, request, test } from '@playwright/test';
 
 import { SANDBOX_CONTROL } from '../playwright.config';
 import { expectAccessible } from './axe';
@@ -11,7 +11,7 @@ const LOOKUP = `${V2}/wealth/detail/lookup`;
 
 test.beforeEach(() => sandboxScenario());
 
-const cy = (page: Page, id: string) => page.locator(`[data-cy="${id}"]`);
+const cy = (scope: Page | Locator, id: string) => scope.locator(`[data-cy="${id}"]`);
 const form = (page: Page) => page.locator('app-adjust-dca app-adjust-dca');
 const confirm = (page: Page, host: string) =>
   page.locator(`${host} [data-cy="btn-bottom-confirm"]`);

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, request, test } from '@playwright/test';
 
-import { SANDBOX_CONTROL } from '../playwright.config';
+import { SANDBOX_CMS, SANDBOX_CONTROL } from '../playwright.config';
 
 import { expectAccessible } from './axe';
 import { sandboxScenario, screenshot, signInToHome } from './support';
@@ -148,7 +148,7 @@ test('a client with plans: the last slide, a plan slide, the manuals and the vid
   await screenshot(page, 'plan-tab-videos');
   const popup = page.waitForEvent('popup');
   await videos.first().click();
-  expect((await popup).url()).toMatch(/^http:\/\/localhost:3103\/media\/videos\/\d+$/);
+  expect((await popup).url()).toMatch(new RegExp(`^${SANDBOX_CMS}/media/videos/\\d+$`));
   await expect(page).toHaveURL(/\/tabs\/lumaris$/);
 
   await swipeToEnd(cy(home, 'plan-slides'));

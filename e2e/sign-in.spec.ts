@@ -1,10 +1,9 @@
 import { expect, type Page, request, test } from '@playwright/test';
 
-import { SANDBOX_CONTROL } from '../playwright.config';
+import { SANDBOX_CONTROL, SANDBOX_OPEN_API as OPEN_API } from '../playwright.config';
 import { expectAccessible } from './axe';
 import { expectPage, sandboxScenario, screenshot } from './support';
 
-const OPEN_API = 'http://localhost:3101';
 const PASSWORD = 'kelva1234';
 const STORE = 'lumaris/_ionickv/';
 

@@ -25,8 +25,8 @@ async function holdTheApp(page: Page): Promise<() => Promise<void>> {
 }
 
 /** Sums the layout shifts of the whole load, as the browser reports them. */
-function recordLayoutShifts(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function recordLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const w = window as unknown as { layoutShift: number };
     w.layoutShift = 0;
     new PerformanceObserver((list) => {

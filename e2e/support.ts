@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, request } from '@playwright/test';
 
-import { SANDBOX_CONTROL } from '../playwright.config';
+import { SANDBOX_CONTROL, SANDBOX_OPEN_API } from '../playwright.config';
 
 /** Back to a fresh sandbox, then the given scenario switches. */
 export async function sandboxScenario(switches: Record<string, unknown> = {}): Promise<void> {
@@ -18,10 +18,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 export async function expectPage(page: Page, dataCy: string): Promise<void> {
-  await expect(page.locator(`[data-cy="${dataCy}"]`).first()).toBeVisible();
+  await expect(page.getByTestId(dataCy).first()).toBeVisible();
 }
 
-const SANDBOX_OPEN_API = 'http://localhost:3101';
 const SANDBOX_PASSWORD = 'kelva1234';
 const STORE_PREFIX = 'lumaris/_ionickv/';
 

@@ -1,6 +1,6 @@
 import { expect, type Page, request, test } from '@playwright/test';
 
-import { SANDBOX_CONTROL } from '../playwright.config';
+import { SANDBOX_API, SANDBOX_CONTROL } from '../playwright.config';
 import {
   expectPage,
   sandboxCallCounts,
@@ -118,7 +118,7 @@ test('a failing tab lookup ends the overlay and says so', async ({ page }) => {
 
 test('the back end takes a signed-in phone’s push token and refuses it without a session', async () => {
   const api = await request.newContext();
-  const url = 'http://localhost:3102/api/user/add-fcm-token/';
+  const url = `${SANDBOX_API}/user/add-fcm-token/`;
   const session = (await (
     await api.post(`${SANDBOX_CONTROL}/token`, { data: { username: 'somchai' } })
   ).json()) as { accessToken: string };

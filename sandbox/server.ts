@@ -1,6 +1,7 @@
 // Stands in on localhost for the open API, the application back end, the content server and the
 // disclaimer service, and optionally serves a built copy of the app.
 //   node --import tsx sandbox/server.ts [--base-port 3000] [--app-dir DIR --app-port 8100]
+//     [--stop-with-stdin]  (stops when its stdin closes, i.e. when the process that started it ends)
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
@@ -25,6 +26,7 @@ const { values } = parseArgs({
     'app-dir': { type: 'string' },
     'app-port': { type: 'string', default: '8100' },
     'app-origin': { type: 'string' },
+    'stop-with-stdin': { type: 'boolean', default: false },
   },
 });
 
@@ -165,3 +167,7 @@ const stop = () => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+if (values['stop-with-stdin']) {
+  process.stdin.on('end', stop);
+  process.stdin.resume();
+}

@@ -3,15 +3,15 @@
 //   npx ng build --configuration sandbox && node scripts/preload-initial.mjs dist/sandbox/browser)
 // with generated data, and prints per size: first row, longest task at load, longest task while
 // scrolling to the end, elements in the page, heap. Exits 1 when a target is missed.
-import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { type CDPSession, chromium, devices, type Page, request } from '@playwright/test';
 
 import { APP_URL, SANDBOX_CONTROL } from '../playwright.config';
+import { SANDBOX_BUILD, startSandbox, stopSandbox } from '../e2e/sandboxes';
 import { signInToHome } from '../e2e/support';
 
-const APP_DIR = 'dist/sandbox/browser';
+const APP_DIR = SANDBOX_BUILD;
 const CPU_SLOWDOWN = 4;
 const TARGETS = { firstRowMs: 2000, loadTaskMs: 200, scrollTaskMs: 100, elementsRatio: 2 };
 
@@ -39,41 +39,6 @@ const PAGE_PROBE = `
     for (const e of list.getEntries()) window.__bench.tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
 `;
-
-async function startSandbox(): Promise<ChildProcess> {
-  const server = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'sandbox/server.ts',
-      '--base-port',
-      '3100',
-      '--app-dir',
-      APP_DIR,
-      '--app-port',
-      '8100',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  // The sandbox holds the browser tests' ports: it must not outlive the benchmark.
-  process.on('exit', () => server.kill());
-  for (const signal of ['SIGINT', 'SIGTERM'] as const)
-    process.on(signal, () => {
-      server.kill();
-      process.exit(130);
-    });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${SANDBOX_CONTROL}/state`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  server.kill();
-  throw new Error('the sandbox did not start');
-}
 
 async function scenario(path: string, body: unknown): Promise<void> {
   const api = await request.newContext();
@@ -320,7 +285,8 @@ async function main(): Promise<void> {
     console.error(`bench:lists: no build in ${APP_DIR}; build it first (see the top of this file)`);
     process.exit(2);
   }
-  const server = await startSandbox();
+  // Worker 0's sandbox, which stops with this process however it ends.
+  const server = await startSandbox(0, APP_DIR);
   const browser = await chromium.launch({
     executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -349,7 +315,7 @@ async function main(): Promise<void> {
     process.exitCode = misses.length ? 1 : 0;
   } finally {
     await browser.close();
-    server.kill();
+    await stopSandbox(server);
   }
 }
 

@@ -1,15 +1,18 @@
-// npm test: installs what a fresh clone lacks, then lint, the script and unit tests, the
-// production build with its budgets, and the browser tests. Ends with one line that totals every
-// suite.
+// npm test: installs what a fresh clone lacks, then lint and type checks, the script and unit
+// tests, the production build with its budgets, and the browser tests. Ends with one line that
+// totals every suite.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 
 import { ensureDependencies } from './dependencies.mjs';
 import { ensureChromium } from './find-chromium.mjs';
+import { E2E_LOCK, lockHolders, underLock } from './e2e-lock.mjs';
+import { e2eAllPorts, e2eWorkers } from './e2e-ports.mjs';
 import { busyPorts, busyPortsMessage } from './ports.mjs';
 
-// The browser tests' sandbox copy and the built app they serve.
-const E2E_PORTS = [3101, 3102, 3103, 3104, 8100];
+// Each browser-test worker's sandbox and the copy of the built app it serves.
+const E2E_WORKERS = e2eWorkers();
+const E2E_PORTS = e2eAllPorts(E2E_WORKERS);
 
 const ng = ['node_modules/@angular/cli/bin/ng.js'];
 const results = 'test-results';
@@ -27,15 +30,18 @@ function stopEarly(message) {
 ensureDependencies();
 const chromium = ensureChromium();
 if (!chromium) stopEarly(null); // ensureChromium said what to do
-const busyAtStart = busyPortsMessage(await busyPorts(E2E_PORTS), 'npm test');
-if (busyAtStart) stopEarly(busyAtStart);
+// While another run holds the lock its ports are busy: the browser tests wait for it below.
+if (!lockHolders().length) {
+  const busyAtStart = busyPortsMessage(await busyPorts(E2E_PORTS), 'npm test');
+  if (busyAtStart) stopEarly(busyAtStart);
+}
 
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
-function run(label, args, env = {}) {
+function run(label, args, env = {}, command = [process.execPath]) {
   console.log(`\n=== ${label}`);
-  const r = spawnSync(process.execPath, args, {
+  const r = spawnSync(command[0], [...command.slice(1), ...args], {
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });
@@ -52,13 +58,18 @@ function readJson(file) {
 }
 
 run('lint', [...ng, 'lint']);
+const tsc = 'node_modules/typescript/bin/tsc';
+run('type check (browser tests, scripts)', [tsc, '-p', 'tsconfig.node.json']);
+run('type check (sandbox)', [tsc, '-p', 'sandbox/tsconfig.json']);
 run('format', [
   'node_modules/prettier/bin/prettier.cjs',
   '--check',
   'src/**/*.{ts,html,scss}',
   'sandbox/**/*.ts',
+  'sandbox-tests/**/*.ts',
   'e2e/**/*.ts',
-  'scripts/**/*.mjs',
+  'scripts/**/*.{ts,mjs}',
+  'playwright.config.ts',
 ]);
 
 const scriptTests = readdirSync('scripts')
@@ -106,14 +117,14 @@ if (run('production build (budgets)', [...ng, 'build', '--configuration', 'produ
 let sandboxBuilt = run('browser-test build', [...ng, 'build', '--configuration', 'sandbox']);
 sandboxBuilt &&= run('start-up preloads (browser-test build)', preload('dist/sandbox/browser'));
 
-// The ports may have been taken while the builds ran.
-const busyNow = busyPortsMessage(await busyPorts(E2E_PORTS), 'npm test');
-if (busyNow) {
-  console.error(`\n${busyNow}`);
-  problems.push('browser tests (ports in use)');
-  failed += 1;
-} else if (sandboxBuilt) {
-  run('browser tests', ['node_modules/@playwright/test/cli.js', 'test'], { CHROME_PATH: chromium });
+if (sandboxBuilt) {
+  // Under the machine-wide lock; the run checks the ports once it holds it.
+  run(
+    `browser tests (${E2E_WORKERS} workers; waits while another run holds ${E2E_LOCK})`,
+    ['node_modules/@playwright/test/cli.js', 'test'],
+    { CHROME_PATH: chromium },
+    underLock([process.execPath]),
+  );
   const e2e = readJson(`${results}/e2e.json`);
   if (e2e && e2e.stats) {
     passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);

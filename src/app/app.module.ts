@@ -1,9 +1,3 @@
-import {
-  HTTP_INTERCEPTORS,
-  provideHttpClient,
-  withInterceptorsFromDi,
-  withXsrfConfiguration,
-} from '@angular/common/http';
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -15,7 +9,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { API_URL, CMS_URL, DISCLAIMER_URL, OPEN_API_URL } from './core/config/api-tokens';
 import { CoreModule } from './core/core.module';
 import { CrashReportErrorHandler } from './core/error/crash-report-error.handler';
-import { TokenInterceptor } from './core/interceptors/token.interceptor';
+import { provideModuleHttpClient } from './core/interceptors/module-http-client';
 import { UserService } from './core/services/user.service';
 import { BANK_NAME_LOOKUP } from './shared/order-dialogs/bank-name-lookup.token';
 
@@ -25,12 +19,7 @@ import { BANK_NAME_LOOKUP } from './shared/order-dialogs/bank-name-lookup.token'
   providers: [
     // Ionic's lifecycle hooks and overlay callbacks rely on zone-driven change detection.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(
-      withInterceptorsFromDi(),
-      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-    ),
-    // The cookie-to-header protection runs first, then the token layer.
-    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    provideModuleHttpClient(),
     { provide: OPEN_API_URL, useValue: environment.openApiUrl },
     { provide: API_URL, useValue: environment.apiUrl },
     { provide: CMS_URL, useValue: environment.cmsUrl },

@@ -1,15 +1,9 @@
 import { CommonModule } from '@angular/common';
-import {
-  HTTP_INTERCEPTORS,
-  provideHttpClient,
-  withInterceptorsFromDi,
-  withXsrfConfiguration,
-} from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 
 import { AlertService } from '../core/alert/alert.service';
-import { TokenInterceptor } from '../core/interceptors/token.interceptor';
+import { provideModuleHttpClient } from '../core/interceptors/module-http-client';
 import { LoadingService } from '../core/loading/loading.service';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { FundViewDialogsModule } from '../fund-view/fund-view-dialogs.module';
@@ -30,12 +24,8 @@ import { FundComparePage } from './fund-compare.page';
   ],
   declarations: [FundComparePage],
   providers: [
-    // The comparison's own client: the cookie-to-header step, then its own token layer.
-    provideHttpClient(
-      withInterceptorsFromDi(),
-      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-    ),
-    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    // The comparison's own client and token layer.
+    provideModuleHttpClient(),
     // Its lookups never touch the fund view's data.
     KelvaViewService,
     LoadingService,

@@ -1,16 +1,10 @@
 import { CommonModule } from '@angular/common';
-import {
-  HTTP_INTERCEPTORS,
-  provideHttpClient,
-  withInterceptorsFromDi,
-  withXsrfConfiguration,
-} from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { IonicModule, ModalController, PopoverController } from '@ionic/angular';
 
 import { AlertService } from '../core/alert/alert.service';
-import { TokenInterceptor } from '../core/interceptors/token.interceptor';
+import { provideModuleHttpClient } from '../core/interceptors/module-http-client';
 import { LoadingService } from '../core/loading/loading.service';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { WealthDetailService } from '../core/services/wealth-detail.service';
@@ -43,13 +37,8 @@ import { FundProfileComponent } from './tabs/fund-profile/fund-profile.component
     AssetComponent,
   ],
   providers: [
-    // The fund view keeps its own fund data and client: the cookie-to-header step, then its own
-    // token layer.
-    provideHttpClient(
-      withInterceptorsFromDi(),
-      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-    ),
-    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    // The fund view keeps its own fund data, client and token layer.
+    provideModuleHttpClient(),
     KelvaViewService,
     WealthDetailService,
     LoadingService,

@@ -1,9 +1,3 @@
-import {
-  HTTP_INTERCEPTORS,
-  provideHttpClient,
-  withInterceptorsFromDi,
-  withXsrfConfiguration,
-} from '@angular/common/http';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormBuilder, FormsModule, ReactiveFormsModule } from '@angular/forms';
@@ -23,7 +17,7 @@ import {
 import { BaseChartDirective, provideCharts } from 'ng2-charts';
 
 import { AlertService } from '../core/alert/alert.service';
-import { TokenInterceptor } from '../core/interceptors/token.interceptor';
+import { provideModuleHttpClient } from '../core/interceptors/module-http-client';
 import { LoadingService } from '../core/loading/loading.service';
 import { PaymentService } from '../core/services/payment.service';
 import { OrderStatusListService } from '../shared/order-dialogs/order-status-list.service';
@@ -95,13 +89,9 @@ const GOAL_DIALOG_COMPONENTS = [
     ...GOAL_DIALOG_COMPONENTS,
   ],
   providers: [
-    // The wizard's own client: the cookie-to-header step, then a token layer of its own. The plan
-    // requests of the root service keep the root client.
-    provideHttpClient(
-      withInterceptorsFromDi(),
-      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-    ),
-    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    // The wizard's own client and token layer; the plan requests of the root service keep the
+    // root client.
+    provideModuleHttpClient(),
     LoadingService,
     AlertService,
     PaymentService,

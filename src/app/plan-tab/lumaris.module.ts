@@ -1,16 +1,10 @@
 import { CommonModule } from '@angular/common';
-import {
-  HTTP_INTERCEPTORS,
-  provideHttpClient,
-  withInterceptorsFromDi,
-  withXsrfConfiguration,
-} from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { IonicModule, ModalController, PopoverController } from '@ionic/angular';
 
 import { AlertService } from '../core/alert/alert.service';
-import { TokenInterceptor } from '../core/interceptors/token.interceptor';
+import { provideModuleHttpClient } from '../core/interceptors/module-http-client';
 import { LoadingService } from '../core/loading/loading.service';
 import { PaymentService } from '../core/services/payment.service';
 import { ArticleModule } from '../shared/components/article/article.module';
@@ -38,13 +32,8 @@ import { WealthManualSegmentComponent } from './segments/wealth-manual-segment/w
     LumarisPageRoutingModule,
   ],
   providers: [
-    // The plan pages' own HTTP client: the cookie-to-header protection, then a token layer with
-    // its own refresh state as the only interceptor.
-    provideHttpClient(
-      withInterceptorsFromDi(),
-      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-    ),
-    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    // The plan pages' own client and token layer.
+    provideModuleHttpClient(),
     // Overlays, payment and the order-status list of the plan pages, apart from the other tabs.
     LoadingService,
     AlertService,

@@ -1,16 +1,10 @@
 import { CommonModule } from '@angular/common';
-import {
-  HTTP_INTERCEPTORS,
-  provideHttpClient,
-  withInterceptorsFromDi,
-  withXsrfConfiguration,
-} from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { IonicModule, ModalController, PopoverController } from '@ionic/angular';
 
 import { AlertService } from '../core/alert/alert.service';
-import { TokenInterceptor } from '../core/interceptors/token.interceptor';
+import { provideModuleHttpClient } from '../core/interceptors/module-http-client';
 import { LoadingService } from '../core/loading/loading.service';
 import { PaymentService } from '../core/services/payment.service';
 import { LumarisPageModule } from '../plan-tab/lumaris.module';
@@ -30,12 +24,8 @@ import { WishListPage } from './wish-list.page';
   ],
   declarations: [WishListPage],
   providers: [
-    // The tab's own client: the cookie-to-header step, then its own token layer.
-    provideHttpClient(
-      withInterceptorsFromDi(),
-      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-    ),
-    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    // The tab's own client and token layer.
+    provideModuleHttpClient(),
     LoadingService,
     AlertService,
     PaymentService,

@@ -1,10 +1,4 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  HttpErrorResponse,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -22,6 +16,7 @@ import { HomeService } from '../services/home.service';
 import { UserService } from '../services/user.service';
 import { SessionRecord } from '../storage/session-record.model';
 import { StorageService } from '../storage/storage.service';
+import { provideModuleHttpClient } from './module-http-client';
 import { TokenInterceptor } from './token.interceptor';
 
 const OPEN = 'http://open.test';
@@ -78,9 +73,8 @@ describe('TokenInterceptor', () => {
     push = { removeAllListeners: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptorsFromDi()),
+        provideModuleHttpClient(),
         provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
         UserService,
         { provide: OPEN_API_URL, useValue: OPEN },
         { provide: API_URL, useValue: API },
@@ -122,6 +116,17 @@ describe('TokenInterceptor', () => {
     call(url);
     await settle();
     expect(backend.expectOne(url).request.headers.get('Authorization')).toBe(header);
+  });
+
+  it('runs after the cookie-to-header protection: a same-site POST carries both headers', async () => {
+    storage.data.set(SESSION_KEY, OLD);
+    document.cookie = 'XSRF-TOKEN=xsrf-1';
+    http.post('/api/save', {}).subscribe();
+    await settle();
+    const sent = backend.expectOne('/api/save').request.headers;
+    expect(sent.get('X-XSRF-TOKEN')).toBe('xsrf-1');
+    expect(sent.get('Authorization')).toBe('bearer old');
+    document.cookie = 'XSRF-TOKEN=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
   });
 
   it('renews once for three parallel 401s and retries each with the stored new token', async () => {

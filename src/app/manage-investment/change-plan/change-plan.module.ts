@@ -1,16 +1,10 @@
 import { CommonModule } from '@angular/common';
-import {
-  HTTP_INTERCEPTORS,
-  provideHttpClient,
-  withInterceptorsFromDi,
-  withXsrfConfiguration,
-} from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule, ModalController } from '@ionic/angular';
 
 import { AlertService } from '../../core/alert/alert.service';
-import { TokenInterceptor } from '../../core/interceptors/token.interceptor';
+import { provideModuleHttpClient } from '../../core/interceptors/module-http-client';
 import { LoadingService } from '../../core/loading/loading.service';
 import { PaymentService } from '../../core/services/payment.service';
 import { NewPlanPageModule } from '../../new-plan/new-plan.module';
@@ -33,11 +27,7 @@ import { SellConfirmComponent } from './sell-confirm/sell-confirm.component';
     NewPlanPageModule,
   ],
   providers: [
-    provideHttpClient(
-      withInterceptorsFromDi(),
-      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-    ),
-    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    provideModuleHttpClient(),
     LoadingService,
     AlertService,
     PaymentService,

@@ -2,13 +2,15 @@ import { readFileSync } from 'node:fs';
 
 import { type APIRequestContext, expect, request, test } from '@playwright/test';
 
-import { SANDBOX_CONTROL } from '../playwright.config';
-import { sandboxScenario } from './support';
+import {
+  SANDBOX_API as API,
+  SANDBOX_CMS as CMS,
+  SANDBOX_CONTROL,
+  SANDBOX_OPEN_API as OPEN_API,
+} from '../playwright.config';
+import { sandboxScenario } from '../e2e/support';
 
 // The sandbox's answers for the fund data, content, wish-list and notification calls.
-const OPEN_API = 'http://localhost:3101';
-const API = 'http://localhost:3102/api';
-const CMS = 'http://localhost:3103';
 
 let api: APIRequestContext;
 let auth: Record<string, string>;
@@ -107,7 +109,7 @@ test('serves the content lists with pictures on the content server', async () =>
   expect((await json(`${CMS}/manuals`)).length).toBeGreaterThan(0);
   const videos = await json(`${CMS}/videos`);
   expect(videos.map((v: { id: number }) => v.id)).toEqual(expect.arrayContaining([2, 9, 10]));
-  expect(videos[0].url).toMatch(/^http:\/\/localhost:3103\/media\/videos\//);
+  expect(videos[0].url).toMatch(new RegExp(`^${CMS}/media/videos/`));
   const help = await json(`${CMS}/Help-And-Supports/`);
   const picture = await api.get(`${CMS}${help[0].image[0].formats.medium.url}`);
   expect(picture.headers()['content-type']).toContain('image/svg+xml');

@@ -1,10 +1,9 @@
 import { type APIRequestContext, expect, request, test } from '@playwright/test';
 
-import { SANDBOX_CONTROL } from '../playwright.config';
-import { openApiAs, sandboxScenario } from './support';
+import { SANDBOX_CONTROL, SANDBOX_OPEN_API as OPEN_API } from '../playwright.config';
+import { openApiAs, sandboxScenario } from '../e2e/support';
 
 // The order lists and the cancel call that the order-status screens use, as the sandbox serves them.
-const OPEN_API = 'http://localhost:3101';
 
 interface Order {
   side: string;

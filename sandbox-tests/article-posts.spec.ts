@@ -1,6 +1,6 @@
 import { expect, request, test } from '@playwright/test';
 
-const CMS = 'http://localhost:3103';
+import { SANDBOX_CMS as CMS } from '../playwright.config';
 
 interface ServedPost {
   id: number;
@@ -29,7 +29,7 @@ test('serves posts of several categories, of this month and the months before, i
   expect(bodies).toMatch(/^- /m);
   expect(bodies).toMatch(/^1\. /m);
   expect(bodies).toContain('](/uploads/');
-  const page = bodies.match(/\]\((http:\/\/localhost:3103\/media\/pages\/[\w-]+)\)/)![1];
+  const page = bodies.match(new RegExp(`\\]\\((${CMS}/media/pages/[\\w-]+)\\)`))![1];
   expect((await api.get(page)).status()).toBe(200);
   await api.dispose();
 });

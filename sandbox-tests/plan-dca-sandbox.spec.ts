@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, request, test } from '@playwright/test';
 
 import { SANDBOX_CONTROL } from '../playwright.config';
-import { openApiAs, sandboxScenario } from './support';
+import { openApiAs, sandboxScenario } from '../e2e/support';
 
 // The regular-savings calls of a plan as the sandbox serves them: the cancellable monthly orders,
 // their cancellation, the new regular savings and the profile saves.
