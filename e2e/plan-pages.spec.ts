@@ -34,9 +34,8 @@ test('plan order status, plan detail and my portfolio', async ({ page }) => {
   const orders = page.locator('app-order-status');
   await expect(orders.locator('[data-cy="title-box"]')).toHaveText('สถานะการส่งคำสั่ง');
   await expect(orders.locator('[data-cy^="order-status-row-"]').first()).toBeVisible();
-  await expect(
-    orders.locator('[data-cy^="order-status-row-"]', { hasText: 'NAGA-TECH' }),
-  ).toBeVisible();
+  // The plan's own purchase of NAGA-TECH; its monthly orders of that fund are listed too.
+  await expect(orders.getByTestId('order-status-row-W2600002101')).toContainText('NAGA-TECH');
   await orders.locator('[data-cy^="order-status-row-"]').last().scrollIntoViewIfNeeded();
   await screenshot(page, 'plan-order-status');
   await expectAccessible(page, 'plan order status');
