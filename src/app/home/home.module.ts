@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { TopBarModule } from '../shared/components/top-bar/top-bar.module';
 import { FormatPipesModule } from '../shared/format/format-pipes.module';
 import { FundListComponent } from './fund-list/fund-list.component';
+import { NearViewDirective } from './fund-list/near-view.directive';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 import { AssetClassComponent } from './portfolio-card/asset-class.component';
@@ -18,6 +19,7 @@ import { UnitHolderComponent } from './portfolio-card/unit-holder.component';
   declarations: [
     HomePage,
     FundListComponent,
+    NearViewDirective,
     PortfolioCardComponent,
     LumarisPortfolioInvestedComponent,
     PortfolioChartComponent,
