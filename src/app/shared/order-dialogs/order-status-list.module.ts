@@ -9,11 +9,13 @@ import { MeasuredScrollModule } from '../virtual-scroll/measured-scroll.module';
 import { ConfirmCancelOrderModalComponent } from './confirm-cancel-order-modal/confirm-cancel-order-modal.component';
 import { FilterOrderModalComponent } from './filter-order-modal/filter-order-modal.component';
 import { OrderResultDialogsModule } from './order-result-dialogs.module';
+import { OrderStatusRowComponent } from './shared-order-status/order-status-row.component';
 import { OrderStatusDetailModalComponent } from './order-status-detail-modal/order-status-detail-modal.component';
 import { SharedOrderStatusComponent } from './shared-order-status/shared-order-status.component';
 
 const PARTS = [
   SharedOrderStatusComponent,
+  OrderStatusRowComponent,
   FilterOrderModalComponent,
   OrderStatusDetailModalComponent,
   ConfirmCancelOrderModalComponent,
