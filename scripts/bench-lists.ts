@@ -319,7 +319,8 @@ interface RoadTime {
  * HTTP cache off, so its lazy code is fetched as on the first visit after sign-in.
  */
 async function roadTimes(page: Page, cdp: CDPSession): Promise<RoadTime[]> {
-  await scenario('reset', {});
+  // The sample data again; the session stays.
+  await scenario('scenario', { generatedLists: {} });
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const times: RoadTime[] = [];
   const road = async (name: string, from: string, tap: string, shown: string) => {
@@ -458,10 +459,11 @@ async function main(): Promise<void> {
       all.push(await orderStatus(page, cdp, size));
     for (const size of [20, 2000]) all.push(await notifications(page, cdp, size));
     all.push(await fundSearch(page, cdp, 10000));
+    const misses = print(all);
     const overFew = await searchOverTopPicks(page, cdp, 10);
     const overMany = await searchOverTopPicks(page, cdp, 1500);
     const times = await roadTimes(page, cdp);
-    const misses = [...print(all), ...printRoads(times, overFew, overMany)];
+    misses.push(...printRoads(times, overFew, overMany));
     console.log(
       misses.length ? `\ntargets missed:\n  ${misses.join('\n  ')}` : '\nevery target met',
     );
