@@ -2,8 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { acceptAndPay, dialog, openWizard, setGoals } from './new-plan-steps';
-import { sandboxCallCounts, sandboxScenario, screenshot } from './support';
+import { expectPage, sandboxCallCounts, sandboxScenario, screenshot } from './support';
 import { SANDBOX_CONTROL } from '../playwright.config';
+import { drawnOn } from './canvas';
 
 test.beforeEach(() => sandboxScenario());
 
@@ -296,4 +297,23 @@ test('a model whose projection fails shows the no-data text while the rest works
   await expect(page.locator('[data-cy="fund-list"]')).toHaveCount(5);
   await page.locator('app-model-portfolio-detail [data-cy="custom-portfolio-button"]').click();
   await expect(page.locator('[data-cy="custom-model"]')).toBeVisible();
+});
+
+test('the wizard draws its charts and opens again from a fund view it led to', async ({ page }) => {
+  await openWizard(page);
+  await setGoals(page);
+  await page.locator('[data-cy="accept-button"] [role="button"]').click();
+  const own = page.locator('[data-cy="risk-plan-recommend-1"]');
+  await expect.poll(() => drawnOn(own.locator('canvas').first()), { timeout: 15_000 }).toBe(true);
+  await page.waitForTimeout(600);
+  await own.locator('[data-cy="risk-plan-select-button"]').click();
+  await expect(page).toHaveURL(/new-plan\/adjust-plan/);
+
+  await page.locator('[data-cy="asset-class-0"] [data-cy="add-button"]').click();
+  await page.locator('app-add-fund [data-cy^="fund-item-"] .fund-open').first().click();
+  await expect(page).toHaveURL(/kelva-view/);
+  await expectPage(page, 'kelva-view-page');
+  await page.locator('app-kelva-view [data-cy="plan-navigator"]').click();
+  await expect(page).toHaveURL(/new-plan\/adjust-plan/);
+  await expect(page.locator('app-lumaris-adjust-plan [data-cy="asset-class-0"]')).toBeVisible();
 });

@@ -9,6 +9,8 @@ export interface GeneratedLists {
   orderDays?: number;
   notifications?: number;
   funds?: number;
+  /** How many of the generated funds are recommended (the home page's top picks); 5 when absent. */
+  recommended?: number;
 }
 
 export interface GeneratedOrder {
@@ -171,9 +173,9 @@ const COMPANIES = 20;
 
 /** The fund list of every client, or null when no funds are generated. */
 export function generatedFunds(state: SandboxState): GeneratedFund[] | null {
-  const { funds = 0 } = setting(state);
+  const { funds = 0, recommended = 5 } = setting(state);
   if (!(funds > 0)) return null;
-  return state.bucket(`generated-funds-${funds}`, () =>
+  return state.bucket(`generated-funds-${funds}-${recommended}`, () =>
     Array.from({ length: funds }, (_, i) => {
       const company = (i % COMPANIES) + 1;
       return {
@@ -182,7 +184,7 @@ export function generatedFunds(state: SandboxState): GeneratedFund[] | null {
         amcNameTH: `บลจ. ตัวอย่าง ${company} จำกัด`,
         fundCode: `GEN-${pad(i + 1, 5)}`,
         fundNameTH: `กองทุนเปิดตัวอย่าง ${i + 1}`,
-        recommendedFlag: i < 5,
+        recommendedFlag: i < recommended,
       };
     }),
   );

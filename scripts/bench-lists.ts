@@ -2,7 +2,9 @@
 // Builds nothing: serves dist/sandbox/browser (made by `npm test` or by
 //   npx ng build --configuration sandbox && node scripts/preload-initial.mjs dist/sandbox/browser)
 // with generated data, and prints per size: first row, longest task at load, longest task while
-// scrolling to the end, elements in the page, heap. Exits 1 when a target is missed.
+// scrolling to the end, elements in the page, heap. Then, per road after sign-in, the lazy code it
+// waits for and the time from the tap to the settled screen, and the fund search opened over many
+// top picks. Exits 1 when a target is missed.
 import { existsSync } from 'node:fs';
 
 import { type CDPSession, chromium, devices, type Page, request } from '@playwright/test';
@@ -10,10 +12,18 @@ import { type CDPSession, chromium, devices, type Page, request } from '@playwri
 import { APP_URL, SANDBOX_CONTROL } from '../playwright.config';
 import { SANDBOX_BUILD, startSandbox, stopSandbox } from '../e2e/sandboxes';
 import { signInToHome } from '../e2e/support';
+import { measureRoads } from './lazy-budgets.mjs';
 
 const APP_DIR = SANDBOX_BUILD;
 const CPU_SLOWDOWN = 4;
-const TARGETS = { firstRowMs: 2000, loadTaskMs: 200, scrollTaskMs: 100, elementsRatio: 2 };
+const TARGETS = {
+  firstRowMs: 2000,
+  loadTaskMs: 200,
+  scrollTaskMs: 50,
+  elementsRatio: 2,
+  /** Fund search over many top picks, against the same over a few. */
+  topPicksRatio: 1.5,
+};
 
 interface Figures {
   list: string;
@@ -245,6 +255,113 @@ async function fundSearch(page: Page, cdp: CDPSession, size: number): Promise<Fi
   });
 }
 
+/** Resolves once no resource has been fetched for `quietMs`: the screen has settled. */
+async function settled(page: Page, quietMs = 700): Promise<number> {
+  return page.evaluate(async (quiet) => {
+    let last = performance.now();
+    let count = performance.getEntriesByType('resource').length;
+    for (;;) {
+      await new Promise((r) => setTimeout(r, 100));
+      const now = performance.getEntriesByType('resource').length;
+      if (now !== count) {
+        count = now;
+        last = performance.now();
+      } else if (performance.now() - last >= quiet) {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        return Math.max(last - quiet, ...entries.map((e) => e.responseEnd));
+      }
+    }
+  }, quietMs);
+}
+
+interface RoadTime {
+  road: string;
+  ms: number;
+}
+
+/**
+ * Tap to settled screen on a first visit: each road starts from a fresh load of home, with the
+ * HTTP cache off, so its lazy code is fetched as on the first visit after sign-in.
+ */
+async function roadTimes(page: Page, cdp: CDPSession): Promise<RoadTime[]> {
+  // The sample data again; the session stays.
+  await scenario('scenario', { generatedLists: {} });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const times: RoadTime[] = [];
+  const road = async (name: string, from: string, tap: string, shown: string) => {
+    await page.goto(from);
+    await page.locator(tap).first().waitFor();
+    await settled(page);
+    await throttled(cdp, async () => {
+      const tapped = await page.evaluate(() => performance.now());
+      await page.locator(tap).first().click();
+      await page.locator(shown).first().waitFor({ timeout: 60_000 });
+      times.push({ road: name, ms: (await settled(page)) - tapped });
+    });
+  };
+  try {
+    // A signed-in cold start: the new document's clock counts from its navigation.
+    await throttled(cdp, async () => {
+      await page.goto('/tabs/home');
+      await page.locator('app-home [data-cy="portfolio-amount"]').waitFor({ timeout: 60_000 });
+      times.push({ road: 'home, right after sign-in', ms: await settled(page) });
+    });
+    await road(
+      'plan tab, first visit',
+      '/tabs/home',
+      '[data-cy="tab-lumaris"]',
+      '[data-cy="lumaris-page"]',
+    );
+    await road(
+      'fund view, first visit',
+      '/tabs/home',
+      'app-home [data-cy="fund-top-picks-open-0"]',
+      '[data-cy="kelva-view-page"]',
+    );
+  } finally {
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  }
+  return times;
+}
+
+/** Tap on home's search to the first result row, over `picks` recommended funds. */
+async function searchOverTopPicks(page: Page, cdp: CDPSession, picks: number): Promise<number> {
+  await scenario('scenario', { generatedLists: { funds: 1500, recommended: picks } });
+  await page.goto('/tabs/home');
+  await page.locator('app-home [data-cy="fund-top-picks-open-0"]').waitFor();
+  await settled(page);
+  const rows = '[data-cy^="fund-search-item-"]';
+  return throttled(cdp, async () => {
+    await watchFirst(page, 'picks', rows);
+    const tapped = await page.evaluate(() => performance.now());
+    await page.locator('app-home [data-cy="search-icon"]').click();
+    return (await firstRowAt(page, 'picks')) - tapped;
+  });
+}
+
+function printRoads(times: RoadTime[], overFew: number, overMany: number): string[] {
+  const misses: string[] = [];
+  console.log(
+    '\nroad                         lazy JS it waits for   tap to settled screen (CPU 4x)',
+  );
+  for (const r of measureRoads(APP_DIR)) {
+    const time = times.find((t) => t.road === r.road);
+    console.log(
+      `${r.road.padEnd(29)}${`${r.kb.toFixed(1)} kB of ${r.maxKb}`.padStart(20)}` +
+        `${time ? `${Math.round(time.ms)} ms` : '-'}`.padStart(25),
+    );
+    misses.push(...r.problems);
+  }
+  const ratio = overMany / overFew;
+  console.log(
+    `\nfund search from home: ${Math.round(overFew)} ms over 10 top picks, ` +
+      `${Math.round(overMany)} ms over 1500 (${ratio.toFixed(2)}x)`,
+  );
+  if (ratio > TARGETS.topPicksRatio)
+    misses.push(`fund search over 1500 top picks: ${ratio.toFixed(2)}x the time over 10`);
+  return misses;
+}
+
 function print(all: Figures[]): string[] {
   const misses: string[] = [];
   console.log(
@@ -309,6 +426,10 @@ async function main(): Promise<void> {
     for (const size of [20, 2000]) all.push(await notifications(page, cdp, size));
     all.push(await fundSearch(page, cdp, 10000));
     const misses = print(all);
+    const overFew = await searchOverTopPicks(page, cdp, 10);
+    const overMany = await searchOverTopPicks(page, cdp, 1500);
+    const times = await roadTimes(page, cdp);
+    misses.push(...printRoads(times, overFew, overMany));
     console.log(
       misses.length ? `\ntargets missed:\n  ${misses.join('\n  ')}` : '\nevery target met',
     );

@@ -113,6 +113,7 @@ if (unit) {
 const preload = (dir) => ['scripts/preload-initial.mjs', dir];
 if (run('production build (budgets)', [...ng, 'build', '--configuration', 'production'])) {
   run('start-up preloads', preload('dist/app/browser'));
+  run('lazy budgets of the roads after sign-in', ['scripts/lazy-budgets.mjs', 'dist/app/browser']);
 }
 let sandboxBuilt = run('browser-test build', [...ng, 'build', '--configuration', 'sandbox']);
 sandboxBuilt &&= run('start-up preloads (browser-test build)', preload('dist/sandbox/browser'));

@@ -7,20 +7,21 @@ import { provideModuleHttpClient } from '../core/interceptors/module-http-client
 import { LoadingService } from '../core/loading/loading.service';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { FundViewDialogsModule } from '../fund-view/fund-view-dialogs.module';
-import { NewPlanPageModule } from '../new-plan/new-plan.module';
-import { SharedComponentsModule } from '../shared/shared-components.module';
+import { SlideStripModule } from '../shared/components/slide-strip/slide-strip.module';
+import { FormatPipesModule } from '../shared/format/format-pipes.module';
+import { VentiroInvestMenuModule } from '../shared/components/ventiro-invest-menu-modal/ventiro-invest-menu.module';
 import { FundComparePageRoutingModule } from './fund-compare-routing.module';
 import { FundComparePage } from './fund-compare.page';
 
 @NgModule({
-  // The page's own routes first, so its empty path wins over the wizard's.
   imports: [
     CommonModule,
     IonicModule,
-    SharedComponentsModule,
+    SlideStripModule,
+    FormatPipesModule,
+    VentiroInvestMenuModule,
     FundViewDialogsModule,
     FundComparePageRoutingModule,
-    NewPlanPageModule,
   ],
   declarations: [FundComparePage],
   providers: [

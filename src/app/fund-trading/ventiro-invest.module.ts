@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { SharedComponentsModule } from '../shared/shared-components.module';
+import { FundSearchModule } from '../shared/components/fund-search/fund-search.module';
 import { VentiroInvestHeaderModule } from './ventiro-invest-header/ventiro-invest-header.module';
 import { PortfolioDetailBarComponent } from './portfolio-detail-bar/portfolio-detail-bar.component';
 import { VentiroInvestPortfolioPage } from './portfolio/ventiro-invest-portfolio.page';
@@ -13,7 +13,7 @@ import { VentiroInvestPage } from './ventiro-invest.page';
   imports: [
     CommonModule,
     IonicModule,
-    SharedComponentsModule,
+    FundSearchModule,
     VentiroInvestHeaderModule,
     VentiroInvestPageRoutingModule,
   ],

@@ -8,8 +8,7 @@ import { provideModuleHttpClient } from '../core/interceptors/module-http-client
 import { LoadingService } from '../core/loading/loading.service';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { WealthDetailService } from '../core/services/wealth-detail.service';
-import { NewPlanPageModule } from '../new-plan/new-plan.module';
-import { SharedComponentsModule } from '../shared/shared-components.module';
+import { PopoverMenuModule } from '../shared/components/popover-home/popover-menu.module';
 import { FundViewDialogsModule } from './fund-view-dialogs.module';
 import { FundViewLifecycle } from './fund-view-lifecycle.service';
 import { KelvaViewPageRoutingModule } from './kelva-view-routing.module';
@@ -20,14 +19,12 @@ import { FundPerformanceComponent } from './tabs/fund-performance/fund-performan
 import { FundProfileComponent } from './tabs/fund-profile/fund-profile.component';
 
 @NgModule({
-  // The page's own routes first, so its empty path wins over the wizard's.
   imports: [
     CommonModule,
     IonicModule,
-    SharedComponentsModule,
+    PopoverMenuModule,
     FundViewDialogsModule,
     KelvaViewPageRoutingModule,
-    NewPlanPageModule,
   ],
   declarations: [
     KelvaViewPage,

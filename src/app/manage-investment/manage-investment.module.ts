@@ -10,7 +10,11 @@ import { LoadingService } from '../core/loading/loading.service';
 import { PaymentService } from '../core/services/payment.service';
 import { OrderStatusListService } from '../shared/order-dialogs/order-status-list.service';
 import { SharedCalendarModule } from '../shared/shared-calendar.module';
-import { SharedComponentsModule } from '../shared/shared-components.module';
+import { ButtonBottomConfirmModule } from '../shared/components/button-bottom-confirm/button-bottom-confirm.module';
+import { PaymentFormModule } from '../shared/order-dialogs/payment-form.module';
+import { OrderStatusListModule } from '../shared/order-dialogs/order-status-list.module';
+import { PopoverMenuModule } from '../shared/components/popover-home/popover-menu.module';
+import { LumarisTopBarModule } from '../shared/components/lumaris-top-bar/lumaris-top-bar.module';
 import { AccountPlanDetailPage } from './account-plan-detail/account-plan-detail.page';
 import { AdjustDcaService } from './adjust-dca/adjust-dca.service';
 import { AdjustPortPage } from './adjust-port/adjust-port.page';
@@ -35,7 +39,11 @@ import { ProgressBarComponent } from './progress-bar/progress-bar.component';
     FormsModule,
     ReactiveFormsModule,
     IonicModule,
-    SharedComponentsModule,
+    ButtonBottomConfirmModule,
+    PaymentFormModule,
+    OrderStatusListModule,
+    PopoverMenuModule,
+    LumarisTopBarModule,
     SharedCalendarModule,
     BaseChartDirective,
     ManageInvestmentPageRoutingModule,

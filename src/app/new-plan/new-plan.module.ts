@@ -22,7 +22,14 @@ import { LoadingService } from '../core/loading/loading.service';
 import { PaymentService } from '../core/services/payment.service';
 import { OrderStatusListService } from '../shared/order-dialogs/order-status-list.service';
 import { SharedCalendarModule } from '../shared/shared-calendar.module';
-import { SharedComponentsModule } from '../shared/shared-components.module';
+import { ButtonBottomConfirmModule } from '../shared/components/button-bottom-confirm/button-bottom-confirm.module';
+import { DynamicTableModule } from '../shared/components/dynamic-table/dynamic-table.module';
+import { SlideStripModule } from '../shared/components/slide-strip/slide-strip.module';
+import { TopBarModule } from '../shared/components/top-bar/top-bar.module';
+import { PaymentFormModule } from '../shared/order-dialogs/payment-form.module';
+import { FormatPipesModule } from '../shared/format/format-pipes.module';
+import { LumarisTopBarModule } from '../shared/components/lumaris-top-bar/lumaris-top-bar.module';
+import { DecisionModalModule } from '../shared/components/decision-modal/decision-modal.module';
 import { AddFundPage } from './add-fund/add-fund.page';
 import { DcaInvestmentComponent } from './dca-investment/dca-investment.component';
 import { FirstInvestmentComponent } from './first-investment/first-investment.component';
@@ -63,7 +70,14 @@ const GOAL_DIALOG_COMPONENTS = [
     IonicModule,
     MatStepperModule,
     BaseChartDirective,
-    SharedComponentsModule,
+    ButtonBottomConfirmModule,
+    DynamicTableModule,
+    SlideStripModule,
+    TopBarModule,
+    PaymentFormModule,
+    FormatPipesModule,
+    LumarisTopBarModule,
+    DecisionModalModule,
     SharedCalendarModule,
     NewPlanPageRoutingModule,
   ],

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { ArticlePage } from '../shared/components/article/article.page';
+import { ARTICLE_ROUTE } from '../shared/components/article/article.route';
 import { LumarisPage } from './lumaris.page';
-import { OperationSuccessPage } from './operation-success/operation-success.page';
-import { LumarisOrderStatusPage } from './order-status/lumaris-order-status.page';
 import { PolicyPage } from './policy/policy.page';
 import { RiskLevelPage } from './risk-level/risk-level.page';
 
@@ -21,11 +19,23 @@ export const LUMARIS_CHILD_ROUTES: Routes = [
         (m) => m.ManageInvestmentPageModule,
       ),
   },
-  { path: 'article', component: ArticlePage },
+  ARTICLE_ROUTE,
   { path: 'policy', component: PolicyPage },
   { path: 'risk-level', component: RiskLevelPage },
-  { path: 'operation-success', component: OperationSuccessPage },
-  { path: 'order-status', component: LumarisOrderStatusPage },
+  {
+    path: 'operation-success',
+    loadChildren: () =>
+      import('./operation-success/operation-success.module').then(
+        (m) => m.OperationSuccessPageModule,
+      ),
+  },
+  {
+    path: 'order-status',
+    loadChildren: () =>
+      import('./order-status/lumaris-order-status.module').then(
+        (m) => m.LumarisOrderStatusPageModule,
+      ),
+  },
   {
     path: 'portfolio',
     loadChildren: () =>

@@ -7,15 +7,14 @@ import { AlertService } from '../core/alert/alert.service';
 import { provideModuleHttpClient } from '../core/interceptors/module-http-client';
 import { LoadingService } from '../core/loading/loading.service';
 import { PaymentService } from '../core/services/payment.service';
-import { ArticleModule } from '../shared/components/article/article.module';
+import { ArticleListModule } from '../shared/components/article/article-list.module';
 import { OrderStatusListService } from '../shared/order-dialogs/order-status-list.service';
-import { SharedCalendarModule } from '../shared/shared-calendar.module';
-import { SharedComponentsModule } from '../shared/shared-components.module';
+import { ButtonBottomConfirmModule } from '../shared/components/button-bottom-confirm/button-bottom-confirm.module';
+import { TopBarModule } from '../shared/components/top-bar/top-bar.module';
+import { FormatPipesModule } from '../shared/format/format-pipes.module';
 import { LumarisPageRoutingModule } from './lumaris-routing.module';
 import { LumarisPage } from './lumaris.page';
 import { NoWealthHeaderComponent } from './no-wealth-header/no-wealth-header.component';
-import { OperationSuccessPage } from './operation-success/operation-success.page';
-import { LumarisOrderStatusPage } from './order-status/lumaris-order-status.page';
 import { PolicyPage } from './policy/policy.page';
 import { RiskLevelPage } from './risk-level/risk-level.page';
 import { WealthClipVideoSegmentComponent } from './segments/wealth-clip-video-segment/wealth-clip-video-segment.component';
@@ -26,9 +25,10 @@ import { WealthManualSegmentComponent } from './segments/wealth-manual-segment/w
   imports: [
     CommonModule,
     IonicModule,
-    SharedComponentsModule,
-    SharedCalendarModule,
-    ArticleModule,
+    ButtonBottomConfirmModule,
+    TopBarModule,
+    FormatPipesModule,
+    ArticleListModule,
     LumarisPageRoutingModule,
   ],
   providers: [
@@ -51,8 +51,6 @@ import { WealthManualSegmentComponent } from './segments/wealth-manual-segment/w
     WealthClipVideoSegmentComponent,
     PolicyPage,
     RiskLevelPage,
-    OperationSuccessPage,
-    LumarisOrderStatusPage,
   ],
 })
 export class LumarisPageModule {}

@@ -9,7 +9,8 @@ import { LoadingService } from '../core/loading/loading.service';
 import { PaymentService } from '../core/services/payment.service';
 import { LumarisPageModule } from '../plan-tab/lumaris.module';
 import { OrderStatusListService } from '../shared/order-dialogs/order-status-list.service';
-import { SharedComponentsModule } from '../shared/shared-components.module';
+import { TopBarModule } from '../shared/components/top-bar/top-bar.module';
+import { FormatPipesModule } from '../shared/format/format-pipes.module';
 import { WishListPageRoutingModule } from './wish-list-routing.module';
 import { WishListPage } from './wish-list.page';
 
@@ -18,7 +19,8 @@ import { WishListPage } from './wish-list.page';
   imports: [
     CommonModule,
     IonicModule,
-    SharedComponentsModule,
+    TopBarModule,
+    FormatPipesModule,
     WishListPageRoutingModule,
     LumarisPageModule,
   ],

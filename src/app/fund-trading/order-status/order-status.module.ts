@@ -7,7 +7,7 @@ import { LoadingService } from '../../core/loading/loading.service';
 import { PaymentService } from '../../core/services/payment.service';
 import { OrderStatusListService } from '../../shared/order-dialogs/order-status-list.service';
 import { SharedCalendarModule } from '../../shared/shared-calendar.module';
-import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { OrderStatusListModule } from '../../shared/order-dialogs/order-status-list.module';
 import { VentiroInvestHeaderModule } from '../ventiro-invest-header/ventiro-invest-header.module';
 import { OrderStatusPageRoutingModule } from './order-status-routing.module';
 import { VentiroOrderStatusPage } from './order-status.page';
@@ -16,7 +16,7 @@ import { VentiroOrderStatusPage } from './order-status.page';
   imports: [
     CommonModule,
     IonicModule,
-    SharedComponentsModule,
+    OrderStatusListModule,
     SharedCalendarModule,
     VentiroInvestHeaderModule,
     OrderStatusPageRoutingModule,

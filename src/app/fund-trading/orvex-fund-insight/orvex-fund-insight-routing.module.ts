@@ -1,13 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { ArticlePage } from '../../shared/components/article/article.page';
+import { ARTICLE_ROUTE } from '../../shared/components/article/article.route';
 import { OrvexFundInsightPage } from './orvex-fund-insight.page';
 
-const routes: Routes = [
-  { path: '', component: OrvexFundInsightPage },
-  { path: 'article', component: ArticlePage },
-];
+const routes: Routes = [{ path: '', component: OrvexFundInsightPage }, ARTICLE_ROUTE];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -8,7 +8,8 @@ import { LoadingService } from '../../core/loading/loading.service';
 import { PaymentService } from '../../core/services/payment.service';
 import { OrderStatusListService } from '../../shared/order-dialogs/order-status-list.service';
 import { SharedCalendarModule } from '../../shared/shared-calendar.module';
-import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { OrderDialogsModule } from '../../shared/order-dialogs/order-dialogs.module';
+import { FundSearchModule } from '../../shared/components/fund-search/fund-search.module';
 import { VentiroInvestHeaderModule } from '../ventiro-invest-header/ventiro-invest-header.module';
 import { OrderDialogService } from './order-dialog.service';
 import { OrderAmountInputComponent } from './order-form/order-amount-input.component';
@@ -39,7 +40,8 @@ import { PlaceOrderSwitchComponent } from './switch/place-order-switch.component
     FormsModule,
     ReactiveFormsModule,
     IonicModule,
-    SharedComponentsModule,
+    OrderDialogsModule,
+    FundSearchModule,
     SharedCalendarModule,
     VentiroInvestHeaderModule,
     PlaceOrderPageRoutingModule,

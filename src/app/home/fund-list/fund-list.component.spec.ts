@@ -16,7 +16,16 @@ const fund = (fundCode: string, recommendedFlag: unknown): FundProfileEntry =>
     recommendedFlag,
   }) as FundProfileEntry;
 
-function create(accounts: string[]) {
+const SAMPLE = [
+  fund('A', true),
+  fund('B', false),
+  fund('C', undefined),
+  fund('D', 'true'),
+  fund('E', 1),
+  fund('F', true),
+];
+
+function create(accounts: string[], fundProfile = SAMPLE) {
   const router = { navigate: vi.fn(() => Promise.resolve(true)), navigateByUrl: vi.fn() };
   const alerts = { presentAlert: vi.fn(() => Promise.resolve({})) };
   TestBed.configureTestingModule({
@@ -29,14 +38,7 @@ function create(accounts: string[]) {
         useValue: {
           userInfo: {
             ventiroInvestAccountNumber: accounts,
-            fundProfile: [
-              fund('A', true),
-              fund('B', false),
-              fund('C', undefined),
-              fund('D', 'true'),
-              fund('E', 1),
-              fund('F', true),
-            ],
+            fundProfile,
           },
         },
       },
@@ -51,8 +53,21 @@ describe('FundListComponent', () => {
   it('lists only the funds flagged with the boolean true, in list order', () => {
     const { component } = create(['4587101-F']);
     expect(component.fundLists.map((f) => f.fundCode)).toEqual(['A', 'F']);
+    expect(component.shownRows).toEqual(component.rows);
     expect(component.rows[0].names).toBe('ออร์คิด จำกัด : กองทุน A');
     expect(component.rows[0].logo).toBe('./assets/icon/fund-list-icon/ORCHID.png');
+  });
+
+  it('draws a long list in batches as its end comes near, up to the last fund', () => {
+    const many = Array.from({ length: 45 }, (_, i) => fund(`G${i}`, true));
+    const { component } = create([], many);
+    const drawn = () => component.shownRows.map((row) => row.fund.fundCode);
+    expect(drawn()).toEqual(many.slice(0, 20).map((f) => f.fundCode));
+    component.showMore();
+    expect(drawn().length).toBe(40);
+    component.showMore();
+    component.showMore();
+    expect(drawn()).toEqual(many.map((f) => f.fundCode));
   });
 
   it('writes today in Thai with the Buddhist year', () => {

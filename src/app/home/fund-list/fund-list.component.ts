@@ -12,6 +12,8 @@ import { noVentiroAccountAlertOptions } from '../../core/alert/no-account-alert'
 
 const DEFAULT_LOGO = './assets/icon/fund-list-icon/DEFAULT_FUND_LOGO.png';
 const BUY_SCREEN = '/tabs/ventiro-invest/place-order/purchase';
+/** Rows drawn at first and added each time the end of the drawn rows comes near the view. */
+export const FUND_ROWS_BATCH = 20;
 
 /** A recommended fund with the texts its row shows. */
 export interface FundListRow {
@@ -37,6 +39,9 @@ export class FundListComponent implements OnInit {
   readonly todayDate = new Date().toLocaleDateString('th-TH', this.optionDate);
   fundLists: FundProfileEntry[] = [];
   rows: FundListRow[] = [];
+  /** How many rows are drawn: a long list grows as it is scrolled, not all at once. */
+  shown = FUND_ROWS_BATCH;
+  shownRows: FundListRow[] = [];
 
   constructor(
     private readonly userService: UserService,
@@ -51,6 +56,13 @@ export class FundListComponent implements OnInit {
       logo: this.getSourceImg(fund.amcCode),
       names: `${amcDisplayName(fund.amcNameTH)} : ${fund.fundNameTH}`,
     }));
+    this.shownRows = this.rows.slice(0, this.shown);
+  }
+
+  showMore(): void {
+    if (this.shown >= this.rows.length) return;
+    this.shown += FUND_ROWS_BATCH;
+    this.shownRows = this.rows.slice(0, this.shown);
   }
 
   getSourceImg(amcCode: string): string {

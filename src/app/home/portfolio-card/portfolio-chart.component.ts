@@ -1,13 +1,25 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild } from '@angular/core';
-import { Chart } from 'chart.js';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Input,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+} from '@angular/core';
+import type { Chart } from 'chart.js';
 
-import { PORTFOLIO_CHART_ID } from './center-text-draw.hook';
+import { loadChartLibrary } from '../../shared/charts/chart-library';
+import { CenterTextDrawHook, PORTFOLIO_CHART_ID } from './center-text-draw.hook';
 import { PortfolioChartEntry } from './home-portfolio';
 
 /** The neutral ring of an account without funds: a doughnut draws no negative value. */
 const NO_FUND_GREY = 'rgb(221, 223, 224)';
 
-/** A card's doughnut; drawn once, since new data comes with a new card. */
+/**
+ * A card's doughnut; drawn once, since new data comes with a new card. The chart code arrives
+ * after the card has painted; its box keeps the card's layout meanwhile.
+ */
 @Component({
   selector: 'app-portfolio-chart',
   template: `<div class="chart-box" data-cy="lumaris-doughnut">
@@ -41,11 +53,22 @@ export class PortfolioChartComponent implements AfterViewInit, OnDestroy {
 
   readonly chartId = PORTFOLIO_CHART_ID;
   private chart?: Chart<'doughnut'>;
+  private destroyed = false;
+
+  constructor(private readonly zone: NgZone) {}
 
   ngAfterViewInit(): void {
-    if (!this.canvas) return;
+    // Outside the zone: the chart's resize listeners need no change detection.
+    this.zone.runOutsideAngular(() => void this.draw());
+  }
+
+  private async draw(): Promise<void> {
+    const { Chart, DoughnutController, ArcElement } = await loadChartLibrary();
+    const canvas = this.canvas?.nativeElement;
+    if (this.destroyed || !canvas) return;
+    Chart.register(DoughnutController, ArcElement, CenterTextDrawHook);
     const noFund = this.data.length === 1 && this.data[0].value < 0;
-    this.chart = new Chart(this.canvas.nativeElement, {
+    this.chart = new Chart(canvas, {
       type: 'doughnut',
       data: {
         labels: this.data.map((entry) => entry.name),
@@ -73,6 +96,7 @@ export class PortfolioChartComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.chart?.destroy();
   }
 }

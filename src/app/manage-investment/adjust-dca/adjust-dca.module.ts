@@ -9,7 +9,13 @@ import { PaymentService } from '../../core/services/payment.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { OrderStatusListService } from '../../shared/order-dialogs/order-status-list.service';
 import { SharedCalendarModule } from '../../shared/shared-calendar.module';
-import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { ButtonBottomConfirmModule } from '../../shared/components/button-bottom-confirm/button-bottom-confirm.module';
+import { DynamicTableModule } from '../../shared/components/dynamic-table/dynamic-table.module';
+import { PaymentFormModule } from '../../shared/order-dialogs/payment-form.module';
+import { FormatPipesModule } from '../../shared/format/format-pipes.module';
+import { DigitsOnlyModule } from '../../shared/directives/digits-only.module';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { LumarisTopBarModule } from '../../shared/components/lumaris-top-bar/lumaris-top-bar.module';
 import { AdjustDcaComponent } from './adjust-dca-form/adjust-dca.component';
 import { CancelDcaOrderDetailComponent } from './cancel-dca-order-detail/cancel-dca-order-detail.component';
 import { ConfirmCancelDcaComponent } from './confirm-cancel-dca/confirm-cancel-dca.component';
@@ -30,7 +36,13 @@ import { PaymentInfoComponent } from './payment-info/payment-info.component';
     FormsModule,
     ReactiveFormsModule,
     IonicModule,
-    SharedComponentsModule,
+    ButtonBottomConfirmModule,
+    DynamicTableModule,
+    PaymentFormModule,
+    FormatPipesModule,
+    DigitsOnlyModule,
+    MatExpansionModule,
+    LumarisTopBarModule,
     SharedCalendarModule,
     AdjustDcaPageRoutingModule,
   ],

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { NEW_PLAN_PAGES_ROUTE } from '../../new-plan/new-plan-pages.route';
 import { ChangePlanPage } from './change-plan.page';
 import { FundSellListComponent } from './fund-sell-list/fund-sell-list.component';
 import { SellConfirmComponent } from './sell-confirm/sell-confirm.component';
@@ -15,6 +16,7 @@ const routes: Routes = [
       { path: 'sell-confirm', component: SellConfirmComponent },
     ],
   },
+  NEW_PLAN_PAGES_ROUTE,
 ];
 
 @NgModule({

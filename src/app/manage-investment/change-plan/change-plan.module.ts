@@ -7,9 +7,9 @@ import { AlertService } from '../../core/alert/alert.service';
 import { provideModuleHttpClient } from '../../core/interceptors/module-http-client';
 import { LoadingService } from '../../core/loading/loading.service';
 import { PaymentService } from '../../core/services/payment.service';
-import { NewPlanPageModule } from '../../new-plan/new-plan.module';
 import { OrderStatusListService } from '../../shared/order-dialogs/order-status-list.service';
-import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { ButtonBottomConfirmModule } from '../../shared/components/button-bottom-confirm/button-bottom-confirm.module';
+import { LumarisTopBarModule } from '../../shared/components/lumaris-top-bar/lumaris-top-bar.module';
 import { ChangePlanPageRoutingModule } from './change-plan-routing.module';
 import { ChangePlanPage } from './change-plan.page';
 import { FundSellListComponent } from './fund-sell-list/fund-sell-list.component';
@@ -21,10 +21,9 @@ import { SellConfirmComponent } from './sell-confirm/sell-confirm.component';
     CommonModule,
     ReactiveFormsModule,
     IonicModule,
-    SharedComponentsModule,
+    ButtonBottomConfirmModule,
+    LumarisTopBarModule,
     ChangePlanPageRoutingModule,
-    // Its routes follow the change-plan page's, under this module's own path.
-    NewPlanPageModule,
   ],
   providers: [
     provideModuleHttpClient(),

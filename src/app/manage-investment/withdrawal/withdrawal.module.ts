@@ -5,7 +5,9 @@ import { IonicModule } from '@ionic/angular';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
-import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { ButtonBottomConfirmModule } from '../../shared/components/button-bottom-confirm/button-bottom-confirm.module';
+import { FormatPipesModule } from '../../shared/format/format-pipes.module';
+import { LumarisTopBarModule } from '../../shared/components/lumaris-top-bar/lumaris-top-bar.module';
 import { SummarySellFundPage } from './summary-sell-fund/summary-sell-fund.page';
 import { WithdrawalListPage } from './withdrawal-list/withdrawal-list.page';
 import { WithdrawalModalComponent } from './withdrawal-modal/withdrawal-modal.component';
@@ -21,7 +23,9 @@ import { WithdrawalService } from './withdrawal.service';
     FormsModule,
     ReactiveFormsModule,
     IonicModule,
-    SharedComponentsModule,
+    ButtonBottomConfirmModule,
+    FormatPipesModule,
+    LumarisTopBarModule,
     WithdrawalPageRoutingModule,
   ],
   providers: [WithdrawalService, LoadingService, AlertService],

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { FormatPipesModule } from '../../shared/format/format-pipes.module';
 import { WealthPortfolioPage } from './wealth-portfolio.page';
 
 /** The plan portfolio, a chunk of its own so that the chart library loads only here. */
@@ -11,7 +11,7 @@ import { WealthPortfolioPage } from './wealth-portfolio.page';
   imports: [
     CommonModule,
     IonicModule,
-    SharedComponentsModule,
+    FormatPipesModule,
     RouterModule.forChild([{ path: '', component: WealthPortfolioPage }]),
   ],
   declarations: [WealthPortfolioPage],

@@ -26,6 +26,8 @@ import { RecordedRoute } from '../../shared/testing/header-test-bed';
 import { FakeModalController } from '../../shared/testing/modal-controller.fake';
 import { FakePopoverController } from '../../shared/testing/popover-controller.fake';
 import { LumarisPageModule } from '../lumaris.module';
+import { OperationSuccessPageModule } from '../operation-success/operation-success.module';
+import { LumarisOrderStatusPageModule } from '../order-status/lumaris-order-status.module';
 import { WealthPortfolioPageModule } from '../portfolio/wealth-portfolio.module';
 
 /** The plan data services as the plan pages read them. */
@@ -117,7 +119,13 @@ export async function createPlanTab<T>(
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     // The pages with the template scope and providers of their own module, as in the app.
-    imports: [IonicModule.forRoot({ mode: 'md' }), LumarisPageModule, WealthPortfolioPageModule],
+    imports: [
+      IonicModule.forRoot({ mode: 'md' }),
+      LumarisPageModule,
+      WealthPortfolioPageModule,
+      OperationSuccessPageModule,
+      LumarisOrderStatusPageModule,
+    ],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),

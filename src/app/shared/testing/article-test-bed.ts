@@ -18,7 +18,7 @@ import { ShareService } from '../../core/platform/share.service';
 import { CmsService } from '../../core/services/cms.service';
 import { TabService } from '../../core/services/tab.service';
 import { ThemeService } from '../../core/theme/theme.service';
-import { ArticleModule } from '../components/article/article.module';
+import { ArticlePageModule } from '../components/article/article.module';
 import { settleKit } from './dialog-test-bed';
 import { FakeModalController } from './modal-controller.fake';
 
@@ -97,7 +97,7 @@ export async function createArticleComponent<T>(
   const navController = { navigateBack: vi.fn(async () => true), setDirection: vi.fn() };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot({ mode: 'md' }), ArticleModule],
+    imports: [IonicModule.forRoot({ mode: 'md' }), ArticlePageModule],
     providers: [
       provideRouter([]),
       { provide: ModalController, useValue: modal },

@@ -66,6 +66,9 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
 
   attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
+    // Its own layer: moving the built items is the compositor's work, and only new items paint.
+    const moving = this.wrapper();
+    if (moving) moving.style.willChange = 'transform';
     if (typeof ResizeObserver !== 'undefined') {
       this.zone.runOutsideAngular(() => {
         this.resizeObserver = new ResizeObserver((entries) => this.onResize(entries));

@@ -1,19 +1,24 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { ArticleBodyDirective } from './article-body.directive';
+import { ArticleListModule } from './article-list.module';
 import { ArticlePage } from './article.page';
-import { HeadersComponent } from './headers/headers.component';
-import { TopicCardListComponent } from './topic-card-list/topic-card-list.component';
 
 /**
- * The article page with its header and topic cards, for the page modules that route "article"
- * to it. Lazy with them, so the Markdown converter and sanitiser load only with the articles.
+ * The article page, loaded lazily under each host's "article" path, so the Markdown converter and
+ * the sanitiser load only when an article opens.
  */
 @NgModule({
-  imports: [CommonModule, IonicModule],
-  declarations: [ArticlePage, ArticleBodyDirective, HeadersComponent, TopicCardListComponent],
-  exports: [ArticlePage, HeadersComponent, TopicCardListComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ArticleListModule,
+    RouterModule.forChild([{ path: '', component: ArticlePage }]),
+  ],
+  declarations: [ArticlePage, ArticleBodyDirective],
+  exports: [ArticlePage, ArticleListModule],
 })
-export class ArticleModule {}
+export class ArticlePageModule {}

@@ -1,6 +1,5 @@
-import { decode } from 'he';
-
 import { CmsPost } from '../../../core/models/cms-post.model';
+import { decodeHtmlEntities } from '../../format/html-entities';
 import { MonthFilterValue } from './month-filter-value.model';
 
 /** The posts of one category, as one row of topic cards shows them. */
@@ -19,7 +18,7 @@ const decodedPosts = new WeakSet<CmsPost>();
 export function decodePostCategories(posts: CmsPost[]): void {
   for (const post of posts) {
     if (decodedPosts.has(post)) continue;
-    post.category = decode(post.category ?? '');
+    post.category = decodeHtmlEntities(post.category ?? '');
     decodedPosts.add(post);
   }
 }

@@ -4,11 +4,12 @@ import { IonicModule } from '@ionic/angular';
 
 import { LumarisTopBarDetailComponent } from '../lumaris-top-bar-detail/lumaris-top-bar-detail.component';
 import { LumarisTopBarDetailTooltipComponent } from '../lumaris-top-bar-detail/lumaris-top-bar-detail-tooltip.component';
+import { PopoverMenuModule } from '../popover-home/popover-menu.module';
 import { LumarisTopBarComponent } from './lumaris-top-bar.component';
 
-/** The plan top bar with its value bar and the value bar's tooltip (created by a pop-over). */
+/** The plan top bar with its value bar, the value bar's tooltip and the shortcut pop-over. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonicModule, PopoverMenuModule],
   declarations: [
     LumarisTopBarComponent,
     LumarisTopBarDetailComponent,

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { BankPaymentModalComponent } from './bank-payment-modal/bank-payment-modal.component';
+import { PaymentTypeModalComponent } from './payment-type-modal/payment-type-modal.component';
+
+const DIALOGS = [PaymentTypeModalComponent, BankPaymentModalComponent];
+
+/** The choice of a payment type and of a bank account. */
+@NgModule({ imports: [CommonModule, IonicModule], declarations: DIALOGS, exports: DIALOGS })
+export class PaymentDialogsModule {}
