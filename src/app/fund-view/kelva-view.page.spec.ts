@@ -12,6 +12,8 @@ import { TabService } from '../core/services/tab.service';
 import { WishlistService } from '../core/services/wishlist.service';
 import { NewPlanService } from '../new-plan/new-plan.service';
 import { FakeLoadingService } from '../shared/testing/loading-service.fake';
+import { WishlistToggleService } from '../shared/wishlist/wishlist-toggle.service';
+import { FundDetailResolver } from './fund-detail.resolver';
 import { FundViewLifecycle } from './fund-view-lifecycle.service';
 import { KelvaViewPage } from './kelva-view.page';
 import { FundDetailBundle, FundViewProfile } from './models/fund-detail-bundle.model';
@@ -33,6 +35,7 @@ describe('KelvaViewPage', () => {
   let performance: () => Observable<FundPerformance>;
   let fees: () => Observable<SecFeeRow[]>;
   let loading: FakeLoadingService;
+  let ended: number;
   let calls: string[];
   let alerts: AlertOptionsRecord[];
   let deleted: Subject<unknown>;
@@ -44,6 +47,10 @@ describe('KelvaViewPage', () => {
     calls = [];
     alerts = [];
     loading = new FakeLoadingService();
+    ended = 0;
+    const resolver = {
+      takeOverlay: () => Promise.resolve({ end: () => Promise.resolve(void ended++) }),
+    };
     deleted = new Subject<unknown>();
     service = {
       fundProfile: null,
@@ -73,7 +80,7 @@ describe('KelvaViewPage', () => {
       isWishlisted: () => undefined,
       delete$: () => (calls.push('delete'), deleted),
       addWishlist$: () => (calls.push('add'), of({})),
-      fetchData: () => calls.push('fetch'),
+      fetchData: () => (calls.push('fetch'), Promise.resolve()),
     };
     const page = new KelvaViewPage(
       { data } as unknown as ActivatedRoute,
@@ -85,11 +92,16 @@ describe('KelvaViewPage', () => {
       wishlist as unknown as WishlistService,
       { isSelectedFund: () => of(selected) } as unknown as NewPlanService,
       { routerHistory: history } as TabService,
-      loading as unknown as LoadingService,
       {
         presentAlert: (o: AlertOptionsRecord) => Promise.resolve(void alerts.push(o)),
       } as unknown as AlertService,
       new FundViewLifecycle(),
+      new WishlistToggleService(
+        wishlist as unknown as WishlistService,
+        loading as unknown as LoadingService,
+        modal as unknown as ModalController,
+      ),
+      resolver as unknown as FundDetailResolver,
     );
     return page;
   }
@@ -114,7 +126,8 @@ describe('KelvaViewPage', () => {
     expect(service.fundPerformance).toEqual({ performance1YReturn: 4 });
     expect(service.fundFeeSEC).toEqual({ managementFee: { maximum: 1, actual: 1 } });
     expect(service.fundProfile).toBe(profile);
-    expect(loading.calls).toEqual(['dismiss']);
+    expect(ended).toBe(1);
+    expect(loading.calls).toEqual([]);
   });
 
   it.each([
@@ -137,7 +150,8 @@ describe('KelvaViewPage', () => {
     page.ngOnInit();
     await settle();
     expect(page.segmentValue).toBe('profile');
-    expect(loading.calls).toEqual(['dismiss']);
+    expect(ended).toBe(1);
+    expect(loading.calls).toEqual([]);
     expect(service.fundPerformance).toEqual(kept);
     expect(service.fundFeeSEC).toEqual(fee);
     page.segmentValue = 'performance';
@@ -208,22 +222,24 @@ describe('KelvaViewPage', () => {
       const page = create();
       page.ngOnInit();
       page.wishlisted = true;
-      page.onClickWishlist('LTS-GOLD');
+      const toggled = page.onClickWishlist('LTS-GOLD');
       expect(calls).toEqual(['delete']);
-      expect(loading.calls).toContain('present');
       settleDelete(deleted);
       await vi.advanceTimersByTimeAsync(499);
       expect(calls).toEqual(['delete']);
       await vi.advanceTimersByTimeAsync(1);
+      await toggled;
       expect(calls).toEqual(['delete', 'fetch']);
       expect(page.wishlisted).toBe(stays);
+      expect(loading.calls).toEqual(['present own', 'end']);
     });
 
-    it('an addition marks the fund and shows the added dialog', async () => {
+    it('a double tap adds once and shows one added dialog', async () => {
       const page = create();
       page.ngOnInit();
-      page.onClickWishlist('LTS-GOLD');
+      const taps = [page.onClickWishlist('LTS-GOLD'), page.onClickWishlist('LTS-GOLD')];
       await vi.advanceTimersByTimeAsync(0);
+      await Promise.all(taps);
       expect(page.wishlisted).toBe(true);
       expect(calls).toEqual(['add', 'modal WishlistSuccessModalComponent']);
     });
