@@ -87,7 +87,7 @@ describe('AssetComponent', () => {
     expect([navCalls, topCalls]).toEqual([30, 3]);
     expect(tab.dailyNAV).toEqual({ net_asset: 1500 });
     expect(tab.fundAsset).toEqual([]);
-    expect(loading.calls[0]).toBe('present');
+    expect(loading.calls).toEqual(['present own', 'end']);
   });
 
   it('stops after thirty empty days and twelve empty months, the overlay gone', async () => {
@@ -97,7 +97,7 @@ describe('AssetComponent', () => {
     await settle();
     expect([navCalls, topCalls]).toEqual([30, 12]);
     expect([tab.dailyNAV, tab.fundAsset]).toEqual([null, null]);
-    expect(loading.calls).toContain('dismiss');
+    expect(loading.calls).toEqual(['present own', 'end']);
   });
 
   it('a failed first day ends the net-asset probe at once', async () => {
@@ -111,28 +111,28 @@ describe('AssetComponent', () => {
   });
 
   it('sends nothing when both are cached or when the fund has no regulator record', async () => {
-    navAnswers = [];
-    topAnswers = [];
-    service = {};
-    const cached = new AssetComponent(
-      {
-        dailyNAV: { net_asset: 1 },
-        fundAsset: [],
-        fundDetailSEC: { proj_id: 'M1' },
-      } as unknown as KelvaViewService,
-      new FakeLoadingService() as unknown as LoadingService,
-      new FundViewLifecycle(),
-    );
-    cached.ngOnInit();
-    const none = new AssetComponent(
-      { dailyNAV: null, fundAsset: null, fundDetailSEC: null } as unknown as KelvaViewService,
-      new FakeLoadingService() as unknown as LoadingService,
-      new FundViewLifecycle(),
-    );
-    none.ngOnInit();
+    const requests = vi.fn(() => of(null));
+    const tab = (cache: Partial<KelvaViewService>) => {
+      const loadingFake = new FakeLoadingService();
+      const component = new AssetComponent(
+        { ...cache, getDailyNAV$: requests, getFundTop5$: requests } as unknown as KelvaViewService,
+        loadingFake as unknown as LoadingService,
+        new FundViewLifecycle(),
+      );
+      component.ngOnInit();
+      return { component, loadingFake };
+    };
+    const cached = tab({
+      dailyNAV: { net_asset: 1 },
+      fundAsset: [],
+      fundDetailSEC: { proj_id: 'M1', proj_abbr_name: 'X' },
+    });
+    const none = tab({ dailyNAV: null, fundAsset: null, fundDetailSEC: null });
     await settle();
-    expect(cached.dailyNAV).toEqual({ net_asset: 1 });
-    expect(none.dailyNAV).toBeNull();
+    expect(requests).not.toHaveBeenCalled();
+    expect([cached.loadingFake.calls, none.loadingFake.calls]).toEqual([[], []]);
+    expect(cached.component.dailyNAV).toEqual({ net_asset: 1 });
+    expect(none.component.dailyNAV).toBeNull();
   });
 
   it('a fund change ends both probes with their requests in flight and ends the overlay', async () => {
@@ -155,6 +155,7 @@ describe('AssetComponent', () => {
     pending.next({ net_asset: 9 });
     expect(inFlight).toBe(0);
     expect(tab.dailyNAV).toBeNull();
-    expect(loading.calls.filter((c) => c === 'dismiss').length).toBeGreaterThan(0);
+    // The start's probes and these each end the overlay they showed.
+    expect(loading.calls).toEqual(['present own', 'present own', 'end', 'end']);
   });
 });

@@ -11,7 +11,7 @@ import {
   catchError,
 } from 'rxjs';
 
-import { LoadingService } from '../../../core/loading/loading.service';
+import { LoadingOverlay, LoadingService } from '../../../core/loading/loading.service';
 import { SecDailyNav } from '../../../core/models/sec-daily-nav.model';
 import { SecTopHolding } from '../../../core/models/sec-fund-holding.model';
 import { KelvaViewService } from '../../../core/services/kelva-view.service';
@@ -30,6 +30,7 @@ export class AssetComponent implements OnInit {
   dailyNAV: SecDailyNav | null;
   fundAsset: SecTopHolding[] | null;
   readonly formatBaht = formatBaht;
+  private overlay?: LoadingOverlay;
 
   constructor(
     private readonly kelvaViewService: KelvaViewService,
@@ -49,29 +50,35 @@ export class AssetComponent implements OnInit {
   }
 
   async getFundAsset(projId: string, months: Date[], days: Date[]): Promise<void> {
-    await this.loadingService.present();
-    this.getNetAsset(projId, days);
-    this.getFundTop5(projId, months);
+    const overlay = await this.loadingService.presentOwn();
+    this.overlay = overlay;
+    this.getNetAsset(projId, days, overlay);
+    this.getFundTop5(projId, months, overlay);
   }
 
   /** Day by day until a figure; a failure or thirty empty days end it, each with the overlay. */
-  getNetAsset(projId: string, days: Date[]): void {
-    this.probe(days, (day) => this.kelvaViewService.getDailyNAV$(projId, day), true).subscribe(
-      (nav) => (this.dailyNAV = nav),
-    );
+  getNetAsset(projId: string, days: Date[], overlay?: LoadingOverlay): void {
+    this.probe(
+      days,
+      (day) => this.kelvaViewService.getDailyNAV$(projId, day),
+      true,
+      overlay,
+    ).subscribe((nav) => (this.dailyNAV = nav));
   }
 
   /** Month by month until a list ([] counts as one); twelve empty months leave the overlay. */
-  getFundTop5(projId: string, months: Date[]): void {
+  getFundTop5(projId: string, months: Date[], overlay?: LoadingOverlay): void {
     this.probe(
       months,
       (month) => this.kelvaViewService.getFundTop5$(projId, month),
       false,
+      overlay,
     ).subscribe((list) => (this.fundAsset = list));
   }
 
+  /** Ends the overlay these probes showed; the probe that ends later changes nothing. */
   onDismiss(): void {
-    void this.loadingService.dismiss();
+    void this.overlay?.end();
   }
 
   /**
@@ -82,13 +89,14 @@ export class AssetComponent implements OnInit {
     keys: Date[],
     request: (key: Date) => Observable<T | null>,
     dismissWhenExhausted: boolean,
+    overlay: LoadingOverlay | undefined,
   ): Observable<T> {
     const found = new Subject<void>();
     let ended = false;
     const end = () => {
       if (!ended) {
         ended = true;
-        this.onDismiss();
+        void overlay?.end();
       }
     };
     this.lifecycle.ended$.pipe(take(1), takeUntil(found)).subscribe(end);

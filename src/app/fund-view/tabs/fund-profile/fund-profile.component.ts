@@ -43,13 +43,13 @@ export class FundProfileComponent {
   async getOvraFundDownload(): Promise<void> {
     const code = this.fundProfile?.code;
     if (!code) return;
-    await this.loadingService.present();
+    const overlay = await this.loadingService.presentOwn();
     try {
       const pdf = await firstValueFrom(this.service.getOvraFundDownload$(code));
       void this.showDocument(pdf, code);
-      void this.loadingService.dismiss();
+      void overlay.end();
     } catch {
-      await this.loadingService.dismiss();
+      await overlay.end();
       await this.showError();
     }
   }

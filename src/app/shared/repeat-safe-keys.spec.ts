@@ -1,0 +1,22 @@
+import { repeatSafeKeys } from './repeat-safe-keys';
+
+describe('repeatSafeKeys', () => {
+  it.each([
+    [[], []],
+    [
+      ['A', 'B'],
+      ['A', 'B'],
+    ],
+    [
+      ['A', 'A', 'B', 'A'],
+      ['A', 'A#2', 'B', 'A#3'],
+    ],
+    // A key that looks like a numbered repeat stays apart from the repeat itself.
+    [
+      ['A#2', 'A', 'A'],
+      ['A#2', 'A', 'A#3'],
+    ],
+  ])('keys %j as %j', (codes, keys) => {
+    expect(repeatSafeKeys(codes, (code) => code)).toEqual(keys);
+  });
+});
