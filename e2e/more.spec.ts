@@ -96,7 +96,7 @@ test('the More road: tiles, settings, feedback, web pages, disclaimer and sign-o
   );
   await expectAccessible(page, 'biometric settings dialog');
   await screenshot(page, 'more-biometric-no-biometrics');
-  await page.locator('[data-cy="biometric-setting-confirm"]').click();
+  await page.locator('app-biometric-setting-modal [data-cy="confirm"]').click();
   await expect(page.locator('[data-cy="biometric-setting-modal"]')).toHaveCount(0);
   await expect(visible(page, 'toggle')).toHaveJSProperty('checked', false);
   await backToMore(page, 'biometric-setting-page');
