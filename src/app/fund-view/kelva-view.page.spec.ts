@@ -3,6 +3,7 @@ import { ModalController, NavController, PopoverController } from '@ionic/angula
 import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../core/alert/alert.service';
+import { FailureAlertService } from '../core/alert/failure-alert.service';
 import { LoadingService } from '../core/loading/loading.service';
 import { FundPerformance } from '../core/models/fund-performance.model';
 import { SecFeeRow } from '../core/models/sec-fund-fee.model';
@@ -36,6 +37,7 @@ describe('KelvaViewPage', () => {
   let fees: () => Observable<SecFeeRow[]>;
   let loading: FakeLoadingService;
   let ended: number;
+  let told: string[];
   let calls: string[];
   let alerts: AlertOptionsRecord[];
   let deleted: Subject<unknown>;
@@ -48,6 +50,7 @@ describe('KelvaViewPage', () => {
     alerts = [];
     loading = new FakeLoadingService();
     ended = 0;
+    told = [];
     const resolver = {
       takeOverlay: () => Promise.resolve({ end: () => Promise.resolve(void ended++) }),
     };
@@ -102,6 +105,9 @@ describe('KelvaViewPage', () => {
         modal as unknown as ModalController,
       ),
       resolver as unknown as FundDetailResolver,
+      {
+        tell: async (_e: unknown, id: string) => void told.push(id),
+      } as unknown as FailureAlertService,
     );
     return page;
   }
@@ -131,24 +137,34 @@ describe('KelvaViewPage', () => {
   });
 
   it.each([
-    ['no regulator record', () => (detail = () => of(undefined)), null, null],
+    ['no regulator record', () => (detail = () => of(undefined)), null, null, []],
     [
       'a failed performance',
       () => (performance = () => throwError(() => new Error('x'))),
       null,
       null,
+      ['fund-view-data-alert'],
     ],
     [
       'a failed fee list',
       () => (fees = () => throwError(() => new Error('x'))),
       { performance1YReturn: 4 },
       null,
+      ['fund-view-data-alert'],
     ],
-  ])('%s opens on Profile with the overlay gone', async (_what, arrange, kept, fee) => {
+    [
+      'a failed regulator look-up',
+      () => (detail = () => throwError(() => new Error('x'))),
+      null,
+      null,
+      ['fund-view-data-alert'],
+    ],
+  ])('%s opens on Profile with the overlay gone', async (_what, arrange, kept, fee, alerts) => {
     arrange();
     const page = create();
     page.ngOnInit();
     await settle();
+    expect(told).toEqual(alerts);
     expect(page.segmentValue).toBe('profile');
     expect(ended).toBe(1);
     expect(loading.calls).toEqual([]);

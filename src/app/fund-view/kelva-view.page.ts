@@ -4,6 +4,7 @@ import { ModalController, NavController, PopoverController } from '@ionic/angula
 import { firstValueFrom, forkJoin, Subscription, tap } from 'rxjs';
 
 import { AlertService } from '../core/alert/alert.service';
+import { FailureAlertService } from '../core/alert/failure-alert.service';
 import { noVentiroAccountAlertOptions } from '../core/alert/no-account-alert';
 import { LoadingOverlay } from '../core/loading/loading.service';
 import { FundFeeSummary } from '../core/models/fund-fee-summary.model';
@@ -72,6 +73,7 @@ export class KelvaViewPage implements OnInit, OnDestroy {
     private readonly lifecycle: FundViewLifecycle,
     private readonly wishlistToggle: WishlistToggleService,
     private readonly resolver: FundDetailResolver,
+    private readonly failureAlert: FailureAlertService,
   ) {}
 
   get isPlanBuilding(): boolean {
@@ -128,16 +130,18 @@ export class KelvaViewPage implements OnInit, OnDestroy {
     this.secSubscription?.unsubscribe();
     const service = this.kelvaViewService;
     return new Promise<void>((resolve, reject) => {
-      const fail = (error: unknown) => {
+      // A fund the regulator does not know is no failure: its segments simply have no data.
+      const fail = (error: unknown, told = true) => {
         this.segmentValue = 'profile';
         this.endOverlay();
+        if (told) void this.failureAlert.tell(error, 'fund-view-data-alert');
         reject(error);
       };
       this.secSubscription = service.getFundDetailSec$(this.fundCode).subscribe({
         next: (detail) => {
           service.fundDetailSEC = detail ?? null;
           if (!detail) {
-            fail(new Error('no regulator record'));
+            fail(new Error('no regulator record'), false);
             return;
           }
           this.secSubscription = forkJoin([
@@ -158,10 +162,10 @@ export class KelvaViewPage implements OnInit, OnDestroy {
               this.endOverlay();
               resolve();
             },
-            error: fail,
+            error: (error: unknown) => fail(error),
           });
         },
-        error: fail,
+        error: (error: unknown) => fail(error),
       });
     });
   }

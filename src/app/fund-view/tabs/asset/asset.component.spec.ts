@@ -1,5 +1,6 @@
 import { Observable, of, Subject, throwError } from 'rxjs';
 
+import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { SecDailyNav } from '../../../core/models/sec-daily-nav.model';
 import { SecTopHolding } from '../../../core/models/sec-fund-holding.model';
@@ -50,6 +51,7 @@ describe('AssetComponent', () => {
   let loading: FakeLoadingService;
   let lifecycle: FundViewLifecycle;
   let service: Partial<KelvaViewService>;
+  let failure: { tell: ReturnType<typeof vi.fn> };
 
   const answer = <T>(list: (T | Error)[], i: number): Observable<T> => {
     const a = list[i];
@@ -57,6 +59,7 @@ describe('AssetComponent', () => {
   };
 
   function create(): AssetComponent {
+    failure = { tell: vi.fn(async () => undefined) };
     navCalls = 0;
     topCalls = 0;
     loading = new FakeLoadingService();
@@ -72,6 +75,7 @@ describe('AssetComponent', () => {
       service as KelvaViewService,
       loading as unknown as LoadingService,
       lifecycle,
+      failure as unknown as FailureAlertService,
     );
     tab.ngOnInit();
     return tab;
@@ -100,7 +104,7 @@ describe('AssetComponent', () => {
     expect(loading.calls).toEqual(['present own', 'end']);
   });
 
-  it('a failed first day ends the net-asset probe at once', async () => {
+  it('a failed first day ends the net-asset probe at once and says so', async () => {
     navAnswers = [new Error('down'), { net_asset: 1 }];
     topAnswers = [[{ secur_name: 'A' }]];
     const tab = create();
@@ -108,6 +112,21 @@ describe('AssetComponent', () => {
     expect(navCalls).toBe(1);
     expect(tab.dailyNAV).toBeNull();
     expect(tab.fundAsset).toEqual([{ secur_name: 'A' }]);
+    expect(failure.tell).toHaveBeenCalledTimes(1);
+    expect(failure.tell.mock.calls[0][1]).toBe('fund-view-asset-alert');
+  });
+
+  it('both probes failing give one alert; empty days and months give none', async () => {
+    navAnswers = [new Error('down')];
+    topAnswers = [new Error('down')];
+    create();
+    await settle();
+    expect(failure.tell).toHaveBeenCalledTimes(1);
+    navAnswers = Array(30).fill(null);
+    topAnswers = Array(12).fill(null);
+    create();
+    await settle();
+    expect(failure.tell).not.toHaveBeenCalled();
   });
 
   it('sends nothing when both are cached or when the fund has no regulator record', async () => {
@@ -118,6 +137,7 @@ describe('AssetComponent', () => {
         { ...cache, getDailyNAV$: requests, getFundTop5$: requests } as unknown as KelvaViewService,
         loadingFake as unknown as LoadingService,
         new FundViewLifecycle(),
+        { tell: vi.fn() } as unknown as FailureAlertService,
       );
       component.ngOnInit();
       return { component, loadingFake };

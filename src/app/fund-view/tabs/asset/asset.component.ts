@@ -11,6 +11,7 @@ import {
   catchError,
 } from 'rxjs';
 
+import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { LoadingOverlay, LoadingService } from '../../../core/loading/loading.service';
 import { SecDailyNav } from '../../../core/models/sec-daily-nav.model';
 import { SecTopHolding } from '../../../core/models/sec-fund-holding.model';
@@ -31,11 +32,13 @@ export class AssetComponent implements OnInit {
   fundAsset: SecTopHolding[] | null;
   readonly formatBaht = formatBaht;
   private overlay?: LoadingOverlay;
+  private readonly told = new WeakSet<LoadingOverlay>();
 
   constructor(
     private readonly kelvaViewService: KelvaViewService,
     private readonly loadingService: LoadingService,
     private readonly lifecycle: FundViewLifecycle,
+    private readonly failureAlert: FailureAlertService,
   ) {
     this.dailyNAV = kelvaViewService.dailyNAV;
     this.fundAsset = kelvaViewService.fundAsset;
@@ -76,6 +79,13 @@ export class AssetComponent implements OnInit {
     ).subscribe((list) => (this.fundAsset = list));
   }
 
+  /** One alert per look-up, however many of its probes fail. */
+  private tellFailure(error: unknown, overlay: LoadingOverlay | undefined): void {
+    if (overlay && this.told.has(overlay)) return;
+    if (overlay) this.told.add(overlay);
+    void this.failureAlert.tell(error, 'fund-view-asset-alert');
+  }
+
   /** Ends the overlay these probes showed; the probe that ends later changes nothing. */
   onDismiss(): void {
     void this.overlay?.end();
@@ -108,9 +118,10 @@ export class AssetComponent implements OnInit {
           filter((answer): answer is T => answer !== null && answer !== undefined),
           take(1),
           takeUntil(this.lifecycle.ended$),
-          catchError(() => {
+          catchError((error: unknown) => {
             settled = true;
             end();
+            this.tellFailure(error, overlay);
             return EMPTY;
           }),
         )

@@ -107,6 +107,8 @@ describe('FundProfileComponent', () => {
   it.each([
     ['the request fails', () => (download = () => throwError(() => new Error('500')))],
     ['the file cannot be opened', () => (open = () => Promise.reject(new Error('no viewer')))],
+    ['the answer is an error page', () => (download = () => of(new Blob(['<html>busy</html>'])))],
+    ['the answer is empty', () => (download = () => of(new Blob([])))],
   ])('when %s the overlay goes and the file alert shows once', async (_n, arrange) => {
     arrange();
     const { component } = render(full);
