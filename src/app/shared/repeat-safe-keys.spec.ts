@@ -1,6 +1,6 @@
-import { repeatSafeKeys } from './repeat-safe-keys';
+import { withRepeatSafeKeys } from './repeat-safe-keys';
 
-describe('repeatSafeKeys', () => {
+describe('withRepeatSafeKeys', () => {
   it.each([
     [[], []],
     [
@@ -17,6 +17,8 @@ describe('repeatSafeKeys', () => {
       ['A#2', 'A', 'A#3'],
     ],
   ])('keys %j as %j', (codes, keys) => {
-    expect(repeatSafeKeys(codes, (code) => code)).toEqual(keys);
+    const keyed = withRepeatSafeKeys(codes, (code) => code);
+    expect(keyed.map((k) => k.key)).toEqual(keys);
+    expect(keyed.map((k) => k.row)).toEqual(codes);
   });
 });

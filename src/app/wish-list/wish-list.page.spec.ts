@@ -119,9 +119,13 @@ describe('WishListPage', () => {
   it('keys the rows by fund code, so a delete leaves the next row its own', () => {
     const { page, published } = setUp();
     page.ionViewDidEnter();
-    expect(page.rowKeys).toEqual(['A', 'B']);
+    expect(page.keyedRows.map((r) => r.key)).toEqual(['A', 'B']);
     published.next([{ fundCode: 'B' }, { fundCode: 'A' }, { fundCode: 'B' }]);
-    expect(page.rowKeys).toEqual(['B', 'A', 'B#2']);
+    expect(page.keyedRows.map((r) => [r.key, r.row.fundCode])).toEqual([
+      ['B', 'B'],
+      ['A', 'A'],
+      ['B#2', 'B'],
+    ]);
   });
 
   it.each([

@@ -20,7 +20,7 @@ import { FundSearchComponent } from '../shared/components/fund-search/fund-searc
 import { amcDisplayName } from '../shared/format/amc-name.helper';
 import { CountListFormatter } from '../shared/format/count-list-formatter.pipe';
 import { DEFAULT_FUND_LOGO, fundLogoPath } from '../shared/format/fund-logo';
-import { repeatSafeKeys } from '../shared/repeat-safe-keys';
+import { KeyedRow, withRepeatSafeKeys } from '../shared/repeat-safe-keys';
 
 export const PURCHASE_URL = '/tabs/ventiro-invest/place-order/purchase';
 
@@ -46,8 +46,8 @@ export function joinWishlist(
 })
 export class WishListPage {
   wishlists?: FundProfileEntry[];
-  /** One key per row, by fund code: a delete never hands an opened row to the next fund. */
-  rowKeys: string[] = [];
+  /** The rows with keys by fund code: a delete never hands an opened row to the next fund. */
+  keyedRows: KeyedRow<FundProfileEntry>[] = [];
   wealthScore?: WealthScoreEntry[];
 
   @ViewChildren(IonItemSliding) slidingItems?: QueryList<IonItemSliding>;
@@ -76,7 +76,7 @@ export class WishListPage {
     this.subscription?.unsubscribe();
     this.subscription = this.wishlistService.wishlist$.subscribe((list) => {
       this.wishlists = joinWishlist(list, this.userService.userInfo.fundProfile);
-      this.rowKeys = repeatSafeKeys(this.wishlists, (row) => row.fundCode);
+      this.keyedRows = withRepeatSafeKeys(this.wishlists, (row) => row.fundCode);
     });
     this.wealthDetailService.getWealthScoreFromApi$().subscribe({
       next: (scores) => (this.wealthScore = scores),

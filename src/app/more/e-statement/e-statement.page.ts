@@ -8,7 +8,7 @@ import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { LoadingService } from '../../core/loading/loading.service';
 import { EStatementFile } from '../models/e-statement-file.model';
 import { EStatementType } from '../models/e-statement-type.model';
-import { repeatSafeKeys } from '../../shared/repeat-safe-keys';
+import { KeyedRow, withRepeatSafeKeys } from '../../shared/repeat-safe-keys';
 import { MoreService } from '../more.service';
 
 /** The client's monthly statements by kind; one kind is open at a time. */
@@ -22,9 +22,9 @@ export class EStatementPage implements OnInit {
   statements: EStatementType[] = [];
   activeFile: EStatementFile[] = [];
   canShowNoData = false;
-  /** Row keys that stay unique when the back end repeats a kind or a file. */
-  kindKeys: string[] = [];
-  fileKeys: string[] = [];
+  /** The kinds and files with keys that stay unique when the back end repeats one. */
+  keyedKinds: KeyedRow<EStatementType>[] = [];
+  keyedFiles: KeyedRow<EStatementFile>[] = [];
 
   constructor(
     private readonly moreService: MoreService,
@@ -47,7 +47,7 @@ export class EStatementPage implements OnInit {
           return;
         }
         this.statements = list;
-        this.kindKeys = repeatSafeKeys(list, (kind) => kind.type);
+        this.keyedKinds = withRepeatSafeKeys(list, (kind) => kind.type);
         list[0].isOpen = true;
         this.setActiveFile();
       },
@@ -81,7 +81,7 @@ export class EStatementPage implements OnInit {
 
   setActiveFile(): void {
     this.activeFile = this.getActiveTypeFiles();
-    this.fileKeys = repeatSafeKeys(this.activeFile, (file) => `${file.account} ${file.url}`);
+    this.keyedFiles = withRepeatSafeKeys(this.activeFile, (file) => `${file.account} ${file.url}`);
   }
 
   presentAlert(message?: string): Promise<HTMLIonAlertElement> {
