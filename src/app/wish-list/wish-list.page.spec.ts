@@ -45,7 +45,12 @@ describe('WishListPage', () => {
   ) {
     const published = new BehaviorSubject<WishlistEntry[]>([{ fundCode: 'A' }, { fundCode: 'B' }]);
     const loading = new FakeLoadingService();
-    const wishlist = { wishlist$: published, delete$: vi.fn((): Observable<unknown> => of({})) };
+    const fetchFailed = new Subject<unknown>();
+    const wishlist = {
+      wishlist$: published,
+      fetchFailed$: fetchFailed,
+      delete$: vi.fn((): Observable<unknown> => of({})),
+    };
     const alerts = { presentAlert: vi.fn(async (_o: unknown) => ({}) as HTMLIonAlertElement) };
     const errors = { handleError: vi.fn() };
     const failure = { tell: vi.fn(async (_e: unknown, _id: string) => undefined) };
@@ -64,7 +69,7 @@ describe('WishListPage', () => {
       failure as unknown as FailureAlertService,
       {} as ThemeService,
     );
-    return { page, published, loading, wishlist, alerts, errors, failure, router };
+    return { page, published, fetchFailed, loading, wishlist, alerts, errors, failure, router };
   }
 
   it('ends the tab overlay on entry, follows every publication and shows each score', () => {
@@ -103,6 +108,16 @@ describe('WishListPage', () => {
     expect(loading.calls).toEqual(['present own', 'end']);
     expect(failure.tell).toHaveBeenCalledTimes(told);
     if (told) expect(failure.tell.mock.calls[0][1]).toBe('wishlist-delete-alert');
+  });
+
+  it('tells of a failed reload while shown, and not once left', () => {
+    const { page, fetchFailed, failure } = setUp();
+    page.ionViewDidEnter();
+    fetchFailed.next(new Error('500'));
+    expect(failure.tell.mock.calls.map((c) => c[1])).toEqual(['wishlist-reload-alert']);
+    page.ionViewWillLeave();
+    fetchFailed.next(new Error('500'));
+    expect(failure.tell).toHaveBeenCalledTimes(1);
   });
 
   it('a second tap on a row whose delete runs sends nothing', async () => {

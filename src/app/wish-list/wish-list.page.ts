@@ -78,6 +78,12 @@ export class WishListPage {
       this.wishlists = joinWishlist(list, this.userService.userInfo.fundProfile);
       this.keyedRows = withRepeatSafeKeys(this.wishlists, (row) => row.fundCode);
     });
+    // A list that could not be fetched again may still show a fund just deleted.
+    this.subscription.add(
+      this.wishlistService.fetchFailed$.subscribe(
+        (error) => void this.failureAlert.tell(error, 'wishlist-reload-alert'),
+      ),
+    );
     this.wealthDetailService.getWealthScoreFromApi$().subscribe({
       next: (scores) => (this.wealthScore = scores),
       error: (error: unknown) => this.errorHandler.handleError(error),

@@ -53,11 +53,14 @@ describe('WishlistService', () => {
 
   it('keeps the list on a failed fetch, reports it and still ends the fetch', async () => {
     http.expectOne(LIST).flush(entries('ORC-THEQ'));
+    const failures: unknown[] = [];
+    service.fetchFailed$.subscribe((error) => failures.push(error));
     const ended = service.fetchData();
     http.expectOne(LIST).flush('', { status: 500, statusText: 'Server Error' });
     await ended;
     expect(service.wishlist.value).toEqual(entries('ORC-THEQ'));
     expect(errors).toHaveLength(1);
+    expect(failures).toHaveLength(1);
     expect(dismiss).not.toHaveBeenCalled();
   });
 

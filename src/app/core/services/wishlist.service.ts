@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { ErrorHandler, Inject, Injectable } from '@angular/core';
-import { BehaviorSubject, defer, finalize, Observable } from 'rxjs';
+import { BehaviorSubject, defer, finalize, Observable, Subject } from 'rxjs';
 
 import { API_URL } from '../config/api-tokens';
 import { WishlistEntry } from '../models/wishlist-entry.model';
@@ -12,6 +12,9 @@ import { SessionEndService } from '../session/session-end.service';
 export class WishlistService {
   readonly wishlist = new BehaviorSubject<WishlistEntry[]>([]);
   readonly wishlist$ = this.wishlist.asObservable();
+  /** Each failed fetch of the list, for a screen that shows the list to tell of it. */
+  private readonly fetchFailed = new Subject<unknown>();
+  readonly fetchFailed$ = this.fetchFailed.asObservable();
 
   /** Bumped by `clear`, so an answer asked for by the previous client is dropped. */
   private session = 0;
@@ -40,6 +43,7 @@ export class WishlistService {
         },
         error: (error: unknown) => {
           this.errorHandler.handleError(error);
+          if (session === this.session) this.fetchFailed.next(error);
           resolve();
         },
       });
