@@ -275,6 +275,8 @@ test('after sign-out, back and a deep link show no client data and no session is
   await page.waitForTimeout(1500);
   await expect(page.locator('[data-cy="account-no"]:visible')).toHaveCount(0);
   await expect(page.locator('[data-cy^="fund-top-picks-title-"]:visible')).toHaveCount(0);
-  await expect(page.locator('[data-cy="portfolio-amount"]:visible')).not.toHaveText(/[1-9]/);
+  await expect(
+    page.locator('[data-cy="portfolio-amount"]:visible', { hasText: /[1-9]/ }),
+  ).toHaveCount(0);
   await screenshot(page, 'more-deep-link-after-sign-out');
 });
