@@ -39,7 +39,10 @@ test('fund view: header, segments, fact sheet, wish list, more menu and buy', as
   await screenshot(page, 'fund-view-profile');
   const popup = page.waitForEvent('popup');
   await view(page).locator('[data-cy="btn-view-pdf"]').click();
-  await (await popup).close();
+  const viewer = await popup;
+  // The PDF's window gets no hold on the app's.
+  expect(await viewer.evaluate(() => window.opener)).toBeNull();
+  await viewer.close();
   expect((await sandboxCallCounts())['/api/brellin/fund-fact-sheet']).toBe(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
@@ -53,6 +56,13 @@ test('fund view: header, segments, fact sheet, wish list, more menu and buy', as
   await expect(view(page).locator('app-fee [data-cy="settlement-period"]')).toHaveText(
     /^(T\+\d+|-)$/,
   );
+  // The fee label takes at least three fifths of its row.
+  const feeRow = view(page).locator('.fee-row').first();
+  const [labelBox, rowBox] = await Promise.all([
+    feeRow.locator('[data-cy="fee-label"]').boundingBox(),
+    feeRow.boundingBox(),
+  ]);
+  expect(labelBox!.width / rowBox!.width).toBeGreaterThanOrEqual(0.6 - 0.01);
   await expectAccessible(page, 'fund view, fee');
   await screenshot(page, 'fund-view-fee');
 
@@ -83,7 +93,7 @@ test('fund view: header, segments, fact sheet, wish list, more menu and buy', as
   await page.waitForURL('**/place-order/purchase?fundCode=ORC-THEQ');
 });
 
-test('a fund the regulator does not know opens on Profile; Performance and Fee say No Data', async ({
+test('a failed regulator look-up says so and opens on Profile; Performance says No Data', async ({
   page,
 }) => {
   await openFundView(page, 'ORC-THEQ');
@@ -95,7 +105,29 @@ test('a fund the regulator does not know opens on Profile; Performance and Fee s
   await page.waitForURL('**/kelva-view');
   await expect(view(page).locator('app-fund-profile')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  const alert = page.locator('ion-alert#fund-view-data-alert');
+  await expect(alert).toContainText('พบข้อผิดพลาด');
+  await alert.locator('button', { hasText: 'ตกลง' }).click();
   await view(page).locator('[data-cy="performance-tab"]').click();
   await expect(view(page).locator('[data-cy="no-data"]')).toHaveText('No Data');
   await screenshot(page, 'fund-view-no-sec-data');
+});
+
+test('a comparison that cannot load its scores says why and the fund view stays', async ({
+  page,
+}) => {
+  await openFundView(page, 'ORC-THEQ');
+  await page.request.post(`${SANDBOX_CONTROL}/scenario`, {
+    data: { failNext: { path: '/brellin/wealthscore', status: 500, count: 1 } },
+  });
+  await view(page).locator('[data-cy="compare-button"]').click();
+  const alert = page.locator('ion-alert#tab-resolve-error-alert');
+  await expect(alert).toBeVisible();
+  await expect(alert).toContainText('พบข้อผิดพลาด');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await screenshot(page, 'fund-view-compare-refused');
+  await alert.locator('button', { hasText: 'ตกลง' }).click();
+  expect(new URL(page.url()).pathname).toBe('/kelva-view');
+  await view(page).locator('[data-cy="compare-button"]').click();
+  await page.waitForURL('**/fund-compare');
 });

@@ -7,10 +7,18 @@ import {
   sandboxCallCounts,
   sandboxScenario,
   screenshot,
+  signInOnSandbox,
   signInToHome,
 } from './support';
 
 const USER_INFO = '/api/user/user-info/';
+// The tab bar's colour in each theme: only the red theme paints it this red.
+const DARK_BLUE_TAB = 'rgb(11, 42, 91)';
+const RED_TAB = 'rgb(165, 13, 36)';
+
+function tabBarColour(page: Page): Promise<string> {
+  return page.locator('#tab-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor);
+}
 
 async function openMore(page: Page, username = 'somchai'): Promise<void> {
   await signInToHome(page, username);
@@ -72,13 +80,10 @@ test('the More road: tiles, settings, feedback, web pages, disclaimer and sign-o
   await expectPage(page, 'theme-setting-page');
   await expectAccessible(page, 'theme setting');
   await screenshot(page, 'more-theme-setting');
+  await expect.poll(() => tabBarColour(page)).toBe(DARK_BLUE_TAB);
   await visible(page, 'theme-RED').click();
   await visible(page, 'font-size-Large').click();
-  await expect
-    .poll(() =>
-      page.evaluate(() => document.documentElement.style.getPropertyValue('--tab-background')),
-    )
-    .not.toBe('');
+  await expect.poll(() => tabBarColour(page)).toBe(RED_TAB);
   await expectAccessible(page, 'theme setting, red');
   await screenshot(page, 'more-theme-setting-red');
   await backToMore(page, 'theme-setting-page');
@@ -96,7 +101,7 @@ test('the More road: tiles, settings, feedback, web pages, disclaimer and sign-o
   );
   await expectAccessible(page, 'biometric settings dialog');
   await screenshot(page, 'more-biometric-no-biometrics');
-  await page.locator('[data-cy="biometric-setting-confirm"]').click();
+  await page.locator('app-biometric-setting-modal [data-cy="confirm"]').click();
   await expect(page.locator('[data-cy="biometric-setting-modal"]')).toHaveCount(0);
   await expect(visible(page, 'toggle')).toHaveJSProperty('checked', false);
   await backToMore(page, 'biometric-setting-page');
@@ -151,6 +156,11 @@ test('the More road: tiles, settings, feedback, web pages, disclaimer and sign-o
   const session = await page.evaluate(() => localStorage.getItem('lumaris/_ionickv/kelva-lumaris'));
   expect(session).toBeNull();
   await screenshot(page, 'more-signed-out');
+
+  // The next sign-in of the same client brings the red theme back.
+  await signInOnSandbox(page, 'somchai');
+  await page.waitForURL('**/tabs/home');
+  await expect.poll(() => tabBarColour(page)).toBe(RED_TAB);
 });
 
 test('e-statements: kinds, switching, a statement PDF, and the failures', async ({ page }) => {
@@ -221,4 +231,52 @@ test('e-statements: kinds, switching, a statement PDF, and the failures', async 
   await page.locator('ion-alert button', { hasText: 'ตกลง' }).click();
   await page.waitForURL('**/tabs/more');
   await expectPage(page, 'more-page');
+});
+
+test('after sign-out, back and a deep link show no client data and no session is left', async ({
+  page,
+  context,
+}) => {
+  const bearers = new Set<string>();
+  page.on('request', (r) => {
+    const header = r.headers()['authorization'];
+    if (header?.startsWith('bearer ')) bearers.add(header.slice('bearer '.length));
+  });
+  await openMore(page);
+  const sealed = await page.evaluate(() => localStorage.getItem('lumaris/_ionickv/kelva-lumaris'));
+  expect(sealed).toBeTruthy();
+  expect(bearers.size).toBeGreaterThan(0);
+  await visible(page, 'logout').click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await expectPage(page, 'login-page');
+
+  // Nothing of the session in any store of the browser.
+  const stores = await page.evaluate(async () => {
+    const local = Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`);
+    const session = Object.keys(sessionStorage).map((key) => sessionStorage.getItem(key) ?? '');
+    const databases = (await indexedDB.databases()).map((db) => db.name ?? '');
+    return { local, session, databases };
+  });
+  expect(stores.local.filter((entry) => entry.includes('kelva-lumaris='))).toEqual([]);
+  const cookies = JSON.stringify(await context.cookies());
+  for (const secret of [sealed!, ...bearers]) {
+    expect(JSON.stringify(stores)).not.toContain(secret);
+    expect(cookies).not.toContain(secret);
+  }
+
+  // Back does not bring the client's pages back.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-cy="more-page"]:visible')).toHaveCount(0);
+  await expect(page.locator('[data-cy="account-no"]:visible')).toHaveCount(0);
+
+  // Nor does a deep link into the tabs.
+  await page.goto('/tabs/home');
+  await page.waitForTimeout(1500);
+  await expect(page.locator('[data-cy="account-no"]:visible')).toHaveCount(0);
+  await expect(page.locator('[data-cy^="fund-top-picks-title-"]:visible')).toHaveCount(0);
+  await expect(
+    page.locator('[data-cy="portfolio-amount"]:visible', { hasText: /[1-9]/ }),
+  ).toHaveCount(0);
+  await screenshot(page, 'more-deep-link-after-sign-out');
 });

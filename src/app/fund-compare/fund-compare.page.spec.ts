@@ -16,6 +16,7 @@ import { AddToPortModalComponent } from '../fund-view/dialogs/add-to-port-modal/
 import { NewPlanService } from '../new-plan/new-plan.service';
 import { CurrencyFormatter } from '../shared/format/currency-formatter.pipe';
 import { FakeModalController } from '../shared/testing/modal-controller.fake';
+import { WishlistToggleService } from '../shared/wishlist/wishlist-toggle.service';
 import { FundComparePage } from './fund-compare.page';
 import { FundCompareEntry } from './models/fund-compare-entry.model';
 
@@ -65,10 +66,19 @@ function setUp(options: Options = {}) {
   const loading = {
     calls: [] as string[],
     present: vi.fn(async () => void loading.calls.push('present')),
+    presentOwn: vi.fn(
+      async () => (
+        loading.calls.push('present own'),
+        { end: async () => void loading.calls.push('end') }
+      ),
+    ),
     dismiss: vi.fn(async () => void loading.calls.push('dismiss')),
   };
   const alerts = { presentAlert: vi.fn(async (_o: unknown) => ({}) as HTMLIonAlertElement) };
-  const failure = { present: vi.fn(async (_e: unknown, _id: string) => undefined) };
+  const failure = {
+    present: vi.fn(async (_e: unknown, _id: string) => undefined),
+    tell: vi.fn(async (_e: unknown, _id: string) => undefined),
+  };
   const modal = new FakeModalController();
   const router = {
     currentNavigation: () => (options.state === null ? null : { extras: { state: options.state } }),
@@ -77,7 +87,7 @@ function setUp(options: Options = {}) {
   const nav = { navigateBack: vi.fn(async () => true), back: vi.fn() };
   const wishlist = {
     isWishlisted: (code: string) => (code === 'ORC-THEQ' ? { fundCode: code } : undefined),
-    fetchData: vi.fn(),
+    fetchData: vi.fn(async () => undefined),
     delete$: vi.fn((): Observable<unknown> => new Subject<unknown>()),
     addWishlist$: vi.fn((): Observable<unknown> => of({})),
   };
@@ -109,6 +119,11 @@ function setUp(options: Options = {}) {
     alerts as unknown as AlertService,
     failure as unknown as FailureAlertService,
     new CurrencyFormatter(),
+    new WishlistToggleService(
+      wishlist as unknown as WishlistService,
+      loading as unknown as LoadingService,
+      modal as unknown as ModalController,
+    ),
   );
   return { page, calls, loading, alerts, failure, modal, router, nav, wishlist, plan };
 }
@@ -154,7 +169,7 @@ describe('FundComparePage', () => {
     expect(added.fundFeeActual).toBe(0);
     expect(page.assetValue(added)).toBe('N/A');
     expect(page.costTotal(added)).toBe('0.00% ต่อปี');
-    expect(loading.calls).toEqual(['present', 'dismiss']);
+    expect(loading.calls).toEqual(['present own', 'end']);
   });
 
   it('refuses a duplicate with its alert and no request, the loading start fund included', async () => {
@@ -208,11 +223,12 @@ describe('FundComparePage', () => {
     ['profile', { profileFor: () => throwError(() => new Error('500')) }],
     ['a daily NAV', { nav: () => throwError(() => new Error('500')) }],
   ])('a failed %s lookup adds nothing and shows the failure alert', async (_n, options) => {
-    const { page, failure } = setUp(options as Options);
+    const { page, failure, loading } = setUp(options as Options);
     await page.onClickFundInSearch(pick('LTS-BOND'));
     await settle();
     expect(page.fundCompareList).toEqual([]);
-    expect(failure.present.mock.calls[0][1]).toBe('fund-compare-add-alert');
+    expect(failure.tell.mock.calls[0][1]).toBe('fund-compare-add-alert');
+    expect(loading.calls).toEqual(['present own', 'end']);
     expect(page.canAdd).toBe(true);
   });
 
@@ -349,22 +365,43 @@ describe('FundComparePage', () => {
     expect(page.fundCompareList).toEqual([]);
   });
 
-  it.each([
-    ['succeeds', true],
-    ['fails', false],
-  ])('a removal that %s clears the mark only on success', async (_n, ok) => {
-    vi.useFakeTimers();
-    const { page, wishlist } = setUp();
-    page.fundCompareList = [entry({ wishlisted: true })];
-    const answer = new Subject<unknown>();
-    wishlist.delete$.mockReturnValue(answer);
-    await page.onClickWishlist(0);
-    vi.advanceTimersByTime(500);
-    expect(wishlist.fetchData).toHaveBeenCalledTimes(1);
-    expect(page.fundCompareList[0].wishlisted).toBe(true);
-    if (ok) answer.next({});
-    else answer.error(new Error('500'));
-    expect(page.fundCompareList[0].wishlisted).toBe(!ok);
-    vi.useRealTimers();
+  describe('wish-list toggle', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['succeeds', true],
+      ['fails', false],
+    ])('a removal that %s clears the mark only on success', async (_n, ok) => {
+      const { page, wishlist, loading } = setUp();
+      page.fundCompareList = [entry({ wishlisted: true })];
+      const answer = new Subject<unknown>();
+      wishlist.delete$.mockReturnValue(answer);
+      const toggled = page.onClickWishlist(0);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(wishlist.fetchData).toHaveBeenCalledTimes(1);
+      expect(page.fundCompareList[0].wishlisted).toBe(true);
+      if (ok) answer.next({});
+      else answer.error(new Error('500'));
+      await toggled;
+      expect(page.fundCompareList[0].wishlisted).toBe(!ok);
+      expect(loading.calls).toEqual(['present own', 'end']);
+    });
+
+    it('a double tap adds once and shows one added dialog', async () => {
+      const { page, wishlist, modal } = setUp();
+      page.fundCompareList = [entry({ wishlisted: false })];
+      await Promise.all([page.onClickWishlist(0), page.onClickWishlist(0)]);
+      expect(wishlist.addWishlist$).toHaveBeenCalledTimes(1);
+      expect(modal.created).toHaveLength(1);
+      expect(page.fundCompareList[0].wishlisted).toBe(true);
+    });
+  });
+
+  it('shows "ไม่มีขั้นต่ำ" for a profile that comes without purchase terms', () => {
+    const { page } = setUp();
+    const bare = entry({ fundProfile: { code: 'X', nameTH: 'X' } as FundProfile });
+    expect(page.purchaseMinimums(bare)).toEqual(['ไม่มีขั้นต่ำ', 'ไม่มีขั้นต่ำ']);
+    expect(page.purchaseMinimums(entry({}))).toEqual(['500 บาท', 'ไม่มีขั้นต่ำ']);
   });
 });

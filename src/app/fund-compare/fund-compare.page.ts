@@ -8,7 +8,7 @@ import { AlertService } from '../core/alert/alert.service';
 import { FailureAlertService } from '../core/alert/failure-alert.service';
 import { noVentiroAccountAlertOptions } from '../core/alert/no-account-alert';
 import { LoadingService } from '../core/loading/loading.service';
-import { FundProfile } from '../core/models/fund-profile.model';
+import { FundProfile, FundPurchaseConditions } from '../core/models/fund-profile.model';
 import { FundProfileEntry } from '../core/models/fund-profile-entry.model';
 import { SecDailyNav } from '../core/models/sec-daily-nav.model';
 import { WealthScoreEntry } from '../core/models/wealth-score-entry.model';
@@ -17,7 +17,6 @@ import { TabService } from '../core/services/tab.service';
 import { UserService } from '../core/services/user.service';
 import { WishlistService } from '../core/services/wishlist.service';
 import { AddToPortModalComponent } from '../fund-view/dialogs/add-to-port-modal/add-to-port-modal.component';
-import { WishlistSuccessModalComponent } from '../fund-view/dialogs/wishlist-success-modal/wishlist-success-modal.component';
 import { FundCompareState } from '../fund-view/models/fund-compare-state.model';
 import { FundViewState } from '../fund-view/models/fund-view-state.model';
 import { NewPlanService } from '../new-plan/new-plan.service';
@@ -28,6 +27,7 @@ import { VentiroInvestMenuModalComponent } from '../shared/components/ventiro-in
 import { amcDisplayName } from '../shared/format/amc-name.helper';
 import { CurrencyFormatter } from '../shared/format/currency-formatter.pipe';
 import { DEFAULT_FUND_LOGO, fundLogoPath } from '../shared/format/fund-logo';
+import { WishlistToggleService } from '../shared/wishlist/wishlist-toggle.service';
 import {
   calColumn,
   COMPARE_COLORS,
@@ -41,7 +41,6 @@ export const PURCHASE_URL = '/tabs/ventiro-invest/place-order/purchase';
 export const ADJUST_PLAN_URL = '/tabs/lumaris/new-plan/adjust-plan';
 export const ADD_FUND_URL = '/tabs/lumaris/new-plan/add-fund';
 const NAV_DAYS = 30;
-const WISHLIST_REFETCH_MS = 500;
 
 /** Up to six funds side by side, three to a slide; buy one or add it to the plan being built. */
 @Component({
@@ -79,6 +78,7 @@ export class FundComparePage implements OnInit {
     private readonly alertService: AlertService,
     private readonly failureAlert: FailureAlertService,
     private readonly currency: CurrencyFormatter,
+    private readonly wishlistToggle: WishlistToggleService,
   ) {}
 
   ngOnInit(): void {
@@ -132,7 +132,7 @@ export class FundComparePage implements OnInit {
     }
     if (!this.canAdd) return;
     this.loading.add(code);
-    if (withOverlay) await this.loadingService.present();
+    const overlay = withOverlay ? await this.loadingService.presentOwn() : undefined;
     this.lookUp$(record).subscribe({
       next: (entry) => {
         this.loading.delete(code);
@@ -141,10 +141,12 @@ export class FundComparePage implements OnInit {
           this.fundCompareList.push(entry);
         }
         this.updateGroupCompare();
+        void overlay?.end();
       },
       error: (error: unknown) => {
         this.loading.delete(code);
-        void this.failureAlert.present(error, 'fund-compare-add-alert');
+        void overlay?.end();
+        void this.failureAlert.tell(error, 'fund-compare-add-alert');
       },
     });
   }
@@ -213,9 +215,9 @@ export class FundComparePage implements OnInit {
     this.updateGroupCompare();
   }
 
+  /** Regroups only: each add ends the overlay it showed. */
   updateGroupCompare(): void {
     this.groupFunds = this.groupCompare(this.fundCompareList);
-    void this.loadingService.dismiss();
   }
 
   groupCompare(list: FundCompareEntry[]): FundCompareEntry[][] {
@@ -226,6 +228,15 @@ export class FundComparePage implements OnInit {
     return typeof amount === 'number' && amount > 0
       ? `${this.currency.transform(amount, 0)} บาท`
       : 'ไม่มีขั้นต่ำ';
+  }
+
+  /** The first and the next purchase's minimums; a profile may come without purchase terms. */
+  purchaseMinimums(entry: FundCompareEntry): [string, string] {
+    const purchase = entry.fundProfile.purchase as FundPurchaseConditions | undefined;
+    return [
+      this.minimumAmount(purchase?.initialAmount),
+      this.minimumAmount(purchase?.additionalAmount),
+    ];
   }
 
   ratingIcons(entry: FundCompareEntry): number {
@@ -318,41 +329,11 @@ export class FundComparePage implements OnInit {
     });
   }
 
-  /** Removal clears the mark only once the server has taken the fund off the list. */
+  /** The column's mark follows the toggle once it is decided. */
   async onClickWishlist(position: number): Promise<void> {
     const entry = this.fundCompareList[position];
     if (!entry) return;
-    const code = entry.fundProfile.code;
-    if (entry.wishlisted) {
-      await this.loadingService.present();
-      let deleted = false;
-      let timerFired = false;
-      setTimeout(() => {
-        timerFired = true;
-        this.wishlistService.fetchData();
-        if (deleted) entry.wishlisted = false;
-      }, WISHLIST_REFETCH_MS);
-      this.wishlistService.delete$(code).subscribe({
-        next: () => {
-          deleted = true;
-          if (timerFired) entry.wishlisted = false;
-        },
-        error: () => undefined,
-      });
-      return;
-    }
-    this.wishlistService.addWishlist$(code).subscribe({
-      next: () => {
-        entry.wishlisted = true;
-        void this.modalController
-          .create({
-            component: WishlistSuccessModalComponent,
-            cssClass: 'operation-success-modal-css',
-          })
-          .then((modal) => modal.present());
-      },
-      error: () => undefined,
-    });
+    entry.wishlisted = await this.wishlistToggle.toggle(entry.fundProfile.code, !!entry.wishlisted);
   }
 
   async openMenu(): Promise<void> {

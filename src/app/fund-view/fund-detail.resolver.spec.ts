@@ -3,7 +3,6 @@ import { firstValueFrom, of, throwError } from 'rxjs';
 
 import { FailureAlertService } from '../core/alert/failure-alert.service';
 import { AlertService } from '../core/alert/alert.service';
-import { TabResolveFailureService } from '../core/resolvers/tab-resolve-failure.service';
 import { LoadingService } from '../core/loading/loading.service';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { UserService } from '../core/services/user.service';
@@ -20,8 +19,9 @@ describe('FundDetailResolver', () => {
     const router = {
       currentNavigation: () => ({ extras: { state: { fundCode: 'LTS-GOLD', fundInPort: 3 } } }),
     };
+    const end = vi.fn(async () => void calls.push('overlay ended'));
     const loading = {
-      present: vi.fn(async () => void calls.push('overlay')),
+      presentOwn: vi.fn(async () => (calls.push('overlay'), { end })),
       dismiss: vi.fn(async () => undefined),
     };
     const user = {
@@ -46,20 +46,21 @@ describe('FundDetailResolver', () => {
       user as unknown as UserService,
       wealth as unknown as WealthDetailService,
       kelva as unknown as KelvaViewService,
-      new TabResolveFailureService(
-        new FailureAlertService(
-          loading as unknown as LoadingService,
-          { presentAlert: alert } as unknown as AlertService,
-        ),
+      new FailureAlertService(
+        loading as unknown as LoadingService,
+        { presentAlert: alert } as unknown as AlertService,
       ),
     );
-    return { resolver, loading };
+    return { resolver, loading, end };
   }
 
-  it('loads the user data, the scores and the profile in turn', async () => {
-    const { resolver } = setUp();
+  it('loads the user data, the scores and the profile in turn, and hands its overlay on', async () => {
+    const { resolver, end } = setUp();
     const [data] = await firstValueFrom(resolver.resolve());
     expect(calls).toEqual(['overlay', 'user', 'scores', 'profile LTS-GOLD']);
+    const overlay = await resolver.takeOverlay();
+    expect(overlay?.end).toBe(end);
+    expect(resolver.takeOverlay()).toBeUndefined();
     expect(data).toEqual({
       fundDetail: entry,
       wealthScore: { fundCode: 'LTS-GOLD', score: 3, tags: [], comments: '' },
@@ -69,11 +70,13 @@ describe('FundDetailResolver', () => {
     });
   });
 
-  it('fails the navigation and takes the overlay away when a call fails', async () => {
-    const { resolver, loading } = setUp(true);
+  it('fails the navigation and ends its own overlay, no other, when a call fails', async () => {
+    const { resolver, loading, end } = setUp(true);
     await expect(firstValueFrom(resolver.resolve())).rejects.toThrow('down');
     await vi.waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(loading.dismiss).toHaveBeenCalled();
+    expect(end).toHaveBeenCalledTimes(1);
+    expect(loading.dismiss).not.toHaveBeenCalled();
+    expect(resolver.takeOverlay()).toBeUndefined();
     expect(alert).toHaveBeenCalledWith(expect.objectContaining({ id: 'tab-resolve-error-alert' }));
   });
 });

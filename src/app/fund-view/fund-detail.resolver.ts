@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
 import { Resolve, Router } from '@angular/router';
-import { from, map, Observable, switchMap } from 'rxjs';
+import { catchError, from, map, Observable, switchMap, throwError } from 'rxjs';
 
-import { LoadingService } from '../core/loading/loading.service';
+import { FailureAlertService } from '../core/alert/failure-alert.service';
+import { LoadingOverlay, LoadingService } from '../core/loading/loading.service';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { UserService } from '../core/services/user.service';
 import { WealthDetailService } from '../core/services/wealth-detail.service';
-import { TabResolveFailureService } from '../core/resolvers/tab-resolve-failure.service';
 import { FundDetailBundle } from './models/fund-detail-bundle.model';
 import { FundViewState } from './models/fund-view-state.model';
 
@@ -19,13 +19,24 @@ export class FundDetailResolver implements Resolve<FundDetailBundle> {
     private readonly userService: UserService,
     private readonly wealthDetailService: WealthDetailService,
     private readonly kelvaViewService: KelvaViewService,
-    private readonly failure: TabResolveFailureService,
+    private readonly failureAlert: FailureAlertService,
   ) {}
+
+  /** The overlay of the latest resolution, handed to the page, which ends it. */
+  private overlay?: Promise<LoadingOverlay>;
+
+  takeOverlay(): Promise<LoadingOverlay> | undefined {
+    const overlay = this.overlay;
+    this.overlay = undefined;
+    return overlay;
+  }
 
   resolve(): Observable<FundDetailBundle> {
     const state = (this.router.currentNavigation()?.extras.state ?? {}) as Partial<FundViewState>;
     const fundCode = state.fundCode ?? '';
-    return from(this.loadingService.present()).pipe(
+    const overlay = this.loadingService.presentOwn();
+    this.overlay = overlay;
+    return from(overlay).pipe(
       switchMap(() => this.userService.getAndSetUserInfo()),
       switchMap(() => this.wealthDetailService.getWealthScoreFromApi$()),
       switchMap((scores) =>
@@ -47,8 +58,13 @@ export class FundDetailResolver implements Resolve<FundDetailBundle> {
           }),
         ),
       ),
-      // The navigation fails: the overlay goes and the client is told; the previous screen stays.
-      this.failure.report(),
+      // The navigation fails: its overlay goes and the client is told; the previous screen stays.
+      catchError((error: unknown) => {
+        if (this.overlay === overlay) this.overlay = undefined;
+        void overlay.then((shown) => shown.end());
+        void this.failureAlert.tell(error, 'tab-resolve-error-alert');
+        return throwError(() => error);
+      }),
     );
   }
 }

@@ -3,6 +3,7 @@ import { ModalController, NavController, PopoverController } from '@ionic/angula
 import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../core/alert/alert.service';
+import { FailureAlertService } from '../core/alert/failure-alert.service';
 import { LoadingService } from '../core/loading/loading.service';
 import { FundPerformance } from '../core/models/fund-performance.model';
 import { SecFeeRow } from '../core/models/sec-fund-fee.model';
@@ -12,6 +13,8 @@ import { TabService } from '../core/services/tab.service';
 import { WishlistService } from '../core/services/wishlist.service';
 import { NewPlanService } from '../new-plan/new-plan.service';
 import { FakeLoadingService } from '../shared/testing/loading-service.fake';
+import { WishlistToggleService } from '../shared/wishlist/wishlist-toggle.service';
+import { FundDetailResolver } from './fund-detail.resolver';
 import { FundViewLifecycle } from './fund-view-lifecycle.service';
 import { KelvaViewPage } from './kelva-view.page';
 import { FundDetailBundle, FundViewProfile } from './models/fund-detail-bundle.model';
@@ -33,6 +36,8 @@ describe('KelvaViewPage', () => {
   let performance: () => Observable<FundPerformance>;
   let fees: () => Observable<SecFeeRow[]>;
   let loading: FakeLoadingService;
+  let ended: number;
+  let told: string[];
   let calls: string[];
   let alerts: AlertOptionsRecord[];
   let deleted: Subject<unknown>;
@@ -44,6 +49,11 @@ describe('KelvaViewPage', () => {
     calls = [];
     alerts = [];
     loading = new FakeLoadingService();
+    ended = 0;
+    told = [];
+    const resolver = {
+      takeOverlay: () => Promise.resolve({ end: () => Promise.resolve(void ended++) }),
+    };
     deleted = new Subject<unknown>();
     service = {
       fundProfile: null,
@@ -73,7 +83,7 @@ describe('KelvaViewPage', () => {
       isWishlisted: () => undefined,
       delete$: () => (calls.push('delete'), deleted),
       addWishlist$: () => (calls.push('add'), of({})),
-      fetchData: () => calls.push('fetch'),
+      fetchData: () => (calls.push('fetch'), Promise.resolve()),
     };
     const page = new KelvaViewPage(
       { data } as unknown as ActivatedRoute,
@@ -85,11 +95,19 @@ describe('KelvaViewPage', () => {
       wishlist as unknown as WishlistService,
       { isSelectedFund: () => of(selected) } as unknown as NewPlanService,
       { routerHistory: history } as TabService,
-      loading as unknown as LoadingService,
       {
         presentAlert: (o: AlertOptionsRecord) => Promise.resolve(void alerts.push(o)),
       } as unknown as AlertService,
       new FundViewLifecycle(),
+      new WishlistToggleService(
+        wishlist as unknown as WishlistService,
+        loading as unknown as LoadingService,
+        modal as unknown as ModalController,
+      ),
+      resolver as unknown as FundDetailResolver,
+      {
+        tell: async (_e: unknown, id: string) => void told.push(id),
+      } as unknown as FailureAlertService,
     );
     return page;
   }
@@ -114,30 +132,42 @@ describe('KelvaViewPage', () => {
     expect(service.fundPerformance).toEqual({ performance1YReturn: 4 });
     expect(service.fundFeeSEC).toEqual({ managementFee: { maximum: 1, actual: 1 } });
     expect(service.fundProfile).toBe(profile);
-    expect(loading.calls).toEqual(['dismiss']);
+    expect(ended).toBe(1);
+    expect(loading.calls).toEqual([]);
   });
 
   it.each([
-    ['no regulator record', () => (detail = () => of(undefined)), null, null],
+    ['no regulator record', () => (detail = () => of(undefined)), null, null, []],
     [
       'a failed performance',
       () => (performance = () => throwError(() => new Error('x'))),
       null,
       null,
+      ['fund-view-data-alert'],
     ],
     [
       'a failed fee list',
       () => (fees = () => throwError(() => new Error('x'))),
       { performance1YReturn: 4 },
       null,
+      ['fund-view-data-alert'],
     ],
-  ])('%s opens on Profile with the overlay gone', async (_what, arrange, kept, fee) => {
+    [
+      'a failed regulator look-up',
+      () => (detail = () => throwError(() => new Error('x'))),
+      null,
+      null,
+      ['fund-view-data-alert'],
+    ],
+  ])('%s opens on Profile with the overlay gone', async (_what, arrange, kept, fee, alerts) => {
     arrange();
     const page = create();
     page.ngOnInit();
     await settle();
+    expect(told).toEqual(alerts);
     expect(page.segmentValue).toBe('profile');
-    expect(loading.calls).toEqual(['dismiss']);
+    expect(ended).toBe(1);
+    expect(loading.calls).toEqual([]);
     expect(service.fundPerformance).toEqual(kept);
     expect(service.fundFeeSEC).toEqual(fee);
     page.segmentValue = 'performance';
@@ -208,22 +238,24 @@ describe('KelvaViewPage', () => {
       const page = create();
       page.ngOnInit();
       page.wishlisted = true;
-      page.onClickWishlist('LTS-GOLD');
+      const toggled = page.onClickWishlist('LTS-GOLD');
       expect(calls).toEqual(['delete']);
-      expect(loading.calls).toContain('present');
       settleDelete(deleted);
       await vi.advanceTimersByTimeAsync(499);
       expect(calls).toEqual(['delete']);
       await vi.advanceTimersByTimeAsync(1);
+      await toggled;
       expect(calls).toEqual(['delete', 'fetch']);
       expect(page.wishlisted).toBe(stays);
+      expect(loading.calls).toEqual(['present own', 'end']);
     });
 
-    it('an addition marks the fund and shows the added dialog', async () => {
+    it('a double tap adds once and shows one added dialog', async () => {
       const page = create();
       page.ngOnInit();
-      page.onClickWishlist('LTS-GOLD');
+      const taps = [page.onClickWishlist('LTS-GOLD'), page.onClickWishlist('LTS-GOLD')];
       await vi.advanceTimersByTimeAsync(0);
+      await Promise.all(taps);
       expect(page.wishlisted).toBe(true);
       expect(calls).toEqual(['add', 'modal WishlistSuccessModalComponent']);
     });

@@ -4,8 +4,9 @@ import { ModalController, NavController, PopoverController } from '@ionic/angula
 import { firstValueFrom, forkJoin, Subscription, tap } from 'rxjs';
 
 import { AlertService } from '../core/alert/alert.service';
+import { FailureAlertService } from '../core/alert/failure-alert.service';
 import { noVentiroAccountAlertOptions } from '../core/alert/no-account-alert';
-import { LoadingService } from '../core/loading/loading.service';
+import { LoadingOverlay } from '../core/loading/loading.service';
 import { FundFeeSummary } from '../core/models/fund-fee-summary.model';
 import { FundProfileEntry } from '../core/models/fund-profile-entry.model';
 import { WealthScoreEntry } from '../core/models/wealth-score-entry.model';
@@ -19,7 +20,6 @@ import { presentPopoverMenu } from '../shared/components/popover-home/present-po
 import { amcDisplayName } from '../shared/format/amc-name.helper';
 import { AddToPortModalComponent } from './dialogs/add-to-port-modal/add-to-port-modal.component';
 import { BannerKelvaScoringModalComponent } from './dialogs/banner-kelva-scoring-modal/banner-kelva-scoring-modal.component';
-import { WishlistSuccessModalComponent } from './dialogs/wishlist-success-modal/wishlist-success-modal.component';
 import { dashAmount } from './dash-amount';
 import { mapFundFeeFromSEC } from './fund-fee.mapper';
 import { FundViewLifecycle } from './fund-view-lifecycle.service';
@@ -27,11 +27,12 @@ import { FundCompareState } from './models/fund-compare-state.model';
 import { FundDetailBundle, FundViewProfile } from './models/fund-detail-bundle.model';
 import { FundViewState } from './models/fund-view-state.model';
 import { DEFAULT_FUND_LOGO, fundLogoPath } from '../shared/format/fund-logo';
+import { WishlistToggleService } from '../shared/wishlist/wishlist-toggle.service';
+import { FundDetailResolver } from './fund-detail.resolver';
 
 export type FundViewSegment = 'performance' | 'profile' | 'asset' | 'fee';
 
 const ADJUST_PLAN = '/tabs/lumaris/new-plan/adjust-plan';
-const WISHLIST_REFRESH_MS = 500;
 
 /** One fund: header, minimums, highlight and rating, four segments, compare, wish list, buy or add. */
 @Component({
@@ -55,6 +56,8 @@ export class KelvaViewPage implements OnInit, OnDestroy {
 
   private dataSubscription?: Subscription;
   private secSubscription?: Subscription;
+  /** The resolver's overlay, which this page ends when the regulator data is in. */
+  private overlay?: Promise<LoadingOverlay | undefined>;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -66,9 +69,11 @@ export class KelvaViewPage implements OnInit, OnDestroy {
     private readonly wishlistService: WishlistService,
     private readonly newPlanService: NewPlanService,
     private readonly tabService: TabService,
-    private readonly loadingService: LoadingService,
     private readonly alertService: AlertService,
     private readonly lifecycle: FundViewLifecycle,
+    private readonly wishlistToggle: WishlistToggleService,
+    private readonly resolver: FundDetailResolver,
+    private readonly failureAlert: FailureAlertService,
   ) {}
 
   get isPlanBuilding(): boolean {
@@ -85,12 +90,13 @@ export class KelvaViewPage implements OnInit, OnDestroy {
     this.remainingFundAllocation = state?.remainingFundAllocation;
     this.dataSubscription = this.route.data.subscribe({
       next: (data) => this.start(data['fundDetail'] as FundDetailBundle),
-      error: () => void this.loadingService.dismiss(),
+      error: () => this.endOverlay(),
     });
   }
 
   ngOnDestroy(): void {
     this.lifecycle.end();
+    this.endOverlay();
     this.dataSubscription?.unsubscribe();
     this.secSubscription?.unsubscribe();
   }
@@ -99,6 +105,8 @@ export class KelvaViewPage implements OnInit, OnDestroy {
   start(bundle: FundDetailBundle): void {
     // The previous fund's asset probes must not store their answers for this one.
     this.lifecycle.end();
+    this.endOverlay();
+    this.overlay = this.resolver.takeOverlay();
     const service = this.kelvaViewService;
     service.fundFeeSEC = null;
     service.fundPerformance = null;
@@ -122,16 +130,18 @@ export class KelvaViewPage implements OnInit, OnDestroy {
     this.secSubscription?.unsubscribe();
     const service = this.kelvaViewService;
     return new Promise<void>((resolve, reject) => {
-      const fail = (error: unknown) => {
+      // A fund the regulator does not know is no failure: its segments simply have no data.
+      const fail = (error: unknown, told = true) => {
         this.segmentValue = 'profile';
-        void this.loadingService.dismiss();
+        this.endOverlay();
+        if (told) void this.failureAlert.tell(error, 'fund-view-data-alert');
         reject(error);
       };
       this.secSubscription = service.getFundDetailSec$(this.fundCode).subscribe({
         next: (detail) => {
           service.fundDetailSEC = detail ?? null;
           if (!detail) {
-            fail(new Error('no regulator record'));
+            fail(new Error('no regulator record'), false);
             return;
           }
           this.secSubscription = forkJoin([
@@ -149,15 +159,21 @@ export class KelvaViewPage implements OnInit, OnDestroy {
               if (service.fundDetailSEC && service.fundFeeSEC && service.fundPerformance) {
                 this.segmentValue = 'performance';
               }
-              void this.loadingService.dismiss();
+              this.endOverlay();
               resolve();
             },
-            error: fail,
+            error: (error: unknown) => fail(error),
           });
         },
-        error: fail,
+        error: (error: unknown) => fail(error),
       });
     });
+  }
+
+  private endOverlay(): void {
+    const overlay = this.overlay;
+    this.overlay = undefined;
+    void overlay?.then((shown) => shown?.end());
   }
 
   mapFundFeeFromSEC(rows: unknown): FundFeeSummary | null {
@@ -221,36 +237,10 @@ export class KelvaViewPage implements OnInit, OnDestroy {
     await modal.present();
   }
 
-  /**
-   * Removal: the list is fetched again after 500 ms under the overlay, and the mark clears only
-   * once the server has removed the fund.
-   */
-  onClickWishlist(fundCode: string): void {
-    if (this.wishlisted) {
-      const timer = new Promise<void>((resolve) => setTimeout(resolve, WISHLIST_REFRESH_MS));
-      const removed = firstValueFrom(this.wishlistService.delete$(fundCode)).then(
-        () => true,
-        () => false,
-      );
-      void this.loadingService.present();
-      void timer.then(() => this.wishlistService.fetchData());
-      void Promise.all([timer, removed]).then(([, ok]) => {
-        if (ok) this.wishlisted = false;
-      });
-      return;
-    }
-    this.wishlistService.addWishlist$(fundCode).subscribe({
-      next: () => {
-        this.wishlisted = true;
-        void this.modalController
-          .create({
-            component: WishlistSuccessModalComponent,
-            cssClass: 'operation-success-modal-css',
-          })
-          .then((modal) => modal.present());
-      },
-      error: () => undefined,
-    });
+  /** The mark follows the toggle once it is decided, if this fund is still the one on view. */
+  async onClickWishlist(fundCode: string): Promise<void> {
+    const marked = await this.wishlistToggle.toggle(fundCode, this.wishlisted);
+    if (this.fundCode === fundCode) this.wishlisted = marked;
   }
 
   goToFundCompare(): void {

@@ -15,7 +15,7 @@ describe('portfolioTotal', () => {
   it.each([
     ['the example of one million and more', [entry(1234000), entry(567.891)], '1,234,567.89'],
     ['accounts without a card counted', [entry(100.1), entry(200.2, false)], '300.30'],
-    ['cents that binary sums lose', [entry(0.1), entry(0.2), entry(1.005)], '1.31'],
+    ['cents that binary sums lose', [entry(0.015), entry(0.15)], '0.17'],
     ['an empty answer', [], '0.00'],
   ])('%s', (_name, entries, shown) => {
     expect(formatBaht(portfolioTotal(entries))).toBe(shown);

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { IonicModule, IonRouterOutlet, NavController } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 
-import { AlertOptionsRecord, AlertService } from '../core/alert/alert.service';
+import { AlertButtonOption, AlertOptionsRecord, AlertService } from '../core/alert/alert.service';
 import { Environment } from '../core/config/environment.model';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { emptyUserInfo } from '../core/models/user-info.model';
@@ -248,12 +248,28 @@ describe('MorePage', () => {
     expect(home.wealthAccountDetail).toEqual([]);
   });
 
-  it('does nothing more when the session cannot be removed', async () => {
+  it('stays signed in, says so and signs out on retry when the session cannot be removed', async () => {
     removeFails = true;
     user.wealthAccountIndex = 1;
     const { tap } = await create();
     await tap('logout');
     expect(steps).toEqual(['remove kelva-lumaris']);
     expect(user.wealthAccountIndex).toBe(1);
+    expect(alerts).toHaveLength(1);
+    const { buttons, ...options } = alerts[0];
+    expect(options).toEqual({
+      header: 'พบข้อผิดพลาด',
+      message: 'ออกจากระบบไม่สำเร็จ คุณยังอยู่ในระบบ กรุณาลองใหม่อีกครั้ง',
+      cssClass: 'default-alert-button',
+      id: 'logout-failure-alert',
+      backdropDismiss: false,
+    });
+    const [cancel, retry] = buttons as AlertButtonOption[];
+    expect([cancel.text, cancel.role, retry.text]).toEqual(['ยกเลิก', 'cancel', 'ลองใหม่']);
+    removeFails = false;
+    void retry.handler!();
+    await vi.waitFor(() => expect(steps.at(-1)).toBe('root / {"replaceUrl":true}'));
+    expect(steps[1]).toBe('remove kelva-lumaris');
+    expect(user.wealthAccountIndex).toBeNull();
   });
 });

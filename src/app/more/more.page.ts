@@ -156,15 +156,31 @@ export class MorePage implements OnInit {
     this.onClose = true;
   }
 
+  /** A session that cannot be removed stays signed in, and the client is told and may retry. */
   async logout(): Promise<void> {
     try {
       await this.storage.remove(StorageKey.session);
     } catch {
+      await this.presentLogoutFailure();
       return;
     }
     this.push.removeAllListeners().catch(() => undefined);
     this.clearUserService();
     await this.navController.navigateRoot('/', { replaceUrl: true });
+  }
+
+  private presentLogoutFailure(): Promise<HTMLIonAlertElement> {
+    return this.alertService.presentAlert({
+      header: 'พบข้อผิดพลาด',
+      message: 'ออกจากระบบไม่สำเร็จ คุณยังอยู่ในระบบ กรุณาลองใหม่อีกครั้ง',
+      buttons: [
+        { text: 'ยกเลิก', role: 'cancel' },
+        { text: 'ลองใหม่', handler: () => void this.logout() },
+      ],
+      cssClass: 'default-alert-button',
+      id: 'logout-failure-alert',
+      backdropDismiss: false,
+    });
   }
 
   clearUserService(): void {

@@ -204,15 +204,18 @@ describe('NewPlanService', () => {
     expect(bond).toMatchObject({ assetClass: 'BOND', assetPercent: 40, funds: [] });
   });
 
-  it('puts a fund into the draft at the next whole percent and tells the free percent', async () => {
+  it('puts a fund into the draft at a whole percent within the room of its class and tells the free percent', async () => {
     service.createPlanDataStore.assetDetailDataModels = [
       assetClass('EQUITY', 40, [planFund('A', 15), planFund('B', 10), planFund('C')]),
     ];
-    service.addFundToDraftPort('C', 12.2);
-    service.addFundToDraftPort('NONE', 5);
+    service.addFundToDraftPort('C', 16);
     const funds = service.createPlanDataStore.assetDetailDataModels[0].funds;
-    expect(funds.map((f) => f.allocatedPercent)).toEqual([15, 10, 13]);
-    expect(service.getAvailablePercentToAdd('A')).toBe(2);
+    // Never more than is free: 15 of the class's 40 are left.
+    expect(funds.map((f) => f.allocatedPercent)).toEqual([15, 10, 15]);
+    service.addFundToDraftPort('C', 12.5);
+    service.addFundToDraftPort('NONE', 5);
+    expect(funds.map((f) => f.allocatedPercent)).toEqual([15, 10, 12]);
+    expect(service.getAvailablePercentToAdd('A')).toBe(3);
     expect(service.getAvailablePercentToAdd('NONE')).toBe(0);
     funds[1].isAllocate = false;
     expect(await firstValueFrom(service.isSelectedFund('B'))).toBe(false);
@@ -223,7 +226,7 @@ describe('NewPlanService', () => {
         funds: [
           { allocatedPercent: 15, fundCode: 'A' },
           { allocatedPercent: 10, fundCode: 'B' },
-          { allocatedPercent: 13, fundCode: 'C' },
+          { allocatedPercent: 12, fundCode: 'C' },
         ],
       },
     ]);

@@ -302,12 +302,23 @@ export class NewPlanService {
     }));
   }
 
-  /** Puts a fund into the plan at a whole percent; the caller keeps within the class's room. */
+  /**
+   * Puts a fund into the plan at a whole percent, rounded down and never above what its class
+   * still has free (the fund's own share counted as free); a class with no whole percent free
+   * is left as it is.
+   */
   addFundToDraftPort(code: string, percent: number): void {
+    const whole = Math.floor(Number(percent));
     for (const assetClass of this.createPlanDataStore.assetDetailDataModels) {
+      const others = assetClass.funds
+        .filter((fund) => fund.code !== code)
+        .reduce((sum, fund) => sum.plus(fund.allocatedPercent ?? 0), new Decimal(0));
+      const room = new Decimal(assetClass.assetPercent).minus(others).floor().toNumber();
+      const stored = Math.min(whole, room);
+      if (!(stored >= 1)) continue;
       for (const fund of assetClass.funds) {
         if (fund.code !== code) continue;
-        fund.allocatedPercent = Math.ceil(percent);
+        fund.allocatedPercent = stored;
         fund.isAllocate = true;
       }
     }

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
 
 import { AlertService } from '../core/alert/alert.service';
+import { FailureAlertService } from '../core/alert/failure-alert.service';
 import { LoadingService } from '../core/loading/loading.service';
 import { FundProfileEntry } from '../core/models/fund-profile-entry.model';
 import { WealthScoreEntry } from '../core/models/wealth-score-entry.model';
@@ -12,6 +13,7 @@ import { UserService } from '../core/services/user.service';
 import { WealthDetailService } from '../core/services/wealth-detail.service';
 import { WishlistService } from '../core/services/wishlist.service';
 import { ThemeService } from '../core/theme/theme.service';
+import { FakeLoadingService } from '../shared/testing/loading-service.fake';
 import { joinWishlist, WishListPage } from './wish-list.page';
 
 const fund = (fundCode: string, fundNameTH = fundCode) =>
@@ -42,14 +44,16 @@ describe('WishListPage', () => {
     ]),
   ) {
     const published = new BehaviorSubject<WishlistEntry[]>([{ fundCode: 'A' }, { fundCode: 'B' }]);
-    const loading = {
-      calls: [] as string[],
-      present: vi.fn(async () => void loading.calls.push('present')),
-      dismiss: vi.fn(async () => void loading.calls.push('dismiss')),
+    const loading = new FakeLoadingService();
+    const fetchFailed = new Subject<unknown>();
+    const wishlist = {
+      wishlist$: published,
+      fetchFailed$: fetchFailed,
+      delete$: vi.fn((): Observable<unknown> => of({})),
     };
-    const wishlist = { wishlist$: published, delete$: vi.fn((): Observable<unknown> => of({})) };
     const alerts = { presentAlert: vi.fn(async (_o: unknown) => ({}) as HTMLIonAlertElement) };
     const errors = { handleError: vi.fn() };
+    const failure = { tell: vi.fn(async (_e: unknown, _id: string) => undefined) };
     const router = { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) };
     const page = new WishListPage(
       router as unknown as Router,
@@ -62,9 +66,10 @@ describe('WishListPage', () => {
       loading as unknown as LoadingService,
       alerts as unknown as AlertService,
       errors as unknown as ErrorHandler,
+      failure as unknown as FailureAlertService,
       {} as ThemeService,
     );
-    return { page, published, loading, wishlist, alerts, errors, router };
+    return { page, published, fetchFailed, loading, wishlist, alerts, errors, failure, router };
   }
 
   it('ends the tab overlay on entry, follows every publication and shows each score', () => {
@@ -93,19 +98,50 @@ describe('WishListPage', () => {
   });
 
   it.each([
-    ['succeeds', of({}), false],
-    ['fails', throwError(() => new Error('500')), true],
-  ])(
-    'a delete that %s ends the overlay; a failure goes to the error handler',
-    async (_n, answer, reported) => {
-      const { page, wishlist, loading, errors } = setUp();
-      wishlist.delete$.mockReturnValue(answer);
-      await page.onClickDelete(fund('A'));
-      expect(wishlist.delete$).toHaveBeenCalledWith('A');
-      expect(loading.calls).toEqual(['present', 'dismiss']);
-      expect(errors.handleError).toHaveBeenCalledTimes(reported ? 1 : 0);
-    },
-  );
+    ['succeeds', of({}), 0],
+    ['fails', throwError(() => new Error('500')), 1],
+  ])('a delete that %s ends its own overlay once; a failure is told', async (_n, answer, told) => {
+    const { page, wishlist, loading, failure } = setUp();
+    wishlist.delete$.mockReturnValue(answer);
+    await page.onClickDelete(fund('A'));
+    expect(wishlist.delete$).toHaveBeenCalledWith('A');
+    expect(loading.calls).toEqual(['present own', 'end']);
+    expect(failure.tell).toHaveBeenCalledTimes(told);
+    if (told) expect(failure.tell.mock.calls[0][1]).toBe('wishlist-delete-alert');
+  });
+
+  it('tells of a failed reload while shown, and not once left', () => {
+    const { page, fetchFailed, failure } = setUp();
+    page.ionViewDidEnter();
+    fetchFailed.next(new Error('500'));
+    expect(failure.tell.mock.calls.map((c) => c[1])).toEqual(['wishlist-reload-alert']);
+    page.ionViewWillLeave();
+    fetchFailed.next(new Error('500'));
+    expect(failure.tell).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second tap on a row whose delete runs sends nothing', async () => {
+    const { page, wishlist } = setUp();
+    const answer = new Subject<unknown>();
+    wishlist.delete$.mockReturnValue(answer);
+    await Promise.all([page.onClickDelete(fund('A')), page.onClickDelete(fund('A'))]);
+    expect(wishlist.delete$).toHaveBeenCalledTimes(1);
+    answer.next({});
+    await page.onClickDelete(fund('A'));
+    expect(wishlist.delete$).toHaveBeenCalledTimes(2);
+  });
+
+  it('keys the rows by fund code, so a delete leaves the next row its own', () => {
+    const { page, published } = setUp();
+    page.ionViewDidEnter();
+    expect(page.keyedRows.map((r) => r.key)).toEqual(['A', 'B']);
+    published.next([{ fundCode: 'B' }, { fundCode: 'A' }, { fundCode: 'B' }]);
+    expect(page.keyedRows.map((r) => [r.key, r.row.fundCode])).toEqual([
+      ['B', 'B'],
+      ['A', 'A'],
+      ['B#2', 'B'],
+    ]);
+  });
 
   it.each([
     [['4587101-F'], 'buy'],

@@ -4,6 +4,7 @@ import { IonItemSliding, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { AlertService } from '../core/alert/alert.service';
+import { FailureAlertService } from '../core/alert/failure-alert.service';
 import { noVentiroAccountAlertOptions } from '../core/alert/no-account-alert';
 import { LoadingService } from '../core/loading/loading.service';
 import { FundProfileEntry } from '../core/models/fund-profile-entry.model';
@@ -19,6 +20,7 @@ import { FundSearchComponent } from '../shared/components/fund-search/fund-searc
 import { amcDisplayName } from '../shared/format/amc-name.helper';
 import { CountListFormatter } from '../shared/format/count-list-formatter.pipe';
 import { DEFAULT_FUND_LOGO, fundLogoPath } from '../shared/format/fund-logo';
+import { KeyedRow, withRepeatSafeKeys } from '../shared/repeat-safe-keys';
 
 export const PURCHASE_URL = '/tabs/ventiro-invest/place-order/purchase';
 
@@ -44,12 +46,16 @@ export function joinWishlist(
 })
 export class WishListPage {
   wishlists?: FundProfileEntry[];
+  /** The rows with keys by fund code: a delete never hands an opened row to the next fund. */
+  keyedRows: KeyedRow<FundProfileEntry>[] = [];
   wealthScore?: WealthScoreEntry[];
 
   @ViewChildren(IonItemSliding) slidingItems?: QueryList<IonItemSliding>;
 
   private subscription?: Subscription;
   private readonly countList = new CountListFormatter();
+  /** Funds whose delete runs: a second tap on the same row sends nothing. */
+  private readonly deleting = new Set<string>();
 
   constructor(
     private readonly router: Router,
@@ -60,6 +66,7 @@ export class WishListPage {
     private readonly loadingService: LoadingService,
     private readonly alertService: AlertService,
     private readonly errorHandler: ErrorHandler,
+    private readonly failureAlert: FailureAlertService,
     readonly themeService: ThemeService,
   ) {}
 
@@ -69,7 +76,14 @@ export class WishListPage {
     this.subscription?.unsubscribe();
     this.subscription = this.wishlistService.wishlist$.subscribe((list) => {
       this.wishlists = joinWishlist(list, this.userService.userInfo.fundProfile);
+      this.keyedRows = withRepeatSafeKeys(this.wishlists, (row) => row.fundCode);
     });
+    // A list that could not be fetched again may still show a fund just deleted.
+    this.subscription.add(
+      this.wishlistService.fetchFailed$.subscribe(
+        (error) => void this.failureAlert.tell(error, 'wishlist-reload-alert'),
+      ),
+    );
     this.wealthDetailService.getWealthScoreFromApi$().subscribe({
       next: (scores) => (this.wealthScore = scores),
       error: (error: unknown) => this.errorHandler.handleError(error),
@@ -125,15 +139,24 @@ export class WishListPage {
     return this.alertService.presentAlert(noVentiroAccountAlertOptions());
   }
 
-  /** The row goes with the list the service fetches again once the request has ended. */
+  /**
+   * The row goes with the list the service fetches again once the request has ended; the overlay
+   * this shows goes with the request's answer. A failure is told, and the row stays.
+   */
   async onClickDelete(row: FundProfileEntry): Promise<void> {
-    await this.loadingService.present();
-    this.wishlistService.delete$(row.fundCode).subscribe({
-      next: () => void this.loadingService.dismiss(),
+    const code = row.fundCode;
+    if (this.deleting.has(code)) return;
+    this.deleting.add(code);
+    const overlay = await this.loadingService.presentOwn();
+    this.wishlistService.delete$(code).subscribe({
+      next: () => {
+        this.deleting.delete(code);
+        void overlay.end();
+      },
       error: (error: unknown) => {
-        // The refetch after the request ends the overlay either way; this one covers its failing too.
-        void this.loadingService.dismiss();
-        this.errorHandler.handleError(error);
+        this.deleting.delete(code);
+        void overlay.end();
+        void this.failureAlert.tell(error, 'wishlist-delete-alert');
       },
     });
   }

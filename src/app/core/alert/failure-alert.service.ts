@@ -36,6 +36,16 @@ export class FailureAlertService {
     shape?: FailureAlertShape,
   ): Promise<HTMLIonAlertElement | undefined> {
     await this.loadingService.dismiss();
+    return this.tell(error, id, fallback, shape);
+  }
+
+  /** The same alert for a screen that ends its own overlay: it leaves every overlay alone. */
+  async tell(
+    error: unknown,
+    id: string,
+    fallback?: string,
+    shape?: FailureAlertShape,
+  ): Promise<HTMLIonAlertElement | undefined> {
     if (handledByTokenLayer(error)) return undefined;
     return this.presentMessage(id, readOpenApiError(error).message ?? fallback, shape);
   }

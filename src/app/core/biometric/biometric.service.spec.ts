@@ -66,7 +66,13 @@ function setUp(
       },
     ),
   };
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const end = vi.fn(async () => undefined);
+  const loading = {
+    present: vi.fn(async () => undefined),
+    presentOwn: vi.fn(async () => ({ end })),
+    dismiss: vi.fn(async () => undefined),
+    end,
+  };
   const browser = { open: vi.fn(async (url: string) => url.startsWith('http')) };
   const device = {
     getId: async () => 'phone-1',
@@ -290,7 +296,25 @@ describe('BiometricService', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain('SECRET');
     expect(storage.data.get('biometricsomchai')).toBe(false);
     expect(await firstValueFrom(service.isEnableBiometricObservable$)).toBe(false);
-    expect(loading.dismiss).toHaveBeenCalled();
+    expect(loading.end).toHaveBeenCalledTimes(1);
+    expect(loading.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('reports off and ends the overlay when the device store refuses the flag, and says so', async () => {
+    const { service, http, storage, loading } = setUp({
+      stored: { biometricsomchai: true, 'biometric-registeredsomchai': REGISTRATION },
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    storage.setBiometricEnable = async () => {
+      throw new Error('store full');
+    };
+    const disabled = service.disableBiometric();
+    await settle();
+    http.expectOne(`${BIOMETRICS}/dev%2F1`).flush({});
+    await expect(disabled).rejects.toThrow('store full');
+    expect(await firstValueFrom(service.isEnableBiometricObservable$)).toBe(false);
+    expect(loading.end).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls.map((c) => c[0])).toContain('Unexpected for store biometric flag');
   });
 
   it('enableBiometric fails with the check on an incapable phone and registers on a capable one', async () => {

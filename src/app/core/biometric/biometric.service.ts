@@ -141,9 +141,26 @@ export class BiometricService {
     await this.startRegisterBiometric();
   }
 
-  /** Turns biometric sign-in off on the phone, even when the platform cannot be told. */
+  /**
+   * Turns biometric sign-in off on the phone, even when the platform cannot be told. In every case
+   * the flag is reported off and the overlay goes; a flag the device store refuses to keep is
+   * logged and rejects, so the caller's error handler hears of it.
+   */
   async disableBiometric(): Promise<void> {
-    await this.loadingService.present();
+    const overlay = await this.loadingService.presentOwn();
+    try {
+      await this.deregister();
+      await this.storage.setBiometricEnable(false).catch((error: unknown) => {
+        this.log('Unexpected for store biometric flag', describeError(error));
+        throw error;
+      });
+    } finally {
+      this.enabled$.next(false);
+      void overlay.end();
+    }
+  }
+
+  private async deregister(): Promise<void> {
     try {
       const registration = await this.storage.getBiometricRegistered<BiometricRegistration>();
       if (!registration) throw new Error('no biometric registration stored');
@@ -155,9 +172,6 @@ export class BiometricService {
     } catch (error) {
       this.log('Unexpected for deregister biometric', describeError(error));
     }
-    await this.storage.setBiometricEnable(false);
-    this.enabled$.next(false);
-    void this.loadingService.dismiss();
   }
 
   showRegisterBiometricSuccessModal(): Promise<void> {

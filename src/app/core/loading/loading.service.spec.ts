@@ -111,4 +111,19 @@ describe('LoadingService', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(controller.overlays.map((o) => o.closed)).toEqual([false, true]);
   });
+
+  it('an own overlay ends exactly itself, once, with another overlay shown above it', async () => {
+    const controller = fakeController(0);
+    const service = serviceOf(controller);
+    const own = await service.presentOwn();
+    await service.present();
+    const ending = [own.end(), own.end()];
+    await vi.advanceTimersByTimeAsync(1000);
+    await Promise.all(ending);
+    expect(controller.overlays.map((o) => o.closed)).toEqual([true, false]);
+    expect(controller.overlays[0].dismiss).toHaveBeenCalledTimes(1);
+    await service.dismiss();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(controller.overlays.map((o) => o.dismiss.mock.calls.length)).toEqual([1, 1]);
+  });
 });

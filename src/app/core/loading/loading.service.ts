@@ -12,6 +12,11 @@ const MAX_TICKS = 10;
 const openOverlays: HTMLIonLoadingElement[] = [];
 const taken = new WeakSet<HTMLIonLoadingElement>();
 
+/** An overlay that its holder alone ends; ending it twice, or after another took it, does nothing. */
+export interface LoadingOverlay {
+  end(): Promise<void>;
+}
+
 /** The one loading overlay of the app. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
@@ -20,6 +25,22 @@ export class LoadingService {
   constructor(private readonly loadingController: LoadingController) {}
 
   async present(duration?: number): Promise<void> {
+    await this.show(duration);
+  }
+
+  /** Shows an overlay for a screen that ends exactly the overlay it showed, never another's. */
+  async presentOwn(): Promise<LoadingOverlay> {
+    const loading = await this.show();
+    return {
+      end: async () => {
+        if (taken.has(loading)) return;
+        taken.add(loading);
+        await loading.dismiss();
+      },
+    };
+  }
+
+  private async show(duration?: number): Promise<HTMLIonLoadingElement> {
     const loading = await this.loadingController.create({
       message: this.messageTH,
       ...(duration !== undefined ? { duration } : {}),
@@ -30,6 +51,7 @@ export class LoadingService {
       if (index >= 0) openOverlays.splice(index, 1);
     });
     await loading.present();
+    return loading;
   }
 
   /**

@@ -125,10 +125,12 @@ describe('WebFiles', () => {
     vi.restoreAllMocks();
   });
 
-  it('opens the PDF from an object URL and lets the URL go later', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue({} as Window);
+  it('opens the PDF from an object URL without an opener and lets the URL go later', async () => {
+    const viewer = { opener: window } as unknown as Window;
+    const open = vi.spyOn(window, 'open').mockReturnValue(viewer);
     await new WebFiles().openPdf('ORC-THEQ', new Blob(['%PDF']));
     expect(open).toHaveBeenCalledWith('blob:pdf-1', '_blank');
+    expect(viewer.opener).toBeNull();
     expect(created[0].type).toBe('application/pdf');
     expect(URL.revokeObjectURL).not.toHaveBeenCalled();
     vi.runAllTimers();

@@ -84,6 +84,8 @@ export class WebFiles extends FilesService {
   async openPdf(name: string, pdf: Blob): Promise<void> {
     const url = URL.createObjectURL(new Blob([pdf], { type: 'application/pdf' }));
     const opened = window.open(url, '_blank');
+    // The viewer's window gets no hold on this one.
+    if (opened) opened.opener = null;
     if (!opened) {
       // A blocked pop-up: hand the file over as a download instead.
       const link = document.createElement('a');

@@ -37,11 +37,11 @@ describe('WishlistService', () => {
 
   afterEach(() => http.verify());
 
-  it('loads the list when created, publishes it in server order and ends the overlay', () => {
+  it('loads the list when created, publishes it in server order and leaves overlays alone', () => {
     expect(service.wishlist.value).toEqual([]);
     http.expectOne(LIST).flush(entries('NAGA-TECH', 'ORC-THEQ'));
     expect(service.wishlist.value).toEqual(entries('NAGA-TECH', 'ORC-THEQ'));
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   it('answers whether a fund is on the list', () => {
@@ -51,13 +51,17 @@ describe('WishlistService', () => {
     expect(service.isWishlisted('ORC')).toBeUndefined();
   });
 
-  it('keeps the list on a failed fetch, reports it and still ends the overlay', () => {
+  it('keeps the list on a failed fetch, reports it and still ends the fetch', async () => {
     http.expectOne(LIST).flush(entries('ORC-THEQ'));
-    service.fetchData();
+    const failures: unknown[] = [];
+    service.fetchFailed$.subscribe((error) => failures.push(error));
+    const ended = service.fetchData();
     http.expectOne(LIST).flush('', { status: 500, statusText: 'Server Error' });
+    await ended;
     expect(service.wishlist.value).toEqual(entries('ORC-THEQ'));
     expect(errors).toHaveLength(1);
-    expect(dismiss).toHaveBeenCalledTimes(2);
+    expect(failures).toHaveLength(1);
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   it.each([

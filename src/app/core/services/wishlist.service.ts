@@ -1,9 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { ErrorHandler, Inject, Injectable } from '@angular/core';
-import { BehaviorSubject, defer, finalize, Observable } from 'rxjs';
+import { BehaviorSubject, defer, finalize, Observable, Subject } from 'rxjs';
 
 import { API_URL } from '../config/api-tokens';
-import { LoadingService } from '../loading/loading.service';
 import { WishlistEntry } from '../models/wishlist-entry.model';
 import { WishlistRequest } from '../models/wishlist-request.model';
 import { SessionEndService } from '../session/session-end.service';
@@ -13,6 +12,9 @@ import { SessionEndService } from '../session/session-end.service';
 export class WishlistService {
   readonly wishlist = new BehaviorSubject<WishlistEntry[]>([]);
   readonly wishlist$ = this.wishlist.asObservable();
+  /** Each failed fetch of the list, for a screen that shows the list to tell of it. */
+  private readonly fetchFailed = new Subject<unknown>();
+  readonly fetchFailed$ = this.fetchFailed.asObservable();
 
   /** Bumped by `clear`, so an answer asked for by the previous client is dropped. */
   private session = 0;
@@ -20,7 +22,6 @@ export class WishlistService {
   constructor(
     private readonly http: HttpClient,
     @Inject(API_URL) private readonly apiUrl: string,
-    private readonly loadingService: LoadingService,
     private readonly errorHandler: ErrorHandler,
     sessionEnd: SessionEndService,
   ) {
@@ -28,18 +29,24 @@ export class WishlistService {
     this.fetchData();
   }
 
-  /** Publishes the server's list; the loading overlay goes either way so it never stays up. */
-  fetchData(): void {
+  /**
+   * Publishes the server's list; resolves once the fetch has ended, either way. It leaves every
+   * loading overlay alone: the screen that showed one ends it.
+   */
+  fetchData(): Promise<void> {
     const session = this.session;
-    this.http.get<WishlistEntry[]>(`${this.apiUrl}/wishlist/`).subscribe({
-      next: (list) => {
-        if (session === this.session) this.wishlist.next(list);
-        void this.loadingService.dismiss();
-      },
-      error: (error: unknown) => {
-        void this.loadingService.dismiss();
-        this.errorHandler.handleError(error);
-      },
+    return new Promise<void>((resolve) => {
+      this.http.get<WishlistEntry[]>(`${this.apiUrl}/wishlist/`).subscribe({
+        next: (list) => {
+          if (session === this.session) this.wishlist.next(list);
+          resolve();
+        },
+        error: (error: unknown) => {
+          this.errorHandler.handleError(error);
+          if (session === this.session) this.fetchFailed.next(error);
+          resolve();
+        },
+      });
     });
   }
 
@@ -64,6 +71,8 @@ export class WishlistService {
 
   private change$(url: string, fundCode: string): Observable<unknown> {
     const body: WishlistRequest = { fundCode };
-    return defer(() => this.http.post<unknown>(url, body)).pipe(finalize(() => this.fetchData()));
+    return defer(() => this.http.post<unknown>(url, body)).pipe(
+      finalize(() => void this.fetchData()),
+    );
   }
 }

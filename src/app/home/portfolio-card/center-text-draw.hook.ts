@@ -29,11 +29,19 @@ export function drawCenterText(chart: CenteredChart): void {
   ctx.save();
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
-  ctx.font = `bold ${w / 16}px Prompt`;
+  ctx.font = `bold ${w / 16}px ${appTypeface()}`;
   ctx.fillStyle = config.color || '#000';
   ctx.fillText('มูลค่าพอร์ต', w / 2, h / 2.75);
   ctx.font = `bold ${w / 10}px Arial`;
   ctx.fillStyle = '#000000';
   ctx.fillText(config.text ?? '', w / 2, h / 2);
   ctx.restore();
+}
+
+/** The typeface the app's pages use, so the label matches the text around the chart. */
+function appTypeface(): string {
+  const family = getComputedStyle(document.documentElement)
+    .getPropertyValue('--ion-font-family')
+    .trim();
+  return family || 'sans-serif';
 }

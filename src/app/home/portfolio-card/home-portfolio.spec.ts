@@ -157,9 +157,12 @@ describe('home portfolio cards', () => {
       return calls;
     }
 
-    it('writes the label and the value, centred, at their sizes', () => {
+    afterEach(() => document.documentElement.style.removeProperty('--ion-font-family'));
+
+    it('writes the label in the app typeface and the value, centred, at their sizes', () => {
+      document.documentElement.style.setProperty('--ion-font-family', "'Sarabun', sans-serif");
       expect(stubChart('portfolioChart', { text: '1,000.00', color: '#b9b9b9' })).toEqual([
-        'font bold 10px Prompt',
+        "font bold 10px 'Sarabun', sans-serif",
         'colour #b9b9b9',
         'มูลค่าพอร์ต at 80,40',
         'font bold 16px Arial',

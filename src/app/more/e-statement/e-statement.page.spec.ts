@@ -123,7 +123,7 @@ describe('EStatementPage', () => {
 
   it('opens the first kind on entry and switches to a tapped one', async () => {
     const { element, kindRows, fileRows, tap } = await create();
-    expect(loading.calls).toEqual(['present', 'dismiss']);
+    expect(loading.calls).toEqual(['present own', 'end']);
     expect(kindRows()).toEqual(['*รายงานทรัพย์สินคงเหลือ', 'หนังสือรับรองภาษี']);
     expect(fileRows()).toEqual(['XXXX101001มกราคม 2569', 'XXXX101002มกราคม 2569']);
     expect(element.querySelectorAll('.kind img')).toHaveLength(1);
@@ -137,6 +137,18 @@ describe('EStatementPage', () => {
     expect(element.querySelector('[data-cy="no-data"]')).toBeNull();
   });
 
+  it('keys kinds and files apart when the back end repeats them', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const twice = kinds()[0];
+    list = () => of([twice, { ...twice, files: [file('XXXX101001'), file('XXXX101001')] }]);
+    const { element, kindRows, fileRows, tap } = await create();
+    await tap(element.querySelectorAll('.kind')[1]);
+    expect(kindRows()).toEqual(['รายงานทรัพย์สินคงเหลือ', '*รายงานทรัพย์สินคงเหลือ']);
+    expect(fileRows()).toEqual(['XXXX101001มกราคม 2569', 'XXXX101001มกราคม 2569']);
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/NG0955/);
+    warn.mockRestore();
+  });
+
   it('shows "No Data" and no kinds for an empty list', async () => {
     list = () => of([]);
     const { element, kindRows } = await create();
@@ -146,18 +158,18 @@ describe('EStatementPage', () => {
 
   it.each([
     ['a 500 with a message', { message: 'ระบบขัดข้อง' }, 500, 'ระบบขัดข้อง'],
-    ['a network failure', null, 0, undefined],
+    ['a network failure', null, 0, 'ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง'],
   ])(
     'on %s shows the list alert, whose button leads to the More page',
     async (_c, body, status, message) => {
       list = () => throwError(() => new HttpErrorResponse({ error: body, status }));
       const { element } = await create();
-      expect(loading.calls).toEqual(['present', 'dismiss']);
+      expect(loading.calls).toEqual(['present own', 'end']);
       expect(alerts).toHaveLength(1);
       const { buttons, ...options } = alerts[0];
       expect(options).toEqual({
         header: 'พบข้อผิดพลาด',
-        ...(message ? { message } : {}),
+        message,
         cssClass: 'default-alert-button',
         id: 'payment-info-submit-alert',
       });

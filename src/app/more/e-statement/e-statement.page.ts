@@ -2,11 +2,13 @@ import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { AlertService } from '../../core/alert/alert.service';
+import { FAILURE_FALLBACK_MESSAGE } from '../../core/alert/failure-alert';
 import { handledByTokenLayer } from '../../core/alert/failure-alert.service';
 import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { LoadingService } from '../../core/loading/loading.service';
 import { EStatementFile } from '../models/e-statement-file.model';
 import { EStatementType } from '../models/e-statement-type.model';
+import { KeyedRow, withRepeatSafeKeys } from '../../shared/repeat-safe-keys';
 import { MoreService } from '../more.service';
 
 /** The client's monthly statements by kind; one kind is open at a time. */
@@ -20,6 +22,9 @@ export class EStatementPage implements OnInit {
   statements: EStatementType[] = [];
   activeFile: EStatementFile[] = [];
   canShowNoData = false;
+  /** The kinds and files with keys that stay unique when the back end repeats one. */
+  keyedKinds: KeyedRow<EStatementType>[] = [];
+  keyedFiles: KeyedRow<EStatementFile>[] = [];
 
   constructor(
     private readonly moreService: MoreService,
@@ -33,21 +38,24 @@ export class EStatementPage implements OnInit {
   }
 
   async getEStatement(): Promise<void> {
-    await this.loadingService.present();
+    const overlay = await this.loadingService.presentOwn();
     this.moreService.getEStatement$().subscribe({
       next: (list) => {
-        void this.loadingService.dismiss();
+        void overlay.end();
         if (!list.length) {
           this.canShowNoData = true;
           return;
         }
         this.statements = list;
+        this.keyedKinds = withRepeatSafeKeys(list, (kind) => kind.type);
         list[0].isOpen = true;
-        this.activeFile = list[0].files;
+        this.setActiveFile();
       },
       error: (error: unknown) => {
-        void this.loadingService.dismiss();
-        if (!handledByTokenLayer(error)) void this.presentAlert(readOpenApiError(error).message);
+        void overlay.end();
+        if (!handledByTokenLayer(error)) {
+          void this.presentAlert(readOpenApiError(error).message ?? FAILURE_FALLBACK_MESSAGE);
+        }
       },
     });
   }
@@ -73,6 +81,7 @@ export class EStatementPage implements OnInit {
 
   setActiveFile(): void {
     this.activeFile = this.getActiveTypeFiles();
+    this.keyedFiles = withRepeatSafeKeys(this.activeFile, (file) => `${file.account} ${file.url}`);
   }
 
   presentAlert(message?: string): Promise<HTMLIonAlertElement> {

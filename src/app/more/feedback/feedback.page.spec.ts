@@ -116,14 +116,23 @@ describe('FeedbackPage', () => {
     expect(alerts).toEqual([thanks]);
   });
 
-  it('keeps the text after a failure, hands the failure on, and sends it again', async () => {
+  it('keeps the text after a failure, says so, hands the failure on, and sends it again', async () => {
     const { field, type, submit, settle } = await create();
     await type('ช้า');
     await submit();
     const failure = new HttpErrorResponse({ status: 500 });
     answers[0].error(failure);
     await settle();
-    expect(alerts).toEqual([]);
+    expect(alerts).toEqual([
+      {
+        header: 'พบข้อผิดพลาด',
+        message: 'ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง',
+        buttons: ['ตกลง'],
+        cssClass: 'default-alert-button',
+        id: 'feedback-alert',
+        backdropDismiss: true,
+      },
+    ]);
     expect(errors).toEqual([failure]);
     expect(field.value).toBe('ช้า');
     await submit();

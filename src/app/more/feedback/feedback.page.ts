@@ -1,6 +1,7 @@
 import { Component, ErrorHandler, OnInit } from '@angular/core';
 
 import { AlertService } from '../../core/alert/alert.service';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { MoreService } from '../more.service';
 
 /** A free-text comment about the app, sent to the back end as typed. */
@@ -19,6 +20,7 @@ export class FeedbackPage implements OnInit {
     private readonly moreService: MoreService,
     private readonly alertService: AlertService,
     private readonly errorHandler: ErrorHandler,
+    private readonly failureAlert: FailureAlertService,
   ) {}
 
   ngOnInit(): void {
@@ -42,6 +44,7 @@ export class FeedbackPage implements OnInit {
         // The comment stays in the field, to be sent again.
         this.sending = false;
         this.errorHandler.handleError(error);
+        void this.failureAlert.tell(error, 'feedback-alert', undefined, { backdropDismiss: true });
       },
     });
   }

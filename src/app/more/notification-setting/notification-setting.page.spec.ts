@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
+import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { settleKit } from '../../shared/testing/dialog-test-bed';
 import { UserSettings } from '../models/user-settings.model';
@@ -16,6 +17,7 @@ describe('NotificationSettingPage', () => {
   let saves: boolean[];
   let saveAnswer: (allow: boolean) => Observable<unknown>;
   let errors: unknown[];
+  let alerts: AlertOptionsRecord[];
 
   async function create() {
     TestBed.configureTestingModule({
@@ -34,6 +36,13 @@ describe('NotificationSettingPage', () => {
           },
         },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
+        {
+          provide: AlertService,
+          useValue: {
+            presentAlert: (options: AlertOptionsRecord) =>
+              Promise.resolve(void alerts.push(options)),
+          },
+        },
       ],
     });
     const fixture = TestBed.createComponent(NotificationSettingPage);
@@ -57,6 +66,7 @@ describe('NotificationSettingPage', () => {
   }
 
   beforeEach(() => {
+    alerts = [];
     load = new Subject();
     saves = [];
     errors = [];
@@ -92,6 +102,9 @@ describe('NotificationSettingPage', () => {
     expect(saves).toEqual([true]);
     expect(toggle.checked).toBe(false);
     expect(errors).toEqual([failure]);
+    expect(alerts.map((a) => [a.id, a.message])).toEqual([
+      ['notification-setting-alert', 'ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง'],
+    ]);
   });
 
   it('stays off when the load fails, handing the failure on', async () => {
@@ -100,5 +113,6 @@ describe('NotificationSettingPage', () => {
     await settle();
     expect(toggle.checked).toBe(false);
     expect(errors).toHaveLength(1);
+    expect(alerts.map((a) => a.id)).toEqual(['notification-setting-alert']);
   });
 });

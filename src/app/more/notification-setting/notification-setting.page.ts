@@ -1,6 +1,7 @@
 import { Component, ErrorHandler, OnInit } from '@angular/core';
 import { ToggleCustomEvent } from '@ionic/angular';
 
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { MoreService } from '../more.service';
 
 /** The client's consent to notifications, kept by the back end, as one switch. */
@@ -17,6 +18,7 @@ export class NotificationSettingPage implements OnInit {
   constructor(
     private readonly moreService: MoreService,
     private readonly errorHandler: ErrorHandler,
+    private readonly failureAlert: FailureAlertService,
   ) {}
 
   ngOnInit(): void {
@@ -24,7 +26,7 @@ export class NotificationSettingPage implements OnInit {
       next: (settings) => {
         this.allowNotification = settings?.allowNotification === true;
       },
-      error: (error: unknown) => this.errorHandler.handleError(error),
+      error: (error: unknown) => this.fail(error),
     });
   }
 
@@ -36,8 +38,16 @@ export class NotificationSettingPage implements OnInit {
       error: (error: unknown) => {
         // The back end kept the old value: show it again.
         toggle.checked = !state;
-        this.errorHandler.handleError(error);
+        this.fail(error);
       },
+    });
+  }
+
+  /** Handed on to the error handler, and told: the switch may not show the saved consent. */
+  private fail(error: unknown): void {
+    this.errorHandler.handleError(error);
+    void this.failureAlert.tell(error, 'notification-setting-alert', undefined, {
+      backdropDismiss: true,
     });
   }
 }

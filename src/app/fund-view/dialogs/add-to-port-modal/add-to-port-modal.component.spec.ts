@@ -36,6 +36,9 @@ describe('AddToPortModalComponent', () => {
     [1, 1, true, true, false],
     [0, 1, true, false, true],
     [undefined, 1, false, true, false],
+    // Only whole percents are stored: 12.5 free takes at most 12.
+    [12.5, 12, true, true, false],
+    [0.5, 1, true, false, true],
   ])(
     'remaining %s opens at %s (plus off %s, valid %s, message %s)',
     (remaining, start, plusOff, valid, over) => {
@@ -69,6 +72,22 @@ describe('AddToPortModalComponent', () => {
     const one = open(1);
     one.decreasePercentLoss();
     expect(one.value).toBe(1);
+  });
+
+  it.each([
+    ['13', false, true],
+    ['12', true, false],
+    ['1.5', false, false],
+    ['1e', false, false],
+    ['-5', false, false],
+    [' 5', false, false],
+    ['๑๐', false, false],
+  ])('with 12.5 free, %j is valid %s (bound message %s)', (typed, valid, over) => {
+    const dialog = open(12.5);
+    dialog.percentForm.controls['allocatePercent'].setValue(typed);
+    expect([dialog.percentForm.valid, dialog.overLimit]).toEqual([valid, over]);
+    dialog.addToWealthPort();
+    expect(calls).toEqual(valid ? [`add LTS-GOLD ${typed}`, 'dismiss', expect.any(String)] : []);
   });
 
   it('takes the company name from the client fund list when the profile lacks it', () => {

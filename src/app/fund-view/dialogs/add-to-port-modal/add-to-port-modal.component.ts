@@ -44,13 +44,18 @@ export class AddToPortModalComponent implements OnInit {
     );
   }
 
+  /** The most that fits: the free percent rounded down, since only whole percents are stored. */
+  get maxPercent(): number | undefined {
+    const free = this.remainingFundAllocation;
+    return free === undefined || free === null ? undefined : Math.floor(free);
+  }
+
   ngOnInit(): void {
-    const rules: ValidatorFn[] = [Validators.required, Validators.min(1), numberRule];
-    if (this.remainingFundAllocation !== undefined && this.remainingFundAllocation !== null) {
-      rules.push(Validators.max(this.remainingFundAllocation));
-    }
+    const rules: ValidatorFn[] = [Validators.required, Validators.min(1), wholeNumberRule];
+    const max = this.maxPercent;
+    if (max !== undefined) rules.push(Validators.max(max));
     this.percentForm = this.formBuilder.group({
-      allocatePercent: [this.remainingFundAllocation || 1, rules],
+      allocatePercent: [max || 1, rules],
     });
   }
 
@@ -59,11 +64,13 @@ export class AddToPortModalComponent implements OnInit {
   }
 
   get plusDisabled(): boolean {
-    return this.remainingFundAllocation !== undefined && this.value >= this.remainingFundAllocation;
+    const max = this.maxPercent;
+    return max !== undefined && this.value >= max;
   }
 
   get overLimit(): boolean {
-    return this.remainingFundAllocation !== undefined && this.value > this.remainingFundAllocation;
+    const max = this.maxPercent;
+    return max !== undefined && this.value > max;
   }
 
   decreasePercentLoss(): void {
@@ -100,8 +107,9 @@ export class AddToPortModalComponent implements OnInit {
   }
 }
 
-/** A typed value that is not a number is invalid. */
-const numberRule: ValidatorFn = (control) =>
-  control.value === null || control.value === '' || Number.isFinite(Number(control.value))
-    ? null
-    : { number: true };
+/** Only whole percents in plain digits: "1.5", "1e", "-5" or blanks are invalid, never rounded. */
+const wholeNumberRule: ValidatorFn = (control) => {
+  const value: unknown = control.value;
+  if (value === null || value === '') return null;
+  return /^\d+$/.test(String(value)) ? null : { wholeNumber: true };
+};

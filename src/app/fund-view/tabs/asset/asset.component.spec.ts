@@ -1,5 +1,6 @@
 import { Observable, of, Subject, throwError } from 'rxjs';
 
+import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { SecDailyNav } from '../../../core/models/sec-daily-nav.model';
 import { SecTopHolding } from '../../../core/models/sec-fund-holding.model';
@@ -50,6 +51,7 @@ describe('AssetComponent', () => {
   let loading: FakeLoadingService;
   let lifecycle: FundViewLifecycle;
   let service: Partial<KelvaViewService>;
+  let failure: { tell: ReturnType<typeof vi.fn> };
 
   const answer = <T>(list: (T | Error)[], i: number): Observable<T> => {
     const a = list[i];
@@ -57,6 +59,7 @@ describe('AssetComponent', () => {
   };
 
   function create(): AssetComponent {
+    failure = { tell: vi.fn(async () => undefined) };
     navCalls = 0;
     topCalls = 0;
     loading = new FakeLoadingService();
@@ -72,6 +75,7 @@ describe('AssetComponent', () => {
       service as KelvaViewService,
       loading as unknown as LoadingService,
       lifecycle,
+      failure as unknown as FailureAlertService,
     );
     tab.ngOnInit();
     return tab;
@@ -87,7 +91,7 @@ describe('AssetComponent', () => {
     expect([navCalls, topCalls]).toEqual([30, 3]);
     expect(tab.dailyNAV).toEqual({ net_asset: 1500 });
     expect(tab.fundAsset).toEqual([]);
-    expect(loading.calls[0]).toBe('present');
+    expect(loading.calls).toEqual(['present own', 'end']);
   });
 
   it('stops after thirty empty days and twelve empty months, the overlay gone', async () => {
@@ -97,10 +101,10 @@ describe('AssetComponent', () => {
     await settle();
     expect([navCalls, topCalls]).toEqual([30, 12]);
     expect([tab.dailyNAV, tab.fundAsset]).toEqual([null, null]);
-    expect(loading.calls).toContain('dismiss');
+    expect(loading.calls).toEqual(['present own', 'end']);
   });
 
-  it('a failed first day ends the net-asset probe at once', async () => {
+  it('a failed first day ends the net-asset probe at once and says so', async () => {
     navAnswers = [new Error('down'), { net_asset: 1 }];
     topAnswers = [[{ secur_name: 'A' }]];
     const tab = create();
@@ -108,31 +112,47 @@ describe('AssetComponent', () => {
     expect(navCalls).toBe(1);
     expect(tab.dailyNAV).toBeNull();
     expect(tab.fundAsset).toEqual([{ secur_name: 'A' }]);
+    expect(failure.tell).toHaveBeenCalledTimes(1);
+    expect(failure.tell.mock.calls[0][1]).toBe('fund-view-asset-alert');
+  });
+
+  it('both probes failing give one alert; empty days and months give none', async () => {
+    navAnswers = [new Error('down')];
+    topAnswers = [new Error('down')];
+    create();
+    await settle();
+    expect(failure.tell).toHaveBeenCalledTimes(1);
+    navAnswers = Array(30).fill(null);
+    topAnswers = Array(12).fill(null);
+    create();
+    await settle();
+    expect(failure.tell).not.toHaveBeenCalled();
   });
 
   it('sends nothing when both are cached or when the fund has no regulator record', async () => {
-    navAnswers = [];
-    topAnswers = [];
-    service = {};
-    const cached = new AssetComponent(
-      {
-        dailyNAV: { net_asset: 1 },
-        fundAsset: [],
-        fundDetailSEC: { proj_id: 'M1' },
-      } as unknown as KelvaViewService,
-      new FakeLoadingService() as unknown as LoadingService,
-      new FundViewLifecycle(),
-    );
-    cached.ngOnInit();
-    const none = new AssetComponent(
-      { dailyNAV: null, fundAsset: null, fundDetailSEC: null } as unknown as KelvaViewService,
-      new FakeLoadingService() as unknown as LoadingService,
-      new FundViewLifecycle(),
-    );
-    none.ngOnInit();
+    const requests = vi.fn(() => of(null));
+    const tab = (cache: Partial<KelvaViewService>) => {
+      const loadingFake = new FakeLoadingService();
+      const component = new AssetComponent(
+        { ...cache, getDailyNAV$: requests, getFundTop5$: requests } as unknown as KelvaViewService,
+        loadingFake as unknown as LoadingService,
+        new FundViewLifecycle(),
+        { tell: vi.fn() } as unknown as FailureAlertService,
+      );
+      component.ngOnInit();
+      return { component, loadingFake };
+    };
+    const cached = tab({
+      dailyNAV: { net_asset: 1 },
+      fundAsset: [],
+      fundDetailSEC: { proj_id: 'M1', proj_abbr_name: 'X' },
+    });
+    const none = tab({ dailyNAV: null, fundAsset: null, fundDetailSEC: null });
     await settle();
-    expect(cached.dailyNAV).toEqual({ net_asset: 1 });
-    expect(none.dailyNAV).toBeNull();
+    expect(requests).not.toHaveBeenCalled();
+    expect([cached.loadingFake.calls, none.loadingFake.calls]).toEqual([[], []]);
+    expect(cached.component.dailyNAV).toEqual({ net_asset: 1 });
+    expect(none.component.dailyNAV).toBeNull();
   });
 
   it('a fund change ends both probes with their requests in flight and ends the overlay', async () => {
@@ -155,6 +175,7 @@ describe('AssetComponent', () => {
     pending.next({ net_asset: 9 });
     expect(inFlight).toBe(0);
     expect(tab.dailyNAV).toBeNull();
-    expect(loading.calls.filter((c) => c === 'dismiss').length).toBeGreaterThan(0);
+    // The start's probes and these each end the overlay they showed.
+    expect(loading.calls).toEqual(['present own', 'present own', 'end', 'end']);
   });
 });

@@ -11,7 +11,8 @@ import {
   catchError,
 } from 'rxjs';
 
-import { LoadingService } from '../../../core/loading/loading.service';
+import { FailureAlertService } from '../../../core/alert/failure-alert.service';
+import { LoadingOverlay, LoadingService } from '../../../core/loading/loading.service';
 import { SecDailyNav } from '../../../core/models/sec-daily-nav.model';
 import { SecTopHolding } from '../../../core/models/sec-fund-holding.model';
 import { KelvaViewService } from '../../../core/services/kelva-view.service';
@@ -30,11 +31,14 @@ export class AssetComponent implements OnInit {
   dailyNAV: SecDailyNav | null;
   fundAsset: SecTopHolding[] | null;
   readonly formatBaht = formatBaht;
+  private overlay?: LoadingOverlay;
+  private readonly told = new WeakSet<LoadingOverlay>();
 
   constructor(
     private readonly kelvaViewService: KelvaViewService,
     private readonly loadingService: LoadingService,
     private readonly lifecycle: FundViewLifecycle,
+    private readonly failureAlert: FailureAlertService,
   ) {
     this.dailyNAV = kelvaViewService.dailyNAV;
     this.fundAsset = kelvaViewService.fundAsset;
@@ -49,29 +53,42 @@ export class AssetComponent implements OnInit {
   }
 
   async getFundAsset(projId: string, months: Date[], days: Date[]): Promise<void> {
-    await this.loadingService.present();
-    this.getNetAsset(projId, days);
-    this.getFundTop5(projId, months);
+    const overlay = await this.loadingService.presentOwn();
+    this.overlay = overlay;
+    this.getNetAsset(projId, days, overlay);
+    this.getFundTop5(projId, months, overlay);
   }
 
   /** Day by day until a figure; a failure or thirty empty days end it, each with the overlay. */
-  getNetAsset(projId: string, days: Date[]): void {
-    this.probe(days, (day) => this.kelvaViewService.getDailyNAV$(projId, day), true).subscribe(
-      (nav) => (this.dailyNAV = nav),
-    );
+  getNetAsset(projId: string, days: Date[], overlay?: LoadingOverlay): void {
+    this.probe(
+      days,
+      (day) => this.kelvaViewService.getDailyNAV$(projId, day),
+      true,
+      overlay,
+    ).subscribe((nav) => (this.dailyNAV = nav));
   }
 
   /** Month by month until a list ([] counts as one); twelve empty months leave the overlay. */
-  getFundTop5(projId: string, months: Date[]): void {
+  getFundTop5(projId: string, months: Date[], overlay?: LoadingOverlay): void {
     this.probe(
       months,
       (month) => this.kelvaViewService.getFundTop5$(projId, month),
       false,
+      overlay,
     ).subscribe((list) => (this.fundAsset = list));
   }
 
+  /** One alert per look-up, however many of its probes fail. */
+  private tellFailure(error: unknown, overlay: LoadingOverlay | undefined): void {
+    if (overlay && this.told.has(overlay)) return;
+    if (overlay) this.told.add(overlay);
+    void this.failureAlert.tell(error, 'fund-view-asset-alert');
+  }
+
+  /** Ends the overlay these probes showed; the probe that ends later changes nothing. */
   onDismiss(): void {
-    void this.loadingService.dismiss();
+    void this.overlay?.end();
   }
 
   /**
@@ -82,13 +99,14 @@ export class AssetComponent implements OnInit {
     keys: Date[],
     request: (key: Date) => Observable<T | null>,
     dismissWhenExhausted: boolean,
+    overlay: LoadingOverlay | undefined,
   ): Observable<T> {
     const found = new Subject<void>();
     let ended = false;
     const end = () => {
       if (!ended) {
         ended = true;
-        this.onDismiss();
+        void overlay?.end();
       }
     };
     this.lifecycle.ended$.pipe(take(1), takeUntil(found)).subscribe(end);
@@ -100,9 +118,10 @@ export class AssetComponent implements OnInit {
           filter((answer): answer is T => answer !== null && answer !== undefined),
           take(1),
           takeUntil(this.lifecycle.ended$),
-          catchError(() => {
+          catchError((error: unknown) => {
             settled = true;
             end();
+            this.tellFailure(error, overlay);
             return EMPTY;
           }),
         )

@@ -11,6 +11,12 @@ import { dashAmount } from '../../dash-amount';
 
 type ViewProfile = FundProfile & { amcNameTH?: string };
 
+/** A PDF file begins with "%PDF". */
+async function isPdf(file: Blob): Promise<boolean> {
+  const head = new Uint8Array(await file.slice(0, 4).arrayBuffer());
+  return String.fromCharCode(...head) === '%PDF';
+}
+
 /** The fund's trading facts and its fact sheet. */
 @Component({
   selector: 'app-fund-profile',
@@ -43,13 +49,15 @@ export class FundProfileComponent {
   async getOvraFundDownload(): Promise<void> {
     const code = this.fundProfile?.code;
     if (!code) return;
-    await this.loadingService.present();
+    const overlay = await this.loadingService.presentOwn();
     try {
       const pdf = await firstValueFrom(this.service.getOvraFundDownload$(code));
+      // An error page or an empty answer is no fact sheet.
+      if (!(await isPdf(pdf))) throw new Error('the fact sheet answer is no PDF');
       void this.showDocument(pdf, code);
-      void this.loadingService.dismiss();
+      void overlay.end();
     } catch {
-      await this.loadingService.dismiss();
+      await overlay.end();
       await this.showError();
     }
   }
