@@ -178,7 +178,10 @@ async function expectUsable(page: Page, screen: Screen, injected: Injected): Pro
     await page.goto(DASHBOARD);
     await openScreen(page, screen);
   } else {
-    await page.locator('[data-cy="back-button"]:visible').click();
+    await page
+      .locator('[data-cy="back-button"]:visible, [data-cy="back-arrow-button"]:visible')
+      .first()
+      .click();
     if (screen.enter) {
       await page.waitForURL(`**${screen.url}`);
       await screen.enter(page);
