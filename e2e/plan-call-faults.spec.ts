@@ -42,6 +42,8 @@ interface Screen {
   enter?: (page: Page) => Promise<void>;
   /** Where the screen leaves the client once its failure alert is closed, if not on it. */
   leavesTo?: RegExp;
+  /** The screen shows no figure the failed call would have given. */
+  noFigure?: (page: Page) => Promise<void>;
   /** The screen shows the call's answer. */
   ready: (page: Page) => Promise<void>;
   /** A notice the screen opens with, closed for good on the first visit. */
@@ -62,6 +64,7 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
       user: 'somchai',
       tile: 'topup',
       url: `${BASE}/topup`,
+      noFigure: (page) => expect(cy(page, 'input-topup-amount')).toHaveAttribute('placeholder', ''),
       ready: (page) =>
         expect(cy(page, 'input-topup-amount')).toHaveAttribute('placeholder', 'ขั้นต่ำ 1,000 บาท'),
       retry: (page) => cy(page, 'topup-minimum-retry').click(),
@@ -117,6 +120,7 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
       user: 'somchai',
       tile: 'adjust-dca',
       url: `${BASE}/adjust-dca`,
+      noFigure: (page) => expect(cy(page, 'input-dca')).toHaveAttribute('placeholder', ''),
       ready: (page) => expect(cy(page, 'input-dca')).toHaveAttribute('placeholder', /\d/),
     },
     calls: [{ name: 'monthly minimum', matches: onPath('/dca') }],
@@ -218,6 +222,7 @@ for (const { screen, calls } of SCREENS) {
             await expect(page.locator('ion-alert')).toHaveCount(0);
           } else {
             await expectTrueFailure(page, fault);
+            await screen.noFigure?.(page);
             await screen.settle?.(page);
             if (fault === '500 JSON')
               await screenshot(page, `plan-fault-${screen.name}-${call.name}`.replace(/ /g, '-'));
