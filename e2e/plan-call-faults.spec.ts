@@ -97,6 +97,10 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
       user: 'somchai',
       tile: 'change-plan',
       url: `${BASE}/change-plan`,
+      settle: async (page) => {
+        await page.locator('app-change-plan-modal [data-cy="change-plan-ok"]').click();
+        await expect(page.locator('app-change-plan-modal')).toHaveCount(0);
+      },
       ready: (page) => expect(cy(page.locator('app-fund-sell-list'), 'fund-0')).toBeVisible(),
       retry: (page) => cy(page, 'sale-list-retry').click(),
     },
