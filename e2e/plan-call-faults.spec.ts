@@ -114,7 +114,7 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
       url: `${BASE}/adjust-port`,
       // The preview's alert leads out of the plan's pages.
       leavesTo: /\/tabs(\/[\w-]+)?$/,
-      ready: (page) => expect(cy(page.locator('app-adjust-port'), 'fund-0')).toBeVisible(),
+      ready: (page) => expect(cy(page.locator('app-adjust-port'), 'fund-0').first()).toBeVisible(),
     },
     calls: [{ name: 'order preview', matches: onPath('/wealth/adjustOrder') }],
   },
