@@ -1,7 +1,16 @@
-import { expect, type Page, type Request, type Route, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { SANDBOX_OPEN_API as OPEN_API } from '../playwright.config';
 import { expectAccessible } from './axe';
+import {
+  answerSlowly,
+  FALLBACK,
+  type Fault,
+  type Injected,
+  inject,
+  overlay,
+  SERVER_ERROR,
+} from './faults';
 import {
   expectPage,
   sandboxScenario,
@@ -18,69 +27,8 @@ import {
  */
 
 const FAULTS = ['500 JSON', 'network abort', '15 s delay', 'invalid JSON', 'null', '[]'] as const;
-type Fault = (typeof FAULTS)[number];
 
-const SERVER_ERROR = { code: 'E-FAULT', message: 'ระบบขัดข้อง กรุณาลองใหม่ภายหลัง' };
 const SYSTEM_ERROR = 'System error, please try again.';
-const FALLBACK = 'ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง';
-const MALFORMED_BODY: Partial<Record<Fault, string>> = {
-  'invalid JSON': '{"verifySessionId": ',
-  null: 'null',
-  '[]': '[]',
-};
-
-interface Injected {
-  /** Resolves once a request has been held back (15 s delay only). */
-  held: Promise<void>;
-  /** Lets the held requests and every later one through. */
-  release: () => Promise<void>;
-  /** Stops failing the call. */
-  remove: () => Promise<void>;
-}
-
-function corsHeaders(request: Request): Record<string, string> {
-  return {
-    'access-control-allow-origin': request.headers()['origin'] ?? '*',
-    'access-control-allow-credentials': 'true',
-  };
-}
-
-async function answerWith(route: Route, fault: Fault): Promise<void> {
-  const headers = corsHeaders(route.request());
-  if (fault === 'network abort') return route.abort('failed');
-  if (fault === '500 JSON') return route.fulfill({ status: 500, headers, json: SERVER_ERROR });
-  return route.fulfill({
-    status: 200,
-    headers,
-    contentType: 'application/json',
-    body: MALFORMED_BODY[fault],
-  });
-}
-
-async function inject(page: Page, matches: (url: URL) => boolean, fault: Fault): Promise<Injected> {
-  const held: Route[] = [];
-  let released = false;
-  let markHeld!: () => void;
-  const heldOnce = new Promise<void>((resolve) => (markHeld = resolve));
-  const handler = async (route: Route) => {
-    if (route.request().method() === 'OPTIONS' || released) return route.continue();
-    if (fault !== '15 s delay') return answerWith(route, fault);
-    held.push(route);
-    markHeld();
-  };
-  const matcher = (url: URL) => matches(url);
-  await page.route(matcher, handler);
-  return {
-    held: heldOnce,
-    release: async () => {
-      released = true;
-      await Promise.all(held.map((route) => route.continue()));
-    },
-    remove: () => page.unroute(matcher, handler),
-  };
-}
-
-const overlay = (page: Page) => page.locator('ion-loading');
 
 /** A picture of how a failure reads, for the 500 and the `null` body of each call. */
 async function failureShot(page: Page, call: string, fault: Fault): Promise<void> {
@@ -254,9 +202,7 @@ for (const call of CALLS) {
         const injected = await inject(page, call.matches, fault);
         await call.trigger(page);
         if (fault === '15 s delay') {
-          await injected.held;
-          await page.clock.fastForward(15_000);
-          await injected.release();
+          await answerSlowly(page, injected);
           await call.slowEnd(page);
           await expect(overlay(page)).toHaveCount(0);
         } else if (call.valid?.includes(fault)) {

@@ -529,7 +529,13 @@ describe('ManageInvestmentService', () => {
         pending.flush({ nextTradeDate: '06/01/2027' });
       const request = http.expectOne(`${V2}${url}`);
       expect(JSON.stringify(request.request.body)).toBe(JSON.stringify(body));
-      request.flush(url === '/wealth/subscription' ? { subscription: null, dca: OK } : OK);
+      request.flush(
+        url === '/wealth/subscription'
+          ? { subscription: null, dca: OK }
+          : url === '/wealth/adjustOrder'
+            ? { fundsPurchase: [], fundsRedeem: [] }
+            : OK,
+      );
       await answer;
     });
 
@@ -829,4 +835,18 @@ describe('ManageInvestmentService', () => {
       },
     );
   });
+
+  it.each([
+    ['{}', {}],
+    ['[]', []],
+    ['a buy list only', { fundsPurchase: [] }],
+    ['null', null],
+  ])(
+    'a rebalancing preview answered %s cannot be read, never an empty preview',
+    async (_n, answer) => {
+      const preview = firstValueFrom(service.getAdjustOrders$()).catch((e: unknown) => e);
+      http.expectOne(`${TEST_V2}/wealth/adjustOrder`).flush(answer);
+      expect(await preview).toBeInstanceOf(UnreadableAnswerError);
+    },
+  );
 });

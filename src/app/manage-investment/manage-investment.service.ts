@@ -285,7 +285,14 @@ export class ManageInvestmentService {
             .map((fund) => ({ fundCode: fund.fundCode, percentRecommend: fund.percentRecommend })),
         ),
       };
-      return this.http.post<AdjustOrders>(this.path('/wealth/adjustOrder'), body);
+      return this.http.post<AdjustOrders | null>(this.path('/wealth/adjustOrder'), body).pipe(
+        map((answer) => {
+          // Without both lists the preview would show a plan with nothing to rebalance.
+          if (!Array.isArray(answer?.fundsPurchase) || !Array.isArray(answer?.fundsRedeem))
+            throw new UnreadableAnswerError('rebalancing preview');
+          return answer;
+        }),
+      );
     });
   }
 

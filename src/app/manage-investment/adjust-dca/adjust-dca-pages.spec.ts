@@ -142,9 +142,11 @@ describe('change form', () => {
     vi.setSystemTime(new Date(2026, 11, 26, 9));
     const minimum = new Subject<number>();
     const { page } = form(withLastDate('25/10/2027', 1000), minimum);
-    expect(page.placeholder).toBe('ขั้นต่ำ 0.00 บาท');
+    // No minimum is known yet, so none is shown.
+    expect(page.placeholder).toBe('');
     expect(page.canGoOn).toBe(false);
     minimum.next(1500);
+    expect(page.placeholder).toBe('ขั้นต่ำ 1,500.00 บาท');
     expect(page.controls.dcaAmount.hasError('min')).toBe(true);
     expect(page.minimumMessage).toBe('จำนวนเงินลงทุนขั้นต่ำ 1,500.00 บาท');
     expect(page.canGoOn).toBe(false);
@@ -196,6 +198,7 @@ describe('change form', () => {
     const { page, failure } = form(withLastDate('25/10/2027'), failed);
     expect(failure.present).toHaveBeenCalledWith(expect.any(HttpErrorResponse), 'adjust-dca-alert');
     expect(page.canGoOn).toBe(false);
+    expect(page.placeholder).toBe('');
   });
 
   it.each([

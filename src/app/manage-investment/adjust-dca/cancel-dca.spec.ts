@@ -166,6 +166,13 @@ describe('cancellation list', () => {
       alert: 'ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง',
       active: 'true',
     },
+    ...[{}, [], { orders: null }].map((body) => ({
+      name: `a list answered with ${JSON.stringify(body)}`,
+      status: 200,
+      body,
+      alert: 'ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง',
+      active: 'true',
+    })),
   ])('$name', async ({ status, body, alert, active }) => {
     const { draw, element, next, http, loading, alerts, router } = setUp(
       CancelDcaOrderDetailComponent,

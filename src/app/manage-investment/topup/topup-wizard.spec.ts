@@ -146,6 +146,8 @@ describe('top-up wizard', () => {
     typeAmount(page, '5000');
     expect(alerts.present).toHaveBeenCalledWith(failure, 'topup-alert');
     expect([page.minimumFailed, topup.topupModel.nextStateValidate]).toEqual([true, false]);
+    // No minimum is known, so none is shown.
+    expect(page.placeholder).toBe('');
     // Asked again in place, without leaving the step.
     topup.getMinimumTopupAmount = () => of({ minAmount: 1000 });
     page.loadMinimum();

@@ -85,11 +85,26 @@ describe('WithdrawalService', () => {
     );
   });
 
-  it('gives no rows for an empty answer', async () => {
+  it('gives no rows for empty lists', async () => {
     const rows = firstValueFrom(service.getWithdrawDetail$());
-    http.expectOne(`${V2}/profile/redeem-list`).flush({ redeemDetailList: null });
+    http.expectOne(`${V2}/profile/redeem-list`).flush({ redeemDetailList: [] });
     http.expectOne(`${V2}/mobile/userinfo`).flush({ amcs: [] });
     expect(await rows).toEqual([]);
+  });
+
+  it.each([
+    ['a redeem list of null', { redeemDetailList: null }, { amcs: [] }],
+    ['a redeem list of {}', {}, { amcs: [] }],
+    ['a redeem list of []', [], { amcs: [] }],
+    ['a fund list of {}', { redeemDetailList: [] }, {}],
+    ['a fund list of []', { redeemDetailList: [] }, []],
+  ])('lists nothing from %s: it cannot be read', async (_name, redeem, funds) => {
+    const rows = firstValueFrom(service.getWithdrawDetail$()).catch((e: unknown) => e);
+    const fundList = http.expectOne(`${V2}/mobile/userinfo`);
+    http.expectOne(`${V2}/profile/redeem-list`).flush(redeem);
+    // An unreadable redeem list has already ended the read.
+    if (!fundList.cancelled) fundList.flush(funds);
+    expect(await rows).toBeInstanceOf(UnreadableAnswerError);
   });
 
   it.each([

@@ -94,17 +94,24 @@ export class WithdrawalService {
     const body: RedeemListRequest = {
       fundList: (currentPort.unitHolderBalances ?? []).map((holding) => holding.fundCode),
     };
-    return this.http
-      .post<RedeemListResponse | null>(this.path('/profile/redeem-list'), body)
-      .pipe(map((answer) => answer?.redeemDetailList ?? []));
+    return this.http.post<RedeemListResponse | null>(this.path('/profile/redeem-list'), body).pipe(
+      map((answer) => {
+        // Without the rules every holding would show zero minimums.
+        if (!Array.isArray(answer?.redeemDetailList))
+          throw new UnreadableAnswerError('redeem list');
+        return answer.redeemDetailList;
+      }),
+    );
   }
 
   /** The account's own fund list, asked afresh each time; nothing of it is kept. */
   getFundProfiles$(accountNumbers: string[]): Observable<FundProfileEntry[]> {
     const body: MobileUserInfoRequest = { accountNumbers };
     return this.http.post<MobileUserInfoResponse | null>(this.path('/mobile/userinfo'), body).pipe(
-      map((answer) =>
-        (answer?.amcs ?? []).flatMap((amc) =>
+      map((answer) => {
+        // Without the list no holding could be sold, and the page would claim there is none.
+        if (!Array.isArray(answer?.amcs)) throw new UnreadableAnswerError('fund list');
+        return answer.amcs.flatMap((amc) =>
           (amc.funds ?? []).map((fund) => ({
             amcNameEN: amc.nameEN,
             amcNameTH: amc.nameTH,
@@ -113,8 +120,8 @@ export class WithdrawalService {
             fundCode: fund.code,
             recommendedFlag: fund.recommendedFlag,
           })),
-        ),
-      ),
+        );
+      }),
     );
   }
 

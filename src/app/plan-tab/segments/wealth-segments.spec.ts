@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { throwError } from 'rxjs';
 
 import { CmsPost } from '../../core/models/cms-post.model';
+import { CmsService } from '../../core/services/cms.service';
 import { textOf } from '../../shared/testing/dialog-test-bed';
 import { byCy } from '../../shared/testing/header-test-bed';
-import { createPlanTab } from '../testing/plan-tab-test-bed';
+import { createPlanTab, FakeCmsService } from '../testing/plan-tab-test-bed';
 import { WealthClipVideoSegmentComponent } from './wealth-clip-video-segment/wealth-clip-video-segment.component';
 import { WealthFundInsightSegmentComponent } from './wealth-fund-insight-segment/wealth-fund-insight-segment.component';
 import { WealthManualSegmentComponent } from './wealth-manual-segment/wealth-manual-segment.component';
@@ -93,9 +94,47 @@ describe('WealthFundInsightSegmentComponent', () => {
     bed.component.refreshFundInsight({ target: { complete } } as unknown as Event);
     vi.advanceTimersByTime(499);
     expect(complete).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(complete).toHaveBeenCalledTimes(1);
-    expect(bed.errors).toEqual(fails ? [failure] : []);
+    // A failed reload says so; it never passes silently.
+    expect(bed.alerts.map((alert) => alert.id)).toEqual(
+      fails ? ['plan-fund-insight-error-alert'] : [],
+    );
+    expect(bed.errors).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'the last load succeeded: nothing asked',
+      failedBefore: false,
+      fails: false,
+      calls: 0,
+      alerts: [],
+    },
+    {
+      name: 'after a failed load: asked again',
+      failedBefore: true,
+      fails: false,
+      calls: 1,
+      alerts: [],
+    },
+    {
+      name: 'after a failed load, failing again: said so',
+      failedBefore: true,
+      fails: true,
+      calls: 1,
+      alerts: ['plan-fund-insight-error-alert'],
+    },
+  ])('on opening, $name', async ({ failedBefore, fails, calls, alerts }) => {
+    const cms = new FakeCmsService();
+    cms.fundInsightFailed = failedBefore;
+    if (fails) cms.getFundInsight.mockReturnValueOnce(throwError(() => new Error('offline')));
+    const bed = await createPlanTab(WealthFundInsightSegmentComponent, {}, [
+      { provide: CmsService, useValue: cms },
+    ]);
+    await bed.draw();
+    expect(cms.getFundInsight).toHaveBeenCalledTimes(calls);
+    expect(bed.alerts.map((alert) => alert.id)).toEqual(alerts);
   });
 
   it('opens the article page with the card list extras', async () => {

@@ -57,6 +57,7 @@ export class FakeWealthDetailService {
 export class FakeCmsService {
   readonly fundInsightPost = new BehaviorSubject<CmsPost[]>([]);
   readonly fundInsightPost$ = this.fundInsightPost.asObservable();
+  fundInsightFailed = false;
   readonly manuals = new BehaviorSubject<CmsManual[]>([]);
   readonly manuals$ = this.manuals.asObservable();
   readonly videos = new BehaviorSubject<CmsVideo[]>([]);

@@ -86,7 +86,9 @@ export class AdjustDcaComponent implements OnInit, AfterViewInit {
     return planHeaderOf(this.plan);
   }
 
+  /** Blank until the minimum is known: a figure there before would be made up. */
   get placeholder(): string {
+    if (!this.minimumLoaded) return '';
     return `ขั้นต่ำ ${this.currency.transform(this.minimumAmount)} บาท`;
   }
 

@@ -1,12 +1,13 @@
 import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { map } from 'rxjs';
 
 import { FailureAlertService } from '../../../core/alert/failure-alert.service';
-import { requireRecord } from '../../../core/error/answer-shape';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { ManageInvestmentService } from '../../manage-investment.service';
 import { CancellableOrder, CancellableOrdersResponse } from '../../models/cancellable-order.model';
+import { UnreadableAnswerError } from '../../plan-answer';
 import { ADJUST_DCA_URL, CONFIRM_CANCEL_DCA_URL } from '../adjust-dca-routes';
 import { AdjustDcaService } from '../adjust-dca.service';
 import { CancelDcaState } from '../models/cancel-dca-state.model';
@@ -80,11 +81,17 @@ export class CancelDcaOrderDetailComponent implements OnInit {
     await this.loadingService.present().catch(() => undefined);
     this.manageInvestmentService
       .getOrdersWithFilters$()
-      .pipe(requireRecord('cancellable orders'))
+      .pipe(
+        map((answer) => {
+          // An answer without its list is not "no pending orders".
+          if (!Array.isArray(answer?.orders)) throw new UnreadableAnswerError('cancellable orders');
+          return answer;
+        }),
+      )
       .subscribe({
         next: (answer) => {
-          const orders = Array.isArray(answer.orders) ? answer.orders : [];
-          this.cancelDcaOrder = { ...answer, orders };
+          const orders = answer.orders;
+          this.cancelDcaOrder = answer;
           this.groupOrders = groupByEffectiveDate(orders);
           this.dateGroups = [...this.groupOrders]
             .map(([effectiveDate, group]) => ({

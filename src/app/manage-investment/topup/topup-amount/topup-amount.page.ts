@@ -47,7 +47,9 @@ export class TopupAmountPage implements OnInit, OnDestroy {
     this.amountField = new OrderAmountField(validator, 2);
   }
 
+  /** Blank until the minimum is known: a figure there before would be made up. */
   get placeholder(): string {
+    if (!this.minimumLoaded) return '';
     return `ขั้นต่ำ ${this.currency.transform(this.minimumTopupAmount, 0)} บาท`;
   }
 

@@ -1,7 +1,8 @@
-import { Component, ErrorHandler, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
 import { finalize, Subscription } from 'rxjs';
 
+import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { CmsPost } from '../../../core/models/cms-post.model';
 import { CmsService } from '../../../core/services/cms.service';
 import {
@@ -33,11 +34,14 @@ export class WealthFundInsightSegmentComponent implements OnInit, OnDestroy {
   constructor(
     private readonly cmsService: CmsService,
     private readonly router: Router,
-    private readonly errorHandler: ErrorHandler,
+    private readonly failureAlert: FailureAlertService,
   ) {}
 
   ngOnInit(): void {
     this.subscription = this.cmsService.fundInsightPost$.subscribe((posts) => this.show(posts));
+    // The list held from a failed load is not the server's: ask again, and say so if it fails.
+    if (this.cmsService.fundInsightFailed)
+      this.cmsService.getFundInsight().subscribe({ error: (error: unknown) => this.failed(error) });
   }
 
   ngOnDestroy(): void {
@@ -54,7 +58,11 @@ export class WealthFundInsightSegmentComponent implements OnInit, OnDestroy {
     this.cmsService
       .getFundInsight()
       .pipe(finalize(() => setTimeout(() => void refresher.complete(), REFRESHER_CLOSE_MS)))
-      .subscribe({ error: (error: unknown) => this.errorHandler.handleError(error) });
+      .subscribe({ error: (error: unknown) => this.failed(error) });
+  }
+
+  private failed(error: unknown): void {
+    void this.failureAlert.present(error, 'plan-fund-insight-error-alert');
   }
 
   goToArticle(extras: NavigationExtras): void {
