@@ -16,7 +16,7 @@ import {
   SubscriptionRequest,
   SubscriptionResponse,
 } from './models/subscription-request.model';
-import { getEffectiveDate } from './rules/effective-date';
+import { requireCutOffTime } from './rules/cut-off-answer';
 import { orderAmountText } from './rules/order-amount-text';
 import { requireBookedOrder } from './rules/order-answer';
 
@@ -56,14 +56,7 @@ export class PlaceOrderService {
       .get<CutOffTimeResponse>(
         `${this.openApiUrl}/api/fund/v2/004/sa-cutoff-time/${kind}/${encodeURIComponent(fundCode)}`,
       )
-      .pipe(
-        // Without a time of day the effective date would go blank with nothing said.
-        map((answer) => {
-          if (!isRecord(answer) || getEffectiveDate(answer.saCutOffTime) === null)
-            throw new MalformedAnswerError('sa-cutoff-time');
-          return answer;
-        }),
-      );
+      .pipe(requireCutOffTime('sa-cutoff-time'));
   }
 
   subscription$(request: SubscriptionRequest): Observable<SubscriptionResponse> {
