@@ -144,3 +144,26 @@ test('a purchase whose answer never comes back says so and leads to the order st
   await page.waitForURL('**/tabs/ventiro-invest/order-status');
   await expectNoOverlay(page);
 });
+
+test('a buy opened from home whose cut-off answer is unreadable says so, ends its overlay and can try again', async ({
+  page,
+}) => {
+  await signInToHome(page, 'somchai');
+  let unreadable = true;
+  await page.route('**/api/fund/v2/004/sa-cutoff-time/PURCHASE/**', (route) =>
+    unreadable ? route.fulfill({ json: [] }) : route.fallback(),
+  );
+  await page.locator('[data-cy="buy-button-0"]').click();
+  await page.waitForURL('**/tabs/ventiro-invest/place-order/purchase?fundCode=*');
+  await closeAlert(page, 'ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง');
+  await expectNoOverlay(page);
+  await screenshot(page, 'purchase-cut-off-unreadable');
+
+  // The screen still answers: the fund search opens and a fund picked then loads.
+  unreadable = false;
+  await cy(page, 'purchase-fund-search').click();
+  await cy(page, 'fund-search-bar').locator('input').fill('LTS-GOLD');
+  await cy(page, 'fund-search-item-LTS-GOLD').click();
+  await expect(cy(page, 'purchase-fund-code')).toHaveText('LTS-GOLD');
+  await expectNoOverlay(page);
+});

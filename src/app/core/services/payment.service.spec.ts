@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { OPEN_API_URL } from '../config/api-tokens';
+import { MalformedAnswerError } from '../error/answer-shape';
 import { AtsBankFund } from '../models/ats-bank-list.model';
 import { BankTransferEntry } from '../models/bank-transfer-list.model';
 import { FundProfileEntry } from '../models/fund-profile-entry.model';
@@ -257,6 +258,27 @@ describe('PaymentService', () => {
     await expect(
       payment([orc], PaymentSide.purchase, atsAnswer, transfer, 'ORCHID'),
     ).rejects.toMatchObject({ status: 500 });
+  });
+
+  // A list that cannot be read is no "no accounts": the step would offer nothing and never say why.
+  it.each<[string, object | string, object]>([
+    ['the ATS list answered {}', {}, { banks: TRANSFER_ANSWER }],
+    ['the ATS list answered []', [], { banks: TRANSFER_ANSWER }],
+    ['the ATS list answered with funds null', { funds: null }, { banks: TRANSFER_ANSWER }],
+    ['the ATS list answered with a text', 'ok', { banks: TRANSFER_ANSWER }],
+    ['the transfer list answered {}', { funds: ATS_ANSWER }, {}],
+    ['the transfer list answered []', { funds: ATS_ANSWER }, []],
+  ])('fails without a model when %s', async (_name, atsAnswer, transferAnswer) => {
+    const result = firstValueFrom(service.getPayment$('A', [orc], PaymentSide.purchase));
+    const atsReq = http.expectOne(ATS);
+    http.expectOne(`${TRANSFER}ORCHID`).flush(transferAnswer);
+    if (!atsReq.cancelled) atsReq.flush(atsAnswer);
+    await expect(result).rejects.toBeInstanceOf(MalformedAnswerError);
+  });
+
+  it('offers no type, and fails nothing, when both lists are read and empty', async () => {
+    const model = await payment([orc], PaymentSide.purchase, [], [], 'ORCHID');
+    expect(model).toEqual({ payment: [], atsBankLis: [], bankTransfer: [] });
   });
 
   it.each([

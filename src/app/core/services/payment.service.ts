@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { defer, forkJoin, map, Observable, of } from 'rxjs';
 
 import { OPEN_API_URL } from '../config/api-tokens';
+import { MalformedAnswerError } from '../error/answer-shape';
 import {
   AtsBankListKey,
   AtsBankListRequest,
@@ -69,8 +70,10 @@ export class PaymentService {
         .post<AtsBankListResponse>(`${this.openApiUrl}/api/fund/v2/004/ats-bank-list`, body)
         .pipe(
           map((answer) => {
+            // No list is no answer: read as "no accounts" the step would offer nothing, unsaid.
+            if (!Array.isArray(answer?.funds)) throw new MalformedAnswerError('ATS bank list');
             const kept: BankAccountOption[] = [];
-            for (const fund of answer?.funds ?? []) {
+            for (const fund of answer.funds) {
               for (const account of fund[key] ?? []) {
                 if (kept.some((option) => option.code === account.code)) continue;
                 const bank = banks.find((entry) => entry.code === account.code);
@@ -101,12 +104,13 @@ export class PaymentService {
           `${this.openApiUrl}/api/fund/v2/004/bank-transfer-list/${encodeURIComponent(company.amcCode)}`,
         )
         .pipe(
-          map((answer) =>
-            (answer?.banks ?? []).flatMap((entry) => {
+          map((answer) => {
+            if (!Array.isArray(answer?.banks)) throw new MalformedAnswerError('bank transfer list');
+            return answer.banks.flatMap((entry) => {
               const bank = banks.find((known) => known.code === entry.code);
               return bank ? [{ ...bank, ...entry, isDefault: false }] : [];
-            }),
-          ),
+            });
+          }),
         );
     });
   }

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { API_URL, OPEN_API_URL } from '../config/api-tokens';
 import { Environment } from '../config/environment.model';
+import { MalformedAnswerError } from '../error/answer-shape';
 import { ENVIRONMENT } from '../config/environment.token';
 import { PlanDetail } from '../models/plan-detail.model';
 import { HomeService } from './home.service';
@@ -115,6 +116,19 @@ describe('WealthDetailService and HomeService', () => {
     const request = backend.expectOne(`${OPEN}/api/fund/v2/004/funds-warning-list`);
     expect(request.request.body).toEqual({ accountNumber: 'W1', fundList: ['A', 'D'] });
     request.flush({ warningList: [] });
+  });
+
+  // The plan summary would drop the suitability acknowledgements it is meant to ask for.
+  it.each<[string, object | string | null]>([
+    ['{}', {}],
+    ['[]', []],
+    ['a null list', { warningList: null }],
+    ['a text', 'ok'],
+    ['an entry without its funds', { warningList: [{ messageTH: 'ความเสี่ยง' }] }],
+  ])('fails a warning list answered with %s, never "no warnings"', async (_name, answer) => {
+    const result = firstValueFrom(wealth.getFundWarningList('W1', []));
+    backend.expectOne(`${OPEN}/api/fund/v2/004/funds-warning-list`).flush(answer);
+    await expect(result).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 
   it('sends the plan records with their members and tags the tracking-profile answer', async () => {

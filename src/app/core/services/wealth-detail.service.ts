@@ -25,6 +25,7 @@ import {
 } from '../models/wealth-account-detail.model';
 import { WealthScoreEntry } from '../models/wealth-score-entry.model';
 import { UserService } from './user.service';
+import { requireWarningList } from './warning-list-answer';
 
 /** Dates travel to and from the open API in this form. */
 export const PLAN_DATE_FORMAT = 'DD/MM/YYYY';
@@ -148,7 +149,7 @@ export class WealthDetailService {
     };
     return this.http
       .post<FundWarningListResponse>(this.path('/api/fund/v2/004/funds-warning-list'), body)
-      .pipe(map((answer) => answer.warningList));
+      .pipe(requireWarningList());
   }
 
   /** The funds of all classes, class after class, that carry a non-zero allocation. */

@@ -5,15 +5,18 @@ import { PaymentModel } from '../../core/models/payment-model.model';
 
 /**
  * The payment options of the chosen fund: asked quietly when the fund is chosen, and asked again
- * when the client opens the payment while there is no answer (it failed). Only the latest answer
- * counts.
+ * when the client opens the payment while there is no answer (it failed); a failure of that ask is
+ * reported, so an empty payment dialog never stands for a failed one. Only the latest answer counts.
  */
 export class PaymentLookup {
   model: PaymentModel | null = null;
   private fund?: FundProfileEntry;
   private asked = 0;
 
-  constructor(private readonly fetch: (fund: FundProfileEntry) => Observable<PaymentModel>) {}
+  constructor(
+    private readonly fetch: (fund: FundProfileEntry) => Observable<PaymentModel>,
+    private readonly report: (error: unknown) => Promise<unknown> = () => Promise.resolve(),
+  ) {}
 
   choose(fund: FundProfileEntry): void {
     this.fund = fund;
@@ -29,17 +32,22 @@ export class PaymentLookup {
 
   /** The options for the payment dialogs, asked again when there are none yet. */
   async current(): Promise<PaymentModel | null> {
-    if (!this.model && this.fund) await this.ask(this.fund);
+    if (!this.model && this.fund) {
+      const failed = await this.ask(this.fund);
+      if (failed && !this.model) await this.report(failed.error);
+    }
     return this.model;
   }
 
-  private async ask(fund: FundProfileEntry): Promise<void> {
+  /** The failure of the latest ask; quiet here, the payment dialog asks again. */
+  private async ask(fund: FundProfileEntry): Promise<{ error: unknown } | undefined> {
     const asked = ++this.asked;
     try {
       const model = await firstValueFrom(this.fetch(fund));
       if (asked === this.asked) this.model = model;
-    } catch {
-      // Quiet: the payment dialog asks again.
+      return undefined;
+    } catch (error) {
+      return asked === this.asked ? { error } : undefined;
     }
   }
 }

@@ -1,14 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { map, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 
-import { isRecord, MalformedAnswerError } from '../../core/error/answer-shape';
 import { OPEN_API_URL } from '../../core/config/api-tokens';
 import {
   FundWarningListRequest,
   FundWarningListResponse,
   WarningCondition,
 } from '../../core/models/warning-condition.model';
+import { requireWarningList } from '../../core/services/warning-list-answer';
 import { PROSPECTUS_ACKNOWLEDGEMENT } from '../../shared/order-dialogs/condition-modal/prospectus-acknowledgement.constant';
 import { CutOffKind, CutOffTimeResponse } from './models/cut-off-time.model';
 import {
@@ -16,7 +16,7 @@ import {
   SubscriptionRequest,
   SubscriptionResponse,
 } from './models/subscription-request.model';
-import { getEffectiveDate } from './rules/effective-date';
+import { requireCutOffTime } from './rules/cut-off-answer';
 import { orderAmountText } from './rules/order-amount-text';
 import { requireBookedOrder } from './rules/order-answer';
 
@@ -37,18 +37,7 @@ export class PlaceOrderService {
     const body: FundWarningListRequest = { accountNumber, fundList: [fundCode] };
     return this.http
       .post<FundWarningListResponse>(`${this.openApiUrl}/api/fund/v2/004/funds-warning-list`, body)
-      .pipe(
-        // An unreadable list is no "no warnings": the client must not skip what it would say.
-        map((answer) => {
-          const list: unknown = isRecord(answer) ? answer.warningList : undefined;
-          if (
-            !Array.isArray(list) ||
-            !list.every((w) => isRecord(w) && Array.isArray(w['fundList']))
-          )
-            throw new MalformedAnswerError('funds-warning-list');
-          return list as WarningCondition[];
-        }),
-      );
+      .pipe(requireWarningList());
   }
 
   getCutOfTime$(kind: CutOffKind, fundCode: string): Observable<CutOffTimeResponse> {
@@ -56,14 +45,7 @@ export class PlaceOrderService {
       .get<CutOffTimeResponse>(
         `${this.openApiUrl}/api/fund/v2/004/sa-cutoff-time/${kind}/${encodeURIComponent(fundCode)}`,
       )
-      .pipe(
-        // Without a time of day the effective date would go blank with nothing said.
-        map((answer) => {
-          if (!isRecord(answer) || getEffectiveDate(answer.saCutOffTime) === null)
-            throw new MalformedAnswerError('sa-cutoff-time');
-          return answer;
-        }),
-      );
+      .pipe(requireCutOffTime('sa-cutoff-time'));
   }
 
   subscription$(request: SubscriptionRequest): Observable<SubscriptionResponse> {

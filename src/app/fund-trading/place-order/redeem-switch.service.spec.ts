@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
+import { MalformedAnswerError } from '../../core/error/answer-shape';
 import { isOrderOutcomeUnknown } from '../../core/error/order-outcome';
 import { OrderAmountType } from './models/order-type-choice.model';
 import { getRedeemPayload } from './models/redemption-request.model';
@@ -86,10 +87,29 @@ describe('sale and switch services', () => {
       'isValidSellReasonTax',
     ]);
     const list = firstValueFrom(service.getSwitchInList$('A/B'));
-    http.expectOne(`${OPEN}/switch-in-list/A%2FB`).flush({});
+    http.expectOne(`${OPEN}/switch-in-list/A%2FB`).flush({ fundCodeList: [] });
     expect(await list).toEqual([]);
     service.getSACutOffTime$('O 1', 'I/2').subscribe();
     http.expectOne(`${OPEN}/sa-cutoff-time/SWITCH/O%201/I%2F2`).flush({ saCutOffTime: '15:30' });
+  });
+
+  // Read as "nothing to switch into" or "no cut-off", these would leave a screen that says nothing.
+  it.each<[string, (s: SwitchingService) => Observable<unknown>, string, object | string]>([
+    ['switch-in list', (s) => s.getSwitchInList$('A'), '/switch-in-list/A', {}],
+    ['switch-in list', (s) => s.getSwitchInList$('A'), '/switch-in-list/A', []],
+    ['switch-in list', (s) => s.getSwitchInList$('A'), '/switch-in-list/A', { fundCodeList: null }],
+    ['switch cut-off', (s) => s.getSACutOffTime$('O', 'I'), '/sa-cutoff-time/SWITCH/O/I', {}],
+    ['switch cut-off', (s) => s.getSACutOffTime$('O', 'I'), '/sa-cutoff-time/SWITCH/O/I', []],
+    [
+      'switch cut-off',
+      (s) => s.getSACutOffTime$('O', 'I'),
+      '/sa-cutoff-time/SWITCH/O/I',
+      { saCutOffTime: '' },
+    ],
+  ])('fails the %s answered %j', async (_what, call, path, answer) => {
+    const result = firstValueFrom(call(TestBed.inject(SwitchingService)));
+    http.expectOne(`${OPEN}${path}`).flush(answer);
+    await expect(result).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 
   it.each([

@@ -3,7 +3,9 @@ import { Inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
+import { MalformedAnswerError } from '../../core/error/answer-shape';
 import { CutOffTimeResponse } from './models/cut-off-time.model';
+import { requireCutOffTime } from './rules/cut-off-answer';
 import { orderAmountText } from './rules/order-amount-text';
 import { requireBookedOrder } from './rules/order-answer';
 import {
@@ -41,21 +43,29 @@ export class SwitchingService {
       .pipe(requireBookedOrder('switching'));
   }
 
-  /** A reply without a list is an empty list. */
+  /** A reply without a list is no answer: read as empty, it would offer nothing and say nothing. */
   getSwitchInList$(switchOutFundCode: string): Observable<string[]> {
     return this.http
       .get<SwitchInListResponse>(
         `${this.openApiUrl}/api/fund/v2/004/switch-in-list/${encodeURIComponent(switchOutFundCode)}`,
       )
-      .pipe(map((answer) => (Array.isArray(answer?.fundCodeList) ? answer.fundCodeList : [])));
+      .pipe(
+        map((answer) => {
+          if (!Array.isArray(answer?.fundCodeList))
+            throw new MalformedAnswerError('switch-in-list');
+          return answer.fundCodeList;
+        }),
+      );
   }
 
   getSACutOffTime$(
     switchOutFundCode: string,
     switchInFundCode: string,
   ): Observable<CutOffTimeResponse> {
-    return this.http.get<CutOffTimeResponse>(
-      `${this.openApiUrl}/api/fund/v2/004/sa-cutoff-time/SWITCH/${encodeURIComponent(switchOutFundCode)}/${encodeURIComponent(switchInFundCode)}`,
-    );
+    return this.http
+      .get(
+        `${this.openApiUrl}/api/fund/v2/004/sa-cutoff-time/SWITCH/${encodeURIComponent(switchOutFundCode)}/${encodeURIComponent(switchInFundCode)}`,
+      )
+      .pipe(requireCutOffTime('sa-cutoff-time SWITCH'));
   }
 }

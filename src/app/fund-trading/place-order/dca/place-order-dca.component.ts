@@ -102,8 +102,9 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   minimumAmount = 0;
   minimumAmountPlaceHolder = '';
   validationMessages: Record<string, FieldMessages> = {};
-  private readonly payment = new PaymentLookup((fund) =>
-    this.paymentService.getPayment$(this.accountNumber, [fund], PaymentSide.purchase),
+  private readonly payment = new PaymentLookup(
+    (fund) => this.paymentService.getPayment$(this.accountNumber, [fund], PaymentSide.purchase),
+    (error) => this.dialogs.failure(error),
   );
   paymentChoice: PaymentChoice | null = null;
   bankName = '';
@@ -381,6 +382,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     await this.taps.run(async () => {
       if (await this.isEmptyFundCode()) return;
       const model = await this.payment.current();
+      if (!model) return;
       const choice = await this.dialogs.pickPayment(model, 'dca', this.paymentChoice);
       if (!choice) return;
       this.paymentChoice = choice;

@@ -96,8 +96,9 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   placeholder = '';
   messages: Record<string, FieldMessages> = {};
   readonly amountField: OrderAmountField;
-  private readonly payment = new PaymentLookup((fund) =>
-    this.paymentService.getPayment$(this.accountNumber, [fund], PaymentSide.purchase),
+  private readonly payment = new PaymentLookup(
+    (fund) => this.paymentService.getPayment$(this.accountNumber, [fund], PaymentSide.purchase),
+    (error) => this.dialogs.failure(error),
   );
   paymentChoice: PaymentChoice | null = null;
   preselectedCode?: string;
@@ -293,11 +294,9 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
         await this.dialogs.alert(NO_FUND_MESSAGE);
         return;
       }
-      const choice = await this.dialogs.pickPayment(
-        await this.payment.current(),
-        'purchase',
-        this.paymentChoice,
-      );
+      const model = await this.payment.current();
+      if (!model) return;
+      const choice = await this.dialogs.pickPayment(model, 'purchase', this.paymentChoice);
       if (!choice) return;
       this.paymentChoice = choice;
       Object.assign(this.subscriptionRequest, {

@@ -93,10 +93,14 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   });
   fundDetail?: RedeemFundDetail;
   /** ATS accounts only. */
-  private readonly payment = new PaymentLookup((fund) =>
-    this.paymentService
-      .getPayment$(this.accountNumber, [fund], PaymentSide.redeem)
-      .pipe(map((model) => ({ ...model, payment: model.payment.filter((p) => p.type === 'ATS') }))),
+  private readonly payment = new PaymentLookup(
+    (fund) =>
+      this.paymentService
+        .getPayment$(this.accountNumber, [fund], PaymentSide.redeem)
+        .pipe(
+          map((model) => ({ ...model, payment: model.payment.filter((p) => p.type === 'ATS') })),
+        ),
+    (error) => this.dialogs.failure(error),
   );
   paymentChoice: PaymentChoice | null = null;
   bankName = '';
@@ -325,6 +329,7 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
         return;
       }
       const model = await this.payment.current();
+      if (!model) return;
       const choice = await this.dialogs.pickPayment(model, 'redeem', this.paymentChoice);
       if (!choice) return;
       this.paymentChoice = choice;

@@ -3,6 +3,7 @@ import Decimal from 'decimal.js';
 
 import { Validator } from '../../../core/validator/validator.service';
 import { formatDecimal } from '../../../shared/format/amount-format.helper';
+import { asciiDigits } from './ascii-digits';
 import { cutAmountText, isAmountText, orderAmountText } from './order-amount-text';
 
 /** Whether a decimal text is a number other than zero; "", "." or any other text is none. */
@@ -12,7 +13,7 @@ export function isNonZeroAmount(text: string): boolean {
 
 /** A pasted amount as typed text: grouping commas in their places go, anything else stays. */
 function ungrouped(text: string): string {
-  const trimmed = text.trim();
+  const trimmed = asciiDigits(text).trim();
   return /^\d{1,3}(,\d{3})+(\.\d*)?$/.test(trimmed) ? trimmed.replace(/,/g, '') : trimmed;
 }
 
@@ -43,7 +44,8 @@ export class OrderAmountField {
   }
 
   keyUp(input: HTMLInputElement, control: AbstractControl): void {
-    if (this.takes(input.value)) this.lastValid = input.value;
+    const text = asciiDigits(input.value);
+    if (this.takes(text)) this.lastValid = text;
     this.lastValid = this.lastValid.replace(/^0+(?=[1-9])/, '');
     // While typing the form holds the text as typed, or nothing while it is no number ("." alone).
     control.setValue(isAmountText(this.lastValid) ? this.lastValid : '', {

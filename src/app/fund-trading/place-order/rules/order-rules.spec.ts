@@ -143,7 +143,7 @@ describe('amount field', () => {
     ['an exponent, refused whole', '', '1e3', '', ''],
     ['a minus, refused whole', '', '-5', '', ''],
     ['three decimals, refused whole', '', '1.234', '', ''],
-    ['Thai digits, refused whole', '', '๑๐', '', ''],
+    ['Thai digits, as 0–9', '', '๑๐', '10', '10'],
     ['text after what was typed', '15', '0', '150', '150'],
   ])('takes a paste whole or not at all: %s', (_what, before, pasted, shown, form) => {
     const field = new OrderAmountField(new Validator(), 2);
@@ -157,6 +157,61 @@ describe('amount field', () => {
     field.paste(event, input, control);
     expect(event.defaultPrevented).toBe(true);
     expect([input.value, control.value]).toEqual([shown, form]);
+  });
+
+  // Each bad input typed at once (autofill, a fast typist), key by key (each refused key is undone
+  // as it is pressed) and pasted: the field holds the whole input as a number, or nothing of it.
+  it.each<[string, string, string, string, string]>([
+    // input, typed at once, key by key, pasted, form once left after the paste
+    ['abc', '', '', '', ''],
+    ['-', '', '', '', ''],
+    ['-5', '', '5', '', ''],
+    ['1e3', '', '13', '', ''],
+    ['1.234', '', '1.23', '', ''],
+    ['๑๐', '10', '10', '10', '10'],
+    ['๑,๐๐๐.๕๐', '', '1000.50', '1000.50', '1000.50'],
+    ['1,000.50', '', '1000.50', '1000.50', '1000.50'],
+    ['1,00.5', '', '100.5', '', ''],
+    ['   ', '', '', '', ''],
+    ['', '', '', '', ''],
+  ])('bad input %j: at once %j, key by key %j, pasted %j', (text, atOnce, byKey, pasted, left) => {
+    const make = () => {
+      const field = new OrderAmountField(new Validator(), 2);
+      const control = new FormControl('', { nonNullable: true });
+      const input = document.createElement('input');
+      return { field, control, input };
+    };
+    const once = make();
+    once.input.value = text;
+    once.field.keyUp(once.input, once.control);
+    expect([once.input.value, once.control.value]).toEqual([atOnce, atOnce]);
+
+    const keys = make();
+    for (const char of text) {
+      keys.input.value = keys.field.lastValid + char;
+      keys.field.keyUp(keys.input, keys.control);
+    }
+    expect(keys.input.value).toBe(byKey);
+
+    const paste = make();
+    const event = new Event('paste', { cancelable: true }) as ClipboardEvent;
+    Object.defineProperty(event, 'clipboardData', { value: { getData: () => text } });
+    paste.field.paste(event, paste.input, paste.control);
+    expect(paste.input.value).toBe(pasted);
+    paste.field.blur(paste.input, paste.control);
+    expect(paste.control.value).toBe(left);
+  });
+
+  it.each([
+    ['Thai digits typed', '๑๕๐๐.๕', '1500.5'],
+    ['Thai and Latin digits mixed', '1๕0', '150'],
+  ])('%s are the same number in 0–9', (_what, typed, form) => {
+    const field = new OrderAmountField(new Validator(), 2);
+    const control = new FormControl('', { nonNullable: true });
+    const input = document.createElement('input');
+    input.value = typed;
+    field.keyUp(input, control);
+    expect([input.value, control.value]).toEqual([form, form]);
   });
 
   it.each([

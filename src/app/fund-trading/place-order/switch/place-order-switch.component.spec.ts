@@ -164,6 +164,20 @@ describe('PlaceOrderSwitchComponent', () => {
     expect(component.orderForm.controls.effectiveDate.value).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
   });
 
+  it('tells a failed cut-off of the chosen pair, and drops one of a pair no longer chosen', async () => {
+    const { component, dialogs, cutOffs, choose } = setUp();
+    await choose('out', OUT);
+    await choose('in', IN);
+    await choose('in', IN2);
+    cutOffs['LTS-GLOBAL>LTS-GOLD'].error(new HttpErrorResponse({ status: 500 }));
+    expect(dialogs.failure).not.toHaveBeenCalled();
+    const failure = new HttpErrorResponse({ status: 500, error: { message: 'ปิดรับคำสั่ง' } });
+    cutOffs['LTS-GLOBAL>LTS-BOND'].error(failure);
+    expect(dialogs.failure).toHaveBeenCalledExactlyOnceWith(failure);
+    expect(component.cutOffTime).toBeNull();
+    expect(component.orderForm.controls.effectiveDate.value).toBe('');
+  });
+
   it('asks for both funds first, and empties both sides when left', async () => {
     const { component, alerts, choose } = setUp();
     await component.submit();

@@ -283,19 +283,22 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     return loaded.answer;
   }
 
-  /** Quietly; an answer for a pair no longer chosen is dropped. */
+  /** Without the overlay; an answer or failure for a pair no longer chosen is dropped. */
   private loadCutOff(outCode: string, inCode: string): void {
+    const current = () =>
+      this.switchingRequest.switchOutFundCode === outCode &&
+      this.fundForm.controls.fundCodePurchase.value === inCode;
     this.switchingService.getSACutOffTime$(outCode, inCode).subscribe({
       next: (answer) => {
-        const current =
-          this.switchingRequest.switchOutFundCode === outCode &&
-          this.fundForm.controls.fundCodePurchase.value === inCode;
-        if (!current) return;
-        this.cutOffTime = answer?.saCutOffTime ?? this.cutOffTime;
-        const day = getEffectiveDate(answer?.saCutOffTime);
+        if (!current()) return;
+        this.cutOffTime = answer.saCutOffTime;
+        const day = getEffectiveDate(answer.saCutOffTime);
         if (day) this.orderForm.controls.effectiveDate.setValue(day);
       },
-      error: () => undefined,
+      // A blank date with nothing said reads as "no date needed"; the calendar stays open to use.
+      error: (error: unknown) => {
+        if (current()) void this.dialogs.failure(error);
+      },
     });
   }
 

@@ -1,8 +1,10 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController, ModalOptions } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
+import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { BankAccountOption } from '../../../core/models/bank-account-option.model';
 import { FundsOrderType } from '../../../core/models/funds-order-type.model';
 import { PaymentFormEvent } from '../../../core/models/payment-form-event.model';
@@ -14,7 +16,7 @@ import { SharedComponentsModule } from '../../shared-components.module';
 import { settleKit } from '../../testing/dialog-test-bed';
 import { BankPaymentModalComponent } from '../bank-payment-modal/bank-payment-modal.component';
 import { PaymentTypeModalComponent } from '../payment-type-modal/payment-type-modal.component';
-import { PaymentComponent } from './payment.component';
+import { PAYMENT_OPTIONS_ALERT_ID, PaymentComponent } from './payment.component';
 
 const bank = (code: string, name: string, accountNo: string, isDefault = false) =>
   ({ code, name, accountNo, isDefault }) as BankAccountOption;
@@ -62,6 +64,7 @@ describe('PaymentComponent', () => {
   let calls: PaymentCall[];
   let events: PaymentFormEvent[];
   let errors: unknown[];
+  let alerts: [string, string | undefined][];
 
   async function start(fundsOrderType: FundsOrderType = { Purchase: { funds: [] } }) {
     modal = new ScriptedModalController();
@@ -69,16 +72,24 @@ describe('PaymentComponent', () => {
     calls = [];
     events = [];
     errors = [];
+    alerts = [];
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot({ mode: 'md' }), SharedComponentsModule],
       providers: [
         { provide: ModalController, useValue: modal },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
         {
+          provide: FailureAlertService,
+          useValue: {
+            presentMessage: (id: string, message?: string) => alerts.push([id, message]),
+          },
+        },
+        {
           provide: PaymentService,
           useValue: {
             getPayment$: (accountNumber: string, funds: PaymentFundRef[], side: PaymentSide) => {
               calls.push({ accountNumber, funds, side });
+              model$ = new Subject<PaymentModel>();
               return model$;
             },
           },
@@ -162,14 +173,38 @@ describe('PaymentComponent', () => {
     expect([pin.type, pin.inputmode, pin.maxlength]).toEqual(['password', 'numeric', 6]);
   });
 
-  it('opens nothing until the model has arrived, nor ever after a failed request', async () => {
+  it('opens nothing until the model has arrived', async () => {
     await start();
     await tapRow('row-payment-type');
-    model$.error(new Error('down'));
-    await tapRow('row-payment-type');
     expect(modal.created).toEqual([]);
+    expect(element.querySelector('[data-cy="payment-retry"]')).toBeNull();
+  });
+
+  // An unreadable or failed lookup must not leave a step that answers no tap and says nothing.
+  it.each<[string, string]>([
+    ['the retry button', 'payment-retry'],
+    ['the type row', 'row-payment-type'],
+  ])('says a failed lookup once, and %s asks again', async (_name, retry) => {
+    await start();
+    model$.error(new Error('down'));
+    fixture.detectChanges();
+    expect(alerts).toEqual([[PAYMENT_OPTIONS_ALERT_ID, undefined]]);
     expect(errors).toHaveLength(1);
-    expect(events).toEqual([]);
+    await tapRow(retry);
+    expect(calls).toHaveLength(2);
+    expect(modal.created).toEqual([]);
+    model$.next(MODEL);
+    fixture.detectChanges();
+    expect(element.querySelector('[data-cy="payment-retry"]')).toBeNull();
+    await tapRow('row-payment-type', ats, chosen(ATS_ACCOUNT));
+    expect(inputValue('input-payment-bank')).toBe('ธนาคารนครสยาม 111-1');
+    expect(alerts).toHaveLength(1);
+  });
+
+  it('shows no alert of its own for a failed renewal, which the token layer reports', async () => {
+    await start();
+    model$.error(new HttpErrorResponse({ status: 401 }));
+    expect(alerts).toEqual([]);
   });
 
   it('opens the type dialog on the first type, then the bank dialog with the accounts of the chosen type', async () => {

@@ -11,6 +11,10 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
+import {
+  handledByTokenLayer,
+  FailureAlertService,
+} from '../../../core/alert/failure-alert.service';
 import { FundsOrderType } from '../../../core/models/funds-order-type.model';
 import { PaymentFormEvent } from '../../../core/models/payment-form-event.model';
 import { emptyPaymentInfo, PaymentInfo } from '../../../core/models/payment-info.model';
@@ -21,6 +25,8 @@ import { BankPaymentModalComponent } from '../bank-payment-modal/bank-payment-mo
 import { BankPaymentModalResult } from '../models/bank-payment-modal-result.model';
 import { PaymentTypeModalResult } from '../models/payment-type-modal-result.model';
 import { PaymentTypeModalComponent } from '../payment-type-modal/payment-type-modal.component';
+
+export const PAYMENT_OPTIONS_ALERT_ID = 'payment-options-alert';
 
 /**
  * Payment type, bank account and trading PIN of a plan order. It sends nothing: the host submits
@@ -40,6 +46,9 @@ export class PaymentComponent implements OnInit, OnDestroy {
   /** One record for the form's whole life; hosts hold it by reference. */
   readonly paymentInfo: PaymentInfo = emptyPaymentInfo();
   paymentModel: PaymentModel | null = null;
+  /** The last lookup failed: the step offers a retry instead of a type. */
+  paymentFailed = false;
+  private paymentLoading = false;
 
   readonly form = new FormGroup({
     paymentType: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -56,20 +65,11 @@ export class PaymentComponent implements OnInit, OnDestroy {
     private readonly paymentService: PaymentService,
     private readonly modalController: ModalController,
     private readonly errorHandler: ErrorHandler,
+    private readonly failureAlert: FailureAlertService,
   ) {}
 
   ngOnInit(): void {
-    const purchase = this.fundsOrderType?.Purchase;
-    const redeem = this.fundsOrderType?.Redeem;
-    const side = purchase ? PaymentSide.purchase : PaymentSide.redeem;
-    const funds = [...(purchase?.funds ?? []), ...(redeem?.funds ?? [])];
-    this.subscriptions.add(
-      this.paymentService.getPayment$(this.accountNumber, funds, side).subscribe({
-        next: (model) => (this.paymentModel = model),
-        // Without a model no type can be chosen, so the form never becomes valid.
-        error: (error: unknown) => this.errorHandler.handleError(error),
-      }),
-    );
+    this.loadPayment();
     const { bank, pin } = this.form.controls;
     this.subscriptions.add(bank.valueChanges.subscribe(() => this.onPaymentFormChange()));
     this.subscriptions.add(pin.valueChanges.subscribe(() => this.onPaymentFormChange()));
@@ -79,7 +79,35 @@ export class PaymentComponent implements OnInit, OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
+  /** Asks for the payment options; a failure says so and leaves the retry to the client. */
+  loadPayment(): void {
+    if (this.paymentLoading) return;
+    const purchase = this.fundsOrderType?.Purchase;
+    const redeem = this.fundsOrderType?.Redeem;
+    const side = purchase ? PaymentSide.purchase : PaymentSide.redeem;
+    const funds = [...(purchase?.funds ?? []), ...(redeem?.funds ?? [])];
+    this.paymentLoading = true;
+    this.paymentFailed = false;
+    this.subscriptions.add(
+      this.paymentService.getPayment$(this.accountNumber, funds, side).subscribe({
+        next: (model) => {
+          this.paymentModel = model;
+          this.paymentLoading = false;
+        },
+        error: (error: unknown) => {
+          this.paymentLoading = false;
+          this.paymentFailed = true;
+          this.errorHandler.handleError(error);
+          if (!handledByTokenLayer(error)) {
+            void this.failureAlert.presentMessage(PAYMENT_OPTIONS_ALERT_ID);
+          }
+        },
+      }),
+    );
+  }
+
   async onSelectPaymentType(): Promise<void> {
+    if (this.paymentFailed) this.loadPayment();
     if (!this.paymentModel) return;
     const current = this.form.controls.paymentType.value;
     const modal = await this.modalController.create({
