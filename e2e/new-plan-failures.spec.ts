@@ -1,7 +1,7 @@
 import { expect, request, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { acceptAndPay, mixFromSliderModel, openWizard, setGoals } from './new-plan-steps';
+import { openWizard, payForModelMix, setGoals } from './new-plan-steps';
 import { sandboxCallCounts, sandboxScenario, screenshot } from './support';
 import { SANDBOX_CONTROL } from '../playwright.config';
 
@@ -38,11 +38,7 @@ test('a failed first strategies load: a goal card asks again, and the plans come
 test('after accepted orders and a failed save the plan stays as ordered until it is saved', async ({
   page,
 }) => {
-  await sandboxScenario();
-  await openWizard(page);
-  await setGoals(page);
-  await mixFromSliderModel(page);
-  await acceptAndPay(page, '123456');
+  await payForModelMix(page);
   await switchScenario({ failNext: { path: PROFILE_SAVE, status: 500, count: 1 } });
   const accept = page.locator('[data-cy="accept-button"] [role="button"]');
   await accept.click();

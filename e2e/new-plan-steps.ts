@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { screenshot, signInToHome } from './support';
+import { sandboxScenario, screenshot, signInToHome } from './support';
 
 export const dialog = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`);
 
@@ -100,4 +100,13 @@ export async function mixFromSliderModel(page: Page): Promise<void> {
   await page.locator('ion-footer [data-cy="accept-button"] [role="button"]').click();
   await expect(page.locator('app-summary-plan-detail')).toBeVisible();
   await expect(page.locator('app-lumaris-adjust-plan')).toHaveCount(0);
+}
+
+/** A fresh sandbox, the goals, model B's mix and the payment view filled with a PIN. */
+export async function payForModelMix(page: Page): Promise<void> {
+  await sandboxScenario();
+  await openWizard(page);
+  await setGoals(page);
+  await mixFromSliderModel(page);
+  await acceptAndPay(page, '123456');
 }

@@ -1,7 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 
 import { FAILURE_FALLBACK_MESSAGE } from '../core/alert/failure-alert';
 import { API_URL, OPEN_API_URL } from '../core/config/api-tokens';
@@ -131,6 +135,47 @@ describe('NewPlanService', () => {
       .flush({ name: 'P4', assets: [] });
     await expect(info).rejects.toBeTruthy();
     expect(service.plans?.map((p) => p.name)).toEqual(['P4']);
+  });
+
+  describe('an answer that is not what the call reads is a failure, never "no data"', () => {
+    const faults: [string, (request: TestRequest) => void][] = [
+      ['500', (r) => r.flush(null, { status: 500, statusText: 'Server Error' })],
+      ['a network abort', (r) => r.error(new ProgressEvent('error'))],
+      ['{}', (r) => r.flush({})],
+      ['[]', (r) => r.flush([])],
+      ['an HTML page', (r) => r.flush('<html><body>Bad Gateway</body></html>')],
+    ];
+    const calls: [string, () => Observable<unknown>, string, boolean][] = [
+      ['strategies', () => service.getStrategiesFromApi$(), `${WEALTH}/strategies/2`, false],
+      [
+        'the chosen plan',
+        () => {
+          service.createPlanDataStore.selectedStrategy = strategy(4);
+          service.createPlanDataStore.selectedPlanName = 'P4';
+          return service.getAssetDetailFromApi$();
+        },
+        `${WEALTH}/plan/4/P4`,
+        false,
+      ],
+      ['models', () => service.getPortfolioModels$('S'), `${API}/models/`, true],
+    ];
+
+    describe.each(calls)('%s', (_, call, url, emptyListIsAnAnswer) => {
+      it.each(faults)('answered %s', async (fault, answer) => {
+        const result = firstValueFrom(call());
+        answer(backend.expectOne(url));
+        if (fault === '[]' && emptyListIsAnAnswer) await expect(result).resolves.toEqual([]);
+        else await expect(result).rejects.toBeTruthy();
+      });
+    });
+
+    it('strategies answered {} leave the earlier list and ask again next time', async () => {
+      await loadStrategies([4]);
+      const failed = firstValueFrom(service.getStrategiesFromApi$());
+      backend.expectOne(`${WEALTH}/strategies/2`).flush({});
+      await expect(failed).rejects.toBeTruthy();
+      expect(service.getStrategies.map((s) => s.riskLevel)).toEqual([4]);
+    });
   });
 
   it('with no strategies asks for no plan and yields nothing', async () => {

@@ -19,6 +19,7 @@ import {
 
 import { FAILURE_FALLBACK_MESSAGE } from '../core/alert/failure-alert';
 import { API_URL, OPEN_API_URL } from '../core/config/api-tokens';
+import { isRecord, MalformedAnswerError, requireList } from '../core/error/answer-shape';
 import { readOpenApiError } from '../core/error/open-api-error.reader';
 import { InvestmentEffectiveData } from '../core/models/investment-effective-data.model';
 import { OpenApiError } from '../core/models/open-api-error.model';
@@ -124,7 +125,7 @@ export class NewPlanService {
       const riskLevel = encodeURIComponent(String(account?.riskLevel ?? ''));
       return this.http.get<StrategiesResponse>(this.openApi(`/strategies/${riskLevel}`));
     }).pipe(
-      map((answer) => answer?.strategyResults ?? []),
+      map((answer) => readStrategies(answer)),
       tap((list) => (this.strategy = list)),
       finalize(() => (this.strategiesInFlight$ = undefined)),
       shareReplay({ bufferSize: 1, refCount: false }),
@@ -233,7 +234,7 @@ export class NewPlanService {
     const body: ModelPortfolioRequest = { plan: plan.replace(/\r\n|\n|\r/g, '') };
     return this.http
       .post<ModelPortfolioResponse[]>(`${this.apiUrl}/models/`, body)
-      .pipe(map((answer) => regroupModels(answer ?? [])));
+      .pipe(requireList('models'), map(regroupModels));
   }
 
   /** Rebuilds the draft's classes for the chosen risk level; a failed plan answers its error. */
@@ -404,7 +405,7 @@ export class NewPlanService {
 
   private getPlan$(riskLevel: number, planName: string): Observable<StrategyPlanResponse> {
     const path = `/plan/${encodeURIComponent(String(riskLevel))}/${encodeURIComponent(planName)}`;
-    return this.http.get<StrategyPlanResponse>(this.openApi(path));
+    return this.http.get<StrategyPlanResponse>(this.openApi(path)).pipe(map(readPlan));
   }
 
   private openApi(path: string): string {
@@ -418,6 +419,22 @@ export function shareOf(base: number, percent: number): number {
     .times(percent || 0)
     .div(100)
     .toNumber();
+}
+
+/** The strategies of an answer; an answer without the list is a failure, never "no strategies". */
+function readStrategies(answer: unknown): Strategy[] {
+  if (!isRecord(answer) || !Array.isArray(answer['strategyResults'])) {
+    throw new MalformedAnswerError('strategies');
+  }
+  return answer['strategyResults'] as Strategy[];
+}
+
+/** A plan answer must carry its asset list; anything else is a failed plan. */
+function readPlan(answer: unknown): StrategyPlanResponse {
+  if (!isRecord(answer) || !Array.isArray(answer['assets'])) {
+    throw new MalformedAnswerError('plan');
+  }
+  return answer as unknown as StrategyPlanResponse;
 }
 
 /** The error body of a failed plan request: the server's, else its status and the fixed text. */

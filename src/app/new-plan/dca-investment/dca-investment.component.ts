@@ -12,12 +12,11 @@ import {
   AMOUNT_TOO_LONG_MESSAGE,
   amountAfterTyping,
   GOAL_DIALOGS,
-  NOT_DIGITS_MESSAGE,
   SUBMIT_ROLE,
   wholeAmountOnly,
-  typedWholeNumber,
   wholeNumberOnly,
 } from '../goal-dialogs/goal-dialog';
+import { NOT_DIGITS_MESSAGE, typedWholeNumber } from '../typed-number';
 import { NewPlanService } from '../new-plan.service';
 
 const FEWEST_YEARS = 1;

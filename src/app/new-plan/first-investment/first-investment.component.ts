@@ -7,10 +7,10 @@ import {
   AMOUNT_TOO_LONG_MESSAGE,
   amountAfterTyping,
   GOAL_DIALOGS,
-  NOT_DIGITS_MESSAGE,
   SUBMIT_ROLE,
   wholeAmountOnly,
 } from '../goal-dialogs/goal-dialog';
+import { NOT_DIGITS_MESSAGE } from '../typed-number';
 import { NewPlanService } from '../new-plan.service';
 
 /** Goal dialog 2: the plan's first investment in whole baht, at least the strategies' minimum. */

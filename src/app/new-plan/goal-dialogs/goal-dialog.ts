@@ -1,5 +1,7 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 
+import { typedWholeNumber } from '../typed-number';
+
 /** The summary step opens a goal dialog with this state; it then shows no step number. */
 export const EDIT_ON_SUMMARY = 'EDIT_ON_SUMMARY';
 
@@ -53,23 +55,6 @@ export function cleanDigits(
   const accepted = isDigits(typed) && typed.length <= maxLength ? typed : lastAccepted;
   if (accepted !== undefined && /^0+[1-9]/.test(accepted)) return String(Number(accepted));
   return accepted;
-}
-
-/** Told under a number field whose text is refused whole. */
-export const NOT_DIGITS_MESSAGE = 'กรุณากรอกเป็นตัวเลขเท่านั้น';
-
-const THAI_ZERO = 0x0e50;
-
-/**
- * A typed or pasted whole number as digits 0–9 (Thai digits read as such, blanks around it
- * dropped); undefined when anything else is in it ("2.5", "1e3", "-5", "1,000"), so the text is
- * refused whole and never kept in part.
- */
-export function typedWholeNumber(text: string): string | undefined {
-  const western = text
-    .trim()
-    .replace(/[\u0E50-\u0E59]/g, (digit) => String(digit.charCodeAt(0) - THAI_ZERO));
-  return /^[0-9]*$/.test(western) ? western : undefined;
 }
 
 /** A number field's value is a whole number (a refused text is kept as NaN or as typed). */

@@ -324,6 +324,12 @@ describe('objective dialog without the predefined names', () => {
   it.each([
     ['a failed request', () => throwError(() => new HttpErrorResponse({ status: 500 }))],
     ['an answer that is no list', () => of({} as unknown as string[])],
+    [
+      'a network abort',
+      () =>
+        throwError(() => new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') })),
+    ],
+    ['an HTML page', () => of('<html><body>Bad Gateway</body></html>' as unknown as string[])],
   ])('%s: the dialog says so and a typed name still confirms', (_, names$) => {
     const draft = freshDraft();
     const modal = new FakeModalController();

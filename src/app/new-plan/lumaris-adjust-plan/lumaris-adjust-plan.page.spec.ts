@@ -5,13 +5,13 @@ import { of, Subject } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
-import { Validator } from '../../core/validator/validator.service';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { ModelPortfolio } from '../models/model-portfolio.model';
 import { NewPlanService } from '../new-plan.service';
 import { assetClass, planFund } from '../testing/new-plan-fixtures';
 import { LumarisAdjustPlanPage, resetToModel } from './lumaris-adjust-plan.page';
-import { decreasePercent, increasePercent, typedPercent } from './percent-steps';
+import { NOT_DIGITS_MESSAGE } from '../typed-number';
+import { decreasePercent, increasePercent, readTypedPercent } from './percent-steps';
 
 describe('percent steps', () => {
   it.each([
@@ -36,17 +36,21 @@ describe('percent steps', () => {
     expect(increasePercent(from, room)).toBe(to),
   );
 
+  const range = (most: number) => ({ refused: `ระบุได้ตั้งแต่ 1 ถึง ${most}%` });
   it.each([
-    ['', 10, 0, 1],
-    ['0', 10, 0, 1],
-    ['1', 10, 0, 1],
-    ['40', 10, 5, 15],
-    ['10', 10, 0, 10],
-    ['2.5', 30, 0, 25],
-    ['40', 1, -1, 1],
-    ['40', 5, -10, 1],
-  ])('typing "%s" for a fund at %s with a room of %s leaves %s', (typed, percent, room, kept) =>
-    expect(typedPercent(typed, percent, room)).toBe(kept),
+    ['', 10, 0, range(10)],
+    ['0', 10, 0, range(10)],
+    ['1', 10, 0, { percent: 1 }],
+    ['40', 10, 5, range(15)],
+    ['15', 10, 5, { percent: 15 }],
+    ['10', 10, 0, { percent: 10 }],
+    ['12.5', 12.5, 0, { percent: 12.5 }],
+    ['30', 30, -5, { percent: 30 }],
+    ['2.5', 30, 0, { refused: NOT_DIGITS_MESSAGE }],
+    ['40', 1, -1, range(1)],
+    ['40', 5, -10, range(1)],
+  ])('typing "%s" for a fund at %s with a room of %s gives %o', (typed, percent, room, verdict) =>
+    expect(readTypedPercent(typed, percent, room)).toEqual(verdict),
   );
 });
 
@@ -120,7 +124,6 @@ describe('LumarisAdjustPlanPage', () => {
           return Promise.resolve({} as HTMLIonAlertElement);
         },
       } as unknown as AlertService,
-      new Validator(),
       {
         navigateBack: (...args: unknown[]) => {
           navigations.push(args);
@@ -145,6 +148,87 @@ describe('LumarisAdjustPlanPage', () => {
     expect(page.checkPortPercent).toBe(active);
     await page.confirm();
     expect(navigations.length).toBe(active ? 1 : 0);
+  });
+
+  describe('the percent field', () => {
+    const within = 'ระบุได้ตั้งแต่ 1 ถึง 30%';
+    let input: HTMLInputElement;
+
+    /** Types the text key by key, or pastes it at once, then leaves the field. */
+    function enter(text: string, how: 'typed' | 'pasted'): void {
+      const [equity] = page.classes;
+      const fund = equity.funds[1];
+      input = document.createElement('input');
+      const steps = how === 'typed' ? [...text].map((_, i) => text.slice(0, i + 1)) : [text];
+      for (const step of steps.length ? steps : ['']) {
+        input.value = step;
+        page.onKeyUp({ target: input } as unknown as Event, fund, equity);
+      }
+      page.onBlur({ target: input } as unknown as Event, fund, equity);
+    }
+
+    beforeEach(() => (page.classes[1].funds[0].allocatedPercent = 40));
+
+    describe.each(['typed', 'pasted'] as const)('%s', (how) => {
+      it.each([
+        ['abc', NOT_DIGITS_MESSAGE],
+        ['1a', NOT_DIGITS_MESSAGE],
+        ['-5', NOT_DIGITS_MESSAGE],
+        ['-', NOT_DIGITS_MESSAGE],
+        ['1e3', NOT_DIGITS_MESSAGE],
+        ['2.5', NOT_DIGITS_MESSAGE],
+        ['12.345', NOT_DIGITS_MESSAGE],
+        ['1,000.50', NOT_DIGITS_MESSAGE],
+        ['1,000', NOT_DIGITS_MESSAGE],
+        ['1 0', NOT_DIGITS_MESSAGE],
+        ['', within],
+        ['   ', within],
+        ['0', within],
+        ['31', within],
+        ['101', within],
+        ['1000', within],
+        ['๑๐๐', within],
+      ])(
+        '"%s" is refused whole with "%s"; the fund keeps 30 % and confirm waits',
+        async (text, message) => {
+          enter(text, how);
+          expect(page.classes[0].funds[1].allocatedPercent).toBe(30);
+          expect(input.value).toBe(text);
+          expect(page.percentMessages).toEqual({ B: message });
+          page.ngAfterViewChecked();
+          expect(page.checkPortPercent).toBe(false);
+          await page.confirm();
+          expect(navigations).toEqual([]);
+        },
+      );
+
+      it.each([
+        ['๑๐', 10],
+        ['๒5', 25],
+        [' 25 ', 25],
+        ['025', 25],
+        ['1', 1],
+        ['30', 30],
+      ])('"%s" is taken whole as %s', (text, percent) => {
+        enter(text, how);
+        expect(page.classes[0].funds[1].allocatedPercent).toBe(percent);
+        expect(input.value).toBe(String(percent));
+        expect(page.percentMessages).toEqual({});
+      });
+    });
+
+    it('a refused text is lifted by mending it, or by minus, and then confirm can go on', () => {
+      enter('3x', 'typed');
+      expect(page.percentMessages).toEqual({ B: NOT_DIGITS_MESSAGE });
+      enter('30', 'typed');
+      expect(page.percentMessages).toEqual({});
+      page.ngAfterViewChecked();
+      expect(page.checkPortPercent).toBe(true);
+      enter('99', 'pasted');
+      page.decreasePercentLoss(page.classes[0].funds[1]);
+      expect(page.percentMessages).toEqual({});
+      expect(page.classes[0].funds[1].allocatedPercent).toBe(25);
+    });
   });
 
   it('a class over its share with a fund at 1 % keeps that fund at 1 % on plus', () => {

@@ -11,7 +11,6 @@ import Decimal from 'decimal.js';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
-import { Validator } from '../../core/validator/validator.service';
 import { mapAssetClass } from '../../shared/asset-class-labels';
 import { hideTabBar } from '../../tabs/tab-bar-visibility';
 import { AssetDetailDataModel } from '../models/asset-detail-data.model';
@@ -22,7 +21,12 @@ import { NewPlanService } from '../new-plan.service';
 import { PlanFundTestIds } from '../plan-fund-details/plan-fund-details.component';
 import { classHoldsShare, mixIsComplete, sumPercents } from '../plan-mix.helper';
 import { bracketName } from '../plan-name.helper';
-import { decreasePercent, increasePercent, MINIMUM_PERCENT, typedPercent } from './percent-steps';
+import {
+  decreasePercent,
+  increasePercent,
+  MINIMUM_PERCENT,
+  readTypedPercent,
+} from './percent-steps';
 
 const PAUSE_MS = 500;
 const REQUIRED_TOTAL = 100;
@@ -59,6 +63,8 @@ export class LumarisAdjustPlanPage implements OnInit, AfterViewChecked {
   portPercent = REQUIRED_TOTAL;
   deleteMode: Record<string, boolean> = {};
   swap = true;
+  /** Per fund code: why the text in its percent field is refused. */
+  percentMessages: Record<string, string> = {};
   readonly rowIds: PlanFundTestIds = {
     logo: 'asset-img',
     names: 'fund-detail',
@@ -75,7 +81,6 @@ export class LumarisAdjustPlanPage implements OnInit, AfterViewChecked {
     readonly newPlanService: NewPlanService,
     private readonly loadingService: LoadingService,
     private readonly alertService: AlertService,
-    private readonly validator: Validator,
     private readonly navController: NavController,
     private readonly router: Router,
     private readonly errorHandler: ErrorHandler,
@@ -99,9 +104,13 @@ export class LumarisAdjustPlanPage implements OnInit, AfterViewChecked {
     return total === REQUIRED_TOTAL ? `คุณจัดพอร์ตครบ ${total}% แล้ว` : `คุณจัดพอร์ตไป ${total}% แล้ว`;
   }
 
-  /** The total just shown is 100 and every class holds exactly its own share. */
+  /** The total just shown is 100, every class holds exactly its own share and no text is refused. */
   get checkPortPercent(): boolean {
-    return this.portPercent === REQUIRED_TOTAL && mixIsComplete(this.classes);
+    return (
+      this.portPercent === REQUIRED_TOTAL &&
+      mixIsComplete(this.classes) &&
+      Object.keys(this.percentMessages).length === 0
+    );
   }
 
   get getPlanName(): string {
@@ -175,32 +184,45 @@ export class LumarisAdjustPlanPage implements OnInit, AfterViewChecked {
   }
 
   decreasePercentLoss(fund: PlanFund): void {
+    delete this.percentMessages[fund.code];
     fund.allocatedPercent = decreasePercent(fund.allocatedPercent ?? 0);
   }
 
   increasePercentLoss(fund: PlanFund, assetClass: AssetDetailDataModel): void {
+    delete this.percentMessages[fund.code];
     fund.allocatedPercent = increasePercent(
       fund.allocatedPercent ?? 0,
       this.checkIncrease(assetClass),
     );
   }
 
-  onKeyUp(event: Event): void {
+  /** Typed or pasted: the text is judged whole, and stays as typed while it is refused. */
+  onKeyUp(event: Event, fund: PlanFund, assetClass: AssetDetailDataModel): void {
     const input = event.target as HTMLInputElement;
-    if (!this.validator.validateNumericNumber(input.value)) {
-      input.value = input.value.replace(/[^0-9]/g, '');
-    }
-  }
-
-  onBlur(event: Event, fund: PlanFund, assetClass: AssetDetailDataModel): void {
-    const input = event.target as HTMLInputElement;
-    const value = typedPercent(
+    const verdict = readTypedPercent(
       input.value,
       fund.allocatedPercent ?? 0,
       this.checkIncrease(assetClass),
     );
-    fund.allocatedPercent = value;
-    input.value = String(value);
+    if ('refused' in verdict) this.percentMessages[fund.code] = verdict.refused;
+    else delete this.percentMessages[fund.code];
+  }
+
+  /** Leaving the field takes an accepted percent; a refused one changes nothing and keeps its message. */
+  onBlur(event: Event, fund: PlanFund, assetClass: AssetDetailDataModel): void {
+    const input = event.target as HTMLInputElement;
+    const verdict = readTypedPercent(
+      input.value,
+      fund.allocatedPercent ?? 0,
+      this.checkIncrease(assetClass),
+    );
+    if ('refused' in verdict) {
+      this.percentMessages[fund.code] = verdict.refused;
+      return;
+    }
+    delete this.percentMessages[fund.code];
+    fund.allocatedPercent = verdict.percent;
+    input.value = String(verdict.percent);
   }
 
   toggleMode(assetClass: AssetDetailDataModel): void {
@@ -226,6 +248,7 @@ export class LumarisAdjustPlanPage implements OnInit, AfterViewChecked {
       if (fund.fundClass !== fundClass) continue;
       fund.allocatedPercent = 0;
       fund.isAllocate = false;
+      delete this.percentMessages[fund.code];
     }
     if (this.hasFund(assetClass) === 0) this.deleteMode[assetClass.assetClass] = false;
   }
@@ -275,6 +298,7 @@ export class LumarisAdjustPlanPage implements OnInit, AfterViewChecked {
   }
 
   private async startOverFromModel(): Promise<void> {
+    this.percentMessages = {};
     for (const fund of this.classes.flatMap((c) => c.funds)) {
       fund.allocatedPercent = 0;
       fund.isAllocate = false;

@@ -1,5 +1,7 @@
 import Decimal from 'decimal.js';
 
+import { NOT_DIGITS_MESSAGE, typedWholeNumber } from '../typed-number';
+
 /** The step of the minus and plus buttons. */
 export const BASE_NUMBER = 5;
 /** The least percent a chosen fund keeps. */
@@ -23,11 +25,23 @@ export function increasePercent(percent: number, room: number): number {
   return p.plus(new Decimal(BASE_NUMBER).minus(p.mod(BASE_NUMBER))).toNumber();
 }
 
-/** A typed percent on leaving the field: 1 at least; never more than the class's room allows. */
-export function typedPercent(typed: string, percent: number, room: number): number {
-  const value = Number(typed.replace(/[^0-9]/g, '') || '0');
-  if (value <= MINIMUM_PERCENT) return MINIMUM_PERCENT;
-  const most = Decimal.max(new Decimal(percent).plus(room), MINIMUM_PERCENT).toNumber();
-  if (value !== percent && value > most) return most;
-  return value;
+/** What a typed or pasted percent gives: the fund's new percent, or why the text is refused. */
+export type TypedPercent = { percent: number } | { refused: string };
+
+/**
+ * A typed or pasted percent, taken whole or refused whole: digits (Thai ones too) from 1 to what
+ * the class's room allows; the fund's own value (a model's 12.5 too) always stands. Nothing is cut
+ * to fit: a value out of range is refused with the range.
+ */
+export function readTypedPercent(typed: string, percent: number, room: number): TypedPercent {
+  if (typed.trim() === String(percent)) return { percent };
+  const digits = typedWholeNumber(typed);
+  if (digits === undefined) return { refused: NOT_DIGITS_MESSAGE };
+  const value = digits === '' ? NaN : Number(digits);
+  if (value === percent) return { percent };
+  const most = Decimal.max(new Decimal(percent).plus(room), MINIMUM_PERCENT);
+  if (!(value >= MINIMUM_PERCENT) || most.lessThan(value)) {
+    return { refused: `ระบุได้ตั้งแต่ ${MINIMUM_PERCENT} ถึง ${most.toString()}%` };
+  }
+  return { percent: value };
 }

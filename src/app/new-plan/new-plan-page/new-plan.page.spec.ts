@@ -73,6 +73,7 @@ describe('NewPlanPage', () => {
   let navigations: { kind: string; url: string; state?: OperationSuccessState }[];
   let routerCalls: unknown[][];
   let saves: Record<'profile' | 'goal', () => Observable<unknown>>;
+  const profileSaved = { key: 'saveTrackingProfile', data: {} };
   let saveCalls: string[];
   let queryParams: Record<string, string>;
   let tab: { routerHistory: string };
@@ -119,7 +120,7 @@ describe('NewPlanPage', () => {
     navigations = [];
     routerCalls = [];
     saveCalls = [];
-    saves = { profile: () => of({}), goal: () => of({}) };
+    saves = { profile: () => of(profileSaved), goal: () => of({}) };
     queryParams = {};
     tab = { routerHistory: '' };
     home = { wealthAccountDetail: [{}] };
@@ -406,7 +407,7 @@ describe('NewPlanPage', () => {
       expect([page.onStepThreePayment, page.onStepThreeCondition]).toEqual([true, false]);
       expect(alerts.at(-1)).toMatchObject({ id: 'new-plan-orders-sent-alert' });
       expect(alerts.at(-1)?.message).toContain('ส่งคำสั่งซื้อของแผนนี้แล้ว');
-      saves.profile = () => of({});
+      saves.profile = () => of(profileSaved);
       saveCalls = [];
       await page.nextStep();
       expect(service.subscriptionOrder).toHaveBeenCalledTimes(1);
@@ -434,6 +435,31 @@ describe('NewPlanPage', () => {
       expect(service.subscriptionOrder).toHaveBeenCalledTimes(1);
       expect(saveCalls.map((c) => c.split(' ')[0])).toEqual(['goal']);
       expect(navigations.at(-1)?.state?.imageName).toBe('new-plan-success');
+    });
+
+    describe.each(['profile', 'goal'] as const)('the %s save', (save) => {
+      const wrap = (data: unknown) =>
+        save === 'profile' ? { key: 'saveTrackingProfile', data } : data;
+      it.each([
+        ['500', throwError(() => refusal(500, null))],
+        ['a network abort', throwError(() => refusal(0, new ProgressEvent('error')))],
+        ['[]', of(wrap([]))],
+        ['an HTML page', of(wrap('<html><body>Bad Gateway</body></html>'))],
+        ['nothing', of(wrap(null))],
+      ])('answered %s ends the overlay, says so and is sent again alone', async (_, answered) => {
+        order(of(answer([true], [true])));
+        saves[save] = () => answered;
+        await page.nextStep();
+        expect(loading.calls).toEqual(['present', 'dismiss']);
+        expect(alerts.map((a) => a.message)).toEqual([FAILURE_FALLBACK_MESSAGE]);
+        expect(navigations).toEqual([]);
+        expect(page.buttonActive).toBe(true);
+        saves[save] = () => of(wrap({}));
+        saveCalls = [];
+        await page.nextStep();
+        expect(saveCalls.map((c) => c.split(' ')[0])).toEqual([save]);
+        expect(navigations.at(-1)?.state?.imageName).toBe('new-plan-success');
+      });
     });
 
     it('taps while the order is under way send nothing more', async () => {

@@ -2,12 +2,12 @@ import { ChangeDetectorRef, Component, ErrorHandler, OnInit, ViewChild } from '@
 import { MatStepper } from '@angular/material/stepper';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { firstValueFrom, Observable, of, switchMap } from 'rxjs';
+import { firstValueFrom, map, Observable, of, switchMap } from 'rxjs';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { failureAlertOptions } from '../../core/alert/failure-alert';
 import { handledByTokenLayer } from '../../core/alert/failure-alert.service';
-import { isRecord, MalformedAnswerError } from '../../core/error/answer-shape';
+import { isRecord, MalformedAnswerError, requireRecord } from '../../core/error/answer-shape';
 import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import {
   isOrderOutcomeUnknown,
@@ -359,24 +359,31 @@ export class NewPlanPage implements OnInit {
     const draft = this.newPlanService.createPlanDataStore;
     const strategy = draft.selectedStrategy;
     if (save === 'trackingProfile') {
-      return this.wealthDetailService.saveTrackingProfile$(
-        draft.accountNumber,
-        draft.everyDate,
-        this.newPlanService.investmentEffectiveData.subscription.effectiveDate,
-        this.newPlanService.getInitialAssets(),
-        strategy.plans[0]?.name ?? '',
-        strategy.riskLevel,
-      );
+      return this.wealthDetailService
+        .saveTrackingProfile$(
+          draft.accountNumber,
+          draft.everyDate,
+          this.newPlanService.investmentEffectiveData.subscription.effectiveDate,
+          this.newPlanService.getInitialAssets(),
+          strategy.plans[0]?.name ?? '',
+          strategy.riskLevel,
+        )
+        .pipe(
+          map(({ data }) => data),
+          requireRecord('tracking profile save'),
+        );
     }
-    return this.wealthDetailService.saveGoalSetting$(
-      draft.accountNumber,
-      draft.amountPerMonth,
-      strategy.irrForFutureValue,
-      draft.duration,
-      draft.initAmount,
-      draft.lossTolerance,
-      draft.objective,
-    );
+    return this.wealthDetailService
+      .saveGoalSetting$(
+        draft.accountNumber,
+        draft.amountPerMonth,
+        strategy.irrForFutureValue,
+        draft.duration,
+        draft.initAmount,
+        draft.lossTolerance,
+        draft.objective,
+      )
+      .pipe(requireRecord('goal save'));
   }
 
   private async presentSubmitAlert(message: string | undefined): Promise<void> {

@@ -3,13 +3,8 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 
 import { Validator } from '../../core/validator/validator.service';
-import {
-  GOAL_DIALOGS,
-  NOT_DIGITS_MESSAGE,
-  SUBMIT_ROLE,
-  typedWholeNumber,
-  wholeNumberOnly,
-} from '../goal-dialogs/goal-dialog';
+import { GOAL_DIALOGS, SUBMIT_ROLE, wholeNumberOnly } from '../goal-dialogs/goal-dialog';
+import { NOT_DIGITS_MESSAGE, typedWholeNumber } from '../typed-number';
 import { NewPlanService } from '../new-plan.service';
 
 const LOWEST = 1;

@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
@@ -198,6 +202,34 @@ describe('SummaryPlanDetailComponent', () => {
     ]);
     expect(gate.at(-1)).toBe(false);
     expect(service.investmentEffectiveData.subscription.effectiveDate).toBe('');
+  });
+
+  describe.each([
+    ['dates', DATES],
+    ['conditions', WARNINGS],
+  ])('the %s request', (name, url) => {
+    it.each([
+      ['500 without a body', (r: TestRequest) => r.flush(null, { status: 500, statusText: 'E' })],
+      ['a network abort', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+      ['{}', (r: TestRequest) => r.flush({})],
+      ['[]', (r: TestRequest) => r.flush([])],
+      ['an HTML page', (r: TestRequest) => r.flush('<html><body>Bad Gateway</body></html>')],
+    ])('answered %s shows the fixed text and keeps accept shut', (_, answer) => {
+      const summary = open();
+      answer(backend.expectOne(url));
+      backend
+        .match(() => true)
+        .forEach((r) => r.flush(url === DATES ? { warningList: [] } : ANSWER));
+      summary.toggleCondition(0);
+      backend.match(DATES).forEach((r) => r.flush(ANSWER));
+      expect(alerts.map((a) => [a.header, a.message])).toEqual([
+        ['พบข้อผิดพลาด', 'ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง'],
+      ]);
+      expect(gate.at(-1)).toBe(false);
+      if (name === 'dates') {
+        expect(service.investmentEffectiveData.subscription.effectiveDate).toBe('');
+      }
+    });
   });
 
   it.each(['editObjective', 'editFirstInvestment', 'editPercentLossAlert', 'editDca'] as const)(

@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { failureAlertOptions } from '../../core/alert/failure-alert';
+import { MalformedAnswerError } from '../../core/error/answer-shape';
 import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { InvestmentEffectiveData } from '../../core/models/investment-effective-data.model';
 import { WarningCondition } from '../../core/models/warning-condition.model';
@@ -146,7 +147,12 @@ export class SummaryPlanDetailComponent implements OnInit, OnDestroy {
         .getFundWarningList(account, this.draft.assetDetailDataModels)
         .subscribe({
           next: (list) => {
-            this.warningLists = [...(Array.isArray(list) ? list : []), ...this.getDefaultWarning()];
+            // An unreadable list is a failure, never "no conditions": the acknowledgement stays asked.
+            if (!Array.isArray(list)) {
+              void this.presentFailure(new MalformedAnswerError('warning list'));
+              return;
+            }
+            this.warningLists = [...list, ...this.getDefaultWarning()];
             this.ticks = this.warningLists.map(() => false);
             this.emitGate();
           },

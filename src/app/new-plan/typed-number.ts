@@ -1,0 +1,16 @@
+/** Told under a number field whose text is refused whole. */
+export const NOT_DIGITS_MESSAGE = 'กรุณากรอกเป็นตัวเลขเท่านั้น';
+
+const THAI_ZERO = 0x0e50;
+
+/**
+ * A typed or pasted whole number as digits 0–9 (Thai digits read as such, blanks around it
+ * dropped); undefined when anything else is in it ("2.5", "1e3", "-5", "1,000"), so the text is
+ * refused whole and never kept in part.
+ */
+export function typedWholeNumber(text: string): string | undefined {
+  const western = text
+    .trim()
+    .replace(/[\u0E50-\u0E59]/g, (digit) => String(digit.charCodeAt(0) - THAI_ZERO));
+  return /^[0-9]*$/.test(western) ? western : undefined;
+}
