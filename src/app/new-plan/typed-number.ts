@@ -1,7 +1,7 @@
+import { asciiDigits } from '../shared/format/ascii-digits';
+
 /** Told under a number field whose text is refused whole. */
 export const NOT_DIGITS_MESSAGE = 'กรุณากรอกเป็นตัวเลขเท่านั้น';
-
-const THAI_ZERO = 0x0e50;
 
 /**
  * A typed or pasted whole number as digits 0–9 (Thai digits read as such, blanks around it
@@ -9,8 +9,6 @@ const THAI_ZERO = 0x0e50;
  * refused whole and never kept in part.
  */
 export function typedWholeNumber(text: string): string | undefined {
-  const western = text
-    .trim()
-    .replace(/[\u0E50-\u0E59]/g, (digit) => String(digit.charCodeAt(0) - THAI_ZERO));
+  const western = asciiDigits(text.trim());
   return /^[0-9]*$/.test(western) ? western : undefined;
 }

@@ -3,7 +3,7 @@ import Decimal from 'decimal.js';
 
 import { Validator } from '../../../core/validator/validator.service';
 import { formatDecimal } from '../../../shared/format/amount-format.helper';
-import { asciiDigits } from './ascii-digits';
+import { asciiDigits } from '../../../shared/format/ascii-digits';
 import { cutAmountText, isAmountText, orderAmountText } from './order-amount-text';
 
 /** Whether a decimal text is a number other than zero; "", "." or any other text is none. */
