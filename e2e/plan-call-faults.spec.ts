@@ -10,6 +10,7 @@ import {
   SERVER_ERROR,
 } from './faults';
 import { sandboxScenario, screenshot, signInToHome } from './support';
+import { SANDBOX_OPEN_API } from '../playwright.config';
 
 /**
  * The plan dashboard's screens, each opening call failed in the ways a phone meets: a 500 with the
@@ -23,7 +24,7 @@ const FAULTS: Fault[] = ['500 JSON', 'network abort', '15 s delay', '{}', '[]', 
 
 const BASE = '/tabs/lumaris/manage-investment';
 const DASHBOARD = `${BASE}/investment-dashboard`;
-const V2 = 'http://localhost:3101/api/fund/v2/004';
+const V2 = `${SANDBOX_OPEN_API}/api/fund/v2/004`;
 const UNKNOWN_OUTCOME = 'ไม่ทราบผลของคำสั่ง';
 /** What an alert or a screen shows when it passes the HTTP layer's words or a missing figure on. */
 const LEAKED = /Http failure|HttpErrorResponse|Unknown Error|undefined|NaN|\[object/;
