@@ -13,7 +13,7 @@ import { emptyCurrentPort, VentiroInvestService } from '../core/services/ventiro
 import { ThemeService } from '../core/theme/theme.service';
 import { cssUrl } from '../shared/format/css-url.helper';
 import { FundSearchComponent } from '../shared/components/fund-search/fund-search.component';
-import { showTabBar } from '../tabs/tab-bar-visibility';
+import { showTabBar } from '../shared/tab-bar-visibility';
 import { VentiroInvestMenu } from './ventiro-invest-menu.model';
 
 const PORTFOLIO_ID = 'ventiro-portfolio';

@@ -7,7 +7,7 @@ import { HomeService } from '../core/services/home.service';
 import { WishlistService } from '../core/services/wishlist.service';
 import { ThemeService } from '../core/theme/theme.service';
 import { FundSearchComponent } from '../shared/components/fund-search/fund-search.component';
-import { showTabBar } from '../tabs/tab-bar-visibility';
+import { showTabBar } from '../shared/tab-bar-visibility';
 import { portfolioTotal } from './portfolio-total';
 
 /** The home tab: the value of all portfolios and the recommended funds. */

@@ -7,7 +7,7 @@ import {
 } from '../shared/components/lumaris-top-bar/risk-level-backgrounds';
 import { textOf } from '../shared/testing/dialog-test-bed';
 import { byCy } from '../shared/testing/header-test-bed';
-import { TAB_BAR_ID } from '../tabs/tab-bar-visibility';
+import { TAB_BAR_ID } from '../shared/tab-bar-visibility';
 import { LumarisPage } from './lumaris.page';
 import { HomeSegment } from './models/home-segment.model';
 import { readSliderPosition } from './plan-slider';

@@ -9,12 +9,12 @@ import { WealthDetailService } from '../core/services/wealth-detail.service';
 import { ThemeService } from '../core/theme/theme.service';
 import { SliderConfig, slideWidth } from '../shared/components/article/slider-config.model';
 import { riskLevelPicture } from '../shared/components/lumaris-top-bar/risk-level-picture';
-import { showTabBar } from '../tabs/tab-bar-visibility';
+import { showTabBar } from '../shared/tab-bar-visibility';
 import { DashboardEntryState } from './models/dashboard-entry-state.model';
 import { HOME_SEGMENT_BUTTONS, HomeSegment } from './models/home-segment.model';
 import { portStatusLabel } from './models/port-status.model';
 import { presentNoAccountAlert } from './no-account-alert';
-import { DASHBOARD_PATH, POLICY_PATH } from './plan-tab-paths';
+import { DASHBOARD_PATH, POLICY_PATH } from '../core/config/plan-tab-paths';
 import { SliderPosition, sliderPositionAfterTouch } from './plan-slider';
 
 /** Slider of the plan header: swiping off for one account, the next slide peeking for more. */

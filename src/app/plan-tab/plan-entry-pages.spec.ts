@@ -8,7 +8,7 @@ import { NewPlanService } from '../new-plan/new-plan.service';
 
 import { textOf } from '../shared/testing/dialog-test-bed';
 import { byCy } from '../shared/testing/header-test-bed';
-import { TAB_BAR_ID } from '../tabs/tab-bar-visibility';
+import { TAB_BAR_ID } from '../shared/tab-bar-visibility';
 import { LumarisOrderStatusPage } from './order-status/lumaris-order-status.page';
 import { PolicyPage } from './policy/policy.page';
 import { RiskLevelPage } from './risk-level/risk-level.page';

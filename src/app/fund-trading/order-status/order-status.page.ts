@@ -7,7 +7,7 @@ import { VentiroInvestService } from '../../core/services/ventiro-invest.service
 import { ThemeService } from '../../core/theme/theme.service';
 import { cssUrl } from '../../shared/format/css-url.helper';
 import { SharedOrderStatusComponent } from '../../shared/order-dialogs/shared-order-status/shared-order-status.component';
-import { showTabBar } from '../../tabs/tab-bar-visibility';
+import { showTabBar } from '../../shared/tab-bar-visibility';
 import { orderAccountNumber } from '../place-order/rules/order-account';
 
 /** The orders of the client's fund-trading account under the tab's header. */

@@ -5,7 +5,7 @@ import { map, Observable } from 'rxjs';
 import { MalformedAnswerError } from '../../core/error/answer-shape';
 import { OPEN_API_URL } from '../../core/config/api-tokens';
 import { DcaSubscriptionResponse } from '../../shared/order-dialogs/models/dca-subscription-response.model';
-import { orderAmountText } from './rules/order-amount-text';
+import { orderAmountText } from '../../shared/order-amount/order-amount-text';
 import {
   DcaEffectiveDateRequest,
   DcaEffectiveDateResponse,

@@ -32,7 +32,7 @@ import { OrderTypeChoice, PlaceOrderTypeResult } from './models/order-type-choic
 import { PaymentChoice } from './models/payment-choice.model';
 import { PlaceOrderService } from './place-order.service';
 import { PlaceOrderTypeComponent } from './place-order-type/place-order-type.component';
-import { ORDER_ALERT_ID, orderFailureMessage } from './rules/order-failure';
+import { ORDER_ALERT_ID, orderFailureMessage } from '../../shared/order-dialogs/order-failure';
 import { underOverlay } from './under-overlay.helper';
 
 /** Bounds of the calendar; without them it offers today to a year on. */

@@ -5,7 +5,7 @@ import { filter, Subscription } from 'rxjs';
 import { OrderSegment } from '../../core/models/order-segment.model';
 import { UserService } from '../../core/services/user.service';
 import { VentiroInvestService } from '../../core/services/ventiro-invest.service';
-import { showTabBar } from '../../tabs/tab-bar-visibility';
+import { showTabBar } from '../../shared/tab-bar-visibility';
 import { getTheme, ORDER_SEGMENTS } from './order-segments';
 
 const SCREEN_URL = /\/place-order\/(purchase|redeem|switch|dca)(\?|$)/;

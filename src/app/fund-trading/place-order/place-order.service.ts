@@ -17,7 +17,7 @@ import {
   SubscriptionResponse,
 } from './models/subscription-request.model';
 import { requireCutOffTime } from './rules/cut-off-answer';
-import { orderAmountText } from './rules/order-amount-text';
+import { orderAmountText } from '../../shared/order-amount/order-amount-text';
 import { requireBookedOrder } from './rules/order-answer';
 
 /** The open-API calls of a purchase: warnings, cut-off times and the order itself. No state. */

@@ -6,7 +6,7 @@ import { OPEN_API_URL } from '../../core/config/api-tokens';
 import { MalformedAnswerError } from '../../core/error/answer-shape';
 import { CutOffTimeResponse } from './models/cut-off-time.model';
 import { requireCutOffTime } from './rules/cut-off-answer';
-import { orderAmountText } from './rules/order-amount-text';
+import { orderAmountText } from '../../shared/order-amount/order-amount-text';
 import { requireBookedOrder } from './rules/order-answer';
 import {
   SwitchingBody,

@@ -11,7 +11,7 @@ import { showFallbackPicture } from '../../shared/components/article/picture-fal
 import { cssUrl } from '../../shared/format/css-url.helper';
 import { formatBaht, formatUnits } from '../../shared/format/amount-format.helper';
 import { fundLogoPath } from '../../shared/format/fund-logo';
-import { showTabBar } from '../../tabs/tab-bar-visibility';
+import { showTabBar } from '../../shared/tab-bar-visibility';
 import {
   buildChartModel,
   CHART_COLORS,

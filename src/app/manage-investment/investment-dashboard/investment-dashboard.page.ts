@@ -7,7 +7,7 @@ import { AccountState } from '../../core/models/account-state.model';
 import { CurrentPort } from '../../core/models/current-port.model';
 import { PlanDetail } from '../../core/models/plan-detail.model';
 import { TabService } from '../../core/services/tab.service';
-import { hideTabBar } from '../../tabs/tab-bar-visibility';
+import { hideTabBar } from '../../shared/tab-bar-visibility';
 import { ADJUST_PORT_URL, MANAGE_INVESTMENT_URL } from '../manage-investment-routes';
 import { ManageInvestmentService } from '../manage-investment.service';
 import { DashboardMenuEntry } from '../models/dashboard-menu-entry.model';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { PlanDetail } from '../../core/models/plan-detail.model';
-import { hideTabBar } from '../../tabs/tab-bar-visibility';
+import { hideTabBar } from '../../shared/tab-bar-visibility';
 import { ManageInvestmentService } from '../manage-investment.service';
 
 /** The orders of the current plan's account, under the plan's top bar. */

@@ -7,7 +7,7 @@ import { FailureAlertService, handledByTokenLayer } from '../../core/alert/failu
 import { LoadingService } from '../../core/loading/loading.service';
 import { TabService } from '../../core/services/tab.service';
 import { OperationSuccessState } from '../../plan-tab/models/operation-success-state.model';
-import { hideTabBar } from '../../tabs/tab-bar-visibility';
+import { hideTabBar } from '../../shared/tab-bar-visibility';
 import { DASHBOARD_URL } from '../manage-investment-routes';
 import { ManageInvestmentService } from '../manage-investment.service';
 import { WealthOrderResult } from '../models/wealth-order-result.model';

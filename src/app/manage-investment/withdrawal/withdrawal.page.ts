@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { hideTabBar } from '../../tabs/tab-bar-visibility';
+import { hideTabBar } from '../../shared/tab-bar-visibility';
 import { ManageInvestmentService } from '../manage-investment.service';
 import { WithdrawalService } from './withdrawal.service';
 

@@ -12,7 +12,7 @@ import Decimal from 'decimal.js';
 import { AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { mapAssetClass } from '../../shared/asset-class-labels';
-import { hideTabBar } from '../../tabs/tab-bar-visibility';
+import { hideTabBar } from '../../shared/tab-bar-visibility';
 import { AssetDetailDataModel } from '../models/asset-detail-data.model';
 import { CreatePlanDataStore } from '../models/create-plan-data-store.model';
 import { ModelPortfolio } from '../models/model-portfolio.model';

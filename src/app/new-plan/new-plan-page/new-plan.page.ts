@@ -25,7 +25,7 @@ import { HomeService } from '../../core/services/home.service';
 import { TabService } from '../../core/services/tab.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { LoadingService } from '../../core/loading/loading.service';
-import { hideTabBar } from '../../tabs/tab-bar-visibility';
+import { hideTabBar } from '../../shared/tab-bar-visibility';
 import { PaymentComponent } from '../../shared/order-dialogs/payment/payment.component';
 import { NewPlanConditionState } from '../models/new-plan-condition-state.model';
 import { PlanFund } from '../models/plan-fund.model';

@@ -6,7 +6,7 @@ import { AlertService } from '../../core/alert/alert.service';
 import { UserService } from '../../core/services/user.service';
 import { FundSearchComponent } from '../../shared/components/fund-search/fund-search.component';
 import { presentNoAccountAlert } from '../no-account-alert';
-import { POLICY_PATH } from '../plan-tab-paths';
+import { POLICY_PATH } from '../../core/config/plan-tab-paths';
 
 /** The plan tab's header while no plan account has a plan: the invitation to build one. */
 @Component({

@@ -14,19 +14,10 @@ import {
   WealthOrderResultRow,
 } from '../../manage-investment/models/wealth-order-result.model';
 import { OperationSuccessState } from '../models/operation-success-state.model';
-import { DASHBOARD_PATH, PLAN_TAB_PATH } from '../plan-tab-paths';
+import { sortByFundCode } from '../../shared/sort-by-fund-code';
+import { DASHBOARD_PATH, PLAN_TAB_PATH } from '../../core/config/plan-tab-paths';
 
 const DEFAULT_TITLE_DETAIL = 'รายละเอียดคำสั่งซื้อ';
-
-/** Ascending by fund code, character by character. */
-export function byFundCode(a: { fundCode: string }, b: { fundCode: string }): number {
-  return a.fundCode < b.fundCode ? -1 : a.fundCode > b.fundCode ? 1 : 0;
-}
-
-/** Ascending by fund code; equal codes come out in reverse. */
-export function sortByFundCode(rows: WealthOrderResultRow[]): WealthOrderResultRow[] {
-  return [...rows].reverse().sort(byFundCode);
-}
 
 /** Where every plan order ends: the outcome picture, the accepted and refused orders, the way on. */
 @Component({

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { hideTabBar } from '../../tabs/tab-bar-visibility';
-import { RISK_LEVEL_PATH } from '../plan-tab-paths';
+import { hideTabBar } from '../../shared/tab-bar-visibility';
+import { RISK_LEVEL_PATH } from '../../core/config/plan-tab-paths';
 
 /** The investment policy, the first page on the way into the plan wizard. */
 @Component({

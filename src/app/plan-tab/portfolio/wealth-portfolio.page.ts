@@ -14,7 +14,7 @@ import { UnitHolderBalance } from '../../core/models/unit-holder-balance.model';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { showFallbackPicture } from '../../shared/components/article/picture-fallback';
-import { PLAN_TAB_PATH } from '../plan-tab-paths';
+import { PLAN_TAB_PATH } from '../../core/config/plan-tab-paths';
 import {
   changeIcons,
   compareValue,

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { UserService } from '../../core/services/user.service';
 import { NewPlanConditionState } from '../../new-plan/models/new-plan-condition-state.model';
 import { NewPlanService } from '../../new-plan/new-plan.service';
-import { NEW_PLAN_PATH } from '../plan-tab-paths';
+import { NEW_PLAN_PATH } from '../../core/config/plan-tab-paths';
 import { riskLevelText } from './risk-level-texts';
 
 /** The client's risk level on the chosen plan account, just before the plan wizard. */

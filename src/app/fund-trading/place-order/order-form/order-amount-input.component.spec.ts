@@ -2,7 +2,7 @@ import { ElementRef } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
 import { Validator } from '../../../core/validator/validator.service';
-import { OrderAmountField } from '../rules/order-amount-field';
+import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
 import { OrderAmountInputComponent } from './order-amount-input.component';
 
 function setUp(options: { readonly?: boolean; refusal?: string | null } = {}) {

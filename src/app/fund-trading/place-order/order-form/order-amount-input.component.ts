@@ -1,7 +1,7 @@
 import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
-import { OrderAmountField } from '../rules/order-amount-field';
+import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
 
 /**
  * The amount field of an order screen with its heading. It types by the screen's amount rules;

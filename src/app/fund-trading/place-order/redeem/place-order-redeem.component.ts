@@ -40,9 +40,9 @@ import { requireProfilePart } from '../purchase-fund';
 import { PaymentLookup } from '../payment-lookup';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
-import { OrderAmountField } from '../rules/order-amount-field';
+import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
 import { orderClock } from '../rules/order-clock';
-import { NO_FUND_MESSAGE } from '../rules/order-failure';
+import { NO_FUND_MESSAGE } from '../../../shared/order-dialogs/order-failure';
 import { PIN_MESSAGES, PIN_VALIDATORS } from '../rules/order-pin';
 import { firstFailingMessage } from '../rules/order-validation';
 import {

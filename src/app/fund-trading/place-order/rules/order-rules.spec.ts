@@ -4,9 +4,9 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Validator } from '../../../core/validator/validator.service';
 import { FundProfile } from '../../../core/models/fund-profile.model';
 import { getEffectiveDate } from './effective-date';
-import { OrderAmountField } from './order-amount-field';
-import { orderAmountText } from './order-amount-text';
-import { orderFailureMessage } from './order-failure';
+import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
+import { orderAmountText } from '../../../shared/order-amount/order-amount-text';
+import { orderFailureMessage } from '../../../shared/order-dialogs/order-failure';
 import {
   minimumAmountValidator,
   minimumMessage,

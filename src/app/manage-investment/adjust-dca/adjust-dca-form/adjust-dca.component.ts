@@ -12,7 +12,7 @@ import { ModalController, NavController, PickerController } from '@ionic/angular
 import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { PlanDetail } from '../../../core/models/plan-detail.model';
 import { Validator } from '../../../core/validator/validator.service';
-import { OrderAmountField } from '../../../fund-trading/place-order/rules/order-amount-field';
+import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
 import { planAmount, planMinimumValidator } from '../../plan-amount';
 import { CurrencyFormatter } from '../../../shared/format/currency-formatter.pipe';
 import { formatOrderDay, orderDayKey } from '../../../shared/order-dialogs/order-status-date';

@@ -14,7 +14,7 @@ import { LoadingService } from '../../../core/loading/loading.service';
 import { UserService } from '../../../core/services/user.service';
 import { WealthDetailService } from '../../../core/services/wealth-detail.service';
 import { OperationSuccessState } from '../../../plan-tab/models/operation-success-state.model';
-import { OPERATION_SUCCESS_PATH } from '../../../plan-tab/plan-tab-paths';
+import { OPERATION_SUCCESS_PATH } from '../../../core/config/plan-tab-paths';
 import { ManageInvestmentService } from '../../manage-investment.service';
 import { CancellableOrder } from '../../models/cancellable-order.model';
 import { PlanAction } from '../../models/plan-action.model';

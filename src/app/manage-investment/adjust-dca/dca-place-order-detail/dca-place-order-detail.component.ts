@@ -6,7 +6,7 @@ import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { PlanDetail } from '../../../core/models/plan-detail.model';
 import { InitialAssetFund } from '../../../core/models/tracking-profile.model';
-import { byFundCode } from '../../../plan-tab/operation-success/operation-success.page';
+import { byFundCode } from '../../../shared/sort-by-fund-code';
 import { formatOrderDay } from '../../../shared/order-dialogs/order-status-date';
 import { ManageInvestmentService } from '../../manage-investment.service';
 import { CancellableOrder } from '../../models/cancellable-order.model';

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { PlanDetail } from '../../../core/models/plan-detail.model';
 import { UserService } from '../../../core/services/user.service';
 import { WealthDetailService } from '../../../core/services/wealth-detail.service';
-import { sortByFundCode } from '../../../plan-tab/operation-success/operation-success.page';
+import { sortByFundCode } from '../../../shared/sort-by-fund-code';
 import { DynamicTableHeader } from '../../../shared/components/dynamic-table/dynamic-table-header.model';
 import {
   RESULT_FAIL_HEADERS,

@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { Validator } from '../../../core/validator/validator.service';
-import { OrderAmountField } from '../../../fund-trading/place-order/rules/order-amount-field';
+import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
 import { CurrencyFormatter } from '../../../shared/format/currency-formatter.pipe';
 import { planAmount, planMinimumValidator } from '../../plan-amount';
 import { TOPUP_BOX_TITLE, TopupState } from '../models/topup-model.model';

@@ -5,7 +5,7 @@ import Decimal from 'decimal.js';
 
 import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { Validator } from '../../../core/validator/validator.service';
-import { OrderAmountField } from '../../../fund-trading/place-order/rules/order-amount-field';
+import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
 import { formatDecimal } from '../../../shared/format/amount-format.helper';
 import { showFallbackPicture } from '../../../shared/components/article/picture-fallback';
 import { planAmount, planMinimumValidator } from '../../plan-amount';

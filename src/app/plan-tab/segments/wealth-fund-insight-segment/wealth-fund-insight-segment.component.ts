@@ -9,7 +9,7 @@ import {
   decodePostCategories,
   groupPostsByCategory,
 } from '../../../shared/components/article/post-list.helper';
-import { ARTICLE_PATH } from '../../plan-tab-paths';
+import { ARTICLE_PATH } from '../../../core/config/plan-tab-paths';
 import { orderCategories, sortPostsInPlace } from '../fund-insight-order';
 
 const REFRESHER_CLOSE_MS = 500;

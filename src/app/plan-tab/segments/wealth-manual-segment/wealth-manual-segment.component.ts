@@ -7,7 +7,7 @@ import { CmsManual } from '../../../core/models/cms-manual.model';
 import { CmsService } from '../../../core/services/cms.service';
 import { showFallbackPicture } from '../../../shared/components/article/picture-fallback';
 import { TOPIC_THUMBNAIL_FALLBACK } from '../../../shared/components/article/topic-card-list/topic-card-list.component';
-import { ARTICLE_PATH } from '../../plan-tab-paths';
+import { ARTICLE_PATH } from '../../../core/config/plan-tab-paths';
 
 /** The user manuals, each card opening the article page. */
 @Component({

@@ -1,9 +1,9 @@
 import { AbstractControl } from '@angular/forms';
 import Decimal from 'decimal.js';
 
-import { Validator } from '../../../core/validator/validator.service';
-import { formatDecimal } from '../../../shared/format/amount-format.helper';
-import { asciiDigits } from '../../../shared/format/ascii-digits';
+import { Validator } from '../../core/validator/validator.service';
+import { formatDecimal } from '../format/amount-format.helper';
+import { asciiDigits } from '../format/ascii-digits';
 import { cutAmountText, isAmountText, orderAmountText } from './order-amount-text';
 
 /** Whether a decimal text is a number other than zero; "", "." or any other text is none. */

@@ -1,4 +1,4 @@
-import { isWrongPin, readOpenApiError } from '../../../core/error/open-api-error.reader';
+import { isWrongPin, readOpenApiError } from '../../core/error/open-api-error.reader';
 
 /** The id of every alert of the order screens. */
 export const ORDER_ALERT_ID = 'payment-info-submit-alert';
