@@ -99,6 +99,8 @@ test.describe('sign-in', () => {
     await page.waitForURL('**/tabs/home');
     await expectPage(page, 'home-page');
     expect(page.url()).not.toMatch(/accessToken|refreshToken/);
+    // Home goes on loading; headers of requests that start after the test ends cannot be read.
+    page.off('request', check);
     await Promise.all(sent);
     expect(leaks).toEqual([]);
   });
