@@ -9,6 +9,7 @@ import { LoadingService } from '../core/loading/loading.service';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { WealthDetailService } from '../core/services/wealth-detail.service';
 import { PopoverMenuModule } from '../shared/components/popover-home/popover-menu.module';
+import { FormatPipesModule } from '../shared/format/format-pipes.module';
 import { FundViewDialogsModule } from './fund-view-dialogs.module';
 import { FundViewLifecycle } from './fund-view-lifecycle.service';
 import { KelvaViewPageRoutingModule } from './kelva-view-routing.module';
@@ -23,6 +24,7 @@ import { FundProfileComponent } from './tabs/fund-profile/fund-profile.component
     CommonModule,
     IonicModule,
     PopoverMenuModule,
+    FormatPipesModule,
     FundViewDialogsModule,
     KelvaViewPageRoutingModule,
   ],

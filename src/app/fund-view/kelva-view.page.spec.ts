@@ -269,10 +269,5 @@ describe('KelvaViewPage', () => {
     expect(page.numberToArrayLength(3)).toEqual([0, 1, 2]);
     page.wealthScore = { ...page.wealthScore, comments: '' };
     expect(page.commentLines()).toEqual([]);
-    expect([
-      page.toCurrency(0, 2),
-      page.toCurrency(undefined, 4),
-      page.toCurrency(1234.5, 2),
-    ]).toEqual(['-', '-', '1,234.50']);
   });
 });

@@ -20,7 +20,6 @@ import { presentPopoverMenu } from '../shared/components/popover-home/present-po
 import { amcDisplayName } from '../shared/format/amc-name.helper';
 import { AddToPortModalComponent } from './dialogs/add-to-port-modal/add-to-port-modal.component';
 import { BannerKelvaScoringModalComponent } from './dialogs/banner-kelva-scoring-modal/banner-kelva-scoring-modal.component';
-import { dashAmount } from './dash-amount';
 import { mapFundFeeFromSEC } from './fund-fee.mapper';
 import { FundViewLifecycle } from './fund-view-lifecycle.service';
 import { FundCompareState } from './models/fund-compare-state.model';
@@ -178,11 +177,6 @@ export class KelvaViewPage implements OnInit, OnDestroy {
 
   mapFundFeeFromSEC(rows: unknown): FundFeeSummary | null {
     return mapFundFeeFromSEC(rows);
-  }
-
-  /** "-" for 0 or no value. */
-  toCurrency(value: unknown, decimals: number): string {
-    return dashAmount(value, decimals);
   }
 
   onClickSegment(event: CustomEvent<{ value?: string | number }>): void {

@@ -10,6 +10,7 @@ import { LoadingService } from '../core/loading/loading.service';
 import { PaymentService } from '../core/services/payment.service';
 import { OrderStatusListService } from '../shared/order-dialogs/order-status-list.service';
 import { SharedCalendarModule } from '../shared/shared-calendar.module';
+import { FormatPipesModule } from '../shared/format/format-pipes.module';
 import { ButtonBottomConfirmModule } from '../shared/components/button-bottom-confirm/button-bottom-confirm.module';
 import { PaymentFormModule } from '../shared/order-dialogs/payment-form.module';
 import { OrderStatusListModule } from '../shared/order-dialogs/order-status-list.module';
@@ -45,6 +46,7 @@ import { ProgressBarComponent } from './progress-bar/progress-bar.component';
     PopoverMenuModule,
     LumarisTopBarModule,
     SharedCalendarModule,
+    FormatPipesModule,
     BaseChartDirective,
     ManageInvestmentPageRoutingModule,
   ],

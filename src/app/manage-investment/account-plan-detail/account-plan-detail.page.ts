@@ -4,7 +4,7 @@ import { GoalSetting } from '../../core/models/goal-setting.model';
 import { TrackingProfile } from '../../core/models/tracking-profile.model';
 import { UserAccount } from '../../core/models/user-account.model';
 import { UserService } from '../../core/services/user.service';
-import { formatBaht, formatDecimal } from '../../shared/format/amount-format.helper';
+import { formatBaht } from '../../shared/format/amount-format.helper';
 import { ManageInvestmentService } from '../manage-investment.service';
 import { getInvestedDisplay } from './invested-display';
 
@@ -35,9 +35,5 @@ export class AccountPlanDetailPage {
 
   get futureValueText(): string {
     return formatBaht(this.futureValue);
-  }
-
-  wholeBaht(value: number | null | undefined): string {
-    return formatDecimal(value ?? 0, 0);
   }
 }

@@ -11,6 +11,7 @@ import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { ManageInvestmentService } from '../manage-investment.service';
 import { AdjustOrderEntry, AdjustOrders } from '../models/adjust-orders.model';
 import { samplePlan } from '../testing/plan-fixtures';
+import { CurrencyFormatter } from '../../shared/format/currency-formatter.pipe';
 import { AdjustPortPage } from './adjust-port.page';
 import { classify, groupAdjustOrders, groupPercent, nameAdjustOrders } from './rebalance-groups';
 
@@ -140,7 +141,11 @@ describe('rebalancing preview', () => {
         '12.5',
         '12.50',
       ]);
-      expect([page.amount(500, 'Purchase'), page.amount(500, 'Redeem')]).toEqual(['500.00', '500']);
+      const amounts = (['Purchase', 'Redeem'] as const).map((segment) => {
+        page.segmentState = segment;
+        return new CurrencyFormatter().transform(500, 2, page.amountStyle);
+      });
+      expect(amounts).toEqual(['500.00', '500']);
     });
 
     it('stores the adjust orders, then lets the client on once dates and ATS accounts arrived', async () => {

@@ -14,6 +14,7 @@ import { PlanDetail } from '../../core/models/plan-detail.model';
 import { TabService } from '../../core/services/tab.service';
 import { mapAssetClass } from '../../shared/asset-class-labels';
 import { formatPlanNumber } from '../../shared/format/amount-format.helper';
+import { CurrencyStyle } from '../../shared/format/currency-formatter.pipe';
 import { fundLogoPath, useDefaultFundLogo } from '../../shared/format/fund-logo';
 import { ADJUST_PORT_PAYMENT_URL } from '../manage-investment-routes';
 import { ManageInvestmentService } from '../manage-investment.service';
@@ -143,8 +144,9 @@ export class AdjustPortPage implements OnInit, OnDestroy {
     );
   }
 
-  amount(value: number, segment: RebalanceSegment): string {
-    return formatPlanNumber(value, segment === 'Purchase' ? '1.2-2' : '1.0-2');
+  /** Purchases show their satang, sales drop trailing zeros. */
+  get amountStyle(): CurrencyStyle {
+    return this.segmentState === 'Purchase' ? 'fixed' : 'trim';
   }
 
   goToNextStep(): void {

@@ -10,6 +10,7 @@ import { PaymentService } from '../../core/services/payment.service';
 import { OrderStatusListService } from '../../shared/order-dialogs/order-status-list.service';
 import { ButtonBottomConfirmModule } from '../../shared/components/button-bottom-confirm/button-bottom-confirm.module';
 import { LumarisTopBarModule } from '../../shared/components/lumaris-top-bar/lumaris-top-bar.module';
+import { FormatPipesModule } from '../../shared/format/format-pipes.module';
 import { ChangePlanPageRoutingModule } from './change-plan-routing.module';
 import { ChangePlanPage } from './change-plan.page';
 import { FundSellListComponent } from './fund-sell-list/fund-sell-list.component';
@@ -23,6 +24,7 @@ import { SellConfirmComponent } from './sell-confirm/sell-confirm.component';
     IonicModule,
     ButtonBottomConfirmModule,
     LumarisTopBarModule,
+    FormatPipesModule,
     ChangePlanPageRoutingModule,
   ],
   providers: [

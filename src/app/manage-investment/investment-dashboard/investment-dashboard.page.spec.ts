@@ -63,7 +63,6 @@ describe('plan dashboard', () => {
       ]);
       expect(chart.chartData.datasets[0].backgroundColor).toEqual(['#a', '#c']);
       expect(chart.hasFunds).toBe(true);
-      expect(chart.percent(55.5)).toBe('55.50%');
     });
 
     it('shows one grey "ไม่มีกองทุน" slice when every class is at 0 %', () => {

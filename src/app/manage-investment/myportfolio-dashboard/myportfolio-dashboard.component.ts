@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { ChartConfiguration, ChartData } from 'chart.js';
 
 import { PortAsset } from '../../core/models/port-asset.model';
-import { formatBaht } from '../../shared/format/amount-format.helper';
 import { mapAssetClass } from '../../shared/asset-class-labels';
+import { PercentFormatPipe } from '../../shared/format/percent-format.pipe';
 import { MY_PORTFOLIO_URL } from '../manage-investment-routes';
 
 /** One slice of the doughnut: the class's Thai name and its percent of the port. */
@@ -18,6 +18,8 @@ export interface PortLegendEntry extends PortChartEntry {
 }
 
 export const NO_FUND_NAME = 'ไม่มีกองทุน';
+
+const PERCENT = new PercentFormatPipe();
 export const NO_FUND_COLOR = '#DCDCDC';
 
 /** The plan's asset classes as a doughnut with its legend, percentages and the see-more link. */
@@ -76,7 +78,7 @@ export class MyportfolioDashboardComponent implements OnChanges {
   /** The legend's label for screen readers, since the canvas itself says nothing. */
   get chartLabel(): string {
     return this.hasFunds
-      ? `สัดส่วนการลงทุน ${this.legend.map((e) => `${e.name} ${this.percent(e.value)}`).join(', ')}`
+      ? `สัดส่วนการลงทุน ${this.legend.map((e) => `${e.name} ${PERCENT.transform(e.value)}`).join(', ')}`
       : `สัดส่วนการลงทุน ${NO_FUND_NAME}`;
   }
 
@@ -85,10 +87,6 @@ export class MyportfolioDashboardComponent implements OnChanges {
       ...entry,
       color: this.colors[index],
     }));
-  }
-
-  percent(value: number): string {
-    return `${formatBaht(value)}%`;
   }
 
   navigateTo(): void {

@@ -43,6 +43,13 @@ function formatWithoutRounding(value: number, decimals: number): string | null {
   return negative ? `-${digits}` : digits;
 }
 
+/** An amount, NAV or unit count with its decimals; "-" for 0 or no value. */
+export function formatDecimalOrDash(value: unknown, decimals: number): string {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof number !== 'number' || !Number.isFinite(number) || number === 0) return '-';
+  return formatDecimal(number, decimals);
+}
+
 /** A baht amount: two decimals. */
 export function formatBaht(value: DecimalInput): string {
   return formatDecimal(value, BAHT_DECIMALS);

@@ -1,6 +1,17 @@
 import { Injectable, Pipe, PipeTransform } from '@angular/core';
 
-import { BAHT_DECIMALS, DecimalInput, formatDecimal } from './amount-format.helper';
+import {
+  BAHT_DECIMALS,
+  DecimalInput,
+  formatDecimal,
+  formatDecimalOrDash,
+} from './amount-format.helper';
+
+/**
+ * How an amount is written: `fixed` with exactly its decimals, `trim` without trailing zeros of
+ * the fraction, `dash` as "-" for 0 or no value.
+ */
+export type CurrencyStyle = 'fixed' | 'trim' | 'dash';
 
 /**
  * The shared amount formatter, in templates as `currencyFormat` and in code under the role
@@ -9,7 +20,13 @@ import { BAHT_DECIMALS, DecimalInput, formatDecimal } from './amount-format.help
 @Pipe({ name: 'currencyFormat', standalone: false })
 @Injectable({ providedIn: 'root' })
 export class CurrencyFormatter implements PipeTransform {
-  transform(value: DecimalInput, decimals: number = BAHT_DECIMALS): string {
-    return formatDecimal(value, decimals);
+  transform(
+    value: DecimalInput,
+    decimals: number = BAHT_DECIMALS,
+    style: CurrencyStyle = 'fixed',
+  ): string {
+    if (style === 'dash') return formatDecimalOrDash(value, decimals);
+    const text = formatDecimal(value, decimals);
+    return style === 'trim' && decimals > 0 ? text.replace(/\.?0+$/, '') : text;
   }
 }

@@ -8,6 +8,7 @@ import { FundProfile } from '../../../core/models/fund-profile.model';
 import { FilesService } from '../../../core/platform/files.service';
 import { KelvaViewService } from '../../../core/services/kelva-view.service';
 import { FakeLoadingService } from '../../../shared/testing/loading-service.fake';
+import { CurrencyFormatter } from '../../../shared/format/currency-formatter.pipe';
 import { FundProfileComponent } from './fund-profile.component';
 
 const full = {
@@ -39,7 +40,7 @@ describe('FundProfileComponent', () => {
 
   function render(profile: FundProfile | null) {
     TestBed.configureTestingModule({
-      declarations: [FundProfileComponent],
+      declarations: [FundProfileComponent, CurrencyFormatter],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         {

@@ -7,7 +7,6 @@ import { LoadingService } from '../../../core/loading/loading.service';
 import { FundProfile } from '../../../core/models/fund-profile.model';
 import { FilesService } from '../../../core/platform/files.service';
 import { KelvaViewService } from '../../../core/services/kelva-view.service';
-import { dashAmount } from '../../dash-amount';
 
 type ViewProfile = FundProfile & { amcNameTH?: string };
 
@@ -35,11 +34,6 @@ export class FundProfileComponent {
     private readonly files: FilesService,
   ) {
     this.fundProfile = service.fundProfile as ViewProfile | null;
-  }
-
-  /** "-" for 0 or no value. */
-  toCurrency(value: unknown, decimals: number): string {
-    return dashAmount(value, decimals);
   }
 
   flag(value: boolean | undefined): string {

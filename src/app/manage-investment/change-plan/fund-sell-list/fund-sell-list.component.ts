@@ -2,7 +2,6 @@ import { Component, Input } from '@angular/core';
 
 import { UnitHolderBalance } from '../../../core/models/unit-holder-balance.model';
 import { holdingKey } from '../../holding-key';
-import { formatPlanNumber } from '../../../shared/format/amount-format.helper';
 import { fundLogoPath, useDefaultFundLogo } from '../../../shared/format/fund-logo';
 
 /** The holdings of the old plan that will be sold, with the plan's total value. */
@@ -21,8 +20,4 @@ export class FundSellListComponent {
   readonly logo = fundLogoPath;
   readonly holdingKey = holdingKey;
   readonly onLogoError = useDefaultFundLogo;
-
-  amount(value: number): string {
-    return formatPlanNumber(value, '1.2-2');
-  }
 }
