@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { concatMap, defer, map, Observable, of, switchMap, tap } from 'rxjs';
 
 import { OPEN_API_URL } from '../core/config/api-tokens';
+import { OpenApiPath, openApiPath } from '../core/config/open-api-path';
 import { isRecord, MalformedAnswerError } from '../core/error/answer-shape';
 import { isOrderOutcomeUnknown } from '../core/error/order-outcome';
 import { AtsBankFund, AtsBankListResponse } from '../core/models/ats-bank-list.model';
@@ -147,19 +148,17 @@ export class ManageInvestmentService {
       const account = this.accountNumber();
       const cached = this.orderStatusService.orderStatusDetail;
       if (!fresh && cached.account === account) return of(cached.orderStatus);
-      return this.http
-        .get<OrderWealthResponse | null>(this.path(`/orders/wealth/${this.segment(account)}`))
-        .pipe(
-          map((answer) => {
-            // An unreadable list would cancel nothing and let the plan end with its orders.
-            if (!isRecord(answer)) throw new UnreadableAnswerError('order lists');
-            return answer;
-          }),
-          tap(
-            (answer) =>
-              (this.orderStatusService.orderStatusDetail = { account, orderStatus: answer }),
-          ),
-        );
+      return this.http.get<OrderWealthResponse | null>(this.path`/orders/wealth/${account}`).pipe(
+        map((answer) => {
+          // An unreadable list would cancel nothing and let the plan end with its orders.
+          if (!isRecord(answer)) throw new UnreadableAnswerError('order lists');
+          return answer;
+        }),
+        tap(
+          (answer) =>
+            (this.orderStatusService.orderStatusDetail = { account, orderStatus: answer }),
+        ),
+      );
     });
   }
 
@@ -189,7 +188,7 @@ export class ManageInvestmentService {
     return defer(() => {
       const body: CancellableOrdersRequest = { canCancel: true, type: 'WCA' };
       return this.http.post<CancellableOrdersResponse>(
-        this.path(`/orders/${this.segment(this.accountNumber())}`),
+        this.path`/orders/${this.accountNumber()}`,
         body,
       );
     });
@@ -209,7 +208,7 @@ export class ManageInvestmentService {
         pin: payment.pin,
         wealthLog,
       };
-      return this.http.post<unknown>(this.path('/orders/multi/cancel'), body).pipe(
+      return this.http.post<unknown>(this.path`/orders/multi/cancel`, body).pipe(
         requireOrderResult('order cancellation'),
         map((data) => ({ key: ResultKey.cancelOrder, data })),
       );
@@ -255,7 +254,7 @@ export class ManageInvestmentService {
         wealthLog,
       };
       return this.http
-        .post<WealthSubscriptionResponse | null>(this.path('/wealth/subscription'), body)
+        .post<WealthSubscriptionResponse | null>(this.path`/wealth/subscription`, body)
         .pipe(
           map((answer) => {
             const dca = answer?.dca;
@@ -285,7 +284,7 @@ export class ManageInvestmentService {
             .map((fund) => ({ fundCode: fund.fundCode, percentRecommend: fund.percentRecommend })),
         ),
       };
-      return this.http.post<AdjustOrders | null>(this.path('/wealth/adjustOrder'), body).pipe(
+      return this.http.post<AdjustOrders | null>(this.path`/wealth/adjustOrder`, body).pipe(
         map((answer) => {
           // Without both lists the preview would show a plan with nothing to rebalance.
           if (!Array.isArray(answer?.fundsPurchase) || !Array.isArray(answer?.fundsRedeem))
@@ -297,9 +296,7 @@ export class ManageInvestmentService {
   }
 
   getPlan$(planName: string, riskLevel: number | string): Observable<StrategyPlanResponse> {
-    return this.http.get<StrategyPlanResponse>(
-      this.path(`/wealth/plan/${this.segment(riskLevel)}/${this.segment(planName)}`),
-    );
+    return this.http.get<StrategyPlanResponse>(this.path`/wealth/plan/${riskLevel}/${planName}`);
   }
 
   getRebalanceEffectiveDate$(): Observable<RebalanceEffectiveDates> {
@@ -313,7 +310,7 @@ export class ManageInvestmentService {
         },
       };
       return this.http
-        .post<RebalanceEffectiveDates>(this.path('/wealth/effective-dates-rebalance'), body)
+        .post<RebalanceEffectiveDates>(this.path`/wealth/effective-dates-rebalance`, body)
         .pipe(tap((dates) => (this.effectiveDatesRebalance = dates)));
     });
   }
@@ -330,7 +327,7 @@ export class ManageInvestmentService {
   getATSBankList(): Observable<AtsBankFund[]> {
     return defer(() => {
       const body = { accountNumber: this.accountNumber(), funds: this.getCurrentFunds() };
-      return this.http.post<AtsBankListResponse | null>(this.path('/ats-bank-list'), body).pipe(
+      return this.http.post<AtsBankListResponse | null>(this.path`/ats-bank-list`, body).pipe(
         map((answer) => answer?.funds ?? []),
         tap((funds) => (this.atsBankFundList = funds)),
       );
@@ -341,7 +338,7 @@ export class ManageInvestmentService {
     return defer(() => {
       const body = this.buildRebalanceRequest(payment);
       return this.http
-        .post<WealthOrderResult>(this.path('/wealth/rebalance'), body)
+        .post<WealthOrderResult>(this.path`/wealth/rebalance`, body)
         .pipe(map((data) => ({ key: ResultKey.saveWealthRebalance, data })));
     });
   }
@@ -501,7 +498,7 @@ export class ManageInvestmentService {
           orders: this.getProcessingPurchaseOrder(lists, true).map((o) => this.cancelRef(o)),
         };
         return this.http
-          .post<unknown>(this.path('/orders/multi/cancel'), body)
+          .post<unknown>(this.path`/orders/multi/cancel`, body)
           .pipe(requireOrderResult('order cancellation'));
       }),
     );
@@ -510,7 +507,7 @@ export class ManageInvestmentService {
   canclePlan$(pin: string): Observable<unknown> {
     return defer(() =>
       this.http
-        .post<unknown>(this.path('/wealth/plan/cancel'), {
+        .post<unknown>(this.path`/wealth/plan/cancel`, {
           accountNumber: this.accountNumber(),
           pin,
         })
@@ -534,11 +531,7 @@ export class ManageInvestmentService {
     return this.requirePlan().accountNumber ?? '';
   }
 
-  private segment(value: string | number): string {
-    return encodeURIComponent(String(value));
-  }
-
-  private path(path: string): string {
-    return `${this.openApiUrl}/api/fund/v2/004${path}`;
+  private get path(): OpenApiPath {
+    return openApiPath(this.openApiUrl);
   }
 }

@@ -19,6 +19,7 @@ import {
 
 import { FAILURE_FALLBACK_MESSAGE } from '../core/alert/failure-alert';
 import { API_URL, OPEN_API_URL } from '../core/config/api-tokens';
+import { OpenApiPath, openApiPath } from '../core/config/open-api-path';
 import { isRecord, MalformedAnswerError, requireList } from '../core/error/answer-shape';
 import { readOpenApiError } from '../core/error/open-api-error.reader';
 import { InvestmentEffectiveData } from '../core/models/investment-effective-data.model';
@@ -45,8 +46,6 @@ import {
   WealthSubscriptionRequest,
   WealthSubscriptionResponse,
 } from '../core/models/wealth-subscription-request.model';
-
-const WEALTH_PATH = '/api/fund/v2/004/wealth';
 
 /** The payment of a plan order; the label defaults to the plan start. */
 export type PlanOrderPayment = Pick<
@@ -123,7 +122,7 @@ export class NewPlanService {
       const index = this.userService.wealthAccountIndex ?? 0;
       const account = this.userService.userInfo.wealthAccountInfo?.accounts[index];
       const riskLevel = encodeURIComponent(String(account?.riskLevel ?? ''));
-      return this.http.get<StrategiesResponse>(this.openApi(`/strategies/${riskLevel}`));
+      return this.http.get<StrategiesResponse>(this.openApi`/wealth/strategies/${riskLevel}`);
     }).pipe(
       map((answer) => readStrategies(answer)),
       tap((list) => (this.strategy = list)),
@@ -290,7 +289,7 @@ export class NewPlanService {
   }
 
   getObjectiveInvestment$(): Observable<string[]> {
-    return this.http.get<string[]>(this.openApi('/predefined-objective'));
+    return this.http.get<string[]>(this.openApi`/wealth/predefined-objective`);
   }
 
   /** The target mix saved with the plan's profile. */
@@ -376,7 +375,7 @@ export class NewPlanService {
         },
         wealthLog: payment.wealthLog || PlanAction.START_PLAN,
       };
-      return this.http.post<WealthSubscriptionResponse>(this.openApi('/subscription'), body);
+      return this.http.post<WealthSubscriptionResponse>(this.openApi`/wealth/subscription`, body);
     });
   }
 
@@ -404,12 +403,13 @@ export class NewPlanService {
   }
 
   private getPlan$(riskLevel: number, planName: string): Observable<StrategyPlanResponse> {
-    const path = `/plan/${encodeURIComponent(String(riskLevel))}/${encodeURIComponent(planName)}`;
-    return this.http.get<StrategyPlanResponse>(this.openApi(path)).pipe(map(readPlan));
+    return this.http
+      .get<StrategyPlanResponse>(this.openApi`/wealth/plan/${riskLevel}/${planName}`)
+      .pipe(map(readPlan));
   }
 
-  private openApi(path: string): string {
-    return `${this.openApiUrl}${WEALTH_PATH}${path}`;
+  private get openApi(): OpenApiPath {
+    return openApiPath(this.openApiUrl);
   }
 }
 

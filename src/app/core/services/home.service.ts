@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { defer, map, Observable, tap } from 'rxjs';
 
 import { OPEN_API_URL } from '../config/api-tokens';
+import { openApiPath } from '../config/open-api-path';
 import {
   WealthAccountDetail,
   WealthDetailLookupRequest,
@@ -28,7 +29,7 @@ export class HomeService {
         accountNumbers: [...info.ventiroInvestAccountNumber, ...info.wealthAccountNumber],
       };
       return this.http.post<WealthAccountDetail[]>(
-        `${this.openApiUrl}/api/fund/v2/004/wealth/detail/lookup`,
+        openApiPath(this.openApiUrl)`/wealth/detail/lookup`,
         body,
       );
     }).pipe(

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { forkJoin, map, Observable, tap } from 'rxjs';
 
 import { API_URL, OPEN_API_URL } from '../config/api-tokens';
+import { openApiPath } from '../config/open-api-path';
 import { FundFeeSummary } from '../models/fund-fee-summary.model';
 import { FundPerformance } from '../models/fund-performance.model';
 import { FundProfile } from '../models/fund-profile.model';
@@ -66,15 +67,11 @@ export class KelvaViewService {
   ) {}
 
   getFundProfile$(fundCode: string): Observable<FundProfile> {
-    return this.http.get<FundProfile>(
-      `${this.openApiUrl}/api/fund/v2/004/profile/${encodeURIComponent(fundCode)}`,
-    );
+    return this.http.get<FundProfile>(openApiPath(this.openApiUrl)`/profile/${fundCode}`);
   }
 
   getFundPerformanceBrellin$(fundCode: string): Observable<FundPerformance> {
-    return this.http.get<FundPerformance>(
-      `${this.openApiUrl}/api/fund/v2/004/performance/${encodeURIComponent(fundCode)}`,
-    );
+    return this.http.get<FundPerformance>(openApiPath(this.openApiUrl)`/performance/${fundCode}`);
   }
 
   /** The model-portfolio detail's name for the same request. */

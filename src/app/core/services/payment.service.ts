@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { defer, forkJoin, map, Observable, of } from 'rxjs';
 
 import { OPEN_API_URL } from '../config/api-tokens';
+import { openApiPath } from '../config/open-api-path';
 import { MalformedAnswerError } from '../error/answer-shape';
 import {
   AtsBankListKey,
@@ -67,7 +68,7 @@ export class PaymentService {
       };
       const key = this.getKeyMap(side);
       return this.http
-        .post<AtsBankListResponse>(`${this.openApiUrl}/api/fund/v2/004/ats-bank-list`, body)
+        .post<AtsBankListResponse>(openApiPath(this.openApiUrl)`/ats-bank-list`, body)
         .pipe(
           map((answer) => {
             // No list is no answer: read as "no accounts" the step would offer nothing, unsaid.
@@ -101,7 +102,7 @@ export class PaymentService {
       if (!company?.amcCode) return of([]);
       return this.http
         .get<BankTransferListResponse>(
-          `${this.openApiUrl}/api/fund/v2/004/bank-transfer-list/${encodeURIComponent(company.amcCode)}`,
+          openApiPath(this.openApiUrl)`/bank-transfer-list/${company.amcCode}`,
         )
         .pipe(
           map((answer) => {

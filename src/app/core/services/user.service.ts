@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { defer, map, Observable, of, switchMap, tap } from 'rxjs';
 
 import { API_URL, OPEN_API_URL } from '../config/api-tokens';
+import { openApiPath } from '../config/open-api-path';
 import { Environment } from '../config/environment.model';
 import { ENVIRONMENT } from '../config/environment.token';
 import { requireRecord } from '../error/answer-shape';
@@ -83,10 +84,7 @@ export class UserService {
       this.userInfoResponse
         ? of(this.userInfoResponse)
         : this.http
-            .post<MobileUserInfoResponse>(
-              `${this.openApiUrl}/api/fund/v2/004/mobile/userinfo`,
-              body,
-            )
+            .post<MobileUserInfoResponse>(openApiPath(this.openApiUrl)`/mobile/userinfo`, body)
             // An answer that is no record would read as a client without accounts, and stay cached.
             .pipe(
               requireRecord('mobile/userinfo'),

@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { map, Observable, ReplaySubject, Subject } from 'rxjs';
 
 import { OPEN_API_URL } from '../config/api-tokens';
+import { openApiPath } from '../config/open-api-path';
 import { CurrentPort } from '../models/current-port.model';
 import { CancelOrderReference, CancelOrderRequest } from '../models/cancel-order-request.model';
 import { FundProfile } from '../models/fund-profile.model';
@@ -71,7 +72,7 @@ export class VentiroInvestService {
       accountNumbers: [...this.userService.userInfo.ventiroInvestAccountNumber],
     };
     return this.http
-      .post<WealthAccountDetail[]>(`${this.openApiUrl}/api/fund/v2/004/wealth/detail/lookup`, body)
+      .post<WealthAccountDetail[]>(openApiPath(this.openApiUrl)`/wealth/detail/lookup`, body)
       .pipe(
         // An answer that is no list would read as a client without an account.
         requireList('wealth/detail/lookup'),
@@ -84,9 +85,7 @@ export class VentiroInvestService {
   }
 
   getFundProfile$(code: string): Observable<FundProfile> {
-    return this.http.get<FundProfile>(
-      `${this.openApiUrl}/api/fund/v2/004/profile/${encodeURIComponent(code)}`,
-    );
+    return this.http.get<FundProfile>(openApiPath(this.openApiUrl)`/profile/${code}`);
   }
 
   /** The PIN goes out with this request and is kept nowhere. */
@@ -101,7 +100,7 @@ export class VentiroInvestService {
       orderType: order.orderType,
       transactionId: order.transactionId,
     };
-    return this.http.post(`${this.openApiUrl}/api/fund/v2/004/cancel`, body);
+    return this.http.post(openApiPath(this.openApiUrl)`/cancel`, body);
   }
 
   setSegmentState(segment: OrderSegment): void {

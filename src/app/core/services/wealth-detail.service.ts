@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { defer, map, Observable, tap } from 'rxjs';
 
 import { API_URL, OPEN_API_URL } from '../config/api-tokens';
+import { OpenApiPath, openApiPath } from '../config/open-api-path';
 import { requireList } from '../error/answer-shape';
 import { GoalSettingRequest } from '../models/goal-setting.model';
 import {
@@ -54,10 +55,7 @@ export class WealthDetailService {
       const body: WealthDetailLookupRequest = {
         accountNumbers: [...this.userService.userInfo.wealthAccountNumber],
       };
-      return this.http.post<WealthAccountDetail[]>(
-        this.path('/api/fund/v2/004/wealth/detail/lookup'),
-        body,
-      );
+      return this.http.post<WealthAccountDetail[]>(this.path`/wealth/detail/lookup`, body);
     }).pipe(
       requireList('wealth/detail/lookup'),
       tap((entries) => (this.wealthAccountDetail = entries)),
@@ -82,10 +80,7 @@ export class WealthDetailService {
       lossTolerance,
       objective,
     };
-    return this.http.post<PlanSaveResponse>(
-      this.path('/api/fund/v2/004/wealth/goal-setting'),
-      body,
-    );
+    return this.http.post<PlanSaveResponse>(this.path`/wealth/goal-setting`, body);
   }
 
   saveTrackingProfile$(
@@ -105,7 +100,7 @@ export class WealthDetailService {
       planRiskLevel,
     };
     return this.http
-      .post<PlanSaveResponse>(this.path('/api/fund/v2/004/wealth/saveTrackingProfile'), body)
+      .post<PlanSaveResponse>(this.path`/wealth/saveTrackingProfile`, body)
       .pipe(map((data) => ({ key: 'saveTrackingProfile', data })));
   }
 
@@ -119,10 +114,7 @@ export class WealthDetailService {
       dca: { everyDate, validFrom, validTo },
       subscription: { fundCodeList },
     };
-    return this.http.post<InvestmentEffectiveData>(
-      this.path('/api/fund/v2/004/wealth/effective-dates'),
-      body,
-    );
+    return this.http.post<InvestmentEffectiveData>(this.path`/wealth/effective-dates`, body);
   }
 
   /** Day 1 of the month after the given date's month. */
@@ -148,7 +140,7 @@ export class WealthDetailService {
       fundList: this.getFunds(assets).map(fundCodeOfRef),
     };
     return this.http
-      .post<FundWarningListResponse>(this.path('/api/fund/v2/004/funds-warning-list'), body)
+      .post<FundWarningListResponse>(this.path`/funds-warning-list`, body)
       .pipe(requireWarningList());
   }
 
@@ -174,7 +166,7 @@ export class WealthDetailService {
     return this.http.get<WealthScoreEntry[]>(`${this.apiUrl}/brellin/wealthscore`);
   }
 
-  private path(path: string): string {
-    return this.openApiUrl + path;
+  private get path(): OpenApiPath {
+    return openApiPath(this.openApiUrl);
   }
 }

@@ -4,6 +4,7 @@ import { map, Observable } from 'rxjs';
 
 import { MalformedAnswerError } from '../../core/error/answer-shape';
 import { OPEN_API_URL } from '../../core/config/api-tokens';
+import { openApiPath } from '../../core/config/open-api-path';
 import { DcaSubscriptionResponse } from '../../shared/order-dialogs/models/dca-subscription-response.model';
 import { orderAmountText } from '../../shared/order-amount/order-amount-text';
 import {
@@ -30,16 +31,13 @@ export class DcaService {
       validTo: request.validTo,
     };
     return this.http
-      .post<DcaEffectiveDateResponse>(
-        `${this.openApiUrl}/api/fund/v2/004/dca-effective-dates`,
-        body,
-      )
+      .post<DcaEffectiveDateResponse>(openApiPath(this.openApiUrl)`/dca-effective-dates`, body)
       .pipe(map((answer) => (Array.isArray(answer?.effectiveDates) ? answer.effectiveDates : [])));
   }
 
   subscription$(request: SubscriptionDcaRequest): Observable<DcaSubscriptionResponse> {
     return this.http
-      .post<DcaSubscriptionResponse>(`${this.openApiUrl}/api/fund/v2/004/dca-subscription`, {
+      .post<DcaSubscriptionResponse>(openApiPath(this.openApiUrl)`/dca-subscription`, {
         ...request,
         amount: orderAmountText(request.amount),
       })

@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
+import { openApiPath } from '../../core/config/open-api-path';
 import {
   FundWarningListRequest,
   FundWarningListResponse,
@@ -36,15 +37,13 @@ export class PlaceOrderService {
   getFundWarningList$(accountNumber: string, fundCode: string): Observable<WarningCondition[]> {
     const body: FundWarningListRequest = { accountNumber, fundList: [fundCode] };
     return this.http
-      .post<FundWarningListResponse>(`${this.openApiUrl}/api/fund/v2/004/funds-warning-list`, body)
+      .post<FundWarningListResponse>(openApiPath(this.openApiUrl)`/funds-warning-list`, body)
       .pipe(requireWarningList());
   }
 
   getCutOfTime$(kind: CutOffKind, fundCode: string): Observable<CutOffTimeResponse> {
     return this.http
-      .get<CutOffTimeResponse>(
-        `${this.openApiUrl}/api/fund/v2/004/sa-cutoff-time/${kind}/${encodeURIComponent(fundCode)}`,
-      )
+      .get<CutOffTimeResponse>(openApiPath(this.openApiUrl)`/sa-cutoff-time/${kind}/${fundCode}`)
       .pipe(requireCutOffTime('sa-cutoff-time'));
   }
 
@@ -66,7 +65,7 @@ export class PlaceOrderService {
       unitHolderId: request.unitHolderId,
     };
     return this.http
-      .post<SubscriptionResponse>(`${this.openApiUrl}/api/fund/v2/004/subscription`, body)
+      .post<SubscriptionResponse>(openApiPath(this.openApiUrl)`/subscription`, body)
       .pipe(requireBookedOrder('subscription'));
   }
 }

@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
+import { openApiPath } from '../../core/config/open-api-path';
 import { RedemptionBody, RedemptionRequest } from './models/redemption-request.model';
 import { requireBookedOrder } from './rules/order-answer';
 
@@ -31,7 +32,7 @@ export class RedemptionService {
       isValidSellReasonTax: true,
     };
     return this.http
-      .post(`${this.openApiUrl}/api/fund/v2/004/redemption`, body)
+      .post(openApiPath(this.openApiUrl)`/redemption`, body)
       .pipe(requireBookedOrder('redemption'));
   }
 }

@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
+import { openApiPath } from '../../core/config/open-api-path';
 import { MalformedAnswerError } from '../../core/error/answer-shape';
 import { CutOffTimeResponse } from './models/cut-off-time.model';
 import { requireCutOffTime } from './rules/cut-off-answer';
@@ -39,16 +40,14 @@ export class SwitchingService {
       isValidSellReasonTax: true,
     };
     return this.http
-      .post(`${this.openApiUrl}/api/fund/v2/004/switching`, body)
+      .post(openApiPath(this.openApiUrl)`/switching`, body)
       .pipe(requireBookedOrder('switching'));
   }
 
   /** A reply without a list is no answer: read as empty, it would offer nothing and say nothing. */
   getSwitchInList$(switchOutFundCode: string): Observable<string[]> {
     return this.http
-      .get<SwitchInListResponse>(
-        `${this.openApiUrl}/api/fund/v2/004/switch-in-list/${encodeURIComponent(switchOutFundCode)}`,
-      )
+      .get<SwitchInListResponse>(openApiPath(this.openApiUrl)`/switch-in-list/${switchOutFundCode}`)
       .pipe(
         map((answer) => {
           if (!Array.isArray(answer?.fundCodeList))
@@ -64,7 +63,9 @@ export class SwitchingService {
   ): Observable<CutOffTimeResponse> {
     return this.http
       .get(
-        `${this.openApiUrl}/api/fund/v2/004/sa-cutoff-time/SWITCH/${encodeURIComponent(switchOutFundCode)}/${encodeURIComponent(switchInFundCode)}`,
+        openApiPath(
+          this.openApiUrl,
+        )`/sa-cutoff-time/SWITCH/${switchOutFundCode}/${switchInFundCode}`,
       )
       .pipe(requireCutOffTime('sa-cutoff-time SWITCH'));
   }

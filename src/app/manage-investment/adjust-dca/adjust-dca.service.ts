@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
+import { openApiPath } from '../../core/config/open-api-path';
 import { InvestmentEffectiveData } from '../../core/models/investment-effective-data.model';
 import { PlanDetail } from '../../core/models/plan-detail.model';
 import { RebalanceFund } from '../../core/models/rebalance-plan.model';
@@ -34,15 +35,13 @@ export class AdjustDcaService {
 
   getMinimumDcaAmount(accountNumber: string): Observable<number> {
     return this.http
-      .get<DcaMinimumResponse>(
-        `${this.openApiUrl}/api/fund/v2/004/wealth/topup/${encodeURIComponent(accountNumber)}/dca`,
-      )
+      .get<DcaMinimumResponse>(openApiPath(this.openApiUrl)`/wealth/topup/${accountNumber}/dca`)
       .pipe(map((answer) => answer.minAmount));
   }
 
   getNextTradeDate$(): Observable<string> {
     return this.http
-      .get<NextTradeDateResponse>(`${this.openApiUrl}/api/fund/v2/004/wealth/next-trade-date`)
+      .get<NextTradeDateResponse>(openApiPath(this.openApiUrl)`/wealth/next-trade-date`)
       .pipe(map((answer) => answer.nextTradeDate));
   }
 

@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { BehaviorSubject, defer, map, Observable, Subject } from 'rxjs';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
+import { openApiPath } from '../../core/config/open-api-path';
 import { InvestmentEffectiveData } from '../../core/models/investment-effective-data.model';
 import { PlanDetail } from '../../core/models/plan-detail.model';
 import { RebalanceFund } from '../../core/models/rebalance-plan.model';
@@ -42,7 +43,7 @@ export class TopupService {
   getMinimumTopupAmount(): Observable<TopupMinimum> {
     return defer(() =>
       this.http.get<TopupMinimum>(
-        `${this.openApiUrl}/api/fund/v2/004/wealth/topup/${encodeURIComponent(this.accountNumber())}/one-time`,
+        openApiPath(this.openApiUrl)`/wealth/topup/${this.accountNumber()}/one-time`,
       ),
     );
   }
@@ -116,10 +117,7 @@ export class TopupService {
         wealthLog: PlanAction.TOP_UP,
       };
       return this.http
-        .post<WealthSubscriptionResponse>(
-          `${this.openApiUrl}/api/fund/v2/004/wealth/subscription`,
-          body,
-        )
+        .post<WealthSubscriptionResponse>(openApiPath(this.openApiUrl)`/wealth/subscription`, body)
         .pipe(map((answer) => withSentAmounts(answer?.subscription, orderList)));
     });
   }

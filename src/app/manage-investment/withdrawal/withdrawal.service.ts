@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { defer, forkJoin, map, Observable, switchMap } from 'rxjs';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
+import { OpenApiPath, openApiPath } from '../../core/config/open-api-path';
 import {
   AtsBankAccount,
   AtsBankFund,
@@ -94,7 +95,7 @@ export class WithdrawalService {
     const body: RedeemListRequest = {
       fundList: (currentPort.unitHolderBalances ?? []).map((holding) => holding.fundCode),
     };
-    return this.http.post<RedeemListResponse | null>(this.path('/profile/redeem-list'), body).pipe(
+    return this.http.post<RedeemListResponse | null>(this.path`/profile/redeem-list`, body).pipe(
       map((answer) => {
         // Without the rules every holding would show zero minimums.
         if (!Array.isArray(answer?.redeemDetailList))
@@ -107,7 +108,7 @@ export class WithdrawalService {
   /** The account's own fund list, asked afresh each time; nothing of it is kept. */
   getFundProfiles$(accountNumbers: string[]): Observable<FundProfileEntry[]> {
     const body: MobileUserInfoRequest = { accountNumbers };
-    return this.http.post<MobileUserInfoResponse | null>(this.path('/mobile/userinfo'), body).pipe(
+    return this.http.post<MobileUserInfoResponse | null>(this.path`/mobile/userinfo`, body).pipe(
       map((answer) => {
         // Without the list no holding could be sold, and the page would claim there is none.
         if (!Array.isArray(answer?.amcs)) throw new UnreadableAnswerError('fund list');
@@ -183,7 +184,7 @@ export class WithdrawalService {
         // A copy travels, so the caller's record never changes on the way.
         this.http
           .post<unknown>(
-            this.path('/wealth/withdraw'),
+            this.path`/wealth/withdraw`,
             structuredClone(
               this.mapWealthWithdrawnRequest(rows, banks, accountNumber, nextTradeDate, pin),
             ),
@@ -218,7 +219,7 @@ export class WithdrawalService {
   }
 
   getNextTradeDate(): Observable<string> {
-    return this.http.get<NextTradeDateResponse | null>(this.path('/wealth/next-trade-date')).pipe(
+    return this.http.get<NextTradeDateResponse | null>(this.path`/wealth/next-trade-date`).pipe(
       map((answer) => {
         // An order without its date would be refused or, worse, placed on a wrong day.
         if (!answer?.nextTradeDate) throw new UnreadableAnswerError('next trade date');
@@ -232,7 +233,7 @@ export class WithdrawalService {
     funds: WithdrawFundRef[],
   ): Observable<AtsBankFund[]> {
     const body: AtsBankListRequest = { accountNumber, funds };
-    return this.http.post<AtsBankListResponse | null>(this.path('/ats-bank-list'), body).pipe(
+    return this.http.post<AtsBankListResponse | null>(this.path`/ats-bank-list`, body).pipe(
       map((answer) => {
         // Without the list every sale would go out without its payout account.
         if (!Array.isArray(answer?.funds)) throw new UnreadableAnswerError('ATS bank list');
@@ -246,7 +247,7 @@ export class WithdrawalService {
     return this.planDetail;
   }
 
-  private path(path: string): string {
-    return `${this.openApiUrl}/api/fund/v2/004${path}`;
+  private get path(): OpenApiPath {
+    return openApiPath(this.openApiUrl);
   }
 }

@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
+import { openApiPath } from '../../core/config/open-api-path';
 import { LoadingService } from '../../core/loading/loading.service';
 import { FundOrderStatus } from './models/fund-order-status.model';
 import { OrderSide } from './models/order-side.model';
@@ -65,7 +66,7 @@ export class OrderStatusListService {
   }
 
   getOrderWealth(accountNo: string): Observable<OrderStatusDayGroup[]> {
-    const url = `${this.openApiUrl}/api/fund/v2/004/orders/wealth/${encodeURIComponent(accountNo)}`;
+    const url = openApiPath(this.openApiUrl)`/orders/wealth/${accountNo}`;
     return this.http.get<unknown>(url).pipe(
       map((body) => {
         const answer = readOrderWealth(body);
