@@ -12,6 +12,7 @@ import { FundProfile, FundPurchaseConditions } from '../core/models/fund-profile
 import { FundProfileEntry } from '../core/models/fund-profile-entry.model';
 import { SecDailyNav } from '../core/models/sec-daily-nav.model';
 import { WealthScoreEntry } from '../core/models/wealth-score-entry.model';
+import { navigationState } from '../core/navigation/navigation-state';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { TabService } from '../core/services/tab.service';
 import { UserService } from '../core/services/user.service';
@@ -83,9 +84,8 @@ export class FundComparePage implements OnInit {
 
   ngOnInit(): void {
     this.wealthScores = (this.route.snapshot.data['wealthScore'] as WealthScoreEntry[]) ?? [];
-    const state = (this.router.currentNavigation()?.extras.state ??
-      null) as Partial<FundCompareState> | null;
-    const profile = state?.fundDetail?.fundProfile;
+    const state = navigationState<FundCompareState>(this.router, { history: false });
+    const profile = state.fundDetail?.fundProfile;
     if (!profile) {
       this.fundInPort = null;
       return;

@@ -4,6 +4,7 @@ import { catchError, from, map, Observable, switchMap, throwError } from 'rxjs';
 
 import { FailureAlertService } from '../core/alert/failure-alert.service';
 import { LoadingOverlay, LoadingService } from '../core/loading/loading.service';
+import { navigationState } from '../core/navigation/navigation-state';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { UserService } from '../core/services/user.service';
 import { WealthDetailService } from '../core/services/wealth-detail.service';
@@ -32,7 +33,7 @@ export class FundDetailResolver implements Resolve<FundDetailBundle> {
   }
 
   resolve(): Observable<FundDetailBundle> {
-    const state = (this.router.currentNavigation()?.extras.state ?? {}) as Partial<FundViewState>;
+    const state = navigationState<FundViewState>(this.router, { history: false });
     const fundCode = state.fundCode ?? '';
     const overlay = this.loadingService.presentOwn();
     this.overlay = overlay;

@@ -10,6 +10,7 @@ import { LoadingOverlay } from '../core/loading/loading.service';
 import { FundFeeSummary } from '../core/models/fund-fee-summary.model';
 import { FundProfileEntry } from '../core/models/fund-profile-entry.model';
 import { WealthScoreEntry } from '../core/models/wealth-score-entry.model';
+import { navigationState } from '../core/navigation/navigation-state';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { TabService } from '../core/services/tab.service';
 import { WishlistService } from '../core/services/wishlist.service';
@@ -84,9 +85,8 @@ export class KelvaViewPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const state = (this.router.currentNavigation()?.extras.state ?? history.state ?? {}) as
-      Partial<FundViewState> | undefined;
-    this.remainingFundAllocation = state?.remainingFundAllocation;
+    const state = navigationState<FundViewState>(this.router);
+    this.remainingFundAllocation = state.remainingFundAllocation;
     this.dataSubscription = this.route.data.subscribe({
       next: (data) => this.start(data['fundDetail'] as FundDetailBundle),
       error: () => this.endOverlay(),

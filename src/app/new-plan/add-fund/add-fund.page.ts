@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NavController, PopoverController } from '@ionic/angular';
 import Decimal from 'decimal.js';
 
+import { navigationState } from '../../core/navigation/navigation-state';
 import { FundViewState } from '../../fund-view/models/fund-view-state.model';
 import { mapAssetClass } from '../../shared/asset-class-labels';
 import { presentPopoverMenu } from '../../shared/components/popover-home/present-popover';
@@ -60,8 +61,8 @@ export class AddFundPage {
     private readonly navController: NavController,
     private readonly popoverController: PopoverController,
   ) {
-    const state = this.router.currentNavigation()?.extras.state as AddFundState | undefined;
-    if (state?.asset) {
+    const state = navigationState<AddFundState>(this.router, { history: false });
+    if (state.asset) {
       this.asset = structuredClone(state.asset);
       this.fundInPort = Math.max(0, Math.floor(Number(state.fundInPort) || 0));
       this.updateRemainingFundAmount();

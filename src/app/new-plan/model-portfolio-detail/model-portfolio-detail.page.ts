@@ -2,6 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
+import { navigationState } from '../../core/navigation/navigation-state';
 import { KelvaViewService } from '../../core/services/kelva-view.service';
 import { ExpectedModel } from '../expected-model/expected-model';
 import { flagIcons } from '../model-portfolio/model-portfolio.page';
@@ -34,10 +35,11 @@ export class ModelPortfolioDetailPage implements OnInit {
     private readonly router: Router,
     private readonly navController: NavController,
   ) {
-    const state = this.router.currentNavigation()?.extras.state as
-      { model?: ModelPortfolio; riskLevel?: number } | undefined;
-    this.model = state?.model;
-    this.riskLevel = Number(state?.riskLevel) || 0;
+    const state = navigationState<{ model: ModelPortfolio; riskLevel: number }>(this.router, {
+      history: false,
+    });
+    this.model = state.model;
+    this.riskLevel = Number(state.riskLevel) || 0;
   }
 
   get getPlanName(): string {

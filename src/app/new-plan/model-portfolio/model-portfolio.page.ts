@@ -12,6 +12,7 @@ import {
 import { handledByTokenLayer } from '../../core/alert/failure-alert.service';
 import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { LoadingService } from '../../core/loading/loading.service';
+import { navigationState } from '../../core/navigation/navigation-state';
 import { ModelPortfolio } from '../models/model-portfolio.model';
 import { Strategy } from '../models/strategy.model';
 import { NewPlanService, planFailure } from '../new-plan.service';
@@ -73,9 +74,9 @@ export class ModelPortfolioPage implements OnInit {
     private readonly router: Router,
     private readonly navController: NavController,
   ) {
-    const state = this.router.currentNavigation()?.extras.state as
-      { strategy?: Strategy } | undefined;
-    this.entryStrategy = state?.strategy;
+    this.entryStrategy = navigationState<{ strategy: Strategy }>(this.router, {
+      history: false,
+    }).strategy;
   }
 
   ngOnInit(): void {

@@ -2,6 +2,7 @@ import { Component, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { switchMap } from 'rxjs';
 
+import { navigationState } from '../../core/navigation/navigation-state';
 import { UserService } from '../../core/services/user.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { DynamicTableHeader } from '../../shared/components/dynamic-table/dynamic-table-header.model';
@@ -48,9 +49,7 @@ export class OperationSuccessPage {
     private readonly wealthDetailService: WealthDetailService,
     private readonly errorHandler: ErrorHandler,
   ) {
-    const state = (router.currentNavigation()?.extras.state ??
-      history.state ??
-      {}) as OperationSuccessState;
+    const state = navigationState<OperationSuccessState>(router);
     this.title = state.title ?? '';
     this.boxTitle = state.boxTitle ?? '';
     this.imageName = state.imageName ?? '';

@@ -11,6 +11,7 @@ import {
 } from '../../../core/alert/failure-alert.service';
 import { isRecord } from '../../../core/error/answer-shape';
 import { LoadingService } from '../../../core/loading/loading.service';
+import { navigationState } from '../../../core/navigation/navigation-state';
 import { UserService } from '../../../core/services/user.service';
 import { WealthDetailService } from '../../../core/services/wealth-detail.service';
 import { OperationSuccessState } from '../../../plan-tab/models/operation-success-state.model';
@@ -24,7 +25,7 @@ import { CANCEL_DCA_URL } from '../adjust-dca-routes';
 import { AdjustDcaService, CancelResultRow } from '../adjust-dca.service';
 import { CANCEL_DCA_BOX_TITLE } from '../cancel-dca-order-detail/cancel-dca-order-detail.component';
 import { CancelDcaState } from '../models/cancel-dca-state.model';
-import { navigationState, planHeaderOf } from '../plan-header';
+import { planHeaderOf } from '../plan-header';
 import { reloadCurrentPlan$ } from '../reload-current-plan';
 import { saveDcaProfile$ } from '../save-dca-profile';
 

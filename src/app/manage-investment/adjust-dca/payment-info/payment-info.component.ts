@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { PlanDetail } from '../../../core/models/plan-detail.model';
+import { navigationState } from '../../../core/navigation/navigation-state';
 import { UserService } from '../../../core/services/user.service';
 import { WealthDetailService } from '../../../core/services/wealth-detail.service';
 import { sortByFundCode } from '../../../shared/sort-by-fund-code';
@@ -13,7 +14,7 @@ import {
 import { DASHBOARD_URL } from '../../manage-investment-routes';
 import { ManageInvestmentService } from '../../manage-investment.service';
 import { WealthOrderResultRow } from '../../models/wealth-order-result.model';
-import { navigationState, PlanHeader, planHeaderOf } from '../plan-header';
+import { PlanHeader, planHeaderOf } from '../plan-header';
 import { AdjustDcaService } from '../adjust-dca.service';
 import { ADJUST_DCA_BOX_TITLE } from '../adjust-dca-form/adjust-dca.component';
 import { noneAccepted } from '../adjust-dca-payment/dca-submission';

@@ -9,6 +9,7 @@ import {
   handledByTokenLayer,
 } from '../../../core/alert/failure-alert.service';
 import { LoadingService } from '../../../core/loading/loading.service';
+import { navigationState } from '../../../core/navigation/navigation-state';
 import { PIN_VALIDATORS, pinDigits } from '../../../fund-trading/place-order/rules/order-pin';
 import { OperationSuccessState } from '../../../plan-tab/models/operation-success-state.model';
 import { holdingKey, matchOrderRows } from '../../holding-key';
@@ -53,9 +54,7 @@ export class SummarySellFundPage {
     private readonly loadingService: LoadingService,
     private readonly failureAlert: FailureAlertService,
   ) {
-    const state = (router.currentNavigation()?.extras.state ??
-      history.state ??
-      {}) as Partial<SummarySellState>;
+    const state = navigationState<SummarySellState>(router);
     this.withdrawList = Array.isArray(state.withdrawList) ? state.withdrawList : [];
   }
 

@@ -6,6 +6,7 @@ import { Subscription } from 'rxjs';
 import { Environment } from '../../../core/config/environment.model';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { CmsPost } from '../../../core/models/cms-post.model';
+import { navigationState } from '../../../core/navigation/navigation-state';
 import { InAppBrowserService, isWebAddress } from '../../../core/platform/in-app-browser.service';
 import { ShareContent, ShareService } from '../../../core/platform/share.service';
 import { CmsService } from '../../../core/services/cms.service';
@@ -70,7 +71,7 @@ export class ArticlePage implements OnDestroy {
     private readonly inAppBrowser: InAppBrowserService,
     @Inject(ENVIRONMENT) private readonly environment: Environment,
   ) {
-    const state: unknown = this.router.currentNavigation()?.extras.state ?? history.state;
+    const state: unknown = navigationState(this.router);
     if (isNavigationState(state)) {
       this.titleHeader = state.titleHeader;
       this.isShowMenu = state.isShowMenu;
