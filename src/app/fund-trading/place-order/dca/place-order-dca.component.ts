@@ -12,6 +12,7 @@ import { PaymentService } from '../../../core/services/payment.service';
 import { UserService } from '../../../core/services/user.service';
 import { VentiroInvestService } from '../../../core/services/ventiro-invest.service';
 import { Validator } from '../../../core/validator/validator.service';
+import { startOfDay } from '../../../shared/calendar-day';
 import { amcDisplayName } from '../../../shared/format/amc-name.helper';
 import { formatDecimal } from '../../../shared/format/amount-format.helper';
 import { OneAtATime } from '../../../shared/one-at-a-time/one-at-a-time';
@@ -39,7 +40,6 @@ import {
   dcaDateInRange,
   getDcaDate,
   getNextYear,
-  midnight,
 } from '../rules/dca-schedule';
 import { orderAccountNumber } from '../rules/order-account';
 import { CutOffTimeResponse } from '../models/cut-off-time.model';
@@ -78,7 +78,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     { value: DcaFrequency.MONTHLY, label: 'รายเดือน' },
   ];
   /** Today at midnight, taken when the screen was created. */
-  readonly today = midnight(orderClock.now());
+  readonly today = startOfDay(orderClock.now());
   readonly fundProfileFormGroup = new FormGroup({
     fundCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });

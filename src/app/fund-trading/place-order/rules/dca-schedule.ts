@@ -1,31 +1,26 @@
+import {
+  addCalendar,
+  calendarDay as day,
+  startOfDay,
+  weekendBackToFriday,
+} from '../../../shared/calendar-day';
 import { formatOrderDay } from '../../../shared/order-dialogs/order-status-date';
 import { DcaFrequency, WEEKLY_OPTIONS } from '../models/dca.model';
 
-/** Calendar arithmetic with rollover: the 31st of a 30-day month is the 1st of the next. */
-const day = (year: number, month: number, date: number) => new Date(year, month, date);
-
-export function midnight(date: Date): Date {
-  return day(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 /** The same month and day a year on (29 February goes to 1 March). */
 export function addOneYear(date: Date): Date {
-  return day(date.getFullYear() + 1, date.getMonth(), date.getDate());
+  return addCalendar(date, { years: 1 });
 }
 
 /** The default end date: a year on, a month back, a weekend moved back to its Friday. */
 export function getNextYear(now: Date): string {
-  const yearOn = addOneYear(midnight(now));
-  const end = day(yearOn.getFullYear(), yearOn.getMonth() - 1, yearOn.getDate());
-  if (end.getDay() === 0) end.setDate(end.getDate() - 2);
-  else if (end.getDay() === 6) end.setDate(end.getDate() - 1);
-  return formatOrderDay(end);
+  return formatOrderDay(weekendBackToFriday(addCalendar(addOneYear(now), { months: -1 })));
 }
 
 /** Day `date` of the start's month when it lies in it and not before the start, else of the month after. */
 export function checkDcaMonth(candidate: Date, start: Date): Date {
   const inStartMonth = candidate.getMonth() === start.getMonth();
-  if (inStartMonth && candidate.getTime() >= midnight(start).getTime()) return candidate;
+  if (inStartMonth && candidate.getTime() >= startOfDay(start).getTime()) return candidate;
   if (!inStartMonth) return candidate;
   return day(start.getFullYear(), start.getMonth() + 1, candidate.getDate());
 }

@@ -1,3 +1,4 @@
+import { addCalendar, startOfDay, weekendOnToMonday } from '../../../shared/calendar-day';
 import { formatOrderDay } from '../../../shared/order-dialogs/order-status-date';
 import { orderClock } from './order-clock';
 
@@ -17,9 +18,6 @@ export function getEffectiveDate(
   if (hour > 23 || minute > 59) return null;
   const limit = new Date(now);
   limit.setHours(hour, minute);
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  if (now.getTime() >= limit.getTime()) day.setDate(day.getDate() + 1);
-  if (day.getDay() === 0) day.setDate(day.getDate() + 1);
-  else if (day.getDay() === 6) day.setDate(day.getDate() + 2);
-  return formatOrderDay(day);
+  const day = now.getTime() >= limit.getTime() ? addCalendar(now, { days: 1 }) : startOfDay(now);
+  return formatOrderDay(weekendOnToMonday(day));
 }

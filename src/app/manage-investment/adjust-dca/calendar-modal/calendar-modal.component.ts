@@ -1,6 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 
-import { dateNextYear, startOfDay } from './date-next-year';
+import { startOfDay } from '../../../shared/calendar-day';
+import { dateNextYear } from './date-next-year';
 
 const BACKWARD_ARROW = 'assets/icon/arrow-backward-redwealth.svg';
 const FORWARD_ARROW = 'assets/icon/arrow-forward-redwealth.svg';

@@ -1,3 +1,4 @@
+import { addCalendar, calendarDay } from '../../calendar-day';
 import { orderDayKey } from '../order-status-date';
 
 const PICKER_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -8,19 +9,19 @@ const PICKER_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
  * first range ends there, so that every order just placed is listed.
  */
 export function getToDate(today: Date): Date {
-  return new Date(today.getFullYear() + 2, today.getMonth(), today.getDate());
+  return addCalendar(today, { years: 2 });
 }
 
 /** Three months back; a day the earlier month lacks runs on into the month after it. */
 export function getFromDate(today: Date): Date {
-  return new Date(today.getFullYear(), today.getMonth() - 3, today.getDate());
+  return addCalendar(today, { months: -3 });
 }
 
 /** The calendar day of a "dd/MM/yyyy" text as a local date, or null when it is none. */
 export function swapMonthAndDate(text: string): Date | null {
   const key = orderDayKey(text);
   if (key === null) return null;
-  return new Date(Math.floor(key / 10000), (Math.floor(key / 100) % 100) - 1, key % 100);
+  return calendarDay(Math.floor(key / 10000), (Math.floor(key / 100) % 100) - 1, key % 100);
 }
 
 /** The calendar's "YYYY-MM-DD" answer as "dd/MM/yyyy", or null when it is no real day. */

@@ -1,3 +1,4 @@
+import { calendarDay } from '../../../calendar-day';
 import { MonthOption } from '../month-option.model';
 
 export const THAI_MONTH_NAMES = [
@@ -27,7 +28,7 @@ export function buildMonthOptions(now: Date): MonthOption[] {
     },
   ];
   for (let n = 1; n <= EARLIER_MONTHS; n++) {
-    const first = new Date(now.getFullYear(), now.getMonth() - n, 1);
+    const first = calendarDay(now.getFullYear(), now.getMonth() - n, 1);
     options.push({
       text: THAI_MONTH_NAMES[first.getMonth()],
       value: { month: first.getMonth() + 1, year: first.getFullYear() },
