@@ -12,6 +12,7 @@ import { FundProfile, FundPurchaseConditions } from '../core/models/fund-profile
 import { FundProfileEntry } from '../core/models/fund-profile-entry.model';
 import { SecDailyNav } from '../core/models/sec-daily-nav.model';
 import { WealthScoreEntry } from '../core/models/wealth-score-entry.model';
+import { openBuyScreen } from '../core/navigation/buy-screen';
 import { navigationState } from '../core/navigation/navigation-state';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { TabService } from '../core/services/tab.service';
@@ -38,7 +39,6 @@ import {
 } from './fund-compare.rules';
 import { FundCompareEntry } from './models/fund-compare-entry.model';
 
-export const PURCHASE_URL = '/tabs/ventiro-invest/place-order/purchase';
 export const ADJUST_PLAN_URL = '/tabs/lumaris/new-plan/adjust-plan';
 export const ADD_FUND_URL = '/tabs/lumaris/new-plan/add-fund';
 const NAV_DAYS = 30;
@@ -275,7 +275,7 @@ export class FundComparePage implements OnInit {
   async goToPlaceOrderPurchase(fundProfile: FundProfile): Promise<void> {
     if (this.fundInPort === null || this.fundInPort === undefined) {
       if (this.userService.userInfo.ventiroInvestAccountNumber.length > 0) {
-        void this.router.navigate([PURCHASE_URL], { queryParams: { fundCode: fundProfile.code } });
+        void openBuyScreen(this.router, fundProfile.code);
       } else {
         await this.showAccountAlert();
       }

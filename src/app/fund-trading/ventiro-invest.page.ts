@@ -8,6 +8,7 @@ import { noVentiroAccountAlertOptions } from '../core/alert/no-account-alert';
 import { LoadingService } from '../core/loading/loading.service';
 import { CurrentPort } from '../core/models/current-port.model';
 import { WealthAccountDetail } from '../core/models/wealth-account-detail.model';
+import { BUY_SCREEN_URL } from '../core/navigation/buy-screen';
 import { UserService } from '../core/services/user.service';
 import { emptyCurrentPort, VentiroInvestService } from '../core/services/ventiro-invest.service';
 import { ThemeService } from '../core/theme/theme.service';
@@ -21,7 +22,7 @@ const PORTFOLIO_ID = 'ventiro-portfolio';
 /** Where each tile leads; the portfolio tile first checks the account. */
 const MENU_ROUTES: Readonly<Record<string, string>> = {
   [PORTFOLIO_ID]: '/tabs/ventiro-invest/portfolio',
-  'exchange-fund': '/tabs/ventiro-invest/place-order/purchase',
+  'exchange-fund': BUY_SCREEN_URL,
   'order-status': '/tabs/ventiro-invest/order-status',
   'compare-fund': '/fund-compare',
   'fund-top-picks': '/tabs/ventiro-invest/fund-top-picks',

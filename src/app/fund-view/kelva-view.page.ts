@@ -10,6 +10,7 @@ import { LoadingOverlay } from '../core/loading/loading.service';
 import { FundFeeSummary } from '../core/models/fund-fee-summary.model';
 import { FundProfileEntry } from '../core/models/fund-profile-entry.model';
 import { WealthScoreEntry } from '../core/models/wealth-score-entry.model';
+import { openBuyScreen } from '../core/navigation/buy-screen';
 import { navigationState } from '../core/navigation/navigation-state';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { TabService } from '../core/services/tab.service';
@@ -211,9 +212,7 @@ export class KelvaViewPage implements OnInit, OnDestroy {
       return;
     }
     if (this.accounts.length > 0) {
-      await this.router.navigate(['/tabs/ventiro-invest/place-order/purchase'], {
-        queryParams: { fundCode: this.fundCode },
-      });
+      await openBuyScreen(this.router, this.fundCode);
       return;
     }
     await this.alertService.presentAlert(noVentiroAccountAlertOptions());

@@ -10,6 +10,7 @@ import { LoadingService } from '../core/loading/loading.service';
 import { FundProfileEntry } from '../core/models/fund-profile-entry.model';
 import { WealthScoreEntry } from '../core/models/wealth-score-entry.model';
 import { WishlistEntry } from '../core/models/wishlist-entry.model';
+import { openBuyScreen } from '../core/navigation/buy-screen';
 import { UserService } from '../core/services/user.service';
 import { WealthDetailService } from '../core/services/wealth-detail.service';
 import { WishlistService } from '../core/services/wishlist.service';
@@ -21,8 +22,6 @@ import { amcDisplayName } from '../shared/format/amc-name.helper';
 import { CountListFormatter } from '../shared/format/count-list-formatter.pipe';
 import { DEFAULT_FUND_LOGO, fundLogoPath } from '../shared/format/fund-logo';
 import { KeyedRow, withRepeatSafeKeys } from '../shared/repeat-safe-keys';
-
-export const PURCHASE_URL = '/tabs/ventiro-invest/place-order/purchase';
 
 /** The published wish list joined with the client's funds: missing funds skipped, order kept. */
 export function joinWishlist(
@@ -132,7 +131,7 @@ export class WishListPage {
   }
 
   onClickBuy(row: FundProfileEntry): void {
-    void this.router.navigate([PURCHASE_URL], { queryParams: { fundCode: row.fundCode } });
+    void openBuyScreen(this.router, row.fundCode);
   }
 
   showAlert(): Promise<HTMLIonAlertElement> {

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { IonList, ModalController } from '@ionic/angular';
 
 import { FundProfileEntry } from '../../core/models/fund-profile-entry.model';
+import { openBuyScreen } from '../../core/navigation/buy-screen';
 import { recommendedFunds } from '../../core/services/recommended-funds';
 import { UserService } from '../../core/services/user.service';
 import { FundViewState } from '../../fund-view/models/fund-view-state.model';
@@ -47,9 +48,7 @@ export class FundTopPicksPage {
   }
 
   onClickBuy(entry: FundProfileEntry): void {
-    void this.router.navigate(['/tabs/ventiro-invest/place-order/purchase'], {
-      queryParams: { fundCode: entry.fundCode },
-    });
+    void openBuyScreen(this.router, entry.fundCode);
     void this.closeOpened();
   }
 

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { CurrentPort } from '../../core/models/current-port.model';
+import { BUY_SCREEN_URL, openBuyScreen } from '../../core/navigation/buy-screen';
 import { UserService } from '../../core/services/user.service';
 import { emptyCurrentPort, VentiroInvestService } from '../../core/services/ventiro-invest.service';
 import { ThemeService } from '../../core/theme/theme.service';
@@ -150,9 +151,7 @@ export class VentiroInvestPortfolioPage implements OnDestroy {
   }
 
   onClickBuy(fundCode: string): void {
-    void this.router.navigate(['/tabs/ventiro-invest/place-order/purchase'], {
-      queryParams: { fundCode },
-    });
+    void openBuyScreen(this.router, fundCode);
   }
 
   onClickSell(fundCode: string): void {
@@ -162,7 +161,7 @@ export class VentiroInvestPortfolioPage implements OnDestroy {
   }
 
   startToInvest(): void {
-    void this.router.navigateByUrl('/tabs/ventiro-invest/place-order/purchase');
+    void this.router.navigateByUrl(BUY_SCREEN_URL);
   }
 
   private showAnswer(): void {

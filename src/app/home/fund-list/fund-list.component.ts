@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { FundProfileEntry } from '../../core/models/fund-profile-entry.model';
+import { openBuyScreen } from '../../core/navigation/buy-screen';
 import { recommendedFunds } from '../../core/services/recommended-funds';
 import { UserService } from '../../core/services/user.service';
 import { FundViewState } from '../../fund-view/models/fund-view-state.model';
@@ -11,7 +12,6 @@ import { amcDisplayName } from '../../shared/format/amc-name.helper';
 import { noVentiroAccountAlertOptions } from '../../core/alert/no-account-alert';
 
 const DEFAULT_LOGO = './assets/icon/fund-list-icon/DEFAULT_FUND_LOGO.png';
-const BUY_SCREEN = '/tabs/ventiro-invest/place-order/purchase';
 /** Rows drawn at first and added each time the end of the drawn rows comes near the view. */
 export const FUND_ROWS_BATCH = 20;
 
@@ -82,7 +82,7 @@ export class FundListComponent implements OnInit {
   }
 
   goToPlaceOrderPurchase(fundCode: string): void {
-    void this.router.navigate([BUY_SCREEN], { queryParams: { fundCode } });
+    void openBuyScreen(this.router, fundCode);
   }
 
   async showAlert(): Promise<void> {

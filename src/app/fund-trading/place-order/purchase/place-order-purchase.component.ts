@@ -12,6 +12,7 @@ import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model'
 import { PaymentModel } from '../../../core/models/payment-model.model';
 import { PaymentSide } from '../../../core/models/payment-side.model';
 import { UnitHolderBalance } from '../../../core/models/unit-holder-balance.model';
+import { BUY_SCREEN_URL } from '../../../core/navigation/buy-screen';
 import { PaymentService } from '../../../core/services/payment.service';
 import { UserService } from '../../../core/services/user.service';
 import { VentiroInvestService } from '../../../core/services/ventiro-invest.service';
@@ -43,7 +44,6 @@ import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { underOverlay } from '../under-overlay.helper';
 
 export const PURCHASE_SUCCESS_LABEL = 'ทำรายการสั่งซื้อกองทุนสำเร็จแล้ว';
-const PURCHASE_ROUTE = '/tabs/ventiro-invest/place-order/purchase';
 const FIELD_ORDER = ['amount', 'effectiveDate', 'paymentType', 'pin'] as const;
 
 function emptyRequest(accountNumber: string): SubscriptionRequest {
@@ -198,7 +198,7 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
         return;
       }
       // The address's fund must not come back when the page is shown again.
-      await this.router.navigateByUrl(PURCHASE_ROUTE);
+      await this.router.navigateByUrl(BUY_SCREEN_URL);
       await this.dialogs.openFundSearch({
         onClickFund: (fund: FundProfileEntry) => {
           this.resetData();

@@ -2,12 +2,12 @@ import { Component, Input } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
+import { BUY_SCREEN_URL } from '../../../core/navigation/buy-screen';
 import { VentiroInvestService } from '../../../core/services/ventiro-invest.service';
 import { FundSearchComponent } from '../fund-search/fund-search.component';
 import { VentiroInvestMenuItem } from './ventiro-invest-menu-item.model';
 
 const FUND_SEARCH = 'fund-search';
-const PURCHASE_PATH = '/tabs/ventiro-invest/place-order/purchase';
 
 export const VENTIRO_INVEST_MENUS: readonly VentiroInvestMenuItem[] = [
   {
@@ -20,7 +20,7 @@ export const VENTIRO_INVEST_MENUS: readonly VentiroInvestMenuItem[] = [
     title: 'ซื้อ/ขาย/สับเปลี่ยนกองทุน',
     icon: '/assets/ventiro-invest/exchange-fund.svg',
     id: 'exchange-fund',
-    path: PURCHASE_PATH,
+    path: BUY_SCREEN_URL,
   },
   {
     title: 'สถานะ\nการส่งคำสั่ง',
@@ -86,7 +86,7 @@ export class VentiroInvestMenuModalComponent {
     await this.modalController.dismiss();
     void this.router.navigateByUrl(path);
     // An order page already open on another kind switches to buying.
-    if (path === PURCHASE_PATH) this.ventiroInvestService.setSegmentState('purchase');
+    if (path === BUY_SCREEN_URL) this.ventiroInvestService.setSegmentState('purchase');
   }
 
   async fundSearch(): Promise<void> {
