@@ -16,7 +16,6 @@ import { KelvaViewService } from '../core/services/kelva-view.service';
 import { TabService } from '../core/services/tab.service';
 import { WishlistService } from '../core/services/wishlist.service';
 import { NewPlanService } from '../new-plan/new-plan.service';
-import { showFallbackPicture } from '../shared/components/article/picture-fallback';
 import { POPOVER_MENU_ITEMS } from '../shared/components/popover-home/popover-menu-items';
 import { presentPopoverMenu } from '../shared/components/popover-home/present-popover';
 import { amcDisplayName } from '../shared/format/amc-name.helper';
@@ -27,7 +26,7 @@ import { FundViewLifecycle } from './fund-view-lifecycle.service';
 import { FundCompareState } from './models/fund-compare-state.model';
 import { FundDetailBundle, FundViewProfile } from './models/fund-detail-bundle.model';
 import { FundViewState } from './models/fund-view-state.model';
-import { DEFAULT_FUND_LOGO, fundLogoPath } from '../shared/format/fund-logo';
+import { fundLogoPath, useDefaultFundLogo } from '../shared/format/fund-logo';
 import { WishlistToggleService } from '../shared/wishlist/wishlist-toggle.service';
 import { FundDetailResolver } from './fund-detail.resolver';
 
@@ -271,9 +270,7 @@ export class KelvaViewPage implements OnInit, OnDestroy {
     return fundLogoPath(amcCode);
   }
 
-  onLogoError(event: Event): void {
-    showFallbackPicture(event, DEFAULT_FUND_LOGO);
-  }
+  readonly onLogoError = useDefaultFundLogo;
 
   numberToArrayLength(n: number | undefined): number[] {
     const count = Number.isInteger(n) && (n as number) > 0 ? (n as number) : 0;

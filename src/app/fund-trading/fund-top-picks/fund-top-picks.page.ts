@@ -7,10 +7,9 @@ import { openBuyScreen } from '../../core/navigation/buy-screen';
 import { recommendedFunds } from '../../core/services/recommended-funds';
 import { UserService } from '../../core/services/user.service';
 import { FundViewState } from '../../fund-view/models/fund-view-state.model';
-import { showFallbackPicture } from '../../shared/components/article/picture-fallback';
 import { FundSearchComponent } from '../../shared/components/fund-search/fund-search.component';
 import { amcDisplayName } from '../../shared/format/amc-name.helper';
-import { DEFAULT_FUND_LOGO, fundLogoPath } from '../../shared/format/fund-logo';
+import { fundLogoPath, useDefaultFundLogo } from '../../shared/format/fund-logo';
 
 /** The funds the platform recommends, ranked in the order of the client's fund list. */
 @Component({
@@ -38,9 +37,7 @@ export class FundTopPicksPage {
     return fundLogoPath(amcCode);
   }
 
-  onLogoError(event: Event): void {
-    showFallbackPicture(event, DEFAULT_FUND_LOGO);
-  }
+  readonly onLogoError = useDefaultFundLogo;
 
   toKelvaView(fundCode: string): void {
     const state: FundViewState = { fundCode };

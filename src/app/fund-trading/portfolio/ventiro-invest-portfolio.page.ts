@@ -8,10 +8,9 @@ import { BUY_SCREEN_URL, openBuyScreen } from '../../core/navigation/buy-screen'
 import { UserService } from '../../core/services/user.service';
 import { emptyCurrentPort, VentiroInvestService } from '../../core/services/ventiro-invest.service';
 import { ThemeService } from '../../core/theme/theme.service';
-import { showFallbackPicture } from '../../shared/components/article/picture-fallback';
 import { cssUrl } from '../../shared/format/css-url.helper';
 import { formatBaht, formatUnits } from '../../shared/format/amount-format.helper';
-import { fundLogoPath } from '../../shared/format/fund-logo';
+import { fundLogoPath, useDefaultFundLogo } from '../../shared/format/fund-logo';
 import { showTabBar } from '../../shared/tab-bar-visibility';
 import {
   buildChartModel,
@@ -142,9 +141,7 @@ export class VentiroInvestPortfolioPage implements OnDestroy {
     return amcCode ? fundLogoPath(amcCode) : DEFAULT_LOGO;
   }
 
-  onLogoError(event: Event): void {
-    showFallbackPicture(event, DEFAULT_LOGO);
-  }
+  readonly onLogoError = useDefaultFundLogo;
 
   isLoss(value: number): boolean {
     return value < 0;

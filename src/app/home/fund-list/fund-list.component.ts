@@ -7,11 +7,10 @@ import { openBuyScreen } from '../../core/navigation/buy-screen';
 import { recommendedFunds } from '../../core/services/recommended-funds';
 import { UserService } from '../../core/services/user.service';
 import { FundViewState } from '../../fund-view/models/fund-view-state.model';
-import { showFallbackPicture } from '../../shared/components/article/picture-fallback';
 import { amcDisplayName } from '../../shared/format/amc-name.helper';
 import { noVentiroAccountAlertOptions } from '../../core/alert/no-account-alert';
+import { useDefaultFundLogo } from '../../shared/format/fund-logo';
 
-const DEFAULT_LOGO = './assets/icon/fund-list-icon/DEFAULT_FUND_LOGO.png';
 /** Rows drawn at first and added each time the end of the drawn rows comes near the view. */
 export const FUND_ROWS_BATCH = 20;
 
@@ -69,9 +68,7 @@ export class FundListComponent implements OnInit {
     return `./assets/icon/fund-list-icon/${amcCode}.png`;
   }
 
-  onLogoError(event: Event): void {
-    showFallbackPicture(event, DEFAULT_LOGO);
-  }
+  readonly onLogoError = useDefaultFundLogo;
 
   handleBuyEvent(fundCode: string): void {
     if (this.userService.userInfo.ventiroInvestAccountNumber?.length) {

@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 
 import { WishlistService } from '../../core/services/wishlist.service';
+import { useDefaultFundLogo } from '../../shared/format/fund-logo';
 import { PlanFund } from '../models/plan-fund.model';
 
 export const DEFAULT_FUND_LOGO = '/assets/icon/fund-list-icon/DEFAULT_FUND_LOGO.png';
@@ -46,8 +47,5 @@ export class PlanFundDetailsComponent {
     return this.ratingWithoutScore || (!!detail && detail.score !== undefined);
   }
 
-  onLogoError(event: Event): void {
-    const image = event.target as HTMLImageElement;
-    if (!image.src.endsWith(DEFAULT_FUND_LOGO)) image.src = DEFAULT_FUND_LOGO;
-  }
+  readonly onLogoError = useDefaultFundLogo;
 }

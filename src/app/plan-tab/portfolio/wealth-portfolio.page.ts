@@ -13,8 +13,8 @@ import { CurrentPort } from '../../core/models/current-port.model';
 import { UnitHolderBalance } from '../../core/models/unit-holder-balance.model';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { ThemeService } from '../../core/theme/theme.service';
-import { showFallbackPicture } from '../../shared/components/article/picture-fallback';
 import { PLAN_TAB_PATH } from '../../core/config/plan-tab-paths';
+import { useDefaultFundLogo } from '../../shared/format/fund-logo';
 import {
   changeIcons,
   compareValue,
@@ -168,9 +168,7 @@ export class WealthPortfolioPage implements AfterViewInit, OnDestroy {
     return amcCode ? `/assets/icon/fund-list-icon/${amcCode}.png` : DEFAULT_FUND_LOGO;
   }
 
-  onLogoError(event: Event): void {
-    showFallbackPicture(event, DEFAULT_FUND_LOGO);
-  }
+  readonly onLogoError = useDefaultFundLogo;
 
   startToInvest(): void {
     void this.router.navigateByUrl(PLAN_TAB_PATH);

@@ -6,9 +6,8 @@ import { ModalController } from '@ionic/angular';
 import { FundProfile } from '../../../core/models/fund-profile.model';
 import { UserService } from '../../../core/services/user.service';
 import { NewPlanService } from '../../../new-plan/new-plan.service';
-import { showFallbackPicture } from '../../../shared/components/article/picture-fallback';
 import { amcDisplayName } from '../../../shared/format/amc-name.helper';
-import { DEFAULT_FUND_LOGO, fundLogoPath } from '../../../shared/format/fund-logo';
+import { fundLogoPath, useDefaultFundLogo } from '../../../shared/format/fund-logo';
 
 const MAX_STEP = 99;
 
@@ -96,9 +95,7 @@ export class AddToPortModalComponent implements OnInit {
     return fundLogoPath(amcCode);
   }
 
-  onLogoError(event: Event): void {
-    showFallbackPicture(event, DEFAULT_FUND_LOGO);
-  }
+  readonly onLogoError = useDefaultFundLogo;
 
   private setValue(value: number): void {
     const control = this.percentForm.controls['allocatePercent'];

@@ -3,7 +3,7 @@ import { ModalController, NavController } from '@ionic/angular';
 
 import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { StorageService } from '../../../core/storage/storage.service';
-import { showFallbackPicture } from '../../../shared/components/article/picture-fallback';
+import { useDefaultFundLogo } from '../../../shared/format/fund-logo';
 import { holdingKey } from '../../holding-key';
 import { DASHBOARD_URL } from '../../manage-investment-routes';
 import { WithdrawDetail } from '../models/withdraw-detail.model';
@@ -16,7 +16,6 @@ import { WithdrawalNoticeModalComponent } from '../withdrawal-notice-modal/withd
 import { getLogoName, SUMMARY_SELL_URL } from '../withdrawal-paths';
 import { WithdrawalService } from '../withdrawal.service';
 
-const DEFAULT_LOGO = '/assets/icon/fund-list-icon/DEFAULT_FUND_LOGO.png';
 export const WITHDRAWAL_LIST_ALERT_ID = 'withdrawal-list-alert';
 
 /** Route state of the sell summary: the funds with a sale, in list order. */
@@ -128,7 +127,5 @@ export class WithdrawalListPage implements OnInit, OnDestroy {
     return getLogoName(amcCode);
   }
 
-  onLogoError(event: Event): void {
-    showFallbackPicture(event, DEFAULT_LOGO);
-  }
+  readonly onLogoError = useDefaultFundLogo;
 }

@@ -5,15 +5,14 @@ import Decimal from 'decimal.js';
 
 import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { Validator } from '../../../core/validator/validator.service';
+import { useDefaultFundLogo } from '../../../shared/format/fund-logo';
 import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
 import { formatDecimal } from '../../../shared/format/amount-format.helper';
-import { showFallbackPicture } from '../../../shared/components/article/picture-fallback';
 import { planAmount, planMinimumValidator } from '../../plan-amount';
 import { WithdrawDetail } from '../models/withdraw-detail.model';
 import { getLogoName } from '../withdrawal-paths';
 
 export const WITHDRAWAL_ALERT_ID = 'payment-info-submit-alert';
-const DEFAULT_LOGO = '/assets/icon/fund-list-icon/DEFAULT_FUND_LOGO.png';
 
 /** A fund row with what its sell-amount modal remembered of its last OK or Cancel. */
 export type WithdrawalRow = WithdrawDetail & { sellall?: boolean; withdrawvalue?: number };
@@ -82,9 +81,7 @@ export class WithdrawalModalComponent implements OnInit {
     return getLogoName(amcCode);
   }
 
-  onLogoError(event: Event): void {
-    showFallbackPicture(event, DEFAULT_LOGO);
-  }
+  readonly onLogoError = useDefaultFundLogo;
 
   onKeyUp(event: Event): void {
     const input = event.target as HTMLInputElement;
