@@ -16,7 +16,9 @@ import {
   VentiroInvestService,
 } from '../core/services/ventiro-invest.service';
 import { ThemeService } from '../core/theme/theme.service';
+import { FakeAlertService } from '../shared/testing/alert-service.fake';
 import { FakeLoadingService } from '../shared/testing/loading-service.fake';
+import { FakeRouter } from '../shared/testing/router.fake';
 import { VentiroInvestPage } from './ventiro-invest.page';
 
 function entry(totalCost: number): WealthAccountDetail {
@@ -38,8 +40,10 @@ describe('VentiroInvestPage', () => {
 
   function create(withAccount: boolean): VentiroInvestPage {
     data = new BehaviorSubject<Record<string, unknown>>({ ventiroPortfolio: [entry(100)] });
-    alerts = [];
-    navigations = [];
+    const alert = new FakeAlertService();
+    const router = new FakeRouter();
+    alerts = alert.alerts;
+    navigations = router.urls;
     lookups = 0;
     errors = [];
     loading = new FakeLoadingService();
@@ -62,14 +66,10 @@ describe('VentiroInvestPage', () => {
     };
     const page = new VentiroInvestPage(
       { data } as unknown as ActivatedRoute,
-      {
-        navigateByUrl: (url: string) => Promise.resolve(!!navigations.push(url)),
-      } as unknown as Router,
+      router as unknown as Router,
       {} as ModalController,
       loading as unknown as LoadingService,
-      {
-        presentAlert: (options: AlertOptionsRecord) => Promise.resolve(void alerts.push(options)),
-      } as unknown as AlertService,
+      alert as unknown as AlertService,
       { userInfo } as UserService,
       {
         getVentiroInvestAccountDetail$: () => {

@@ -12,6 +12,7 @@ import { KelvaViewService } from '../core/services/kelva-view.service';
 import { TabService } from '../core/services/tab.service';
 import { WishlistService } from '../core/services/wishlist.service';
 import { NewPlanService } from '../new-plan/new-plan.service';
+import { FakeAlertService } from '../shared/testing/alert-service.fake';
 import { FakeLoadingService } from '../shared/testing/loading-service.fake';
 import { WishlistToggleService } from '../shared/wishlist/wishlist-toggle.service';
 import { FundDetailResolver } from './fund-detail.resolver';
@@ -47,7 +48,8 @@ describe('KelvaViewPage', () => {
   function create(state: Record<string, unknown> = {}): KelvaViewPage {
     data = new BehaviorSubject<Record<string, unknown>>({ fundDetail: bundle() });
     calls = [];
-    alerts = [];
+    const alert = new FakeAlertService();
+    alerts = alert.alerts;
     loading = new FakeLoadingService();
     ended = 0;
     told = [];
@@ -95,9 +97,7 @@ describe('KelvaViewPage', () => {
       wishlist as unknown as WishlistService,
       { isSelectedFund: () => of(selected) } as unknown as NewPlanService,
       { routerHistory: history } as TabService,
-      {
-        presentAlert: (o: AlertOptionsRecord) => Promise.resolve(void alerts.push(o)),
-      } as unknown as AlertService,
+      alert as unknown as AlertService,
       new FundViewLifecycle(),
       new WishlistToggleService(
         wishlist as unknown as WishlistService,

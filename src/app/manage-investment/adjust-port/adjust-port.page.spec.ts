@@ -2,12 +2,14 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
+import { AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { StrategyPlanResponse } from '../../new-plan/models/strategy-plan.model';
 import { RebalancePlan } from '../../core/models/rebalance-plan.model';
 import { TabService } from '../../core/services/tab.service';
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
+import { FakeRouter } from '../../shared/testing/router.fake';
 import { ManageInvestmentService } from '../manage-investment.service';
 import { AdjustOrderEntry, AdjustOrders } from '../models/adjust-orders.model';
 import { samplePlan } from '../testing/plan-fixtures';
@@ -118,17 +120,17 @@ describe('rebalancing preview', () => {
         getATSBankList: () => ats,
         getRebalanceEffectiveDate$: () => dates,
       };
-      const alerts: AlertOptionsRecord[] = [];
-      const routes: string[] = [];
+      const alert = new FakeAlertService();
+      const router = new FakeRouter();
       const loading = new FakeLoadingService();
       const page = new AdjustPortPage(
         store as unknown as ManageInvestmentService,
         loading as unknown as LoadingService,
-        { presentAlert: (o: AlertOptionsRecord) => alerts.push(o) } as unknown as AlertService,
+        alert as unknown as AlertService,
         { anotherPath: '' } as TabService,
-        { navigateByUrl: (url: string) => routes.push(url) } as unknown as Router,
+        router as unknown as Router,
       );
-      return { page, store, ats, dates, alerts, routes, loading };
+      return { page, store, ats, dates, alerts: alert.alerts, routes: router.urls, loading };
     }
 
     it('shows the figures in their formats', () => {

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
-import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
+import { AlertService } from '../../core/alert/alert.service';
 import { ORDER_OUTCOME_UNKNOWN_MESSAGE } from '../../core/error/order-outcome';
 import { LoadingService } from '../../core/loading/loading.service';
 import { HomeService } from '../../core/services/home.service';
@@ -12,8 +12,10 @@ import { UserService } from '../../core/services/user.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { NewPlanConditionState } from '../../new-plan/models/new-plan-condition-state.model';
 import { NewPlanService } from '../../new-plan/new-plan.service';
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { FakeModalController } from '../../shared/testing/modal-controller.fake';
+import { FakeRouter } from '../../shared/testing/router.fake';
 import { ManageInvestmentService } from '../manage-investment.service';
 import { samplePlan } from '../testing/plan-fixtures';
 import { ChangePlanModalComponent } from './change-plan-modal/change-plan-modal.component';
@@ -35,8 +37,10 @@ function changePage(
   termination: () => Observable<unknown[]>,
   saleList: () => Observable<unknown[]> = () => of(SALE_ROWS),
 ) {
-  const routes: string[] = [];
-  const alerts: AlertOptionsRecord[] = [];
+  const router = new FakeRouter();
+  const alert = new FakeAlertService();
+  const { urls: routes } = router;
+  const { alerts } = alert;
   const pins: string[] = [];
   const sold: string[][] = [];
   const order: string[] = [];
@@ -70,9 +74,9 @@ function changePage(
       },
     } as unknown as UserService,
     loading as unknown as LoadingService,
-    { presentAlert: (o: AlertOptionsRecord) => alerts.push(o) } as unknown as AlertService,
+    alert as unknown as AlertService,
     modal as unknown as ModalController,
-    { navigateByUrl: (url: string) => routes.push(url) } as unknown as Router,
+    router as unknown as Router,
     { handleError: () => undefined } as ErrorHandler,
   );
   page.ngOnInit();

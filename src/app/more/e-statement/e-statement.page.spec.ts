@@ -13,6 +13,7 @@ import { API_URL } from '../../core/config/api-tokens';
 import { LoadingService } from '../../core/loading/loading.service';
 import { FilesService } from '../../core/platform/files.service';
 import { ThemeService } from '../../core/theme/theme.service';
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { settleKit, textOf } from '../../shared/testing/dialog-test-bed';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { EStatementFile } from '../models/e-statement-file.model';
@@ -50,6 +51,7 @@ const kinds = (): EStatementType[] => [
 
 describe('EStatementPage', () => {
   let list: () => Observable<EStatementType[]>;
+  let alert: FakeAlertService;
   let alerts: AlertOptionsRecord[];
   let navigations: string[];
   let loading: FakeLoadingService;
@@ -64,13 +66,7 @@ describe('EStatementPage', () => {
         { provide: ThemeService, useValue: { themeCurrent: { backgroundMore: '' } } },
         { provide: MoreService, useValue: { getEStatement$: () => list() } },
         { provide: LoadingService, useValue: loading },
-        {
-          provide: AlertService,
-          useValue: {
-            presentAlert: (options: AlertOptionsRecord) =>
-              Promise.resolve(void alerts.push(options)),
-          },
-        },
+        { provide: AlertService, useValue: alert },
         {
           provide: Router,
           useValue: {
@@ -114,7 +110,8 @@ describe('EStatementPage', () => {
 
   beforeEach(() => {
     list = () => of(kinds());
-    alerts = [];
+    alert = new FakeAlertService();
+    alerts = alert.alerts;
     navigations = [];
     loading = new FakeLoadingService();
     downloads = [];

@@ -7,6 +7,7 @@ import { LoadingService } from '../../../core/loading/loading.service';
 import { FundProfile } from '../../../core/models/fund-profile.model';
 import { FilesService } from '../../../core/platform/files.service';
 import { KelvaViewService } from '../../../core/services/kelva-view.service';
+import { FakeAlertService } from '../../../shared/testing/alert-service.fake';
 import { FakeLoadingService } from '../../../shared/testing/loading-service.fake';
 import { CurrencyFormatter } from '../../../shared/format/currency-formatter.pipe';
 import { FundProfileComponent } from './fund-profile.component';
@@ -32,6 +33,7 @@ const full = {
 } as unknown as FundProfile;
 
 describe('FundProfileComponent', () => {
+  let alert: FakeAlertService;
   let alerts: AlertOptionsRecord[];
   let loading: FakeLoadingService;
   let opened: string[];
@@ -48,10 +50,7 @@ describe('FundProfileComponent', () => {
           useValue: { fundProfile: profile, getOvraFundDownload$: () => download() },
         },
         { provide: LoadingService, useValue: loading },
-        {
-          provide: AlertService,
-          useValue: { presentAlert: async (o: AlertOptionsRecord) => void alerts.push(o) },
-        },
+        { provide: AlertService, useValue: alert },
         {
           provide: FilesService,
           useValue: { openPdf: (name: string) => (opened.push(name), open()) },
@@ -66,7 +65,8 @@ describe('FundProfileComponent', () => {
   }
 
   beforeEach(() => {
-    alerts = [];
+    alert = new FakeAlertService();
+    alerts = alert.alerts;
     loading = new FakeLoadingService();
     opened = [];
     download = () => of(new Blob(['%PDF'], { type: 'application/pdf' }));
