@@ -16,6 +16,7 @@ import { UserService } from '../core/services/user.service';
 import { SessionEndService } from '../core/session/session-end.service';
 import { StorageService } from '../core/storage/storage.service';
 import { ThemeService } from '../core/theme/theme.service';
+import { FakeAlertService } from '../shared/testing/alert-service.fake';
 import { settleKit, textOf } from '../shared/testing/dialog-test-bed';
 import { MoreFrameModule } from './more-frame.module';
 import { MorePage } from './more.page';
@@ -91,10 +92,7 @@ describe('MorePage', () => {
         },
         {
           provide: AlertService,
-          useValue: {
-            presentAlert: (options: AlertOptionsRecord) =>
-              Promise.resolve(void alerts.push(options)),
-          },
+          useValue: new FakeAlertService(alerts),
         },
         { provide: DeviceInfoService, useValue: { getAppVersion: () => version } },
         {

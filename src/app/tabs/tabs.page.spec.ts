@@ -11,6 +11,7 @@ import { PushNotificationService } from '../core/services/push-notification.serv
 import { TabService } from '../core/services/tab.service';
 import { UserService } from '../core/services/user.service';
 import { emptyUserInfo } from '../core/models/user-info.model';
+import { FakeAlertService } from '../shared/testing/alert-service.fake';
 import { TabsPage } from './tabs.page';
 
 @Component({ template: '<p>tab</p>', standalone: false })
@@ -58,10 +59,7 @@ describe('TabsPage', () => {
         },
         {
           provide: AlertService,
-          useValue: {
-            presentAlert: (options: AlertOptionsRecord) =>
-              Promise.resolve(void alerts.push(options)),
-          },
+          useValue: new FakeAlertService(alerts),
         },
       ],
     });

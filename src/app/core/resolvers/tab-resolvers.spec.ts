@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable, Subject, tap } from 'rxjs';
 
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { AlertOptionsRecord, AlertService } from '../alert/alert.service';
 import { API_URL, OPEN_API_URL } from '../config/api-tokens';
 import { EmptyRefreshAnswerError } from '../interceptors/token.interceptor';
@@ -73,10 +74,7 @@ describe('tab resolvers', () => {
         },
         {
           provide: AlertService,
-          useValue: {
-            presentAlert: (options: AlertOptionsRecord) =>
-              Promise.resolve(void alerts.push(options)),
-          },
+          useValue: new FakeAlertService(alerts),
         },
         WealthDetailService,
         VentiroInvestService,

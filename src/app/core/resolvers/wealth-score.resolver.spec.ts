@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom, Observable, of, throwError } from 'rxjs';
 
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { AlertOptionsRecord, AlertService } from '../alert/alert.service';
 import { FailureAlertService } from '../alert/failure-alert.service';
 import { LoadingService } from '../loading/loading.service';
@@ -16,9 +17,7 @@ describe('WealthScoreResolver', () => {
       { getWealthScoreFromApi$: answer } as unknown as WealthDetailService,
       new FailureAlertService(
         loading as unknown as LoadingService,
-        {
-          presentAlert: async (o: AlertOptionsRecord) => (alerts.push(o), {}),
-        } as unknown as AlertService,
+        new FakeAlertService(alerts) as unknown as AlertService,
       ),
     );
     return { resolver, alerts, loading };

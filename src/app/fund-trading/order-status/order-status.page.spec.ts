@@ -5,6 +5,7 @@ import { UserService } from '../../core/services/user.service';
 import { emptyVentiroAccount } from '../../core/services/ventiro-invest.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { SharedOrderStatusComponent } from '../../shared/order-dialogs/shared-order-status/shared-order-status.component';
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { VentiroOrderStatusPage } from './order-status.page';
 
 describe('VentiroOrderStatusPage', () => {
@@ -28,9 +29,7 @@ describe('VentiroOrderStatusPage', () => {
     };
     const page = new VentiroOrderStatusPage(
       { userInfo } as UserService,
-      {
-        presentAlert: (options: AlertOptionsRecord) => Promise.resolve(void alerts.push(options)),
-      } as unknown as AlertService,
+      new FakeAlertService(alerts) as unknown as AlertService,
       { themeCurrent: { backgroundTopBarVentiroInvest: '' } } as ThemeService,
       { ventiroInvestAccountDetail: cached } as never,
     );

@@ -5,6 +5,7 @@ import { of, throwError } from 'rxjs';
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { RebalancePlan } from '../../core/models/rebalance-plan.model';
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { ManageInvestmentService } from '../manage-investment.service';
 import { ResultKey } from '../models/keyed-result.model';
@@ -61,7 +62,7 @@ describe('rebalancing payment', () => {
     const page = new AdjustPortPaymentPage(
       store as unknown as ManageInvestmentService,
       new FakeLoadingService() as unknown as LoadingService,
-      { presentAlert: (o: AlertOptionsRecord) => alerts.push(o) } as unknown as AlertService,
+      new FakeAlertService(alerts) as unknown as AlertService,
       {
         navigateByUrl: (url: string, extras: unknown) => routes.push({ url, extras }),
       } as unknown as Router,

@@ -5,6 +5,7 @@ import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service
 import { PlanDetail } from '../../core/models/plan-detail.model';
 import { PortAsset } from '../../core/models/port-asset.model';
 import { TabService } from '../../core/services/tab.service';
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { InvestmentProgressComponent } from '../investment-progress/investment-progress.component';
 import { ManageInvestmentService } from '../manage-investment.service';
 import { MyportfolioDashboardComponent } from '../myportfolio-dashboard/myportfolio-dashboard.component';
@@ -86,9 +87,7 @@ describe('plan dashboard', () => {
           navigateBack: (url: string, extras: unknown) => back.push({ url, extras }),
         } as unknown as NavController,
         { routerHistory } as TabService,
-        {
-          presentAlert: (options: AlertOptionsRecord) => alerts.push(options),
-        } as unknown as AlertService,
+        new FakeAlertService(alerts) as unknown as AlertService,
       );
       page.ngOnInit();
       return { page, forward, back, alerts };

@@ -7,6 +7,7 @@ import { Subject } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
 import { ThemeService } from '../../core/theme/theme.service';
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { settleKit } from '../../shared/testing/dialog-test-bed';
 import { MoreFrameModule } from '../more-frame.module';
 import { MoreService } from '../more.service';
@@ -37,10 +38,7 @@ describe('FeedbackPage', () => {
         },
         {
           provide: AlertService,
-          useValue: {
-            presentAlert: (options: AlertOptionsRecord) =>
-              Promise.resolve(void alerts.push(options)),
-          },
+          useValue: new FakeAlertService(alerts),
         },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
       ],

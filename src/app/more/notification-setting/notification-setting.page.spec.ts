@@ -6,6 +6,7 @@ import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
 import { ThemeService } from '../../core/theme/theme.service';
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { settleKit } from '../../shared/testing/dialog-test-bed';
 import { UserSettings } from '../models/user-settings.model';
 import { MoreFrameModule } from '../more-frame.module';
@@ -38,10 +39,7 @@ describe('NotificationSettingPage', () => {
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
         {
           provide: AlertService,
-          useValue: {
-            presentAlert: (options: AlertOptionsRecord) =>
-              Promise.resolve(void alerts.push(options)),
-          },
+          useValue: new FakeAlertService(alerts),
         },
       ],
     });

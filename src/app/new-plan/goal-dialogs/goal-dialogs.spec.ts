@@ -6,6 +6,7 @@ import { of, throwError } from 'rxjs';
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
 import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { FakeModalController } from '../../shared/testing/modal-controller.fake';
 import { NewPlanService } from '../new-plan.service';
@@ -417,12 +418,7 @@ describe('goal step chain', () => {
 describe('goal step without strategies', () => {
   it('a card whose strategies fail shows the alert that a tap beside closes, and no dialog', async () => {
     const alerts: AlertOptionsRecord[] = [];
-    const alertService = {
-      presentAlert: (options: AlertOptionsRecord) => {
-        alerts.push(options);
-        return Promise.resolve({} as HTMLIonAlertElement);
-      },
-    } as unknown as AlertService;
+    const alertService = new FakeAlertService(alerts) as unknown as AlertService;
     const loading = new FakeLoadingService() as unknown as LoadingService;
     const modal = new FakeModalController();
     const step = new InitialPlanInformationComponent(

@@ -5,6 +5,7 @@ import { of, Subject } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { ModelPortfolio } from '../models/model-portfolio.model';
 import { NewPlanService } from '../new-plan.service';
@@ -118,12 +119,7 @@ describe('LumarisAdjustPlanPage', () => {
     page = new LumarisAdjustPlanPage(
       service,
       new FakeLoadingService() as unknown as LoadingService,
-      {
-        presentAlert: (o: AlertOptionsRecord) => {
-          alerts.push(o);
-          return Promise.resolve({} as HTMLIonAlertElement);
-        },
-      } as unknown as AlertService,
+      new FakeAlertService(alerts) as unknown as AlertService,
       {
         navigateBack: (...args: unknown[]) => {
           navigations.push(args);

@@ -14,6 +14,7 @@ import { HomeService } from '../../core/services/home.service';
 import { TabService } from '../../core/services/tab.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { PaymentComponent } from '../../shared/order-dialogs/payment/payment.component';
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { NewPlanConditionState } from '../models/new-plan-condition-state.model';
 import { WealthSubscriptionResponse } from '../../core/models/wealth-subscription-request.model';
@@ -147,12 +148,7 @@ describe('NewPlanPage', () => {
       home as unknown as HomeService,
       tab as unknown as TabService,
       loading as unknown as LoadingService,
-      {
-        presentAlert: (options: AlertOptionsRecord) => {
-          alerts.push(options);
-          return Promise.resolve({} as HTMLIonAlertElement);
-        },
-      } as unknown as AlertService,
+      new FakeAlertService(alerts) as unknown as AlertService,
       {
         get snapshot() {
           return { queryParamMap: convertToParamMap(queryParams) };

@@ -8,6 +8,7 @@ import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service
 import { LoadingService } from '../../core/loading/loading.service';
 import { UserService } from '../../core/services/user.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { FakeModalController } from '../../shared/testing/modal-controller.fake';
 import { StrategyPlan } from '../models/strategy-plan.model';
@@ -58,12 +59,7 @@ describe('RiskPlanInfoComponent (plan card)', () => {
       service,
       modals as unknown as ModalController,
       {} as PopoverController,
-      {
-        presentAlert: (options: AlertOptionsRecord) => {
-          alerts.push(options);
-          return Promise.resolve({} as HTMLIonAlertElement);
-        },
-      } as unknown as AlertService,
+      new FakeAlertService(alerts) as unknown as AlertService,
       new FakeLoadingService() as unknown as LoadingService,
       {
         navigateByUrl: (url: string) => {

@@ -13,6 +13,7 @@ import { Environment } from '../../core/config/environment.model';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { UserService } from '../../core/services/user.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { FakeModalController } from '../../shared/testing/modal-controller.fake';
 import { NewPlanService } from '../new-plan.service';
 import { freshDraft } from '../testing/goal-dialog-test-bed';
@@ -43,12 +44,7 @@ describe('SummaryPlanDetailComponent', () => {
       service,
       TestBed.inject(WealthDetailService),
       TestBed.inject(UserService),
-      {
-        presentAlert: (o: AlertOptionsRecord) => {
-          alerts.push(o);
-          return Promise.resolve({} as HTMLIonAlertElement);
-        },
-      } as unknown as AlertService,
+      new FakeAlertService(alerts) as unknown as AlertService,
       modal as unknown as ModalController,
     );
     service.createPlanDataStore = freshDraft({

@@ -1,8 +1,11 @@
 import { AlertOptionsRecord } from '../../core/alert/alert.service';
 
-/** Stands in for the alert service: records each alert's options; a shown alert closes at once. */
+/**
+ * Stands in for the alert service: records each alert's options (into the list given, if any);
+ * a shown alert closes at once.
+ */
 export class FakeAlertService {
-  readonly alerts: AlertOptionsRecord[] = [];
+  constructor(readonly alerts: AlertOptionsRecord[] = []) {}
 
   presentAlert(options: AlertOptionsRecord): Promise<HTMLIonAlertElement> {
     this.alerts.push(options);

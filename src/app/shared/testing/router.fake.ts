@@ -2,8 +2,9 @@ import { NavigationBehaviorOptions, NavigationExtras, UrlTree } from '@angular/r
 
 /** Stands in for the router: records where each navigation went; every navigation succeeds. */
 export class FakeRouter {
-  /** The addresses navigated to, in order; `navigate` joins its commands with "/". */
-  readonly urls: string[] = [];
+  /** `urls`: the addresses navigated to, in order; `navigate` joins its commands with "/". */
+  constructor(readonly urls: string[] = []) {}
+
   /** Each navigation with the extras it carried. */
   readonly navigations: { url: string; extras?: NavigationBehaviorOptions | NavigationExtras }[] =
     [];

@@ -8,6 +8,7 @@ import {
   WebInAppBrowser,
 } from '../../../core/platform/in-app-browser.service';
 import { NotificationApiService } from '../../../core/services/notification-api.service';
+import { FakeAlertService } from '../../testing/alert-service.fake';
 import { textOf } from '../../testing/dialog-test-bed';
 import { byCy, createHeader, TEST_API_URL } from '../../testing/header-test-bed';
 import { NotificationModalComponent } from './notification-modal.component';
@@ -35,7 +36,7 @@ async function openList(list: NotificationItem[] = LIST, first: number | null = 
     { provide: InAppBrowserService, useClass: WebInAppBrowser },
     {
       provide: AlertService,
-      useValue: { presentAlert: async (o: AlertOptionsRecord) => void alerts.push(o) },
+      useValue: new FakeAlertService(alerts),
     },
   ]);
   const { http, draw } = harness;
