@@ -15,6 +15,7 @@ import { NewPlanService } from '../../new-plan/new-plan.service';
 import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { FakeModalController } from '../../shared/testing/modal-controller.fake';
+import { FakeNavController } from '../../shared/testing/nav-controller.fake';
 import { FakeRouter } from '../../shared/testing/router.fake';
 import { ManageInvestmentService } from '../manage-investment.service';
 import { samplePlan } from '../testing/plan-fixtures';
@@ -217,14 +218,14 @@ describe('plan change', () => {
     ['accept', false],
   ] as const)("the explanation's %s leaves the page: %s", async (exit, leaves) => {
     const modal = new FakeModalController();
-    const back: boolean[] = [];
+    const nav = new FakeNavController();
     const dialog = new ChangePlanModalComponent(
       modal as unknown as ModalController,
-      { back: () => back.push(true) } as unknown as NavController,
+      nav as unknown as NavController,
     );
     await dialog[exit]();
     expect(modal.closes.length).toBe(1);
-    expect(back.length > 0).toBe(leaves);
+    expect(nav.moves.includes('back')).toBe(leaves);
   });
 
   it.each([

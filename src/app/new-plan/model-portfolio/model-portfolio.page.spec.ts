@@ -6,6 +6,7 @@ import { of, throwError } from 'rxjs';
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
+import { FakeNavController } from '../../shared/testing/nav-controller.fake';
 import { NewPlanService } from '../new-plan.service';
 import { assetClass, planFund, strategy } from '../testing/new-plan-fixtures';
 import { flagIcons, ModelPortfolioPage, otherPlansPerView } from './model-portfolio.page';
@@ -58,7 +59,7 @@ describe('ModelPortfolioPage', () => {
           return Promise.resolve(true);
         },
       } as unknown as Router,
-      { navigateRoot: () => Promise.resolve(true) } as unknown as NavController,
+      new FakeNavController() as unknown as NavController,
     );
   }
 

@@ -11,6 +11,7 @@ import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { FakeModalController } from '../../shared/testing/modal-controller.fake';
+import { FakeRouter } from '../../shared/testing/router.fake';
 import { StrategyPlan } from '../models/strategy-plan.model';
 import { NewPlanService } from '../new-plan.service';
 import { planFund, strategy } from '../testing/new-plan-fixtures';
@@ -61,12 +62,7 @@ describe('RiskPlanInfoComponent (plan card)', () => {
       {} as PopoverController,
       new FakeAlertService(alerts) as unknown as AlertService,
       new FakeLoadingService() as unknown as LoadingService,
-      {
-        navigateByUrl: (url: string) => {
-          urls.push(url);
-          return Promise.resolve(true);
-        },
-      } as unknown as Router,
+      new FakeRouter(urls) as unknown as Router,
       { handleError: vi.fn() } as unknown as ErrorHandler,
     );
     card.strategy = strategy(4);

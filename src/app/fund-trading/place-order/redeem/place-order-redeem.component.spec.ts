@@ -6,6 +6,7 @@ import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model'
 import { emptyUserInfo } from '../../../core/models/user-info.model';
 import { emptyVentiroAccount } from '../../../core/services/ventiro-invest.service';
 import { Validator } from '../../../core/validator/validator.service';
+import { FakeRouter } from '../../../shared/testing/router.fake';
 import { RedemptionRequest } from '../models/redemption-request.model';
 import { OrderAmountType } from '../models/order-type-choice.model';
 import { PlaceOrderRedeemComponent } from './place-order-redeem.component';
@@ -67,7 +68,7 @@ function setUp(answer: () => Observable<unknown>) {
     redeem$: vi.fn((order: RedemptionRequest) => (sent.push({ ...order }), answer())),
   };
   const component = new PlaceOrderRedeemComponent(
-    { navigateByUrl: (u: string) => Promise.resolve(void navigated.push(u)) } as never,
+    new FakeRouter(navigated) as never,
     {
       userInfo: {
         ...emptyUserInfo(),

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular';
 import { FundProfile } from '../../../core/models/fund-profile.model';
 import { UserService } from '../../../core/services/user.service';
 import { NewPlanService } from '../../../new-plan/new-plan.service';
+import { FakeRouter } from '../../../shared/testing/router.fake';
 import { AddToPortModalComponent } from './add-to-port-modal.component';
 
 describe('AddToPortModalComponent', () => {
@@ -18,7 +19,7 @@ describe('AddToPortModalComponent', () => {
       {
         addFundToDraftPort: (code: string, percent: number) => calls.push(`add ${code} ${percent}`),
       } as unknown as NewPlanService,
-      { navigateByUrl: (url: string) => Promise.resolve(!!calls.push(url)) } as unknown as Router,
+      new FakeRouter(calls) as unknown as Router,
       {
         userInfo: { fundProfile: [{ fundCode: 'LTS-GOLD', amcNameTH: 'บลจ. โลตัส ฟันด์ จำกัด' }] },
       } as unknown as UserService,
