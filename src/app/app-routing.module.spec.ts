@@ -1,12 +1,13 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
 import { routes } from './app-routing.module';
-import { API_URL, OPEN_API_URL } from './core/config/api-tokens';
+import { OPEN_API_URL } from './core/config/api-tokens';
 import { UserService } from './core/services/user.service';
 import { WealthDetailService } from './core/services/wealth-detail.service';
+import { provideTestBackend } from './shared/testing/test-backend';
 
 const LAZY_LOAD_WAIT = { timeout: 15_000 };
 
@@ -18,11 +19,9 @@ describe('root routes', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routes),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideTestBackend({ api: 'http://back.test/api' }),
         WealthDetailService,
         { provide: UserService, useValue: {} },
-        { provide: API_URL, useValue: 'http://back.test/api' },
         { provide: OPEN_API_URL, useValue: 'http://open.test' },
       ],
     });

@@ -1,12 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 
-import { API_URL } from '../core/config/api-tokens';
 import { MobileUserInfoResponse } from '../core/models/mobile-user-info-response.model';
 import { AccountType, UserAccount } from '../core/models/user-account.model';
 import { UserService } from '../core/services/user.service';
+import { provideTestBackend } from '../shared/testing/test-backend';
 import { EStatementFileRecord } from './models/e-statement-answer.model';
 import { MoreService, replaceRange, toEStatementTypes } from './more.service';
 
@@ -46,12 +45,7 @@ describe('MoreService', () => {
     user.userInfoResponse = null;
     user.getAndSetUserInfo.mockReset();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: API_URL, useValue: API },
-        { provide: UserService, useValue: user },
-      ],
+      providers: [...provideTestBackend({ api: API }), { provide: UserService, useValue: user }],
     });
     service = TestBed.inject(MoreService);
     backend = TestBed.inject(HttpTestingController);

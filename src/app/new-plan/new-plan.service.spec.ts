@@ -1,19 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  TestRequest,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
 import { FAILURE_FALLBACK_MESSAGE } from '../core/alert/failure-alert';
-import { API_URL, OPEN_API_URL } from '../core/config/api-tokens';
 import { Environment } from '../core/config/environment.model';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { AccountType } from '../core/models/user-account.model';
 import { UserService } from '../core/services/user.service';
 import { WealthDetailService } from '../core/services/wealth-detail.service';
+import { provideTestBackend } from '../shared/testing/test-backend';
 import { ModelPortfolioResponse } from './models/model-portfolio.model';
 import { NewPlanService } from './new-plan.service';
 import { bracketName, strategyLabels } from './plan-name.helper';
@@ -46,12 +41,9 @@ describe('NewPlanService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideTestBackend({ openApi: OPEN, api: API }),
         UserService,
         WealthDetailService,
-        { provide: OPEN_API_URL, useValue: OPEN },
-        { provide: API_URL, useValue: API },
         { provide: ENVIRONMENT, useValue: {} as Environment },
       ],
     });

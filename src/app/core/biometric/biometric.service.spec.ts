@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
-import { API_URL, OPEN_API_URL } from '../config/api-tokens';
+import { provideTestBackend } from '../../shared/testing/test-backend';
 import { ENVIRONMENT } from '../config/environment.token';
 import { LoadingService } from '../loading/loading.service';
 import { BiometricPromptService } from '../platform/biometric-prompt.service';
@@ -86,11 +85,8 @@ function setUp(
   };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideTestBackend({ openApi: OPEN_API, api: API }),
       BiometricService,
-      { provide: OPEN_API_URL, useValue: OPEN_API },
-      { provide: API_URL, useValue: API },
       { provide: ENVIRONMENT, useValue: { production: false } },
       { provide: BiometricPromptService, useValue: prompt },
       { provide: ModalController, useValue: modalController },

@@ -1,11 +1,11 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable, Subject, tap } from 'rxjs';
 
 import { FakeAlertService } from '../../shared/testing/alert-service.fake';
+import { provideTestBackend } from '../../shared/testing/test-backend';
 import { AlertOptionsRecord, AlertService } from '../alert/alert.service';
-import { API_URL, OPEN_API_URL } from '../config/api-tokens';
 import { EmptyRefreshAnswerError } from '../interceptors/token.interceptor';
 import { LoadingService } from '../loading/loading.service';
 import { emptyUserInfo, UserAccountNumbers } from '../models/user-info.model';
@@ -63,10 +63,7 @@ describe('tab resolvers', () => {
     dismissals = 0;
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: OPEN_API_URL, useValue: OPEN },
-        { provide: API_URL, useValue: 'http://api.test/api' },
+        ...provideTestBackend({ openApi: OPEN, api: 'http://api.test/api' }),
         { provide: UserService, useValue: user },
         {
           provide: LoadingService,

@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
+import { provideTestBackend } from '../../shared/testing/test-backend';
 import { CMS_URL } from '../config/api-tokens';
 import { CmsPostItem } from '../models/cms-post-item.model';
 import { cmsDate, CmsService } from './cms.service';
@@ -64,8 +64,7 @@ describe('CmsService', () => {
     errors = [];
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideTestBackend({}),
         { provide: CMS_URL, useValue: CMS },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
       ],

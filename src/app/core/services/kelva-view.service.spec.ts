@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { API_URL, OPEN_API_URL } from '../config/api-tokens';
+import { provideTestBackend } from '../../shared/testing/test-backend';
 import { FundPerformance } from '../models/fund-performance.model';
 import { SecPerformanceRow } from '../models/sec-performance-row.model';
 import { buildSecPerformanceMap, KelvaViewService } from './kelva-view.service';
@@ -25,12 +24,7 @@ describe('KelvaViewService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: OPEN_API_URL, useValue: OPEN },
-        { provide: API_URL, useValue: API },
-      ],
+      providers: [...provideTestBackend({ openApi: OPEN, api: API })],
     });
     service = TestBed.inject(KelvaViewService);
     http = TestBed.inject(HttpTestingController);

@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { API_URL } from '../config/api-tokens';
+import { provideTestBackend } from '../../shared/testing/test-backend';
 import { NotificationItem } from '../models/notification-item.model';
 import { NotificationApiService } from './notification-api.service';
 
@@ -29,11 +28,7 @@ describe('NotificationApiService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: API_URL, useValue: API },
-      ],
+      providers: [...provideTestBackend({ api: API })],
     });
     service = TestBed.inject(NotificationApiService);
     http = TestBed.inject(HttpTestingController);

@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { OPEN_API_URL } from '../config/api-tokens';
+import { provideTestBackend } from '../../shared/testing/test-backend';
 import { MalformedAnswerError } from '../error/answer-shape';
 import { AtsBankFund } from '../models/ats-bank-list.model';
 import { BankTransferEntry } from '../models/bank-transfer-list.model';
@@ -77,9 +76,7 @@ describe('PaymentService', () => {
     user = { userInfo: { ...emptyUserInfo(), bankList: BANKS, fundProfile: FUNDS } };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: OPEN_API_URL, useValue: OPEN },
+        ...provideTestBackend({ openApi: OPEN }),
         { provide: UserService, useValue: user },
       ],
     });

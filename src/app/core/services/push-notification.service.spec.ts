@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { API_URL } from '../config/api-tokens';
+import { provideTestBackend } from '../../shared/testing/test-backend';
 import { LoadingService } from '../loading/loading.service';
 import { InAppBrowserService } from '../platform/in-app-browser.service';
 import { PushMessage, PushNotificationsService } from '../platform/push-notifications.service';
@@ -36,9 +35,7 @@ describe('PushNotificationService', () => {
     const push = fakePush(permission);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: API_URL, useValue: 'http://back.test/api' },
+        ...provideTestBackend({ api: 'http://back.test/api' }),
         { provide: Router, useValue: router },
         { provide: LoadingService, useValue: loading },
         { provide: InAppBrowserService, useValue: browser },

@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
-import { API_URL, OPEN_API_URL } from '../config/api-tokens';
+import { provideTestBackend } from '../../shared/testing/test-backend';
 import { Environment } from '../config/environment.model';
 import { ENVIRONMENT } from '../config/environment.token';
 import { MobileUserInfoResponse } from '../models/mobile-user-info-response.model';
@@ -66,11 +65,8 @@ describe('UserService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideTestBackend({ openApi: OPEN, api: API }),
         UserService,
-        { provide: OPEN_API_URL, useValue: OPEN },
-        { provide: API_URL, useValue: API },
         { provide: ENVIRONMENT, useValue: { apiUrl: 'http://env.test/api' } as Environment },
       ],
     });

@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { OPEN_API_URL } from '../config/api-tokens';
+import { provideTestBackend } from '../../shared/testing/test-backend';
 import { FundProfileEntry } from '../models/fund-profile-entry.model';
 import { WealthAccountDetail } from '../models/wealth-account-detail.model';
 import { SessionEndService } from '../session/session-end.service';
@@ -22,9 +21,7 @@ describe('VentiroInvestService', () => {
     user.userInfo.ventiroInvestAccountNumber = [];
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: OPEN_API_URL, useValue: OPEN },
+        ...provideTestBackend({ openApi: OPEN }),
         { provide: UserService, useValue: user },
         VentiroInvestService,
       ],

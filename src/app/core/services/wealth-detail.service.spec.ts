@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { API_URL, OPEN_API_URL } from '../config/api-tokens';
+import { provideTestBackend } from '../../shared/testing/test-backend';
 import { Environment } from '../config/environment.model';
 import { MalformedAnswerError } from '../error/answer-shape';
 import { ENVIRONMENT } from '../config/environment.token';
@@ -25,12 +24,9 @@ describe('WealthDetailService and HomeService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideTestBackend({ openApi: OPEN, api: 'http://api.test/api' }),
         UserService,
         WealthDetailService,
-        { provide: OPEN_API_URL, useValue: OPEN },
-        { provide: API_URL, useValue: 'http://api.test/api' },
         { provide: ENVIRONMENT, useValue: {} as Environment },
       ],
     });

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { API_URL } from '../config/api-tokens';
+import { provideTestBackend } from '../../shared/testing/test-backend';
 import { LoadingService } from '../loading/loading.service';
 import { WishlistEntry } from '../models/wishlist-entry.model';
 import { WishlistService } from './wishlist.service';
@@ -24,9 +23,7 @@ describe('WishlistService', () => {
     errors = [];
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: API_URL, useValue: API },
+        ...provideTestBackend({ api: API }),
         { provide: LoadingService, useValue: { dismiss } },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
       ],

@@ -1,21 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { OPEN_API_URL } from '../../core/config/api-tokens';
 import { isOrderOutcomeUnknown } from '../../core/error/order-outcome';
+import { provideTestBackend } from '../../shared/testing/test-backend';
 import { DcaService } from './dca.service';
 import { initSubscriptionDCARequest } from './models/dca.model';
 
 describe('DcaService', () => {
   it('asks the dates with exactly six keys and reads a missing list as empty', async () => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: OPEN_API_URL, useValue: 'http://open.test' },
-      ],
+      providers: [...provideTestBackend({ openApi: 'http://open.test' })],
     });
     const http = TestBed.inject(HttpTestingController);
     const dates = firstValueFrom(
@@ -44,11 +39,7 @@ describe('DcaService', () => {
     ['00.5', '0.5'],
   ])('sends regular savings typed as %j with the amount %j', (typed, sent) => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: OPEN_API_URL, useValue: 'http://open.test' },
-      ],
+      providers: [...provideTestBackend({ openApi: 'http://open.test' })],
     });
     const http = TestBed.inject(HttpTestingController);
     TestBed.inject(DcaService)
@@ -62,11 +53,7 @@ describe('DcaService', () => {
 
   it.each([[{}], [[]], [null]])('an order answered %j has an unknown outcome', async (body) => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: OPEN_API_URL, useValue: 'http://open.test' },
-      ],
+      providers: [...provideTestBackend({ openApi: 'http://open.test' })],
     });
     const answer = firstValueFrom(
       TestBed.inject(DcaService).subscription$(initSubscriptionDCARequest('A')),

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { OPEN_API_URL } from '../../core/config/api-tokens';
 import { MalformedAnswerError } from '../../core/error/answer-shape';
+import { provideTestBackend } from '../../shared/testing/test-backend';
 import { PlaceOrderService } from './place-order.service';
 
 const OPEN = 'http://open.test/api/fund/v2/004';
@@ -15,11 +14,7 @@ describe('PlaceOrderService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: OPEN_API_URL, useValue: 'http://open.test' },
-      ],
+      providers: [...provideTestBackend({ openApi: 'http://open.test' })],
     });
     service = TestBed.inject(PlaceOrderService);
     http = TestBed.inject(HttpTestingController);

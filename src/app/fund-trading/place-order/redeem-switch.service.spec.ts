@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
-import { OPEN_API_URL } from '../../core/config/api-tokens';
 import { MalformedAnswerError } from '../../core/error/answer-shape';
 import { isOrderOutcomeUnknown } from '../../core/error/order-outcome';
+import { provideTestBackend } from '../../shared/testing/test-backend';
 import { OrderAmountType } from './models/order-type-choice.model';
 import { getRedeemPayload } from './models/redemption-request.model';
 import { PlaceOrderService } from './place-order.service';
@@ -19,11 +18,7 @@ describe('sale and switch services', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: OPEN_API_URL, useValue: 'http://open.test' },
-      ],
+      providers: [...provideTestBackend({ openApi: 'http://open.test' })],
     });
     http = TestBed.inject(HttpTestingController);
   });
@@ -150,11 +145,7 @@ describe('order posts answered without a booked order', () => {
 
   beforeEach(() =>
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: OPEN_API_URL, useValue: 'http://open.test' },
-      ],
+      providers: [...provideTestBackend({ openApi: 'http://open.test' })],
     }),
   );
 

@@ -1,9 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -12,7 +7,6 @@ import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
-import { API_URL, OPEN_API_URL } from '../../core/config/api-tokens';
 import { LoadingService } from '../../core/loading/loading.service';
 import { emptyUserInfo } from '../../core/models/user-info.model';
 import { TabService } from '../../core/services/tab.service';
@@ -21,6 +15,7 @@ import { OperationSuccessState } from '../../plan-tab/models/operation-success-s
 import { settleKit, textOf } from '../../shared/testing/dialog-test-bed';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { FakePopoverController } from '../../shared/testing/popover-controller.fake';
+import { provideTestBackend } from '../../shared/testing/test-backend';
 import { ManageInvestmentService } from '../manage-investment.service';
 import { CancellableOrder } from '../models/cancellable-order.model';
 import { WRONG_PIN_MESSAGE } from '../plan-order-failure';
@@ -72,10 +67,7 @@ function setUp<T>(page: Type<T>, state: unknown = undefined) {
     // The pages with the template scope and providers of their own module, as in the app.
     imports: [IonicModule.forRoot({ mode: 'md' }), AdjustDcaPageModule],
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: OPEN_API_URL, useValue: TEST_OPEN_API },
-      { provide: API_URL, useValue: 'http://api.test' },
+      ...provideTestBackend({ openApi: TEST_OPEN_API, api: 'http://api.test' }),
       { provide: UserService, useValue: user },
       { provide: LoadingService, useValue: loading },
       { provide: AlertService, useValue: alertService },

@@ -1,13 +1,13 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { API_URL, OPEN_API_URL } from '../../core/config/api-tokens';
 import { PlanDetail } from '../../core/models/plan-detail.model';
 import { UserService } from '../../core/services/user.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
+import { provideTestBackend } from '../../shared/testing/test-backend';
 import { ManageInvestmentService } from '../manage-investment.service';
 import { TopupService } from './topup.service';
 
@@ -85,10 +85,7 @@ describe('TopupService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: OPEN_API_URL, useValue: OPEN },
-        { provide: API_URL, useValue: 'http://api.test' },
+        ...provideTestBackend({ openApi: OPEN, api: 'http://api.test' }),
         { provide: UserService, useValue: { userInfo: { wealthAccountNumber: [] } } },
         { provide: ManageInvestmentService, useValue: store },
         WealthDetailService,

@@ -1,20 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  TestRequest,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
-import { API_URL, OPEN_API_URL } from '../../core/config/api-tokens';
 import { Environment } from '../../core/config/environment.model';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { UserService } from '../../core/services/user.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { FakeModalController } from '../../shared/testing/modal-controller.fake';
+import { provideTestBackend } from '../../shared/testing/test-backend';
 import { NewPlanService } from '../new-plan.service';
 import { freshDraft } from '../testing/goal-dialog-test-bed';
 import { assetClass, planFund } from '../testing/new-plan-fixtures';
@@ -69,12 +64,9 @@ describe('SummaryPlanDetailComponent', () => {
     vi.setSystemTime(new Date(2027, 11, 2, 9, 0));
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideTestBackend({ openApi: OPEN, api: 'http://api.test/api' }),
         UserService,
         WealthDetailService,
-        { provide: OPEN_API_URL, useValue: OPEN },
-        { provide: API_URL, useValue: 'http://api.test/api' },
         { provide: ENVIRONMENT, useValue: {} as Environment },
       ],
     });

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { OPEN_API_URL } from '../../core/config/api-tokens';
 import { LoadingService } from '../../core/loading/loading.service';
+import { provideTestBackend } from '../testing/test-backend';
 import { OrderSide } from './models/order-side.model';
 import { OrderStatusCode } from './models/order-status-code.model';
 import { OrderStatusDayGroup } from './models/order-status-day-group.model';
@@ -27,10 +26,8 @@ describe('OrderStatusListService', () => {
     loading = { dismiss: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideTestBackend({ openApi: BASE }),
         OrderStatusListService,
-        { provide: OPEN_API_URL, useValue: BASE },
         { provide: LoadingService, useValue: loading },
       ],
     });

@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
-import { OPEN_API_URL } from '../../../core/config/api-tokens';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { TabService } from '../../../core/services/tab.service';
+import { provideTestBackend } from '../../testing/test-backend';
 import { OrderSide } from '../models/order-side.model';
 import { ordersOf, OrderStatusListService } from '../order-status-list.service';
 import { dayGroup, fundOrder } from '../testing/order-fixtures';
@@ -33,10 +31,8 @@ describe('FilterOrderModalComponent', () => {
       // Ionic's elements stay inert here; the tests drive the dialog's own handlers.
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideTestBackend({ openApi: 'http://open.test' }),
         OrderStatusListService,
-        { provide: OPEN_API_URL, useValue: 'http://open.test' },
         { provide: ModalController, useValue: modal },
         { provide: LoadingService, useValue: loading },
         { provide: TabService, useValue: tab },

@@ -1,16 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalOptions } from '@ionic/angular';
 
 import { AlertService } from '../../../core/alert/alert.service';
-import { OPEN_API_URL } from '../../../core/config/api-tokens';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { TabService } from '../../../core/services/tab.service';
 import { UserService } from '../../../core/services/user.service';
 import { DialogHarness, createDialog, settleKit, textOf } from '../../testing/dialog-test-bed';
 import { FakeModalClose } from '../../testing/modal-controller.fake';
 import { ORDER_OUTCOME_UNKNOWN_MESSAGE } from '../../../core/error/order-outcome';
+import { provideTestBackend } from '../../testing/test-backend';
 import { ConfirmCancelOrderModalComponent } from '../confirm-cancel-order-modal/confirm-cancel-order-modal.component';
 import { FilterOrderModalComponent } from '../filter-order-modal/filter-order-modal.component';
 import { ConfirmCancelResult } from '../models/confirm-cancel-result.model';
@@ -92,9 +91,7 @@ describe('SharedOrderStatusComponent', () => {
     loading = { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve()) };
     alerts = { presentAlert: vi.fn(() => Promise.resolve({})) };
     harness = await createDialog(SharedOrderStatusComponent, { accountNo: ACCOUNT }, [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: OPEN_API_URL, useValue: API },
+      ...provideTestBackend({ openApi: API }),
       OrderStatusListService,
       { provide: LoadingService, useValue: loading },
       { provide: AlertService, useValue: alerts },
