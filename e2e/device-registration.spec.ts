@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { SANDBOX_API, SANDBOX_OPEN_API as OPEN_API } from '../playwright.config';
 import { expectAccessible } from './axe';
-import { expectPage, sandboxScenario, screenshot } from './support';
+import { expectPage, sandboxScenario, screenshot, signInOnSandbox } from './support';
 
 const PASSWORD = 'kelva1234';
 const AUTHORIZE = '/api/oam/v1/oauth2/sso/authorize';
@@ -10,13 +10,8 @@ const AUTHORIZE = '/api/oam/v1/oauth2/sso/authorize';
 /** Taps LOGIN and signs in on the sandbox's web page; returns the authorize request's URL. */
 async function signIn(page: Page, username: string): Promise<URL> {
   const authorize = page.waitForRequest((r) => r.url().includes(AUTHORIZE));
-  await page.locator('[data-cy="login-button"]').click();
-  const url = new URL((await authorize).url());
-  await page.waitForURL(`${OPEN_API}/sign-in?**`);
-  await page.locator('[data-cy="sign-in-username"]').fill(username);
-  await page.locator('[data-cy="sign-in-password"]').fill(PASSWORD);
-  await page.locator('[data-cy="sign-in-submit"]').click();
-  return url;
+  await signInOnSandbox(page, username);
+  return new URL((await authorize).url());
 }
 
 /** From the landing page through the one-time password to the tabs. */

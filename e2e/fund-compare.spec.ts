@@ -3,15 +3,14 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { sandboxScenario, screenshot, signInToHome } from './support';
 
-const cy = (page: Page, id: string) => page.locator(`[data-cy="${id}"]`);
 const noOverlay = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
 
 async function addBySearch(page: Page, code: string): Promise<void> {
-  await cy(page, 'fund-search-button').click();
+  await page.getByTestId('fund-search-button').click();
   const search = page.locator('app-fund-search');
   await search.locator('[data-cy="fund-search-bar"] input').fill(code);
   await search.locator(`[data-cy="fund-search-item-${code}"]`).click();
-  await expect(cy(page, 'fund-name').filter({ hasText: code })).toBeVisible();
+  await expect(page.getByTestId('fund-name').filter({ hasText: code })).toBeVisible();
   await noOverlay(page);
 }
 
@@ -21,7 +20,7 @@ test('wish list → fund view → comparison of four funds → back; the wish li
   page,
 }) => {
   await signInToHome(page, 'somchai');
-  await cy(page, 'wishlist-tab').click();
+  await page.getByTestId('wishlist-tab').click();
   await page.waitForURL('**/tabs/wish-list');
   // NAGA-ASIA1Y is not in the client's fund list, so three rows show, in the list's order.
   const rows = page.locator('[data-cy^="wishlist-index-"]');
@@ -34,20 +33,20 @@ test('wish list → fund view → comparison of four funds → back; the wish li
   await expectAccessible(page, 'wish list');
   await screenshot(page, 'wish-list');
 
-  await cy(page, 'wishlist-fund-ORC-THEQ').click();
+  await page.getByTestId('wishlist-fund-ORC-THEQ').click();
   await page.waitForURL('**/kelva-view');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await cy(page, 'compare-button').click();
+  await page.getByTestId('compare-button').click();
   await page.waitForURL('**/fund-compare');
-  await expect(cy(page, 'fund-name').first()).toHaveText('ORC-THEQ');
+  await expect(page.getByTestId('fund-name').first()).toHaveText('ORC-THEQ');
   await noOverlay(page);
 
   // No recent searches yet: the search lists every fund, the listed one too, which is refused.
-  await cy(page, 'fund-search-button').click();
+  await page.getByTestId('fund-search-button').click();
   await page.locator('app-fund-search [data-cy="fund-search-item-ORC-THEQ"]').click();
   await expect(page.locator('ion-alert')).toContainText('กองทุนที่ค้นหาซ้ำ');
   await page.locator('ion-alert button').click();
-  await expect(cy(page, 'fund-name')).toHaveCount(1);
+  await expect(page.getByTestId('fund-name')).toHaveCount(1);
 
   await addBySearch(page, 'LTS-BOND');
   await addBySearch(page, 'ORC-MONEY');
@@ -72,15 +71,21 @@ test('wish list → fund view → comparison of four funds → back; the wish li
   await screenshot(page, 'fund-compare-slide-2');
 
   // Deleting the first chip moves the others left, each with the colour of its new place.
-  await cy(page, 'delete-fund-button').first().click();
-  await expect(cy(page, 'fund-name').first()).toHaveText('LTS-BOND');
-  await expect(cy(page, 'fund-name').first()).toHaveCSS('background-color', 'rgb(255, 184, 46)');
+  await page.getByTestId('delete-fund-button').first().click();
+  await expect(page.getByTestId('fund-name').first()).toHaveText('LTS-BOND');
+  await expect(page.getByTestId('fund-name').first()).toHaveCSS(
+    'background-color',
+    'rgb(255, 184, 46)',
+  );
   await expect(page.locator('[data-cy^="compare-slide-"]')).toHaveCount(1);
 
-  await cy(page, 'wish-list-img').first().click();
-  await expect(cy(page, 'wish-list-modal')).toBeVisible();
-  await cy(page, 'wishlist-success-button').click();
-  await expect(cy(page, 'wish-list-img').first()).toHaveAttribute('src', /wishlist-checked/);
+  await page.getByTestId('wish-list-img').first().click();
+  await expect(page.getByTestId('wish-list-modal')).toBeVisible();
+  await page.getByTestId('wishlist-success-button').click();
+  await expect(page.getByTestId('wish-list-img').first()).toHaveAttribute(
+    'src',
+    /wishlist-checked/,
+  );
 
   await page.locator('app-fund-compare [data-cy="back-button"]').click();
   await page.waitForURL('**/kelva-view');
@@ -93,16 +98,16 @@ test('wish list → fund view → comparison of four funds → back; the wish li
   await expect(rows).toHaveCount(4);
   await page
     .locator('ion-item-sliding')
-    .filter({ has: cy(page, 'wishlist-fund-ORC-THEQ') })
+    .filter({ has: page.getByTestId('wishlist-fund-ORC-THEQ') })
     .evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-  await expect(cy(page, 'wishlist-delete-ORC-THEQ')).toBeVisible();
+  await expect(page.getByTestId('wishlist-delete-ORC-THEQ')).toBeVisible();
   await screenshot(page, 'wish-list-swiped');
-  await cy(page, 'wishlist-delete-ORC-THEQ').click();
+  await page.getByTestId('wishlist-delete-ORC-THEQ').click();
   await expect(rows).toHaveCount(3);
-  await expect(cy(page, 'wishlist-fund-ORC-THEQ')).toHaveCount(0);
+  await expect(page.getByTestId('wishlist-fund-ORC-THEQ')).toHaveCount(0);
   await noOverlay(page);
 
-  await cy(page, 'wishlist-buy-NAGA-TECH').click();
+  await page.getByTestId('wishlist-buy-NAGA-TECH').click();
   await page.waitForURL('**/tabs/ventiro-invest/place-order/purchase?fundCode=NAGA-TECH');
 });
 
@@ -114,15 +119,15 @@ test('the comparison buys a fund; a client without account gets the alert in bot
   await page.locator('app-fund-search [data-cy="fund-search-bar"] input').fill('LTS-GOLD');
   await page.locator('[data-cy="fund-search-item-LTS-GOLD"]').click();
   await page.waitForURL('**/kelva-view');
-  await cy(page, 'compare-button').click();
-  await expect(cy(page, 'fund-name').first()).toHaveText('LTS-GOLD');
-  await cy(page, 'add-port-bottom').first().click();
+  await page.getByTestId('compare-button').click();
+  await expect(page.getByTestId('fund-name').first()).toHaveText('LTS-GOLD');
+  await page.getByTestId('add-port-bottom').first().click();
   await page.waitForURL('**/tabs/ventiro-invest/place-order/purchase?fundCode=LTS-GOLD');
 });
 
 test('without a fund-trading account the wish list tells the client', async ({ page }) => {
   await signInToHome(page, 'malee');
-  await cy(page, 'wishlist-tab').click();
+  await page.getByTestId('wishlist-tab').click();
   await page.waitForURL('**/tabs/wish-list');
   await page.locator('[data-cy^="wishlist-buy-"]').first().click();
   await expect(page.locator('ion-alert#ventiro-invest-portfolio-alert')).toContainText(

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import {
@@ -15,32 +15,30 @@ import { sandboxScenario, screenshot, signInToHome } from './support';
 
 test.beforeEach(() => sandboxScenario());
 
-const cy = (page: Page, name: string) => page.locator(`[data-cy="${name}"]`);
-
 test('buys a held fund opened by its code: wrong PIN first, then the order lands on the order status', async ({
   page,
 }) => {
   await signInToHome(page, 'somchai');
   await page.goto('/tabs/ventiro-invest/place-order/purchase?fundCode=ORC-THEQ');
-  await expect(cy(page, 'purchase-fund-code')).toHaveText('ORC-THEQ');
-  await expect(cy(page, 'purchase-value-held')).toHaveText('21,638.47');
+  await expect(page.getByTestId('purchase-fund-code')).toHaveText('ORC-THEQ');
+  await expect(page.getByTestId('purchase-value-held')).toHaveText('21,638.47');
   // A held fund takes the further-purchase minimum.
-  await expect(cy(page, 'purchase-amount')).toHaveAttribute('placeholder', 'ขั้นต่ำ 500 บาท');
-  await expect(cy(page, 'purchase-effective-date')).toContainText(/\d{2}\/\d{2}\/\d{4}/);
-  await expect(cy(page, 'ventiro-subheader-account')).toContainText('4587101-F');
+  await expect(page.getByTestId('purchase-amount')).toHaveAttribute('placeholder', 'ขั้นต่ำ 500 บาท');
+  await expect(page.getByTestId('purchase-effective-date')).toContainText(/\d{2}\/\d{2}\/\d{4}/);
+  await expect(page.getByTestId('ventiro-subheader-account')).toContainText('4587101-F');
   await expectNoOverlay(page);
   await expectAccessible(page, 'buy screen');
   await screenshot(page, 'purchase-held-fund');
 
-  await cy(page, 'purchase-submit').click();
+  await page.getByTestId('purchase-submit').click();
   await closeAlert(page, 'กรุณาใส่จำนวนเงินลงทุน');
 
   await typeInto(page, 'purchase-amount', '01500.5');
-  await expect(cy(page, 'purchase-amount')).toHaveValue('1,500.50');
+  await expect(page.getByTestId('purchase-amount')).toHaveValue('1,500.50');
   await choosePayment(page, 'purchase-payment');
-  await expect(cy(page, 'purchase-payment')).toContainText('ATS : ');
-  await cy(page, 'purchase-pin').fill('999999');
-  await cy(page, 'purchase-submit').click();
+  await expect(page.getByTestId('purchase-payment')).toContainText('ATS : ');
+  await page.getByTestId('purchase-pin').fill('999999');
+  await page.getByTestId('purchase-submit').click();
   await acceptConditions(page);
   const confirm = page.locator('app-order-confirm');
   await expect(confirm).toContainText('UH-ORC-0458711');
@@ -50,11 +48,11 @@ test('buys a held fund opened by its code: wrong PIN first, then the order lands
   await confirmOrder(page);
   await closeAlert(page, 'รหัส PIN ไม่ถูกต้อง (QMV-006)');
   // The form stays for a second try.
-  await expect(cy(page, 'purchase-amount')).toHaveValue('1,500.50');
-  await expect(cy(page, 'purchase-pin')).toHaveValue('999999');
+  await expect(page.getByTestId('purchase-amount')).toHaveValue('1,500.50');
+  await expect(page.getByTestId('purchase-pin')).toHaveValue('999999');
 
-  await cy(page, 'purchase-pin').fill('123456');
-  await cy(page, 'purchase-submit').click();
+  await page.getByTestId('purchase-pin').fill('123456');
+  await page.getByTestId('purchase-submit').click();
   await acceptConditions(page);
   await confirmOrder(page);
   await expect(page.locator('app-operation-success-modal')).toContainText(
@@ -62,7 +60,7 @@ test('buys a held fund opened by its code: wrong PIN first, then the order lands
   );
   await expectAccessible(page, 'buy success');
   await screenshot(page, 'purchase-success');
-  await cy(page, 'btn-operation-success-ok').click();
+  await page.getByTestId('btn-operation-success-ok').click();
   await page.waitForURL('**/tabs/ventiro-invest/order-status');
   await expect(newOrderRow(page, 'ORC-THEQ', '1,500.50')).toHaveCount(1);
   await expectNoOverlay(page);
@@ -75,22 +73,25 @@ test('buys a fund found in the search; a failed order empties the form after its
   await page.goto('/tabs/ventiro-invest/place-order/purchase');
   await expectNoOverlay(page);
   // The menu's buy tile over the sale kind brings the buy screen back.
-  await cy(page, 'place-order-segment-redeem').click();
+  await page.getByTestId('place-order-segment-redeem').click();
   await page.waitForURL('**/place-order/redeem');
-  await cy(page, 'ventiro-header-menu').click();
+  await page.getByTestId('ventiro-header-menu').click();
   await expectAccessible(page, 'fund-trading menu');
-  await cy(page, 'menu-exchange-fund').click();
+  await page.getByTestId('menu-exchange-fund').click();
   await page.waitForURL('**/place-order/purchase');
-  await expect(cy(page, 'place-order-segment-purchase')).toHaveAttribute('aria-selected', 'true');
-  await cy(page, 'purchase-amount').click();
+  await expect(page.getByTestId('place-order-segment-purchase')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByTestId('purchase-amount').click();
   await closeAlert(page, 'กรุณาเลือกกองทุน');
 
-  await cy(page, 'purchase-fund-search').click();
-  await cy(page, 'fund-search-bar').locator('input').fill('LTS-GOLD');
-  await cy(page, 'fund-search-item-LTS-GOLD').click();
-  await expect(cy(page, 'purchase-fund-code')).toHaveText('LTS-GOLD');
-  await expect(cy(page, 'purchase-value-held')).toHaveText('0.00');
-  await cy(page, 'purchase-more-info').click();
+  await page.getByTestId('purchase-fund-search').click();
+  await page.getByTestId('fund-search-bar').locator('input').fill('LTS-GOLD');
+  await page.getByTestId('fund-search-item-LTS-GOLD').click();
+  await expect(page.getByTestId('purchase-fund-code')).toHaveText('LTS-GOLD');
+  await expect(page.getByTestId('purchase-value-held')).toHaveText('0.00');
+  await page.getByTestId('purchase-more-info').click();
   await expect(page.locator('app-popover-fund-more-information')).toContainText('500.00 บาท');
   await expectAccessible(page, 'purchase information pop-over');
   await screenshot(page, 'purchase-information');
@@ -98,30 +99,30 @@ test('buys a fund found in the search; a failed order empties the form after its
   await expect(page.locator('app-popover-fund-more-information')).toHaveCount(0);
 
   await typeInto(page, 'purchase-amount', '400');
-  await cy(page, 'purchase-submit').click();
+  await page.getByTestId('purchase-submit').click();
   await closeAlert(page, 'จำนวนเงินลงทุนขั้นต่ำ 500 บาท');
   await typeInto(page, 'purchase-amount', '800');
   await choosePayment(page, 'purchase-payment', 'BANK_TRANSFER');
-  await cy(page, 'purchase-pin').fill('123');
-  await cy(page, 'purchase-submit').click();
+  await page.getByTestId('purchase-pin').fill('123');
+  await page.getByTestId('purchase-submit').click();
   await closeAlert(page, 'ความยาวของ PIN 4 - 6 ตัวอักษร');
-  await cy(page, 'purchase-pin').fill('123456');
+  await page.getByTestId('purchase-pin').fill('123456');
 
   await sandboxSwitch({ failNext: { path: '/subscription', status: 500, count: 1 } });
-  await cy(page, 'purchase-submit').click();
+  await page.getByTestId('purchase-submit').click();
   await acceptConditions(page);
   await expect(page.locator('app-order-confirm')).toContainText('BANK_TRANSFER');
   await confirmOrder(page);
   await closeAlert(page, 'Sandbox scenario: forced failure');
-  await expect(cy(page, 'purchase-fund-code')).toHaveText('รหัสกองทุน');
-  await expect(cy(page, 'purchase-pin')).toHaveValue('');
+  await expect(page.getByTestId('purchase-fund-code')).toHaveText('รหัสกองทุน');
+  await expect(page.getByTestId('purchase-pin')).toHaveValue('');
   await expectNoOverlay(page);
   await screenshot(page, 'purchase-after-failure');
 
   // Home, then the fund-trading tab: back on the order page, with no overlay left up.
-  await cy(page, 'tab-home').click();
+  await page.getByTestId('tab-home').click();
   await page.waitForURL('**/tabs/home');
-  await cy(page, 'tab-ventiro-invest').click();
+  await page.getByTestId('tab-ventiro-invest').click();
   await expect.poll(() => page.url()).toContain('/place-order/purchase');
   await page.waitForTimeout(1800);
   await expectNoOverlay(page);
@@ -132,12 +133,12 @@ test('a purchase whose answer never comes back says so and leads to the order st
 }) => {
   await signInToHome(page, 'somchai');
   await page.goto('/tabs/ventiro-invest/place-order/purchase?fundCode=ORC-THEQ');
-  await expect(cy(page, 'purchase-fund-code')).toHaveText('ORC-THEQ');
+  await expect(page.getByTestId('purchase-fund-code')).toHaveText('ORC-THEQ');
   await typeInto(page, 'purchase-amount', '2500');
   await choosePayment(page, 'purchase-payment');
-  await cy(page, 'purchase-pin').fill('123456');
+  await page.getByTestId('purchase-pin').fill('123456');
   await page.route('**/api/fund/v2/004/subscription', (route) => route.abort('connectionreset'));
-  await cy(page, 'purchase-submit').click();
+  await page.getByTestId('purchase-submit').click();
   await acceptConditions(page);
   await confirmOrder(page);
   await closeAlert(page, 'ไม่ทราบผลของคำสั่ง');
@@ -161,9 +162,9 @@ test('a buy opened from home whose cut-off answer is unreadable says so, ends it
 
   // The screen still answers: the fund search opens and a fund picked then loads.
   unreadable = false;
-  await cy(page, 'purchase-fund-search').click();
-  await cy(page, 'fund-search-bar').locator('input').fill('LTS-GOLD');
-  await cy(page, 'fund-search-item-LTS-GOLD').click();
-  await expect(cy(page, 'purchase-fund-code')).toHaveText('LTS-GOLD');
+  await page.getByTestId('purchase-fund-search').click();
+  await page.getByTestId('fund-search-bar').locator('input').fill('LTS-GOLD');
+  await page.getByTestId('fund-search-item-LTS-GOLD').click();
+  await expect(page.getByTestId('purchase-fund-code')).toHaveText('LTS-GOLD');
   await expectNoOverlay(page);
 });

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import {
   answerSlowly,
@@ -9,7 +9,7 @@ import {
   inject,
   SERVER_ERROR,
 } from './faults';
-import { sandboxScenario, screenshot, signInToHome } from './support';
+import { openDashboard, sandboxScenario, screenshot } from './support';
 import { SANDBOX_OPEN_API } from '../playwright.config';
 
 /**
@@ -29,7 +29,6 @@ const UNKNOWN_OUTCOME = 'ไม่ทราบผลของคำสั่ง'
 /** What an alert or a screen shows when it passes the HTTP layer's words or a missing figure on. */
 const LEAKED = /Http failure|HttpErrorResponse|Unknown Error|undefined|NaN|\[object/;
 
-const cy = (root: Page | Locator, id: string) => root.locator(`[data-cy="${id}"]`);
 const onPath = (path: string) => (url: URL) =>
   url.href.startsWith(V2) && url.pathname.endsWith(path);
 
@@ -65,10 +64,14 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
       user: 'somchai',
       tile: 'topup',
       url: `${BASE}/topup`,
-      noFigure: (page) => expect(cy(page, 'input-topup-amount')).toHaveAttribute('placeholder', ''),
+      noFigure: (page) =>
+        expect(page.getByTestId('input-topup-amount')).toHaveAttribute('placeholder', ''),
       ready: (page) =>
-        expect(cy(page, 'input-topup-amount')).toHaveAttribute('placeholder', 'ขั้นต่ำ 1,000 บาท'),
-      retry: (page) => cy(page, 'topup-minimum-retry').click(),
+        expect(page.getByTestId('input-topup-amount')).toHaveAttribute(
+          'placeholder',
+          'ขั้นต่ำ 1,000 บาท',
+        ),
+      retry: (page) => page.getByTestId('topup-minimum-retry').click(),
     },
     calls: [{ name: 'one-time minimum', matches: onPath('/one-time') }],
   },
@@ -80,8 +83,8 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
       url: `${BASE}/withdrawal`,
       settle: async (page) => {
         const notice = page.locator('app-withdrawal-notice-modal');
-        await cy(notice, 'warning-modal-checkbox').click();
-        await cy(notice, 'warning-modal-button').click();
+        await notice.getByTestId('warning-modal-checkbox').click();
+        await notice.getByTestId('warning-modal-button').click();
         await expect(notice).toHaveCount(0);
       },
       ready: (page) =>
@@ -102,8 +105,9 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
         await page.locator('app-change-plan-modal [data-cy="change-plan-ok"]').click();
         await expect(page.locator('app-change-plan-modal')).toHaveCount(0);
       },
-      ready: (page) => expect(cy(page.locator('app-fund-sell-list'), 'fund-0')).toBeVisible(),
-      retry: (page) => cy(page, 'sale-list-retry').click(),
+      ready: (page) =>
+        expect(page.locator('app-fund-sell-list').getByTestId('fund-0')).toBeVisible(),
+      retry: (page) => page.getByTestId('sale-list-retry').click(),
     },
     calls: [{ name: 'redeem list', matches: onPath('/profile/redeem-list') }],
   },
@@ -115,7 +119,8 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
       url: `${BASE}/adjust-port`,
       // The preview's alert leads out of the plan's pages.
       leavesTo: /\/tabs(\/[\w-]+)?$/,
-      ready: (page) => expect(cy(page.locator('app-adjust-port'), 'fund-0').first()).toBeVisible(),
+      ready: (page) =>
+        expect(page.locator('app-adjust-port').getByTestId('fund-0').first()).toBeVisible(),
     },
     calls: [{ name: 'order preview', matches: onPath('/wealth/adjustOrder') }],
   },
@@ -125,8 +130,8 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
       user: 'somchai',
       tile: 'adjust-dca',
       url: `${BASE}/adjust-dca`,
-      noFigure: (page) => expect(cy(page, 'input-dca')).toHaveAttribute('placeholder', ''),
-      ready: (page) => expect(cy(page, 'input-dca')).toHaveAttribute('placeholder', /\d/),
+      noFigure: (page) => expect(page.getByTestId('input-dca')).toHaveAttribute('placeholder', ''),
+      ready: (page) => expect(page.getByTestId('input-dca')).toHaveAttribute('placeholder', /\d/),
     },
     calls: [{ name: 'monthly minimum', matches: onPath('/dca') }],
   },
@@ -137,7 +142,7 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
       tile: 'adjust-dca',
       url: `${BASE}/adjust-dca`,
       enter: async (page) => {
-        await cy(page, 'cancel-dca').click();
+        await page.getByTestId('cancel-dca').click();
         await page.waitForURL(`**${BASE}/adjust-dca/cancel-dca`);
       },
       ready: async (page) => {
@@ -150,15 +155,9 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
   },
 ];
 
-async function openDashboard(page: Page, user: string): Promise<void> {
-  await signInToHome(page, user);
-  await page.goto(DASHBOARD);
-  await expect(cy(page, 'investment-dashboard-page')).toBeVisible();
-}
-
 async function openScreen(page: Page, screen: Screen): Promise<void> {
-  await cy(page, screen.tile).scrollIntoViewIfNeeded();
-  await cy(page, screen.tile).click();
+  await page.getByTestId(screen.tile).scrollIntoViewIfNeeded();
+  await page.getByTestId(screen.tile).click();
   await page.waitForURL(`**${screen.url}`);
   await screen.enter?.(page);
 }
@@ -196,7 +195,7 @@ async function expectUsable(page: Page, screen: Screen, injected: Injected): Pro
       await screen.enter(page);
     } else {
       await page.waitForURL(`**${DASHBOARD}`);
-      await expect(cy(page, 'investment-dashboard-page')).toBeVisible();
+      await expect(page.getByTestId('investment-dashboard-page')).toBeVisible();
       await openScreen(page, screen);
     }
   }

@@ -1,9 +1,9 @@
-import { expect, type Locator, type Page, request, test } from '@playwright/test';
+import { expect, type Page, request, test } from '@playwright/test';
 
 import { SANDBOX_CONTROL } from '../playwright.config';
 import { expectAccessible } from './axe';
 import { choosePayment, typeInto } from './order-steps';
-import { sandboxCallCounts, sandboxScenario, screenshot, signInToHome } from './support';
+import { sandboxCallCounts, sandboxScenario, screenshot, signInToHome, typePin } from './support';
 
 const DASHBOARD = '/tabs/lumaris/manage-investment/investment-dashboard';
 const V2 = '/api/fund/v2/004';
@@ -11,7 +11,6 @@ const LOOKUP = `${V2}/wealth/detail/lookup`;
 
 test.beforeEach(() => sandboxScenario());
 
-const cy = (scope: Page | Locator, id: string) => scope.locator(`[data-cy="${id}"]`);
 const form = (page: Page) => page.locator('app-adjust-dca app-adjust-dca');
 const confirm = (page: Page, host: string) =>
   page.locator(`${host} [data-cy="btn-bottom-confirm"]`);
@@ -25,16 +24,10 @@ async function planDca(data: Record<string, unknown>): Promise<void> {
 async function openForm(page: Page): Promise<void> {
   await signInToHome(page, 'somchai');
   await page.goto(DASHBOARD);
-  await cy(page, 'adjust-dca').scrollIntoViewIfNeeded();
-  await cy(page, 'adjust-dca').click();
+  await page.getByTestId('adjust-dca').scrollIntoViewIfNeeded();
+  await page.getByTestId('adjust-dca').click();
   await page.waitForURL('**/manage-investment/adjust-dca');
   await expect(form(page).locator('[data-cy="dca-label"]')).toHaveText('เงินลงทุนรายเดือน');
-}
-
-async function typePin(page: Page, pin: string): Promise<void> {
-  const field = cy(page, 'input-payment-pin').locator('input');
-  await field.fill('');
-  await field.pressSequentially(pin);
 }
 
 /** The form's fields with the summary and payment up to the PIN. */
@@ -56,26 +49,26 @@ async function toPayment(page: Page): Promise<void> {
 test('a change of amount and day from the dashboard to the result and back', async ({ page }) => {
   await openForm(page);
   const page1 = form(page);
-  await expect(cy(page1, 'input-dca')).toHaveValue('5,000.00');
-  await expect(cy(page1, 'input-dca')).toHaveAttribute('placeholder', 'ขั้นต่ำ 500.00 บาท');
-  await expect(cy(page1, 'every-date-input')).toContainText('25');
-  await expect(cy(page1, 'end-date-input')).toHaveValue('25/10/2027');
-  await expect(cy(page1, 'cancel-dca')).toBeVisible();
+  await expect(page1.getByTestId('input-dca')).toHaveValue('5,000.00');
+  await expect(page1.getByTestId('input-dca')).toHaveAttribute('placeholder', 'ขั้นต่ำ 500.00 บาท');
+  await expect(page1.getByTestId('every-date-input')).toContainText('25');
+  await expect(page1.getByTestId('end-date-input')).toHaveValue('25/10/2027');
+  await expect(page1.getByTestId('cancel-dca')).toBeVisible();
   await expect(confirm(page, 'app-adjust-dca app-adjust-dca')).toHaveAttribute(
     'aria-disabled',
     'false',
   );
 
   await typeInto(page, 'input-dca', '0300');
-  await expect(cy(page1, 'dca-minimum-error')).toHaveText('จำนวนเงินลงทุนขั้นต่ำ 500.00 บาท');
+  await expect(page1.getByTestId('dca-minimum-error')).toHaveText('จำนวนเงินลงทุนขั้นต่ำ 500.00 บาท');
   await expect(confirm(page, 'app-adjust-dca app-adjust-dca')).toHaveAttribute(
     'aria-disabled',
     'true',
   );
   await typeInto(page, 'input-dca', '6000a');
-  await expect(cy(page1, 'input-dca')).toHaveValue('6,000.00');
+  await expect(page1.getByTestId('input-dca')).toHaveValue('6,000.00');
 
-  await cy(page1, 'every-date-input').click();
+  await page1.getByTestId('every-date-input').click();
   const picker = page.locator('ion-picker-legacy');
   await expect(picker).toBeVisible();
   // The wheel moves a few days per tap on a day in sight: 25 to 15.
@@ -85,9 +78,9 @@ test('a change of amount and day from the dashboard to the result and back', asy
   }
   await expectAccessible(page, 'DCA day picker');
   await picker.locator('button.picker-button', { hasText: 'ตกลง' }).click();
-  await expect(cy(page1, 'every-date-input')).toContainText('15');
+  await expect(page1.getByTestId('every-date-input')).toContainText('15');
 
-  await cy(page1, 'end-date-calendar').click();
+  await page1.getByTestId('end-date-calendar').click();
   const calendar = page.locator('app-calendar-modal');
   await expect(calendar).toBeVisible();
   const day = calendar.locator('.calendar-day:not([disabled]):not(.calendar-day-padding)').first();
@@ -100,7 +93,7 @@ test('a change of amount and day from the dashboard to the result and back', asy
   await day.click();
   await expect(calendar).toHaveCount(0);
   const endDate = `${d!.padStart(2, '0')}/${m!.padStart(2, '0')}/${y}`;
-  await expect(cy(page1, 'end-date-input')).toHaveValue(endDate);
+  await expect(page1.getByTestId('end-date-input')).toHaveValue(endDate);
   await expectAccessible(page, 'DCA change form');
   await screenshot(page, 'dca-change-form');
 
@@ -129,16 +122,16 @@ test('a change of amount and day from the dashboard to the result and back', asy
   await page.waitForURL('**/adjust-dca/adjust-dca-payment');
   await expect(confirm(page, 'app-adjust-dca-payment')).toHaveAttribute('aria-disabled', 'true');
   await choosePayment(page, 'row-payment-type');
-  await typePin(page, '999999');
+  await typePin(page.getByTestId('input-payment-pin'), '999999');
   await expectAccessible(page, 'DCA payment');
   await screenshot(page, 'dca-change-payment');
   await confirm(page, 'app-adjust-dca-payment').click();
   await expect(page.locator('ion-alert')).toContainText('รหัส PIN ไม่ถูกต้อง (QMV-006)');
   await page.locator('ion-alert button').click();
-  await expect(cy(page, 'input-payment-pin').locator('input')).toHaveValue('');
+  await expect(page.getByTestId('input-payment-pin').locator('input')).toHaveValue('');
   expect((await sandboxCallCounts())[`${V2}/wealth/subscription`] ?? 0).toBe(0);
 
-  await typePin(page, '123456');
+  await typePin(page.getByTestId('input-payment-pin'), '123456');
   await confirm(page, 'app-adjust-dca-payment').click();
   await page.waitForURL('**/adjust-dca/payment-info');
   const result = page.locator('app-payment-info');
@@ -163,12 +156,12 @@ test('a change of amount and day from the dashboard to the result and back', asy
   await expect.poll(async () => (await sandboxCallCounts())[LOOKUP] ?? 0).toBeGreaterThan(before);
 
   // The saved day, amount and end date come back in the form.
-  await cy(page, 'adjust-dca').scrollIntoViewIfNeeded();
-  await cy(page, 'adjust-dca').click();
+  await page.getByTestId('adjust-dca').scrollIntoViewIfNeeded();
+  await page.getByTestId('adjust-dca').click();
   await page.waitForURL('**/manage-investment/adjust-dca');
-  await expect(cy(form(page), 'input-dca')).toHaveValue('6,000.00');
-  await expect(cy(form(page), 'every-date-input')).toContainText('15');
-  await expect(cy(form(page), 'end-date-input')).toHaveValue(endDate);
+  await expect(form(page).getByTestId('input-dca')).toHaveValue('6,000.00');
+  await expect(form(page).getByTestId('every-date-input')).toContainText('15');
+  await expect(form(page).getByTestId('end-date-input')).toHaveValue(endDate);
 });
 
 test('a failed minimum alerts and keeps Next off; refused cancellations stop the change', async ({
@@ -191,15 +184,15 @@ test('a failed minimum alerts and keeps Next off; refused cancellations stop the
 
   // Back and in again: the minimum arrives and the change goes on.
   await page.goto(DASHBOARD);
-  await cy(page, 'adjust-dca').scrollIntoViewIfNeeded();
-  await cy(page, 'adjust-dca').click();
+  await page.getByTestId('adjust-dca').scrollIntoViewIfNeeded();
+  await page.getByTestId('adjust-dca').click();
   await page.waitForURL('**/manage-investment/adjust-dca');
   await expect(confirm(page, 'app-adjust-dca app-adjust-dca')).toHaveAttribute(
     'aria-disabled',
     'false',
   );
   await toPayment(page);
-  await typePin(page, '123456');
+  await typePin(page.getByTestId('input-payment-pin'), '123456');
   // The platform takes every listed order before the cancellation reaches it.
   await planDca({ closeListed: 6 });
   await confirm(page, 'app-adjust-dca-payment').click();

@@ -1,19 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { sandboxCallCounts, sandboxScenario, screenshot, signInToHome } from './support';
+import {
+  openDashboard,
+  sandboxCallCounts,
+  sandboxScenario,
+  screenshot,
+  signInToHome,
+} from './support';
 
 const BASE = '/tabs/lumaris/manage-investment';
 const DASHBOARD = `${BASE}/investment-dashboard`;
 const V2 = '/api/fund/v2/004';
-
-const cy = (page: Page, id: string) => page.locator(`[data-cy="${id}"]`);
-
-async function openDashboard(page: Page): Promise<void> {
-  await signInToHome(page, 'somchai');
-  await page.goto(DASHBOARD);
-  await expect(cy(page, 'investment-dashboard-page')).toBeVisible();
-}
 
 async function calls(path: string): Promise<number> {
   return (await sandboxCallCounts())[`${V2}${path}`] ?? 0;
@@ -27,7 +25,7 @@ async function openPlanMenu(page: Page, entry: string): Promise<void> {
 test.beforeEach(() => sandboxScenario());
 
 test('plan order status, plan detail and my portfolio', async ({ page }) => {
-  await openDashboard(page);
+  await openDashboard(page, 'somchai');
 
   await openPlanMenu(page, 'สถานะคำสั่ง');
   await page.waitForURL(`**${BASE}/order-status`);
@@ -55,7 +53,7 @@ test('plan order status, plan detail and my portfolio', async ({ page }) => {
   await detail.locator('[data-cy="btn-back"]').click();
   await page.waitForURL(`**${DASHBOARD}`);
 
-  await cy(page, 'more-button').click();
+  await page.getByTestId('more-button').click();
   await page.waitForURL(`**${BASE}/my-portfolio`);
   const portfolio = page.locator('app-my-portfolio');
   await expect(portfolio.locator('[data-cy="current-indicator-asset-label"]')).toHaveText(
@@ -80,8 +78,8 @@ test('plan order status, plan detail and my portfolio', async ({ page }) => {
 
 test('rebalance: a failed preview, a wrong PIN, then the rebalance is sent', async ({ page }) => {
   await sandboxScenario({ failNext: { path: '/wealth/adjustOrder', status: 500, count: 1 } });
-  await openDashboard(page);
-  await cy(page, 'rebalance-port').click();
+  await openDashboard(page, 'somchai');
+  await page.getByTestId('rebalance-port').click();
   const failed = page.locator('ion-alert');
   await expect(failed).toContainText('พบข้อผิดพลาด SANDBOX-500');
   await expect(failed).toContainText('Sandbox scenario: forced failure');
@@ -91,7 +89,7 @@ test('rebalance: a failed preview, a wrong PIN, then the rebalance is sent', asy
   await page.waitForURL((url) => !url.pathname.endsWith('/adjust-port'));
 
   await page.goto(DASHBOARD);
-  await cy(page, 'rebalance-port').click();
+  await page.getByTestId('rebalance-port').click();
   await page.waitForURL(`**${BASE}/adjust-port`);
   const preview = page.locator('app-adjust-port');
   await expect(preview.locator('[data-cy="increase-asset-0"]')).toHaveText('ตราสารทุน');
@@ -140,8 +138,8 @@ test('rebalance: a failed preview, a wrong PIN, then the rebalance is sent', asy
 test('plan change: the explanation, the holdings, a wrong PIN, then the old plan ends', async ({
   page,
 }) => {
-  await openDashboard(page);
-  await cy(page, 'change-plan').click();
+  await openDashboard(page, 'somchai');
+  await page.getByTestId('change-plan').click();
   await page.waitForURL(`**${BASE}/change-plan`);
   const modal = page.locator('app-change-plan-modal');
   await expect(modal).toContainText('1. ขายพอร์ตเดิมออกก่อน');
@@ -190,7 +188,7 @@ test('plan change: unsellable funds named, and a retry after a failed plan cance
   });
   await signInToHome(page, 'malee');
   await page.goto(DASHBOARD);
-  await cy(page, 'change-plan').click();
+  await page.getByTestId('change-plan').click();
   await page.waitForURL(`**${BASE}/change-plan`);
   await page.locator('app-change-plan-modal [data-cy="change-plan-ok"]').click();
 

@@ -14,11 +14,9 @@ async function sandboxSwitch(switches: Record<string, unknown>): Promise<void> {
   await api.dispose();
 }
 
-const cy = (root: Page | Locator, id: string) => root.locator(`[data-cy="${id}"]`);
-
 async function openPlanTab(page: Page, username: string): Promise<Locator> {
   await signInToHome(page, username);
-  await cy(page, 'tab-lumaris').click();
+  await page.getByTestId('tab-lumaris').click();
   await page.waitForURL('**/tabs/lumaris');
   const home = page.locator('app-lumaris');
   await expect(home).toBeVisible();
@@ -35,7 +33,7 @@ async function swipeToEnd(slider: Locator): Promise<void> {
 }
 
 async function openMoreMenuEntry(page: Page, home: Locator, title: string): Promise<void> {
-  await cy(home, 'more-menu-lumaris-button').click();
+  await home.getByTestId('more-menu-lumaris-button').click();
   await page.locator('app-popover-home').getByText(title).click();
 }
 
@@ -43,32 +41,32 @@ test('a client without a plan: start to the wizard, then portfolio and order sta
   page,
 }) => {
   const home = await openPlanTab(page, 'kanya');
-  await expect(cy(home, 'no-wealth-header')).toBeVisible();
-  await expect(cy(home, 'ข้อความเชิญชวน')).toContainText('สร้างแผนการลงทุน');
-  await expect(cy(home, 'plan-slides')).toHaveCount(0);
+  await expect(home.getByTestId('no-wealth-header')).toBeVisible();
+  await expect(home.getByTestId('ข้อความเชิญชวน')).toContainText('สร้างแผนการลงทุน');
+  await expect(home.getByTestId('plan-slides')).toHaveCount(0);
   await expectAccessible(page, 'plan tab home without a plan');
   await screenshot(page, 'plan-tab-no-plan');
 
-  await cy(home, 'create-plan-button').click();
+  await home.getByTestId('create-plan-button').click();
   await page.waitForURL('**/tabs/lumaris/policy');
   await expect(page.locator('#tab-bar')).toBeHidden();
   await expectAccessible(page, 'investment policy');
   await screenshot(page, 'plan-tab-policy');
-  await cy(page.locator('app-policy'), 'btn-bottom-confirm').click();
+  await page.locator('app-policy').getByTestId('btn-bottom-confirm').click();
 
   await page.waitForURL('**/tabs/lumaris/risk-level');
   const risk = page.locator('app-risk-level');
-  await expect(cy(risk, 'risk-level-description')).toContainText(
+  await expect(risk.getByTestId('risk-level-description')).toContainText(
     'คุณเป็นนักลงทุนประเภท เสี่ยงปานกลางค่อนข้างสูง หมายความว่า',
   );
-  await expect(cy(risk, 'risk-level-fund-type')).toHaveText([
+  await expect(risk.getByTestId('risk-level-fund-type')).toHaveText([
     '- กองทุนรวมตลาดเงิน',
     '- กองทุนรวมตราสารหนี้',
     '- กองทุนรวมผสม',
   ]);
   await expectAccessible(page, 'risk level');
   await screenshot(page, 'plan-tab-risk-level');
-  await cy(risk, 'btn-bottom-confirm').click();
+  await risk.getByTestId('btn-bottom-confirm').click();
   await page.waitForURL('**/tabs/lumaris/new-plan');
 
   // Back through the risk level and the policy; the tab bar shows again on the home.
@@ -81,18 +79,18 @@ test('a client without a plan: start to the wizard, then portfolio and order sta
   await openMoreMenuEntry(page, home, 'พอร์ตของฉัน');
   await page.waitForURL('**/tabs/lumaris/portfolio');
   const portfolio = page.locator('app-wealth-portfolio');
-  await expect(cy(portfolio, 'start-to-invest')).toBeVisible();
-  await expect(cy(portfolio, 'fund-number-label')).toHaveText('0 กองทุน');
-  await expect(cy(portfolio, 'account-number')).toHaveText('เลขที่บัญชี : 6208841-W1');
+  await expect(portfolio.getByTestId('start-to-invest')).toBeVisible();
+  await expect(portfolio.getByTestId('fund-number-label')).toHaveText('0 กองทุน');
+  await expect(portfolio.getByTestId('account-number')).toHaveText('เลขที่บัญชี : 6208841-W1');
   await expectAccessible(page, 'plan portfolio without holdings');
   await screenshot(page, 'plan-tab-portfolio-empty');
-  await cy(portfolio, 'start-to-invest-button').click();
+  await portfolio.getByTestId('start-to-invest-button').click();
   await page.waitForURL('**/tabs/lumaris');
 
   await openMoreMenuEntry(page, home, 'สถานะคำสั่ง');
   await page.waitForURL('**/tabs/lumaris/order-status');
   const orders = page.locator('app-order-status');
-  await expect(cy(orders, 'account-number')).toHaveText('เลขที่บัญชี : 6208841-W1');
+  await expect(orders.getByTestId('account-number')).toHaveText('เลขที่บัญชี : 6208841-W1');
   await expect(orders).toContainText('ไม่มีข้อมูล');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expectAccessible(page, 'plan tab order status');
@@ -103,17 +101,17 @@ test('a client with plans: the last slide, a plan slide, the manuals and the vid
   page,
 }) => {
   const home = await openPlanTab(page, 'somchai');
-  await expect(cy(home, 'plan-header')).toBeVisible();
-  const slide = cy(home, 'plan-slide-0');
-  await expect(cy(slide, 'plan-name')).toHaveText('แผนเกษียณสบาย');
-  await expect(cy(slide, 'port-status')).toHaveText('แนะนำให้ปรับพอร์ต');
-  await expect(cy(home, 'account-number')).toHaveText('เลขที่บัญชี : 4587101-W1');
+  await expect(home.getByTestId('plan-header')).toBeVisible();
+  const slide = home.getByTestId('plan-slide-0');
+  await expect(slide.getByTestId('plan-name')).toHaveText('แผนเกษียณสบาย');
+  await expect(slide.getByTestId('port-status')).toHaveText('แนะนำให้ปรับพอร์ต');
+  await expect(home.getByTestId('account-number')).toHaveText('เลขที่บัญชี : 4587101-W1');
   await expectAccessible(page, 'plan tab home with plans');
   await screenshot(page, 'plan-tab-plans');
 
-  await swipeToEnd(cy(home, 'plan-slides'));
-  await expect(cy(home, 'account-number')).toHaveText('เลขที่บัญชี : 4587101-W2');
-  await expect(cy(home, 'new-plan-background-image')).toBeInViewport();
+  await swipeToEnd(home.getByTestId('plan-slides'));
+  await expect(home.getByTestId('account-number')).toHaveText('เลขที่บัญชี : 4587101-W2');
+  await expect(home.getByTestId('new-plan-background-image')).toBeInViewport();
   await screenshot(page, 'plan-tab-last-slide');
 
   // Fund Insight: numbered categories lead, an entity twin joins its plain title.
@@ -124,8 +122,8 @@ test('a client with plans: the last slide, a plan slide, the manuals and the vid
   await labels.last().scrollIntoViewIfNeeded();
   await expect(labels.last()).toBeInViewport();
 
-  await cy(home, 'คู่มือการใช้งาน').click();
-  const manuals = cy(home, 'manual');
+  await home.getByTestId('คู่มือการใช้งาน').click();
+  const manuals = home.getByTestId('manual');
   await expect(manuals.first()).toBeVisible();
   await manuals.last().scrollIntoViewIfNeeded();
   await expect(manuals.last()).toBeInViewport();
@@ -138,9 +136,9 @@ test('a client with plans: the last slide, a plan slide, the manuals and the vid
   await page.goBack();
   await page.waitForURL('**/tabs/lumaris');
 
-  await cy(home, 'clip-video').click();
-  const slider = cy(home, 'video-slider');
-  await expect(cy(slider, 'video-0')).toBeVisible();
+  await home.getByTestId('clip-video').click();
+  const slider = home.getByTestId('video-slider');
+  await expect(slider.getByTestId('video-0')).toBeVisible();
   await swipeToEnd(slider);
   const videos = slider.locator('[data-cy^="video-"][type="button"]');
   await expect(videos.last()).toBeInViewport();
@@ -151,9 +149,9 @@ test('a client with plans: the last slide, a plan slide, the manuals and the vid
   expect((await popup).url()).toMatch(new RegExp(`^${SANDBOX_CMS}/media/videos/\\d+$`));
   await expect(page).toHaveURL(/\/tabs\/lumaris$/);
 
-  await swipeToEnd(cy(home, 'plan-slides'));
-  await cy(home, 'fund-insight').click();
-  await cy(home, 'plan-slide-0').click();
+  await swipeToEnd(home.getByTestId('plan-slides'));
+  await home.getByTestId('fund-insight').click();
+  await home.getByTestId('plan-slide-0').click();
   await page.waitForURL('**/tabs/lumaris/manage-investment/investment-dashboard');
 });
 
@@ -163,8 +161,8 @@ test('the first plan portfolio: doughnut with its shares, sorting and a holding 
   await signInToHome(page, 'somchai');
   await page.goto('/tabs/lumaris/portfolio');
   const portfolio = page.locator('app-wealth-portfolio');
-  await expect(cy(portfolio, 'fund-number-label')).toHaveText('7 กองทุน');
-  await expect(cy(portfolio, 'ventiroinvest-legend').locator('li')).toHaveText([
+  await expect(portfolio.getByTestId('fund-number-label')).toHaveText('7 กองทุน');
+  await expect(portfolio.getByTestId('ventiroinvest-legend').locator('li')).toHaveText([
     'LTS-BOND',
     'CHAO-SET50',
     'NAGA-TECH',
@@ -177,14 +175,14 @@ test('the first plan portfolio: doughnut with its shares, sorting and a holding 
   await expectAccessible(page, 'plan portfolio');
   await screenshot(page, 'plan-tab-portfolio');
 
-  await cy(portfolio, 'sort-fundCode').click();
-  await expect(cy(portfolio, 'fund-code-0')).toHaveText('CHAO-SET50');
-  await cy(portfolio, 'holding-6').scrollIntoViewIfNeeded();
-  await expect(cy(portfolio, 'fund-code-6')).toHaveText('ORC-FIXED');
-  await cy(portfolio, 'holding-6').click();
-  await expect(cy(portfolio, 'unitholder-id-6')).toBeVisible();
-  await expect(cy(portfolio, 'net-asset-value-6')).toHaveText('10.2231');
-  await cy(portfolio, 'unrealized-percent-6').scrollIntoViewIfNeeded();
+  await portfolio.getByTestId('sort-fundCode').click();
+  await expect(portfolio.getByTestId('fund-code-0')).toHaveText('CHAO-SET50');
+  await portfolio.getByTestId('holding-6').scrollIntoViewIfNeeded();
+  await expect(portfolio.getByTestId('fund-code-6')).toHaveText('ORC-FIXED');
+  await portfolio.getByTestId('holding-6').click();
+  await expect(portfolio.getByTestId('unitholder-id-6')).toBeVisible();
+  await expect(portfolio.getByTestId('net-asset-value-6')).toHaveText('10.2231');
+  await portfolio.getByTestId('unrealized-percent-6').scrollIntoViewIfNeeded();
   await screenshot(page, 'plan-tab-portfolio-holding');
 });
 
@@ -196,6 +194,6 @@ test('a failed order list on the plan tab alerts and leaves the page usable', as
   await screenshot(page, 'plan-tab-order-status-failed');
   await page.locator('ion-alert button').click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await cy(page, 'order-status-back').click();
+  await page.getByTestId('order-status-back').click();
   await page.waitForURL('**/tabs/lumaris');
 });

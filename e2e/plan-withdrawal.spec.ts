@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { sandboxScenario, screenshot, signInToHome } from './support';
@@ -6,8 +6,6 @@ import { sandboxScenario, screenshot, signInToHome } from './support';
 const DASHBOARD = '/tabs/lumaris/manage-investment/investment-dashboard';
 
 test.beforeEach(() => sandboxScenario());
-
-const cy = (root: Page | Locator, id: string) => root.locator(`[data-cy="${id}"]`);
 
 async function typeSale(page: Page, text: string): Promise<void> {
   const field = page.locator('app-withdrawal-modal [data-cy="input-topup-amount"]');
@@ -21,16 +19,16 @@ test('a withdrawal: the notice, one partial and one sell-all fund, a wrong PIN, 
 }) => {
   await signInToHome(page, 'somchai');
   await page.goto(DASHBOARD);
-  await cy(page, 'withdrawal').scrollIntoViewIfNeeded();
-  await cy(page, 'withdrawal').click();
+  await page.getByTestId('withdrawal').scrollIntoViewIfNeeded();
+  await page.getByTestId('withdrawal').click();
   await page.waitForURL('**/manage-investment/withdrawal');
 
   const notice = page.locator('app-withdrawal-notice-modal');
-  await expect(cy(notice, 'warning-modal')).toContainText('ข้อควรทราบ');
+  await expect(notice.getByTestId('warning-modal')).toContainText('ข้อควรทราบ');
   await expectAccessible(page, 'withdrawal notice');
   await screenshot(page, 'withdrawal-notice');
-  await cy(notice, 'warning-modal-checkbox').click();
-  await cy(notice, 'warning-modal-button').click();
+  await notice.getByTestId('warning-modal-checkbox').click();
+  await notice.getByTestId('warning-modal-button').click();
   await expect(notice).toHaveCount(0);
 
   const list = page.locator('app-withdrawal-list');
@@ -38,18 +36,18 @@ test('a withdrawal: the notice, one partial and one sell-all fund, a wrong PIN, 
   await expect(rows).toHaveCount(7);
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows.last()).toBeInViewport();
-  const next = cy(list, 'btn-bottom-confirm');
+  const next = list.getByTestId('btn-bottom-confirm');
   await expect(next).toHaveAttribute('aria-disabled', 'true');
   await expectAccessible(page, 'withdrawal fund list');
   await screenshot(page, 'withdrawal-list');
 
   // CHAO-SET50: part of it.
   await rows.nth(0).scrollIntoViewIfNeeded();
-  await cy(rows.nth(0), 'sell-button').click();
+  await rows.nth(0).getByTestId('sell-button').click();
   const sheet = page.locator('app-withdrawal-modal');
-  await expect(cy(sheet, 'fund-code')).toHaveText('CHAO-SET50');
+  await expect(sheet.getByTestId('fund-code')).toHaveText('CHAO-SET50');
   await typeSale(page, '100');
-  await expect(cy(sheet, 'error-label')).toBeVisible();
+  await expect(sheet.getByTestId('error-label')).toBeVisible();
   await expectAccessible(page, 'sell-amount modal');
   await screenshot(page, 'withdrawal-modal');
   const field = sheet.locator('[data-cy="input-topup-amount"]');
@@ -57,35 +55,35 @@ test('a withdrawal: the notice, one partial and one sell-all fund, a wrong PIN, 
   await page.keyboard.press('Control+A');
   await page.keyboard.press('Backspace');
   await typeSale(page, '2000');
-  await cy(sheet, 'add-to-port-button').click();
+  await sheet.getByTestId('add-to-port-button').click();
   await expect(sheet).toHaveCount(0);
-  await expect(cy(rows.nth(0), 'sell-amount')).toHaveText('2,000.00 บาท');
+  await expect(rows.nth(0).getByTestId('sell-amount')).toHaveText('2,000.00 บาท');
 
   // LTS-GOLD: all of it.
-  await cy(rows.nth(3), 'sell-button').click();
-  await expect(cy(sheet, 'fund-code')).toHaveText('LTS-GOLD');
-  await cy(sheet, 'sell-all-toggle').click();
+  await rows.nth(3).getByTestId('sell-button').click();
+  await expect(sheet.getByTestId('fund-code')).toHaveText('LTS-GOLD');
+  await sheet.getByTestId('sell-all-toggle').click();
   await expect(sheet.locator('[data-cy="input-topup-amount"]')).toHaveValue('5,031.75');
-  await cy(sheet, 'add-to-port-button').click();
+  await sheet.getByTestId('add-to-port-button').click();
   await expect(sheet).toHaveCount(0);
-  await expect(cy(rows.nth(3), 'sell-amount')).toHaveText('5,031.75 บาท');
+  await expect(rows.nth(3).getByTestId('sell-amount')).toHaveText('5,031.75 บาท');
   await expect(next).toHaveAttribute('aria-disabled', 'false');
   await next.click();
 
   await page.waitForURL('**/withdrawal/summary-sell');
   const summary = page.locator('app-summary-sell-fund');
-  await expect(cy(summary, 'amount-value')).toHaveText('7,031.75 บาท');
-  const confirm = cy(summary, 'btn-bottom-confirm');
-  await cy(summary, 'pin-input').fill('999999');
+  await expect(summary.getByTestId('amount-value')).toHaveText('7,031.75 บาท');
+  const confirm = summary.getByTestId('btn-bottom-confirm');
+  await summary.getByTestId('pin-input').fill('999999');
   await expectAccessible(page, 'sell summary');
   await screenshot(page, 'withdrawal-summary');
   await confirm.click();
   await expect(page.locator('ion-alert')).toContainText('รหัส PIN ไม่ถูกต้อง (QMV-006)');
   await page.locator('ion-alert button').click();
-  await expect(cy(summary, 'pin-input')).toHaveValue('');
+  await expect(summary.getByTestId('pin-input')).toHaveValue('');
   await expect(confirm).toHaveAttribute('aria-disabled', 'true');
 
-  await cy(summary, 'pin-input').fill('123456');
+  await summary.getByTestId('pin-input').fill('123456');
   await confirm.click();
   await page.waitForURL('**/tabs/lumaris/operation-success');
   const result = page.locator('app-operation-success');
@@ -99,8 +97,8 @@ test('a withdrawal: the notice, one partial and one sell-all fund, a wrong PIN, 
   await page.waitForURL(`**${DASHBOARD}`);
 
   // The ticked notice stays away for this user.
-  await cy(page, 'withdrawal').scrollIntoViewIfNeeded();
-  await cy(page, 'withdrawal').click();
+  await page.getByTestId('withdrawal').scrollIntoViewIfNeeded();
+  await page.getByTestId('withdrawal').click();
   await page.waitForURL('**/manage-investment/withdrawal');
   await expect(page.locator('app-withdrawal-list [class*="fund-row"]').first()).toBeVisible();
   await expect(page.locator('app-withdrawal-notice-modal')).toHaveCount(0);

@@ -1,35 +1,24 @@
-import { expect, type Page, request, test } from '@playwright/test';
+import { expect, request, test } from '@playwright/test';
 
 import { SANDBOX_CONTROL, SANDBOX_OPEN_API as OPEN_API } from '../playwright.config';
 import { expectAccessible } from './axe';
-import { expectPage, sandboxScenario, screenshot } from './support';
+import {
+  expectPage,
+  sandboxCallCounts,
+  sandboxScenario,
+  screenshot,
+  signInOnSandbox,
+  signInWithPassword,
+} from './support';
 
 const PASSWORD = 'kelva1234';
 const STORE = 'lumaris/_ionickv/';
-
-async function sandboxCalls(): Promise<Record<string, number>> {
-  const api = await request.newContext();
-  const state = (await (await api.get(`${SANDBOX_CONTROL}/state`)).json()) as {
-    calls: Record<string, number>;
-  };
-  await api.dispose();
-  return state.calls;
-}
 
 async function control(path: string, data: Record<string, unknown> = {}): Promise<unknown> {
   const api = await request.newContext();
   const answer = (await (await api.post(`${SANDBOX_CONTROL}${path}`, { data })).json()) as unknown;
   await api.dispose();
   return answer;
-}
-
-/** Taps LOGIN and signs in on the sandbox's web page. */
-async function signIn(page: Page, username: string, password = PASSWORD): Promise<void> {
-  await page.locator('[data-cy="login-button"]').click();
-  await page.waitForURL(`${OPEN_API}/sign-in?**`);
-  await page.locator('[data-cy="sign-in-username"]').fill(username);
-  await page.locator('[data-cy="sign-in-password"]').fill(password);
-  await page.locator('[data-cy="sign-in-submit"]').click();
 }
 
 /** Registers a device for the user straight at the sandbox, as the registration page would. */
@@ -66,7 +55,7 @@ test('a first sign-in on a new phone leads to device registration', async ({ pag
   await screenshot(page, 'sign-in-page');
   await expectAccessible(page, 'sign-in-page');
 
-  await signIn(page, 'somchai', 'wrong-password');
+  await signInWithPassword(page, 'somchai', 'wrong-password');
   await expect(page.locator('[data-cy="sign-in-error"]')).toHaveText('ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง');
   await expect(page.locator('[data-cy="sign-in-username"]')).toHaveValue('somchai');
   await screenshot(page, 'sandbox-sign-in-wrong-password');
@@ -102,17 +91,19 @@ test('a client registered on this phone signs in with the device token and reach
   await page.reload();
   await expectPage(page, 'login-page');
 
-  await signIn(page, 'somchai');
+  await signInOnSandbox(page, 'somchai');
   await page.waitForURL('**/tabs/home');
   await expectPage(page, 'tabs-page');
-  await expect.poll(async () => (await sandboxCalls())['/api/fund/v2/004/mobile/userinfo']).toBe(1);
+  await expect
+    .poll(async () => (await sandboxCallCounts())['/api/fund/v2/004/mobile/userinfo'])
+    .toBe(1);
   await screenshot(page, 'registered-client-tabs');
   await expectAccessible(page, 'registered-client-tabs');
 });
 
 test('a client without an account is sent to the open-account page', async ({ page }) => {
   await page.goto('/');
-  await signIn(page, 'wichai');
+  await signInOnSandbox(page, 'wichai');
   await page.waitForURL('**/open-account');
   await expect(page.locator('[data-cy="open-account-text"]')).toContainText(
     'For any further information, please contact your Investment Consultant',
@@ -124,15 +115,17 @@ test('a client without an account is sent to the open-account page', async ({ pa
 
 test('an expired access token is renewed once and the request sent again', async ({ page }) => {
   await page.goto('/');
-  await signIn(page, 'malee');
+  await signInOnSandbox(page, 'malee');
   await page.waitForURL('**/landing-register-device');
   await control('/expire-sessions');
-  const before = await sandboxCalls();
+  const before = await sandboxCallCounts();
 
   await page.goto('/tabs');
   await expectPage(page, 'tabs-page');
-  await expect.poll(async () => (await sandboxCalls())['/api/fund/v2/004/mobile/userinfo']).toBe(1);
-  const after = await sandboxCalls();
+  await expect
+    .poll(async () => (await sandboxCallCounts())['/api/fund/v2/004/mobile/userinfo'])
+    .toBe(1);
+  const after = await sandboxCallCounts();
   expect(after['/api/refresh-token'] ?? 0).toBe(1);
   // Refused once, then sent again with the renewed token.
   expect(after['/api/um/v1/004/user/me'] - (before['/api/um/v1/004/user/me'] ?? 0)).toBe(2);
@@ -143,7 +136,7 @@ test('an expired access token is renewed once and the request sent again', async
 
 test('a failed renewal asks to sign in again and returns to the sign-in page', async ({ page }) => {
   await page.goto('/');
-  await signIn(page, 'somchai');
+  await signInOnSandbox(page, 'somchai');
   await page.waitForURL('**/landing-register-device');
   await control('/scenario', { refreshFailStatus: 500 });
   await control('/expire-sessions');
@@ -157,7 +150,7 @@ test('a failed renewal asks to sign in again and returns to the sign-in page', a
   await alert.getByRole('button', { name: 'ตกลง' }).click();
   await expectPage(page, 'login-page');
   await expect(page).toHaveURL(/\/$/);
-  expect((await sandboxCalls())['/api/refresh-token']).toBe(1);
+  expect((await sandboxCallCounts())['/api/refresh-token']).toBe(1);
   await screenshot(page, 'back-to-sign-in');
   await expectAccessible(page, 'back-to-sign-in');
 });

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, request } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, request } from '@playwright/test';
 
 import { SANDBOX_CONTROL, SANDBOX_OPEN_API } from '../playwright.config';
 
@@ -71,10 +71,19 @@ export async function seedRegisteredDevice(page: Page, username: string): Promis
 
 /** Taps LOGIN and signs in on the sandbox's web sign-in page. */
 export async function signInOnSandbox(page: Page, username: string): Promise<void> {
+  await signInWithPassword(page, username, SANDBOX_PASSWORD);
+}
+
+/** Taps LOGIN and fills the sandbox's web sign-in page with the given password. */
+export async function signInWithPassword(
+  page: Page,
+  username: string,
+  password: string,
+): Promise<void> {
   await page.locator('[data-cy="login-button"]').click();
   await page.waitForURL(`${SANDBOX_OPEN_API}/sign-in?**`);
   await page.locator('[data-cy="sign-in-username"]').fill(username);
-  await page.locator('[data-cy="sign-in-password"]').fill(SANDBOX_PASSWORD);
+  await page.locator('[data-cy="sign-in-password"]').fill(password);
   await page.locator('[data-cy="sign-in-submit"]').click();
 }
 
@@ -94,4 +103,21 @@ export async function signInToHome(page: Page, username: string): Promise<void> 
   await seedRegisteredDevice(page, username);
   await signInOnSandbox(page, username);
   await page.waitForURL('**/tabs/home');
+}
+
+/** The plan dashboard of the plan tab. */
+export const PLAN_DASHBOARD = '/tabs/lumaris/manage-investment/investment-dashboard';
+
+/** Signs the client in and opens the plan dashboard. */
+export async function openDashboard(page: Page, username: string): Promise<void> {
+  await signInToHome(page, username);
+  await page.goto(PLAN_DASHBOARD);
+  await expect(page.getByTestId('investment-dashboard-page')).toBeVisible();
+}
+
+/** Types a PIN key by key into a PIN field (an ion-input), cleared first. */
+export async function typePin(field: Locator, pin: string): Promise<void> {
+  const input = field.locator('input');
+  await input.fill('');
+  await input.pressSequentially(pin);
 }
