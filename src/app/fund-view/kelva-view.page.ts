@@ -23,9 +23,10 @@ import { BannerKelvaScoringModalComponent } from './dialogs/banner-kelva-scoring
 import { dashAmount } from './dash-amount';
 import { mapFundFeeFromSEC } from './fund-fee.mapper';
 import { FundViewLifecycle } from './fund-view-lifecycle.service';
-import { FundCompareState } from './models/fund-compare-state.model';
-import { FundDetailBundle, FundViewProfile } from './models/fund-detail-bundle.model';
-import { FundViewState } from './models/fund-view-state.model';
+import { FundCompareState } from '../core/models/fund-compare-state.model';
+import { FundViewProfile } from '../core/models/fund-view-profile.model';
+import { FundDetailBundle } from './models/fund-detail-bundle.model';
+import { FundViewState } from '../core/models/fund-view-state.model';
 import { DEFAULT_FUND_LOGO, fundLogoPath } from '../shared/format/fund-logo';
 import { WishlistToggleService } from '../shared/wishlist/wishlist-toggle.service';
 import { FundDetailResolver } from './fund-detail.resolver';

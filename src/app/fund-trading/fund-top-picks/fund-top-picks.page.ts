@@ -5,7 +5,7 @@ import { IonList, ModalController } from '@ionic/angular';
 import { FundProfileEntry } from '../../core/models/fund-profile-entry.model';
 import { recommendedFunds } from '../../core/services/recommended-funds';
 import { UserService } from '../../core/services/user.service';
-import { FundViewState } from '../../fund-view/models/fund-view-state.model';
+import { FundViewState } from '../../core/models/fund-view-state.model';
 import { showFallbackPicture } from '../../shared/components/article/picture-fallback';
 import { FundSearchComponent } from '../../shared/components/fund-search/fund-search.component';
 import { amcDisplayName } from '../../shared/format/amc-name.helper';

@@ -5,7 +5,7 @@ import { AlertService } from '../../core/alert/alert.service';
 import { FundProfileEntry } from '../../core/models/fund-profile-entry.model';
 import { recommendedFunds } from '../../core/services/recommended-funds';
 import { UserService } from '../../core/services/user.service';
-import { FundViewState } from '../../fund-view/models/fund-view-state.model';
+import { FundViewState } from '../../core/models/fund-view-state.model';
 import { showFallbackPicture } from '../../shared/components/article/picture-fallback';
 import { amcDisplayName } from '../../shared/format/amc-name.helper';
 import { noVentiroAccountAlertOptions } from '../../core/alert/no-account-alert';

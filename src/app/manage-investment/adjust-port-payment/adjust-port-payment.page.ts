@@ -8,7 +8,7 @@ import { PaymentInfo } from '../../core/models/payment-info.model';
 import { PaymentComponent } from '../../shared/order-dialogs/payment/payment.component';
 import { REBALANCE_BOX_TITLE } from '../adjust-port/adjust-port.page';
 import { ManageInvestmentService } from '../manage-investment.service';
-import { WealthOrderResult } from '../models/wealth-order-result.model';
+import { WealthOrderResult } from '../../core/models/wealth-order-result.model';
 import { planOrderFailureAlert } from '../plan-order-failure';
 import { FundRebalanceDetail, groupByRebalanceType } from './fund-rebalance-detail';
 

@@ -13,7 +13,7 @@ import { UnitHolderBalance } from '../../core/models/unit-holder-balance.model';
 import { HomeService } from '../../core/services/home.service';
 import { UserService } from '../../core/services/user.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
-import { NewPlanConditionState } from '../../new-plan/models/new-plan-condition-state.model';
+import { NewPlanConditionState } from '../../core/models/new-plan-condition-state.model';
 import { NewPlanService } from '../../new-plan/new-plan.service';
 import { DASHBOARD_URL } from '../manage-investment-routes';
 import { sameHolding } from '../holding-key';

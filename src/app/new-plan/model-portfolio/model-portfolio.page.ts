@@ -13,7 +13,7 @@ import { handledByTokenLayer } from '../../core/alert/failure-alert.service';
 import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { LoadingService } from '../../core/loading/loading.service';
 import { ModelPortfolio } from '../models/model-portfolio.model';
-import { Strategy } from '../models/strategy.model';
+import { Strategy } from '../../core/models/strategy.model';
 import { NewPlanService, planFailure } from '../new-plan.service';
 import { planAlertOptions } from '../plan-alert';
 import { bracketName, strategyLabels } from '../plan-name.helper';

@@ -9,15 +9,15 @@ import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service
 import { FAILURE_FALLBACK_MESSAGE } from '../../core/alert/failure-alert';
 import { ORDER_OUTCOME_UNKNOWN_MESSAGE } from '../../core/error/order-outcome';
 import { LoadingService } from '../../core/loading/loading.service';
-import { OperationSuccessState } from '../../plan-tab/models/operation-success-state.model';
+import { OperationSuccessState } from '../../core/models/operation-success-state.model';
 import { HomeService } from '../../core/services/home.service';
 import { TabService } from '../../core/services/tab.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { PaymentComponent } from '../../shared/order-dialogs/payment/payment.component';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
-import { NewPlanConditionState } from '../models/new-plan-condition-state.model';
+import { NewPlanConditionState } from '../../core/models/new-plan-condition-state.model';
 import { WealthSubscriptionResponse } from '../../core/models/wealth-subscription-request.model';
-import { WealthOrderResultRow } from '../../manage-investment/models/wealth-order-result.model';
+import { WealthOrderResultRow } from '../../core/models/wealth-order-result.model';
 import { NewPlanService } from '../new-plan.service';
 import { assetClass, planFund, strategy } from '../testing/new-plan-fixtures';
 import { buildOrderResult, NewPlanPage, SUBMIT_ALERT_ID } from './new-plan.page';

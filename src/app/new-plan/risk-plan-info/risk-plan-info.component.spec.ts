@@ -10,7 +10,7 @@ import { UserService } from '../../core/services/user.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { FakeModalController } from '../../shared/testing/modal-controller.fake';
-import { StrategyPlan } from '../models/strategy-plan.model';
+import { StrategyPlan } from '../../core/models/strategy-plan.model';
 import { NewPlanService } from '../new-plan.service';
 import { planFund, strategy } from '../testing/new-plan-fixtures';
 import { RiskPlanInfoComponent } from './risk-plan-info.component';

@@ -18,7 +18,7 @@ import { WealthDetailService } from '../../../core/services/wealth-detail.servic
 import { PaymentComponent } from '../../../shared/order-dialogs/payment/payment.component';
 import { formatOrderDay } from '../../../shared/order-dialogs/order-status-date';
 import { ManageInvestmentService } from '../../manage-investment.service';
-import { CONTINUE_DCA, PlanAction, WealthLog } from '../../models/plan-action.model';
+import { CONTINUE_DCA, PlanAction, WealthLog } from '../../../core/models/plan-action.model';
 import { navigationState, PlanHeader, planHeaderOf } from '../plan-header';
 import { AdjustDcaService, CancelResultRow } from '../adjust-dca.service';
 import { ADJUST_DCA_BOX_TITLE } from '../adjust-dca-form/adjust-dca.component';

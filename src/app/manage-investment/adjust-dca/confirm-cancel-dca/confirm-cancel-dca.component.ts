@@ -13,12 +13,15 @@ import { isRecord } from '../../../core/error/answer-shape';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { UserService } from '../../../core/services/user.service';
 import { WealthDetailService } from '../../../core/services/wealth-detail.service';
-import { OperationSuccessState } from '../../../plan-tab/models/operation-success-state.model';
+import { OperationSuccessState } from '../../../core/models/operation-success-state.model';
 import { OPERATION_SUCCESS_PATH } from '../../../core/config/plan-tab-paths';
 import { ManageInvestmentService } from '../../manage-investment.service';
 import { CancellableOrder } from '../../models/cancellable-order.model';
-import { PlanAction } from '../../models/plan-action.model';
-import { WealthOrderResult, WealthOrderResultRow } from '../../models/wealth-order-result.model';
+import { PlanAction } from '../../../core/models/plan-action.model';
+import {
+  WealthOrderResult,
+  WealthOrderResultRow,
+} from '../../../core/models/wealth-order-result.model';
 import { PLAN_ORDER_ALERT_ID, planOrderFailureAlert } from '../../plan-order-failure';
 import { CANCEL_DCA_URL } from '../adjust-dca-routes';
 import { AdjustDcaService, CancelResultRow } from '../adjust-dca.service';

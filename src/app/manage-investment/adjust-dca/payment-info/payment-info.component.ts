@@ -12,7 +12,7 @@ import {
 } from '../../../shared/order-dialogs/result-table-headers';
 import { DASHBOARD_URL } from '../../manage-investment-routes';
 import { ManageInvestmentService } from '../../manage-investment.service';
-import { WealthOrderResultRow } from '../../models/wealth-order-result.model';
+import { WealthOrderResultRow } from '../../../core/models/wealth-order-result.model';
 import { navigationState, PlanHeader, planHeaderOf } from '../plan-header';
 import { AdjustDcaService } from '../adjust-dca.service';
 import { ADJUST_DCA_BOX_TITLE } from '../adjust-dca-form/adjust-dca.component';

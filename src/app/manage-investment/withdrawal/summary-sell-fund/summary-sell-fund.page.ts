@@ -10,9 +10,9 @@ import {
 } from '../../../core/alert/failure-alert.service';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { PIN_VALIDATORS, pinDigits } from '../../../fund-trading/place-order/rules/order-pin';
-import { OperationSuccessState } from '../../../plan-tab/models/operation-success-state.model';
+import { OperationSuccessState } from '../../../core/models/operation-success-state.model';
 import { holdingKey, matchOrderRows } from '../../holding-key';
-import { WealthOrderResult } from '../../models/wealth-order-result.model';
+import { WealthOrderResult } from '../../../core/models/wealth-order-result.model';
 import { planAmount } from '../../plan-amount';
 import { PIN_TEXT } from '../../plan-pin';
 import { WithdrawDetail } from '../models/withdraw-detail.model';
