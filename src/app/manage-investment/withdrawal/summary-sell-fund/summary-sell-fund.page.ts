@@ -9,7 +9,7 @@ import {
   handledByTokenLayer,
 } from '../../../core/alert/failure-alert.service';
 import { LoadingService } from '../../../core/loading/loading.service';
-import { PIN_VALIDATORS, pinDigits } from '../../../fund-trading/place-order/rules/order-pin';
+import { PIN_VALIDATORS, pinDigits } from '../../../shared/order-dialogs/order-pin';
 import { OperationSuccessState } from '../../../core/models/operation-success-state.model';
 import { holdingKey, matchOrderRows } from '../../holding-key';
 import { WealthOrderResult } from '../../../core/models/wealth-order-result.model';
