@@ -1,22 +1,5 @@
 import { Router } from '@angular/router';
 
-import { PlanDetail } from '../../core/models/plan-detail.model';
-
-/** What the plan top bar of the regular-savings pages shows. */
-export interface PlanHeader {
-  title: string;
-  accountNumber: string;
-  riskLevel: number;
-}
-
-export function planHeaderOf(plan: PlanDetail | undefined): PlanHeader {
-  return {
-    title: plan?.goalSetting?.objective ?? '',
-    accountNumber: plan?.accountNumber ?? '',
-    riskLevel: plan?.trackingProfile?.planRiskLevel ?? 0,
-  };
-}
-
 /** The state the navigation that opens a page carries, read while the page is created. */
 export function navigationState<T>(router: Router): Partial<T> {
   return (router.currentNavigation()?.extras.state ?? history.state ?? {}) as Partial<T>;

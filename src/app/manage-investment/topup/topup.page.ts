@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 
 import { FailureAlertService, handledByTokenLayer } from '../../core/alert/failure-alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
+import { PlanDetail } from '../../core/models/plan-detail.model';
 import { TabService } from '../../core/services/tab.service';
 import { OperationSuccessState } from '../../core/models/operation-success-state.model';
 import { hideTabBar } from '../../shared/tab-bar-visibility';
@@ -31,9 +32,7 @@ export function topupResultPicture(result: WealthOrderResult): string {
   standalone: false,
 })
 export class TopupPage implements OnInit, OnDestroy {
-  title = '';
-  accountNumber = '';
-  riskLevel = 0;
+  plan?: PlanDetail;
   /** Set on the first tap of the submission, before the overlay shows. */
   busy = false;
   private stepEvents?: Subscription;
@@ -57,10 +56,7 @@ export class TopupPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const plan = this.manageInvestmentService.plan;
-    this.title = plan?.goalSetting?.objective ?? '';
-    this.accountNumber = plan?.accountNumber ?? '';
-    this.riskLevel = plan?.trackingProfile?.planRiskLevel ?? 0;
+    this.plan = this.manageInvestmentService.plan;
     this.stepEvents = this.topupService.childEventEmit$.subscribe((event) => {
       if (event === 'NEXT') void this.goToNextStep();
     });

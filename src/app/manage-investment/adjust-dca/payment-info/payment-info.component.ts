@@ -13,7 +13,7 @@ import {
 import { DASHBOARD_URL } from '../../manage-investment-routes';
 import { ManageInvestmentService } from '../../manage-investment.service';
 import { WealthOrderResultRow } from '../../../core/models/wealth-order-result.model';
-import { navigationState, PlanHeader, planHeaderOf } from '../plan-header';
+import { navigationState } from '../plan-header';
 import { AdjustDcaService } from '../adjust-dca.service';
 import { ADJUST_DCA_BOX_TITLE } from '../adjust-dca-form/adjust-dca.component';
 import { noneAccepted } from '../adjust-dca-payment/dca-submission';
@@ -57,10 +57,6 @@ export class PaymentInfoComponent {
     const failed = noneAccepted(blocks) || state.savingsEnded === true;
     const name = failed ? 're-balancing-dca-error' : 're-balancing-dca-success';
     this.picture = `${PICTURE_DIR}/${name}.png`;
-  }
-
-  get header(): PlanHeader {
-    return planHeaderOf(this.plan);
   }
 
   getOrderSuccess(block: DcaResultBlock): Partial<WealthOrderResultRow>[] {

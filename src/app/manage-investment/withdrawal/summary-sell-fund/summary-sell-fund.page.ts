@@ -9,6 +9,7 @@ import {
   handledByTokenLayer,
 } from '../../../core/alert/failure-alert.service';
 import { LoadingService } from '../../../core/loading/loading.service';
+import { PlanDetail } from '../../../core/models/plan-detail.model';
 import { PIN_VALIDATORS, pinDigits } from '../../../shared/order-dialogs/order-pin';
 import { OperationSuccessState } from '../../../core/models/operation-success-state.model';
 import { holdingKey, matchOrderRows } from '../../holding-key';
@@ -59,16 +60,8 @@ export class SummarySellFundPage {
     this.withdrawList = Array.isArray(state.withdrawList) ? state.withdrawList : [];
   }
 
-  get accountNumber(): string {
-    return this.withdrawalService.plan?.accountNumber ?? '';
-  }
-
-  get objective(): string {
-    return this.withdrawalService.plan?.goalSetting?.objective ?? '';
-  }
-
-  get planRiskLevel(): number {
-    return this.withdrawalService.plan?.trackingProfile?.planRiskLevel ?? 0;
+  get plan(): PlanDetail | undefined {
+    return this.withdrawalService.plan;
   }
 
   get getSumWithdraw(): number {
