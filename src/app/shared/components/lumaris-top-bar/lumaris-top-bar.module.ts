@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { BackBadgeModule } from '../back-badge/back-badge.module';
 import { LumarisTopBarDetailComponent } from '../lumaris-top-bar-detail/lumaris-top-bar-detail.component';
 import { LumarisTopBarDetailTooltipComponent } from '../lumaris-top-bar-detail/lumaris-top-bar-detail-tooltip.component';
 import { PlanPageHeaderComponent } from '../plan-page-header/plan-page-header.component';
@@ -13,7 +14,7 @@ import { LumarisTopBarComponent } from './lumaris-top-bar.component';
  * plan pages' header over it.
  */
 @NgModule({
-  imports: [CommonModule, IonicModule, PopoverMenuModule],
+  imports: [CommonModule, IonicModule, BackBadgeModule, PopoverMenuModule],
   declarations: [
     LumarisTopBarComponent,
     LumarisTopBarDetailComponent,
