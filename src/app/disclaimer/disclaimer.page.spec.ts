@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, PopoverController, PopoverOptions } from '@ionic/angular';
 
+import { MoreHeaderComponent } from '../shared/components/more-header/more-header.component';
 import { settleKit, textOf } from '../shared/testing/dialog-test-bed';
 import { DISCLAIMER_TEXT } from './disclaimer-text';
 import { DisclaimerPage } from './disclaimer.page';
@@ -47,7 +48,8 @@ describe('DisclaimerPage', () => {
     created = [];
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot({ mode: 'md' })],
-      declarations: [DisclaimerPage, SelectLanguageComponent],
+      // Declared here: the test build keeps no module scopes for a page declared in the test bed.
+      declarations: [DisclaimerPage, SelectLanguageComponent, MoreHeaderComponent],
       providers: [
         {
           provide: PopoverController,

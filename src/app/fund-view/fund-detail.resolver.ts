@@ -9,7 +9,7 @@ import { KelvaViewService } from '../core/services/kelva-view.service';
 import { UserService } from '../core/services/user.service';
 import { WealthDetailService } from '../core/services/wealth-detail.service';
 import { FundDetailBundle } from './models/fund-detail-bundle.model';
-import { FundViewState } from './models/fund-view-state.model';
+import { FundViewState } from '../core/models/fund-view-state.model';
 
 /** Loads the client's funds, the fund scores and the fund's profile before the fund view opens. */
 @Injectable({ providedIn: 'root' })

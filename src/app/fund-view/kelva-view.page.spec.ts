@@ -18,7 +18,8 @@ import { WishlistToggleService } from '../shared/wishlist/wishlist-toggle.servic
 import { FundDetailResolver } from './fund-detail.resolver';
 import { FundViewLifecycle } from './fund-view-lifecycle.service';
 import { KelvaViewPage } from './kelva-view.page';
-import { FundDetailBundle, FundViewProfile } from './models/fund-detail-bundle.model';
+import { FundViewProfile } from '../core/models/fund-view-profile.model';
+import { FundDetailBundle } from './models/fund-detail-bundle.model';
 
 const profile = {
   code: 'LTS-GOLD',

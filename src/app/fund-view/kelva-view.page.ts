@@ -23,10 +23,11 @@ import { AddToPortModalComponent } from './dialogs/add-to-port-modal/add-to-port
 import { BannerKelvaScoringModalComponent } from './dialogs/banner-kelva-scoring-modal/banner-kelva-scoring-modal.component';
 import { mapFundFeeFromSEC } from './fund-fee.mapper';
 import { FundViewLifecycle } from './fund-view-lifecycle.service';
-import { FundCompareState } from './models/fund-compare-state.model';
-import { FundDetailBundle, FundViewProfile } from './models/fund-detail-bundle.model';
-import { FundViewState } from './models/fund-view-state.model';
 import { fundLogoPath, useDefaultFundLogo } from '../shared/format/fund-logo';
+import { FundCompareState } from '../core/models/fund-compare-state.model';
+import { FundViewProfile } from '../core/models/fund-view-profile.model';
+import { FundDetailBundle } from './models/fund-detail-bundle.model';
+import { FundViewState } from '../core/models/fund-view-state.model';
 import { WishlistToggleService } from '../shared/wishlist/wishlist-toggle.service';
 import { FundDetailResolver } from './fund-detail.resolver';
 

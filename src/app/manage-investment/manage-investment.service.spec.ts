@@ -10,7 +10,7 @@ import { UserService } from '../core/services/user.service';
 import { OrderWealthResponse } from '../shared/order-dialogs/models/order-wealth-response.model';
 import { ManageInvestmentService } from './manage-investment.service';
 import { CancellableOrder } from './models/cancellable-order.model';
-import { CONTINUE_DCA, PlanAction } from './models/plan-action.model';
+import { CONTINUE_DCA, PlanAction } from '../core/models/plan-action.model';
 import { OrderStatusService } from './order-status.service';
 import { PlanOrderRefusedError } from './plan-order-refused.error';
 import { UnreadableAnswerError } from './plan-answer';

@@ -27,13 +27,13 @@ import {
 } from './models/cancellable-order.model';
 import { KeyedResult, ResultKey } from './models/keyed-result.model';
 import { MultiCancelOrder } from './models/multi-cancel-request.model';
-import { PlanAction, WealthLog } from './models/plan-action.model';
+import { PlanAction, WealthLog } from '../core/models/plan-action.model';
 import {
   RebalanceEffectiveDates,
   RebalanceEffectiveDatesRequest,
 } from './models/rebalance-effective-dates.model';
-import { StrategyPlanResponse } from '../new-plan/models/strategy-plan.model';
-import { WealthOrderResult } from './models/wealth-order-result.model';
+import { StrategyPlanResponse } from '../core/models/strategy-plan.model';
+import { WealthOrderResult } from '../core/models/wealth-order-result.model';
 import {
   RebalancePurchaseOrder,
   RebalanceRedemptionOrder,

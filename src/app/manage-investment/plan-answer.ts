@@ -1,7 +1,7 @@
 import { map, OperatorFunction } from 'rxjs';
 
 import { isRecord, MalformedAnswerError } from '../core/error/answer-shape';
-import { WealthOrderResult } from './models/wealth-order-result.model';
+import { WealthOrderResult } from '../core/models/wealth-order-result.model';
 
 /** A 200 answer to a read that comes before an order: nothing was sent, nothing is to be read. */
 export class UnreadableAnswerError extends Error {

@@ -33,7 +33,7 @@ import { DecisionModalModule } from '../shared/components/decision-modal/decisio
 import { AddFundPage } from './add-fund/add-fund.page';
 import { DcaInvestmentComponent } from './dca-investment/dca-investment.component';
 import { FirstInvestmentComponent } from './first-investment/first-investment.component';
-import { GoalDialogHeaderComponent } from './goal-dialogs/goal-dialog-header.component';
+import { GoalDialogFrameComponent } from './goal-dialogs/goal-dialog-frame.component';
 import { GoalCardComponent } from './initial-plan-information/goal-card.component';
 import { InitialPlanInformationComponent } from './initial-plan-information/initial-plan-information.component';
 import { NewPlanPageRoutingModule } from './new-plan-routing.module';
@@ -86,7 +86,7 @@ const GOAL_DIALOG_COMPONENTS = [
     InitialPlanInformationComponent,
     GoalCardComponent,
     NextButtonComponent,
-    GoalDialogHeaderComponent,
+    GoalDialogFrameComponent,
     SelectRiskLevelPlanComponent,
     RiskPlanInfoComponent,
     RiskPlanInfoTooltipComponent,

@@ -25,7 +25,7 @@ import { readOpenApiError } from '../core/error/open-api-error.reader';
 import { InvestmentEffectiveData } from '../core/models/investment-effective-data.model';
 import { OpenApiError } from '../core/models/open-api-error.model';
 import { PaymentInfo } from '../core/models/payment-info.model';
-import { PlanAction, WealthLog } from '../manage-investment/models/plan-action.model';
+import { PlanAction, WealthLog } from '../core/models/plan-action.model';
 import { InitialAsset } from '../core/models/tracking-profile.model';
 import { UserService } from '../core/services/user.service';
 import { WealthDetailService } from '../core/services/wealth-detail.service';
@@ -37,10 +37,10 @@ import {
   ModelPortfolioRequest,
   ModelPortfolioResponse,
 } from './models/model-portfolio.model';
-import { NewPlanConditionState } from './models/new-plan-condition-state.model';
-import { PlanFund } from './models/plan-fund.model';
-import { emptyStrategy, StrategiesResponse, Strategy } from './models/strategy.model';
-import { StrategyPlan, StrategyPlanResponse } from './models/strategy-plan.model';
+import { NewPlanConditionState } from '../core/models/new-plan-condition-state.model';
+import { PlanFund } from '../core/models/plan-fund.model';
+import { emptyStrategy, StrategiesResponse, Strategy } from '../core/models/strategy.model';
+import { StrategyPlan, StrategyPlanResponse } from '../core/models/strategy-plan.model';
 import {
   WealthSubscriptionOrder,
   WealthSubscriptionRequest,

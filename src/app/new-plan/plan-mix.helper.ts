@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 
 import { AssetDetailDataModel } from './models/asset-detail-data.model';
-import { PlanFund } from './models/plan-fund.model';
+import { PlanFund } from '../core/models/plan-fund.model';
 
 /** Percents of a set of funds added in decimal arithmetic. */
 export function sumPercents(funds: PlanFund[]): Decimal {

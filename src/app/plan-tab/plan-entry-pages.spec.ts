@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
 import { OPEN_API_URL } from '../core/config/api-tokens';
-import { NewPlanConditionState } from '../new-plan/models/new-plan-condition-state.model';
+import { NewPlanConditionState } from '../core/models/new-plan-condition-state.model';
 import { NewPlanService } from '../new-plan/new-plan.service';
 
 import { textOf } from '../shared/testing/dialog-test-bed';

@@ -6,6 +6,7 @@ import { ButtonBottomConfirmModule } from './components/button-bottom-confirm/bu
 import { DecisionModalModule } from './components/decision-modal/decision-modal.module';
 import { DynamicTableModule } from './components/dynamic-table/dynamic-table.module';
 import { LumarisTopBarModule } from './components/lumaris-top-bar/lumaris-top-bar.module';
+import { MoreHeaderModule } from './components/more-header/more-header.module';
 import { SlideStripModule } from './components/slide-strip/slide-strip.module';
 import { TopBarModule } from './components/top-bar/top-bar.module';
 import { VentiroInvestMenuModule } from './components/ventiro-invest-menu-modal/ventiro-invest-menu.module';
@@ -30,6 +31,7 @@ const KIT = [
   DigitsOnlyModule,
   MeasuredScrollModule,
   LumarisTopBarModule,
+  MoreHeaderModule,
 ];
 
 /**

@@ -15,7 +15,7 @@ import { UserService } from '../core/services/user.service';
 import { WealthDetailService } from '../core/services/wealth-detail.service';
 import { WishlistService } from '../core/services/wishlist.service';
 import { ThemeService } from '../core/theme/theme.service';
-import { FundViewState } from '../fund-view/models/fund-view-state.model';
+import { FundViewState } from '../core/models/fund-view-state.model';
 import { showFallbackPicture } from '../shared/components/article/picture-fallback';
 import { FundSearchComponent } from '../shared/components/fund-search/fund-search.component';
 import { amcDisplayName } from '../shared/format/amc-name.helper';

@@ -1,5 +1,5 @@
-import type { WealthLog } from '../../manage-investment/models/plan-action.model';
-import type { WealthOrderResult } from '../../manage-investment/models/wealth-order-result.model';
+import type { WealthLog } from './plan-action.model';
+import type { WealthOrderResult } from './wealth-order-result.model';
 
 /** One fund of a plan subscription. */
 export interface WealthSubscriptionOrder {

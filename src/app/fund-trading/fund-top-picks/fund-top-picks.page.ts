@@ -6,7 +6,7 @@ import { FundProfileEntry } from '../../core/models/fund-profile-entry.model';
 import { openBuyScreen } from '../../core/navigation/buy-screen';
 import { recommendedFunds } from '../../core/services/recommended-funds';
 import { UserService } from '../../core/services/user.service';
-import { FundViewState } from '../../fund-view/models/fund-view-state.model';
+import { FundViewState } from '../../core/models/fund-view-state.model';
 import { FundSearchComponent } from '../../shared/components/fund-search/fund-search.component';
 import { amcDisplayName } from '../../shared/format/amc-name.helper';
 import { fundLogoPath, useDefaultFundLogo } from '../../shared/format/fund-logo';

@@ -11,7 +11,7 @@ import { LoadingService } from '../../core/loading/loading.service';
 import { emptyUserInfo } from '../../core/models/user-info.model';
 import { TabService } from '../../core/services/tab.service';
 import { UserService } from '../../core/services/user.service';
-import { OperationSuccessState } from '../../plan-tab/models/operation-success-state.model';
+import { OperationSuccessState } from '../../core/models/operation-success-state.model';
 import { settleKit, textOf } from '../../shared/testing/dialog-test-bed';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { FakePopoverController } from '../../shared/testing/popover-controller.fake';

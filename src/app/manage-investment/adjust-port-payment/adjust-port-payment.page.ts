@@ -5,10 +5,11 @@ import { AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { PaymentFormEvent } from '../../core/models/payment-form-event.model';
 import { PaymentInfo } from '../../core/models/payment-info.model';
+import { PlanDetail } from '../../core/models/plan-detail.model';
 import { PaymentComponent } from '../../shared/order-dialogs/payment/payment.component';
 import { REBALANCE_BOX_TITLE } from '../adjust-port/adjust-port.page';
 import { ManageInvestmentService } from '../manage-investment.service';
-import { WealthOrderResult } from '../models/wealth-order-result.model';
+import { WealthOrderResult } from '../../core/models/wealth-order-result.model';
 import { planOrderFailureAlert } from '../plan-order-failure';
 import { FundRebalanceDetail, groupByRebalanceType } from './fund-rebalance-detail';
 
@@ -39,9 +40,8 @@ export function rebalanceImageName(result: WealthOrderResult | null | undefined)
 })
 export class AdjustPortPaymentPage {
   readonly boxTitle = REBALANCE_BOX_TITLE;
+  readonly plan?: PlanDetail;
   readonly accountNumber: string;
-  readonly planTitle: string;
-  readonly riskLevel: number;
   readonly fundRebalanceDetail: FundRebalanceDetail;
   paymentInfo?: PaymentInfo;
   paymentValidate = false;
@@ -56,9 +56,8 @@ export class AdjustPortPaymentPage {
     private readonly router: Router,
   ) {
     const plan = manageInvestmentService.plan;
+    this.plan = plan;
     this.accountNumber = plan?.accountNumber ?? '';
-    this.planTitle = plan?.goalSetting?.objective ?? '';
-    this.riskLevel = plan?.trackingProfile?.planRiskLevel ?? 0;
     this.fundRebalanceDetail = groupByRebalanceType(plan?.rebalancePlan);
   }
 

@@ -4,7 +4,7 @@ import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
-import { StrategyPlanResponse } from '../../new-plan/models/strategy-plan.model';
+import { StrategyPlanResponse } from '../../core/models/strategy-plan.model';
 import { RebalancePlan } from '../../core/models/rebalance-plan.model';
 import { TabService } from '../../core/services/tab.service';
 import { FakeAlertService } from '../../shared/testing/alert-service.fake';

@@ -55,9 +55,6 @@ export class AdjustPortPage implements OnInit, OnDestroy {
     ['Purchase', []],
     ['Redeem', []],
   ]);
-  accountNumber = '';
-  planTitle = '';
-  riskLevel = 0;
   /** The effective dates and the ATS accounts the submission needs have both arrived. */
   atsReady = false;
   datesReady = false;
@@ -112,9 +109,6 @@ export class AdjustPortPage implements OnInit, OnDestroy {
                 ['Purchase', classify(this.groups, orders, 'Purchase')],
                 ['Redeem', classify(this.groups, orders, 'Redeem')],
               ]);
-              this.accountNumber = plan?.accountNumber ?? '';
-              this.planTitle = plan?.goalSetting?.objective ?? '';
-              this.riskLevel = plan?.trackingProfile?.planRiskLevel ?? 0;
               this.loadSubmissionData();
             } finally {
               void this.loadingService.dismiss();

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 
 import { RebalancePlan } from '../../core/models/rebalance-plan.model';
 import { AdjustOrderEntry, AdjustOrders } from '../models/adjust-orders.model';
-import { StrategyPlanResponse } from '../../new-plan/models/strategy-plan.model';
+import { StrategyPlanResponse } from '../../core/models/strategy-plan.model';
 
 export type RebalanceSegment = 'Purchase' | 'Redeem';
 

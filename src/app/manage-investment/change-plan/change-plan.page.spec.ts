@@ -10,7 +10,7 @@ import { LoadingService } from '../../core/loading/loading.service';
 import { HomeService } from '../../core/services/home.service';
 import { UserService } from '../../core/services/user.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
-import { NewPlanConditionState } from '../../new-plan/models/new-plan-condition-state.model';
+import { NewPlanConditionState } from '../../core/models/new-plan-condition-state.model';
 import { NewPlanService } from '../../new-plan/new-plan.service';
 import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';

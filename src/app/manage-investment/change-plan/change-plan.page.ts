@@ -9,11 +9,12 @@ import { FAILURE_ALERT_BUTTON, failureAlertOptions } from '../../core/alert/fail
 import { isOrderOutcomeUnknown } from '../../core/error/order-outcome';
 import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { LoadingService } from '../../core/loading/loading.service';
+import { PlanDetail } from '../../core/models/plan-detail.model';
 import { UnitHolderBalance } from '../../core/models/unit-holder-balance.model';
 import { HomeService } from '../../core/services/home.service';
 import { UserService } from '../../core/services/user.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
-import { NewPlanConditionState } from '../../new-plan/models/new-plan-condition-state.model';
+import { NewPlanConditionState } from '../../core/models/new-plan-condition-state.model';
 import { NewPlanService } from '../../new-plan/new-plan.service';
 import { DASHBOARD_URL } from '../manage-investment-routes';
 import { sameHolding } from '../holding-key';
@@ -39,9 +40,7 @@ const SALE_LIST_ALERT_ID = 'change-plan-list-alert';
 })
 export class ChangePlanPage implements OnInit {
   step: STEPS = STEPS.MANAGE_OLD_PORT;
-  accountNumber = '';
-  objective = '';
-  riskLevel = 0;
+  plan?: PlanDetail;
   /** The holdings the termination will sell. */
   fundList: WithdrawDetail[] = [];
   /** Holdings the account's fund list does not know: nothing can sell them here. */
@@ -80,9 +79,7 @@ export class ChangePlanPage implements OnInit {
     void this.presentModal();
     this.changePlanService.plan = this.manageInvestmentService.plan;
     const plan = this.changePlanService.plan;
-    this.accountNumber = plan?.accountNumber ?? '';
-    this.objective = plan?.goalSetting?.objective ?? '';
-    this.riskLevel = plan?.trackingProfile?.planRiskLevel ?? 0;
+    this.plan = plan;
     this.totalMarketValue = plan?.currentPort?.totalMarketValue ?? 0;
     this.loadSaleList();
   }

@@ -1,4 +1,4 @@
-import { WealthLog } from './plan-action.model';
+import { WealthLog } from '../../core/models/plan-action.model';
 
 export interface MultiCancelOrder {
   /** The order-type code of the order's side. */

@@ -1,4 +1,4 @@
-import { WealthLog } from './plan-action.model';
+import { WealthLog } from '../../core/models/plan-action.model';
 
 export interface RebalancePurchaseOrder {
   amount: number;

@@ -31,9 +31,6 @@ export class MyPortfolioPage {
   readonly plan?: PlanDetail;
   readonly currentPort?: CurrentPort;
   readonly accountState?: AccountState;
-  readonly title: string;
-  readonly accountNumber: string;
-  readonly riskLevel: number;
   /** The classes with a share of the port. */
   readonly assets: PortAsset[];
 
@@ -60,9 +57,6 @@ export class MyPortfolioPage {
     this.plan = plan;
     this.currentPort = plan?.currentPort;
     this.accountState = plan?.accountState;
-    this.title = plan?.goalSetting?.objective ?? '';
-    this.accountNumber = plan?.accountNumber ?? '';
-    this.riskLevel = plan?.trackingProfile?.planRiskLevel ?? 0;
     this.assets = (plan?.currentPort?.assets ?? []).filter((a) => (a.currentPercent ?? 0) !== 0);
     this.setInitialIndicator();
     this.setSlideConfig();

@@ -8,7 +8,7 @@ import { TabService } from '../../core/services/tab.service';
 import { Validator } from '../../core/validator/validator.service';
 import { CurrencyFormatter } from '../../shared/format/currency-formatter.pipe';
 import { ManageInvestmentService } from '../manage-investment.service';
-import { WealthOrderResult } from '../models/wealth-order-result.model';
+import { WealthOrderResult } from '../../core/models/wealth-order-result.model';
 import { TopupState } from './models/topup-model.model';
 import { TopupAmountPage } from './topup-amount/topup-amount.page';
 import { TopupDetailPage } from './topup-detail/topup-detail.page';

@@ -5,12 +5,13 @@ import { Subscription } from 'rxjs';
 
 import { FailureAlertService, handledByTokenLayer } from '../../core/alert/failure-alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
+import { PlanDetail } from '../../core/models/plan-detail.model';
 import { TabService } from '../../core/services/tab.service';
-import { OperationSuccessState } from '../../plan-tab/models/operation-success-state.model';
+import { OperationSuccessState } from '../../core/models/operation-success-state.model';
 import { hideTabBar } from '../../shared/tab-bar-visibility';
 import { DASHBOARD_URL } from '../manage-investment-routes';
 import { ManageInvestmentService } from '../manage-investment.service';
-import { WealthOrderResult } from '../models/wealth-order-result.model';
+import { WealthOrderResult } from '../../core/models/wealth-order-result.model';
 import { TOPUP_BOX_TITLE, TopupModel, TopupState } from './models/topup-model.model';
 import { TOPUP_DETAIL_URL, TOPUP_PAYMENT_URL, TopupBackRoute } from './topup-back-route';
 import { TopupService } from './topup.service';
@@ -31,9 +32,7 @@ export function topupResultPicture(result: WealthOrderResult): string {
   standalone: false,
 })
 export class TopupPage implements OnInit, OnDestroy {
-  title = '';
-  accountNumber = '';
-  riskLevel = 0;
+  plan?: PlanDetail;
   /** Set on the first tap of the submission, before the overlay shows. */
   busy = false;
   private stepEvents?: Subscription;
@@ -57,10 +56,7 @@ export class TopupPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const plan = this.manageInvestmentService.plan;
-    this.title = plan?.goalSetting?.objective ?? '';
-    this.accountNumber = plan?.accountNumber ?? '';
-    this.riskLevel = plan?.trackingProfile?.planRiskLevel ?? 0;
+    this.plan = this.manageInvestmentService.plan;
     this.stepEvents = this.topupService.childEventEmit$.subscribe((event) => {
       if (event === 'NEXT') void this.goToNextStep();
     });

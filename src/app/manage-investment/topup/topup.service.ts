@@ -16,8 +16,8 @@ import {
 } from '../../core/models/wealth-subscription-request.model';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { ManageInvestmentService } from '../manage-investment.service';
-import { PlanAction } from '../models/plan-action.model';
-import { WealthOrderResult } from '../models/wealth-order-result.model';
+import { PlanAction } from '../../core/models/plan-action.model';
+import { WealthOrderResult } from '../../core/models/wealth-order-result.model';
 import { splitPlanAmount } from '../split-plan-amount.helper';
 import { initialTopupModel, TopupMinimum, TopupModel } from './models/topup-model.model';
 

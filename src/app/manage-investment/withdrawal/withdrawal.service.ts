@@ -17,9 +17,9 @@ import {
   MobileUserInfoResponse,
 } from '../../core/models/mobile-user-info-response.model';
 import { PlanDetail } from '../../core/models/plan-detail.model';
-import { PlanAction } from '../models/plan-action.model';
+import { PlanAction } from '../../core/models/plan-action.model';
 import { requireOrderResult, UnreadableAnswerError } from '../plan-answer';
-import { WealthOrderResult } from '../models/wealth-order-result.model';
+import { WealthOrderResult } from '../../core/models/wealth-order-result.model';
 import {
   RedeemDetail,
   RedeemDetailAnswer,

@@ -4,6 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { BiometricService } from '../../core/biometric/biometric.service';
 import { ThemeService } from '../../core/theme/theme.service';
+import { MoreHeaderComponent } from '../../shared/components/more-header/more-header.component';
 import { settleKit } from '../../shared/testing/dialog-test-bed';
 import { MoreFrameModule } from '../more-frame.module';
 import { BiometricSettingPage } from './biometric-setting.page';
@@ -17,7 +18,8 @@ describe('BiometricSettingPage', () => {
   async function create() {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot({ mode: 'md' }), MoreFrameModule],
-      declarations: [BiometricSettingPage],
+      // Declared here: the test build keeps no module scopes for a page declared in the test bed.
+      declarations: [BiometricSettingPage, MoreHeaderComponent],
       providers: [
         { provide: ThemeService, useValue: { themeCurrent: { backgroundMore: '' } } },
         {

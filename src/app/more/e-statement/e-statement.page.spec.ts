@@ -14,6 +14,7 @@ import { LoadingService } from '../../core/loading/loading.service';
 import { FilesService } from '../../core/platform/files.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { FakeAlertService } from '../../shared/testing/alert-service.fake';
+import { MoreHeaderComponent } from '../../shared/components/more-header/more-header.component';
 import { settleKit, textOf } from '../../shared/testing/dialog-test-bed';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { EStatementFile } from '../models/e-statement-file.model';
@@ -61,7 +62,8 @@ describe('EStatementPage', () => {
   async function create() {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot({ mode: 'md' }), MoreFrameModule],
-      declarations: [EStatementPage, EStatementFileComponent],
+      // Declared here: the test build keeps no module scopes for a page declared in the test bed.
+      declarations: [EStatementPage, EStatementFileComponent, MoreHeaderComponent],
       providers: [
         { provide: ThemeService, useValue: { themeCurrent: { backgroundMore: '' } } },
         { provide: MoreService, useValue: { getEStatement$: () => list() } },

@@ -8,6 +8,7 @@ import { Subject } from 'rxjs';
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { FakeAlertService } from '../../shared/testing/alert-service.fake';
+import { MoreHeaderComponent } from '../../shared/components/more-header/more-header.component';
 import { settleKit } from '../../shared/testing/dialog-test-bed';
 import { MoreFrameModule } from '../more-frame.module';
 import { MoreService } from '../more.service';
@@ -22,7 +23,8 @@ describe('FeedbackPage', () => {
   async function create() {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot({ mode: 'md' }), FormsModule, MoreFrameModule],
-      declarations: [FeedbackPage],
+      // Declared here: the test build keeps no module scopes for a page declared in the test bed.
+      declarations: [FeedbackPage, MoreHeaderComponent],
       providers: [
         { provide: ThemeService, useValue: { themeCurrent: { backgroundMore: '' } } },
         {

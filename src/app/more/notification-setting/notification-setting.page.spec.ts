@@ -7,6 +7,7 @@ import { Observable, of, Subject, throwError } from 'rxjs';
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { FakeAlertService } from '../../shared/testing/alert-service.fake';
+import { MoreHeaderComponent } from '../../shared/components/more-header/more-header.component';
 import { settleKit } from '../../shared/testing/dialog-test-bed';
 import { UserSettings } from '../models/user-settings.model';
 import { MoreFrameModule } from '../more-frame.module';
@@ -23,7 +24,8 @@ describe('NotificationSettingPage', () => {
   async function create() {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot({ mode: 'md' }), MoreFrameModule],
-      declarations: [NotificationSettingPage],
+      // Declared here: the test build keeps no module scopes for a page declared in the test bed.
+      declarations: [NotificationSettingPage, MoreHeaderComponent],
       providers: [
         { provide: ThemeService, useValue: { themeCurrent: { backgroundMore: '' } } },
         {

@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { StorageService } from '../../core/storage/storage.service';
 import { ThemeName } from '../../core/theme/theme-option.model';
 import { ThemeService } from '../../core/theme/theme.service';
+import { MoreHeaderComponent } from '../../shared/components/more-header/more-header.component';
 import { settleKit } from '../../shared/testing/dialog-test-bed';
 import { MoreFrameModule } from '../more-frame.module';
 import { ThemeSettingPage } from './theme-setting.page';
@@ -24,7 +25,8 @@ describe('ThemeSettingPage', () => {
   async function create() {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot({ mode: 'md' }), MoreFrameModule],
-      declarations: [ThemeSettingPage],
+      // Declared here: the test build keeps no module scopes for a page declared in the test bed.
+      declarations: [ThemeSettingPage, MoreHeaderComponent],
       providers: [ThemeService, { provide: StorageService, useValue: storage }],
     });
     const fixture = TestBed.createComponent(ThemeSettingPage);

@@ -4,12 +4,12 @@ import { NavController, PopoverController } from '@ionic/angular';
 import Decimal from 'decimal.js';
 
 import { navigationState } from '../../core/navigation/navigation-state';
-import { FundViewState } from '../../fund-view/models/fund-view-state.model';
+import { FundViewState } from '../../core/models/fund-view-state.model';
 import { mapAssetClass } from '../../shared/asset-class-labels';
 import { presentPopoverMenu } from '../../shared/components/popover-home/present-popover';
 import { PopoverMenuItem } from '../../shared/components/popover-home/popover-menu-item.model';
 import { AssetDetailDataModel } from '../models/asset-detail-data.model';
-import { PlanFund } from '../models/plan-fund.model';
+import { PlanFund } from '../../core/models/plan-fund.model';
 import { NewPlanService } from '../new-plan.service';
 import { PlanFundTestIds } from '../plan-fund-details/plan-fund-details.component';
 import { byCode, splitFreePercent } from './split-free-percent';

@@ -1,4 +1,4 @@
-import { PlanFund } from '../models/plan-fund.model';
+import { PlanFund } from '../../core/models/plan-fund.model';
 
 /**
  * Shares a class's free whole percent among its new picks (ticked funds without a percent), in

@@ -16,7 +16,7 @@ import { hideTabBar } from '../../shared/tab-bar-visibility';
 import { AssetDetailDataModel } from '../models/asset-detail-data.model';
 import { CreatePlanDataStore } from '../models/create-plan-data-store.model';
 import { ModelPortfolio } from '../models/model-portfolio.model';
-import { PlanFund } from '../models/plan-fund.model';
+import { PlanFund } from '../../core/models/plan-fund.model';
 import { NewPlanService } from '../new-plan.service';
 import { PlanFundTestIds } from '../plan-fund-details/plan-fund-details.component';
 import { classHoldsShare, mixIsComplete, sumPercents } from '../plan-mix.helper';

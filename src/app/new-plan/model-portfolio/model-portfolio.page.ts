@@ -14,7 +14,7 @@ import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { LoadingService } from '../../core/loading/loading.service';
 import { navigationState } from '../../core/navigation/navigation-state';
 import { ModelPortfolio } from '../models/model-portfolio.model';
-import { Strategy } from '../models/strategy.model';
+import { Strategy } from '../../core/models/strategy.model';
 import { NewPlanService, planFailure } from '../new-plan.service';
 import { planAlertOptions } from '../plan-alert';
 import { bracketName, strategyLabels } from '../plan-name.helper';

@@ -1,4 +1,4 @@
-import { PlanFund } from './plan-fund.model';
+import { PlanFund } from '../../core/models/plan-fund.model';
 
 /** One asset class of the plan being built. */
 export interface AssetDetailDataModel {

@@ -1,5 +1,5 @@
 import { AssetDetailDataModel } from './asset-detail-data.model';
-import { Strategy } from './strategy.model';
+import { Strategy } from '../../core/models/strategy.model';
 
 /** The plan being built. */
 export interface CreatePlanDataStore {

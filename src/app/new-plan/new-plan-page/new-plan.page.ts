@@ -14,21 +14,21 @@ import {
   ORDER_OUTCOME_UNKNOWN_MESSAGE,
 } from '../../core/error/order-outcome';
 import { FundsOrderType } from '../../core/models/funds-order-type.model';
-import { OperationSuccessState } from '../../plan-tab/models/operation-success-state.model';
+import { OperationSuccessState } from '../../core/models/operation-success-state.model';
 import { PaymentFormEvent } from '../../core/models/payment-form-event.model';
 import { emptyPaymentInfo, PaymentInfo } from '../../core/models/payment-info.model';
 import {
   WealthOrderResult,
   WealthOrderResultRow,
-} from '../../manage-investment/models/wealth-order-result.model';
+} from '../../core/models/wealth-order-result.model';
 import { HomeService } from '../../core/services/home.service';
 import { TabService } from '../../core/services/tab.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { hideTabBar } from '../../shared/tab-bar-visibility';
 import { PaymentComponent } from '../../shared/order-dialogs/payment/payment.component';
-import { NewPlanConditionState } from '../models/new-plan-condition-state.model';
-import { PlanFund } from '../models/plan-fund.model';
+import { NewPlanConditionState } from '../../core/models/new-plan-condition-state.model';
+import { PlanFund } from '../../core/models/plan-fund.model';
 import { WealthSubscriptionResponse } from '../../core/models/wealth-subscription-request.model';
 import { NewPlanService, shareOf } from '../new-plan.service';
 import { bracketName } from '../plan-name.helper';

@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 
 import { WishlistService } from '../../core/services/wishlist.service';
 import { useDefaultFundLogo } from '../../shared/format/fund-logo';
-import { PlanFund } from '../models/plan-fund.model';
+import { PlanFund } from '../../core/models/plan-fund.model';
 
 export const DEFAULT_FUND_LOGO = '/assets/icon/fund-list-icon/DEFAULT_FUND_LOGO.png';
 

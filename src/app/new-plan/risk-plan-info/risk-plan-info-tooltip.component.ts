@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { Strategy } from '../models/strategy.model';
+import { Strategy } from '../../core/models/strategy.model';
 
 /** What the card's average return and maximum drawdown mean. */
 @Component({

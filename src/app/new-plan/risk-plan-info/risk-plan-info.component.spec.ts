@@ -12,7 +12,7 @@ import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { FakeModalController } from '../../shared/testing/modal-controller.fake';
 import { FakeRouter } from '../../shared/testing/router.fake';
-import { StrategyPlan } from '../models/strategy-plan.model';
+import { StrategyPlan } from '../../core/models/strategy-plan.model';
 import { NewPlanService } from '../new-plan.service';
 import { planFund, strategy } from '../testing/new-plan-fixtures';
 import { RiskPlanInfoComponent } from './risk-plan-info.component';

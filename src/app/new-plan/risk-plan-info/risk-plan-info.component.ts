@@ -18,7 +18,7 @@ import { presentAnchoredPopover } from '../../shared/components/popover-home/pre
 import { cssUrl } from '../../shared/format/css-url.helper';
 import { sliceLabelPlugin, SliceLabelOptions } from '../charts/slice-label.plugin';
 import { buildCashFlowForFutureValue } from '../future-value.helper';
-import { Strategy } from '../models/strategy.model';
+import { Strategy } from '../../core/models/strategy.model';
 import { NewPlanService } from '../new-plan.service';
 import { planAlertOptions } from '../plan-alert';
 import { bracketName, strategyLabels } from '../plan-name.helper';

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 
-import { Strategy } from '../models/strategy.model';
+import { Strategy } from '../../core/models/strategy.model';
 import { NewPlanService } from '../new-plan.service';
 
 export interface PlanSliderConfig {

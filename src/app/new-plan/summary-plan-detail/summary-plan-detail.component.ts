@@ -21,7 +21,7 @@ import {
   SUBMIT_ROLE,
 } from '../goal-dialogs/goal-dialog';
 import { CreatePlanDataStore } from '../models/create-plan-data-store.model';
-import { PlanFund } from '../models/plan-fund.model';
+import { PlanFund } from '../../core/models/plan-fund.model';
 import { emptyInvestmentEffectiveData, NewPlanService, shareOf } from '../new-plan.service';
 import { ObjectiveInvestmentComponent } from '../objective-investment/objective-investment.component';
 import { PercentLossAlertComponent } from '../percent-loss-alert/percent-loss-alert.component';

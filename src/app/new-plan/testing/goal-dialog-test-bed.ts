@@ -11,7 +11,7 @@ import { CurrencyFormatter } from '../../shared/format/currency-formatter.pipe';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { FakeModalController } from '../../shared/testing/modal-controller.fake';
-import { GoalDialogHeaderComponent } from '../goal-dialogs/goal-dialog-header.component';
+import { GoalDialogFrameComponent } from '../goal-dialogs/goal-dialog-frame.component';
 import { GoalCardComponent } from '../initial-plan-information/goal-card.component';
 import { CreatePlanDataStore } from '../models/create-plan-data-store.model';
 import { NewPlanService } from '../new-plan.service';
@@ -61,7 +61,7 @@ export async function createGoal<T>(
     declarations: [
       component,
       NextButtonComponent,
-      GoalDialogHeaderComponent,
+      GoalDialogFrameComponent,
       GoalCardComponent,
       CurrencyFormatter,
       ...declarations,

@@ -1,6 +1,6 @@
 import { AssetDetailDataModel } from '../models/asset-detail-data.model';
-import { PlanFund } from '../models/plan-fund.model';
-import { Strategy } from '../models/strategy.model';
+import { PlanFund } from '../../core/models/plan-fund.model';
+import { Strategy } from '../../core/models/strategy.model';
 
 export function planFund(
   code: string,

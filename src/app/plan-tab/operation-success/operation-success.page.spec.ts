@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Subject, throwError } from 'rxjs';
 
-import { WealthOrderResultRow } from '../../manage-investment/models/wealth-order-result.model';
+import { WealthOrderResultRow } from '../../core/models/wealth-order-result.model';
 import { textOf } from '../../shared/testing/dialog-test-bed';
 import { byCy } from '../../shared/testing/header-test-bed';
-import { OperationSuccessState } from '../models/operation-success-state.model';
+import { OperationSuccessState } from '../../core/models/operation-success-state.model';
 import { createPlanTab, withPlan } from '../testing/plan-tab-test-bed';
 import { OperationSuccessPage } from './operation-success.page';
 

@@ -13,8 +13,8 @@ import {
 import {
   WealthOrderResult,
   WealthOrderResultRow,
-} from '../../manage-investment/models/wealth-order-result.model';
-import { OperationSuccessState } from '../models/operation-success-state.model';
+} from '../../core/models/wealth-order-result.model';
+import { OperationSuccessState } from '../../core/models/operation-success-state.model';
 import { sortByFundCode } from '../../shared/sort-by-fund-code';
 import { DASHBOARD_PATH, PLAN_TAB_PATH } from '../../core/config/plan-tab-paths';
 

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { UserService } from '../../core/services/user.service';
-import { NewPlanConditionState } from '../../new-plan/models/new-plan-condition-state.model';
+import { NewPlanConditionState } from '../../core/models/new-plan-condition-state.model';
 import { NewPlanService } from '../../new-plan/new-plan.service';
 import { NEW_PLAN_PATH } from '../../core/config/plan-tab-paths';
 import { riskLevelText } from './risk-level-texts';

@@ -58,7 +58,7 @@ export async function createHeader<T>(
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: API_URL, useValue: TEST_API_URL },
-      // The plan value bar reads the plan store, which is built on the open API's base.
+      // The headers read the user and account lookups, which are built on the open API's base.
       { provide: OPEN_API_URL, useValue: 'http://open.test' },
       { provide: ModalController, useValue: modal },
       { provide: PopoverController, useValue: popover },

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { LoadingService } from '../../core/loading/loading.service';
 import { WishlistService } from '../../core/services/wishlist.service';
-import { WishlistSuccessModalComponent } from '../../fund-view/dialogs/wishlist-success-modal/wishlist-success-modal.component';
+import { WishlistSuccessModalComponent } from './wishlist-success-modal/wishlist-success-modal.component';
 
 /** How long after a removal the list is fetched again. */
 export const WISHLIST_REFETCH_MS = 500;

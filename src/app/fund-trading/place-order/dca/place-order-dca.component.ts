@@ -51,7 +51,7 @@ import { OrderAmountField } from '../../../shared/order-amount/order-amount-fiel
 import { orderClock } from '../rules/order-clock';
 import { NO_FUND_MESSAGE } from '../../../shared/order-dialogs/order-failure';
 import { findHolding, minimumAmountValidator } from '../rules/order-minimum';
-import { PIN_MESSAGES, PIN_VALIDATORS } from '../rules/order-pin';
+import { PIN_MESSAGES, PIN_VALIDATORS } from '../../../shared/order-dialogs/order-pin';
 import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
 import { underOverlay } from '../under-overlay.helper';
 

@@ -1,7 +1,7 @@
 import { Component, ElementRef, Input, ViewChild } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
-import { pinDigits } from '../rules/order-pin';
+import { pinDigits } from '../../../shared/order-dialogs/order-pin';
 
 /** The foot of an order form: the trading PIN, digits only, and the button that submits the form. */
 @Component({

@@ -38,7 +38,7 @@ import { getEffectiveDate } from '../rules/effective-date';
 import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
 import { NO_FUND_MESSAGE } from '../../../shared/order-dialogs/order-failure';
 import { findHolding, minimumAmountValidator } from '../rules/order-minimum';
-import { PIN_MESSAGES, PIN_VALIDATORS } from '../rules/order-pin';
+import { PIN_MESSAGES, PIN_VALIDATORS } from '../../../shared/order-dialogs/order-pin';
 import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { underOverlay } from '../under-overlay.helper';

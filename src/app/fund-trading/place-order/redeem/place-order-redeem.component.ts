@@ -43,7 +43,7 @@ import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
 import { orderClock } from '../rules/order-clock';
 import { NO_FUND_MESSAGE } from '../../../shared/order-dialogs/order-failure';
-import { PIN_MESSAGES, PIN_VALIDATORS } from '../rules/order-pin';
+import { PIN_MESSAGES, PIN_VALIDATORS } from '../../../shared/order-dialogs/order-pin';
 import { firstFailingMessage } from '../rules/order-validation';
 import {
   amountRangeValidator,

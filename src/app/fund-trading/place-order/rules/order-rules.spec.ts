@@ -13,7 +13,7 @@ import {
   minimumPlaceholder,
   minimumPurchase,
 } from './order-minimum';
-import { PIN_MESSAGES, PIN_VALIDATORS, pinDigits } from './order-pin';
+import { PIN_MESSAGES, PIN_VALIDATORS, pinDigits } from '../../../shared/order-dialogs/order-pin';
 import { firstFailingMessage } from './order-validation';
 
 describe('effective date from the cut-off', () => {

@@ -21,7 +21,6 @@ import {
   swapMonthAndDate,
 } from '../../../shared/order-dialogs/shared-order-status/order-status-range';
 import { DASHBOARD_URL } from '../../manage-investment-routes';
-import { PlanHeader, planHeaderOf } from '../plan-header';
 import { AdjustDcaService } from '../adjust-dca.service';
 import { CANCEL_DCA_URL, DCA_ORDER_DETAIL_URL } from '../adjust-dca-routes';
 import { CalendarModalComponent } from '../calendar-modal/calendar-modal.component';
@@ -82,10 +81,6 @@ export class AdjustDcaComponent implements OnInit, AfterViewInit {
     this.amountField = new OrderAmountField(validator, 2, 2);
   }
 
-  get header(): PlanHeader {
-    return planHeaderOf(this.plan);
-  }
-
   /** Blank until the minimum is known: a figure there before would be made up. */
   get placeholder(): string {
     if (!this.minimumLoaded) return '';
@@ -123,7 +118,7 @@ export class AdjustDcaComponent implements OnInit, AfterViewInit {
     const lastDate = this.plan?.trackingProfile?.lastDCADate;
     // A stored end date out of the range shows its error at once (the template does not wait).
     if (lastDate) this.controls.lastDCADate.setValue(lastDate);
-    this.setMinimumDcaAmount(this.header.accountNumber);
+    this.setMinimumDcaAmount(this.plan?.accountNumber ?? '');
   }
 
   /** The stored amount shows as if the field had just been left. */

@@ -19,8 +19,7 @@ import { WealthDetailService } from '../../../core/services/wealth-detail.servic
 import { PaymentComponent } from '../../../shared/order-dialogs/payment/payment.component';
 import { formatOrderDay } from '../../../shared/order-dialogs/order-status-date';
 import { ManageInvestmentService } from '../../manage-investment.service';
-import { CONTINUE_DCA, PlanAction, WealthLog } from '../../models/plan-action.model';
-import { PlanHeader, planHeaderOf } from '../plan-header';
+import { CONTINUE_DCA, PlanAction, WealthLog } from '../../../core/models/plan-action.model';
 import { AdjustDcaService, CancelResultRow } from '../adjust-dca.service';
 import { ADJUST_DCA_BOX_TITLE } from '../adjust-dca-form/adjust-dca.component';
 import { DCA_PAYMENT_INFO_URL } from '../adjust-dca-routes';
@@ -68,10 +67,6 @@ export class AdjustDcaPaymentComponent implements OnInit {
     router: Router,
   ) {
     this.state = navigationState<DcaChangeState>(router) as DcaChangeState;
-  }
-
-  get header(): PlanHeader {
-    return planHeaderOf(this.plan);
   }
 
   get canSubmit(): boolean {

@@ -1,4 +1,4 @@
-import { WealthOrderResult } from '../../models/wealth-order-result.model';
+import { WealthOrderResult } from '../../../core/models/wealth-order-result.model';
 import { DcaResultBlock } from '../models/dca-result-block.model';
 
 export const CANCEL_BLOCK_TITLE = 'ยกเลิกลงทุนรายเดือน (DCA)';

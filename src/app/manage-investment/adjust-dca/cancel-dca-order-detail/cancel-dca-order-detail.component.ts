@@ -5,13 +5,13 @@ import { map } from 'rxjs';
 
 import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { LoadingService } from '../../../core/loading/loading.service';
+import { PlanDetail } from '../../../core/models/plan-detail.model';
 import { ManageInvestmentService } from '../../manage-investment.service';
 import { CancellableOrder, CancellableOrdersResponse } from '../../models/cancellable-order.model';
 import { UnreadableAnswerError } from '../../plan-answer';
 import { ADJUST_DCA_URL, CONFIRM_CANCEL_DCA_URL } from '../adjust-dca-routes';
 import { AdjustDcaService } from '../adjust-dca.service';
 import { CancelDcaState } from '../models/cancel-dca-state.model';
-import { planHeaderOf } from '../plan-header';
 
 export const CANCEL_DCA_BOX_TITLE = 'ยกเลิกการลงทุนรายเดือน (DCA)';
 export const CANCEL_DCA_LIST_ALERT_ID = 'cancel-dca-order-alert';
@@ -48,9 +48,7 @@ export function groupByEffectiveDate(orders: CancellableOrder[]): Map<string, Dc
 })
 export class CancelDcaOrderDetailComponent implements OnInit {
   readonly boxTitle = CANCEL_DCA_BOX_TITLE;
-  readonly accountNumber: string;
-  readonly planTitle: string;
-  readonly riskLevel: number;
+  readonly plan?: PlanDetail;
   readonly dcaDay: number | string;
   /** Unset until the list has arrived; Next waits for it. */
   cancelDcaOrder?: CancellableOrdersResponse;
@@ -66,10 +64,7 @@ export class CancelDcaOrderDetailComponent implements OnInit {
     private readonly navController: NavController,
   ) {
     const plan = adjustDcaService.getPlanDetail();
-    const header = planHeaderOf(plan);
-    this.accountNumber = header.accountNumber;
-    this.planTitle = header.title;
-    this.riskLevel = header.riskLevel;
+    this.plan = plan;
     this.dcaDay = plan?.trackingProfile?.dcaDay ?? '';
   }
 

@@ -12,20 +12,23 @@ import {
 import { isRecord } from '../../../core/error/answer-shape';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { navigationState } from '../../../core/navigation/navigation-state';
+import { PlanDetail } from '../../../core/models/plan-detail.model';
 import { UserService } from '../../../core/services/user.service';
 import { WealthDetailService } from '../../../core/services/wealth-detail.service';
-import { OperationSuccessState } from '../../../plan-tab/models/operation-success-state.model';
+import { OperationSuccessState } from '../../../core/models/operation-success-state.model';
 import { OPERATION_SUCCESS_PATH } from '../../../core/config/plan-tab-paths';
 import { ManageInvestmentService } from '../../manage-investment.service';
 import { CancellableOrder } from '../../models/cancellable-order.model';
-import { PlanAction } from '../../models/plan-action.model';
-import { WealthOrderResult, WealthOrderResultRow } from '../../models/wealth-order-result.model';
+import { PlanAction } from '../../../core/models/plan-action.model';
+import {
+  WealthOrderResult,
+  WealthOrderResultRow,
+} from '../../../core/models/wealth-order-result.model';
 import { PLAN_ORDER_ALERT_ID, planOrderFailureAlert } from '../../plan-order-failure';
 import { CANCEL_DCA_URL } from '../adjust-dca-routes';
 import { AdjustDcaService, CancelResultRow } from '../adjust-dca.service';
 import { CANCEL_DCA_BOX_TITLE } from '../cancel-dca-order-detail/cancel-dca-order-detail.component';
 import { CancelDcaState } from '../models/cancel-dca-state.model';
-import { planHeaderOf } from '../plan-header';
 import { reloadCurrentPlan$ } from '../reload-current-plan';
 import { saveDcaProfile$ } from '../save-dca-profile';
 
@@ -68,9 +71,7 @@ function toResultRow(order: CancellableOrder): WealthOrderResultRow {
 })
 export class ConfirmCancelDcaComponent {
   readonly boxTitle = CANCEL_DCA_BOX_TITLE;
-  readonly accountNumber: string;
-  readonly planTitle: string;
-  readonly riskLevel: number;
+  readonly plan?: PlanDetail;
   readonly cancelDcaState: CancelDcaState;
   readonly pinForm = new FormGroup({
     pin: new FormControl('', {
@@ -93,10 +94,7 @@ export class ConfirmCancelDcaComponent {
     private readonly navController: NavController,
     private readonly errorHandler: ErrorHandler,
   ) {
-    const header = planHeaderOf(adjustDcaService.getPlanDetail());
-    this.accountNumber = header.accountNumber;
-    this.planTitle = header.title;
-    this.riskLevel = header.riskLevel;
+    this.plan = adjustDcaService.getPlanDetail();
     const state = navigationState<CancelDcaState>(router);
     const orders = state.cancelDcaOrder?.orders;
     this.cancelDcaState = {
@@ -197,8 +195,8 @@ export class ConfirmCancelDcaComponent {
     const state: OperationSuccessState = {
       boxTitle: CANCEL_DCA_BOX_TITLE,
       imageName: cancelDcaPicture(result),
-      title: this.planTitle,
-      riskLevel: this.riskLevel,
+      title: this.plan?.goalSetting?.objective ?? '',
+      riskLevel: this.plan?.trackingProfile?.planRiskLevel ?? 0,
       titleDetail: 'รายละเอียดคำสั่งซื้อที่ถูกยกเลิก',
       goToDashboard: true,
       result,

@@ -12,7 +12,6 @@ import { formatOrderDay } from '../../../shared/order-dialogs/order-status-date'
 import { ManageInvestmentService } from '../../manage-investment.service';
 import { CancellableOrder } from '../../models/cancellable-order.model';
 import { splitPlanAmount } from '../../split-plan-amount.helper';
-import { PlanHeader, planHeaderOf } from '../plan-header';
 import { AdjustDcaService } from '../adjust-dca.service';
 import { ADJUST_DCA_ALERT_ID } from '../adjust-dca-form/adjust-dca.component';
 import { ADJUST_DCA_PAYMENT_URL } from '../adjust-dca-routes';
@@ -66,10 +65,6 @@ export class DcaPlaceOrderDetailComponent implements OnInit {
     router: Router,
   ) {
     this.state = navigationState<DcaChangeState>(router) as DcaChangeState;
-  }
-
-  get header(): PlanHeader {
-    return planHeaderOf(this.plan);
   }
 
   /** Next waits for the effective dates of the new orders. */

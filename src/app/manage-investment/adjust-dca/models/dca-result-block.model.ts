@@ -1,4 +1,4 @@
-import { WealthOrderResultRow } from '../../models/wealth-order-result.model';
+import { WealthOrderResultRow } from '../../../core/models/wealth-order-result.model';
 
 /** One block of the change's result page: a request's counts and its orders. */
 export interface DcaResultBlock {

@@ -13,8 +13,7 @@ import {
 } from '../../../shared/order-dialogs/result-table-headers';
 import { DASHBOARD_URL } from '../../manage-investment-routes';
 import { ManageInvestmentService } from '../../manage-investment.service';
-import { WealthOrderResultRow } from '../../models/wealth-order-result.model';
-import { PlanHeader, planHeaderOf } from '../plan-header';
+import { WealthOrderResultRow } from '../../../core/models/wealth-order-result.model';
 import { AdjustDcaService } from '../adjust-dca.service';
 import { ADJUST_DCA_BOX_TITLE } from '../adjust-dca-form/adjust-dca.component';
 import { noneAccepted } from '../adjust-dca-payment/dca-submission';
@@ -58,10 +57,6 @@ export class PaymentInfoComponent {
     const failed = noneAccepted(blocks) || state.savingsEnded === true;
     const name = failed ? 're-balancing-dca-error' : 're-balancing-dca-success';
     this.picture = `${PICTURE_DIR}/${name}.png`;
-  }
-
-  get header(): PlanHeader {
-    return planHeaderOf(this.plan);
   }
 
   getOrderSuccess(block: DcaResultBlock): Partial<WealthOrderResultRow>[] {

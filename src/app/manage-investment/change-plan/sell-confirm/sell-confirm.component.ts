@@ -2,7 +2,7 @@ import { Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/cor
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import { PIN_VALIDATORS, pinDigits } from '../../../fund-trading/place-order/rules/order-pin';
+import { PIN_VALIDATORS, pinDigits } from '../../../shared/order-dialogs/order-pin';
 import { PIN_TEXT } from '../../plan-pin';
 import { PinFormEvent } from './pin-form-event.model';
 

@@ -1,4 +1,4 @@
-import { WealthLog } from '../../models/plan-action.model';
+import { WealthLog } from '../../../core/models/plan-action.model';
 
 /** One sale of a withdrawal; keys in the order the platform expects. */
 export interface WealthWithdrawOrder {

@@ -10,10 +10,11 @@ import {
 } from '../../../core/alert/failure-alert.service';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { navigationState } from '../../../core/navigation/navigation-state';
-import { PIN_VALIDATORS, pinDigits } from '../../../fund-trading/place-order/rules/order-pin';
-import { OperationSuccessState } from '../../../plan-tab/models/operation-success-state.model';
+import { PlanDetail } from '../../../core/models/plan-detail.model';
+import { PIN_VALIDATORS, pinDigits } from '../../../shared/order-dialogs/order-pin';
+import { OperationSuccessState } from '../../../core/models/operation-success-state.model';
 import { holdingKey, matchOrderRows } from '../../holding-key';
-import { WealthOrderResult } from '../../models/wealth-order-result.model';
+import { WealthOrderResult } from '../../../core/models/wealth-order-result.model';
 import { planAmount } from '../../plan-amount';
 import { PIN_TEXT } from '../../plan-pin';
 import { WithdrawDetail } from '../models/withdraw-detail.model';
@@ -58,16 +59,8 @@ export class SummarySellFundPage {
     this.withdrawList = Array.isArray(state.withdrawList) ? state.withdrawList : [];
   }
 
-  get accountNumber(): string {
-    return this.withdrawalService.plan?.accountNumber ?? '';
-  }
-
-  get objective(): string {
-    return this.withdrawalService.plan?.goalSetting?.objective ?? '';
-  }
-
-  get planRiskLevel(): number {
-    return this.withdrawalService.plan?.trackingProfile?.planRiskLevel ?? 0;
+  get plan(): PlanDetail | undefined {
+    return this.withdrawalService.plan;
   }
 
   get getSumWithdraw(): number {

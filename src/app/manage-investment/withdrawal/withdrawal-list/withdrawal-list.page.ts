@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { FailureAlertService } from '../../../core/alert/failure-alert.service';
+import { PlanDetail } from '../../../core/models/plan-detail.model';
 import { StorageService } from '../../../core/storage/storage.service';
 import { useDefaultFundLogo } from '../../../shared/format/fund-logo';
 import { holdingKey } from '../../holding-key';
@@ -44,16 +45,8 @@ export class WithdrawalListPage implements OnInit, OnDestroy {
     private readonly failureAlert: FailureAlertService,
   ) {}
 
-  get accountNumber(): string {
-    return this.withdrawalService.plan?.accountNumber ?? '';
-  }
-
-  get objective(): string {
-    return this.withdrawalService.plan?.goalSetting?.objective ?? '';
-  }
-
-  get planRiskLevel(): number {
-    return this.withdrawalService.plan?.trackingProfile?.planRiskLevel ?? 0;
+  get plan(): PlanDetail | undefined {
+    return this.withdrawalService.plan;
   }
 
   get nextStep(): boolean {

@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
-import type { Strategy } from '../../../new-plan/models/strategy.model';
+import type { Strategy } from '../../../core/models/strategy.model';
 
 /** Asks how a plan's fund mix is built: from a model portfolio or by the client's own choice. */
 @Component({

@@ -1,5 +1,4 @@
 import { PlanDetail } from '../../../core/models/plan-detail.model';
-import { ManageInvestmentService } from '../../../manage-investment/manage-investment.service';
 import { textOf } from '../../testing/dialog-test-bed';
 import { byCy, createHeader } from '../../testing/header-test-bed';
 import { LumarisTopBarDetailComponent } from './lumaris-top-bar-detail.component';
@@ -18,13 +17,9 @@ const plan = (
   }) as unknown as PlanDetail;
 
 async function valueBar(current?: PlanDetail) {
-  // The strip only reads the store's plan.
-  const service = { plan: current } as ManageInvestmentService;
-  const harness = await createHeader(LumarisTopBarDetailComponent, {}, [
-    { provide: ManageInvestmentService, useValue: service },
-  ]);
+  const harness = await createHeader(LumarisTopBarDetailComponent, { plan: current });
   const text = (id: string) => textOf(byCy(harness.element, id));
-  return { ...harness, service, text };
+  return { ...harness, text };
 }
 
 describe('LumarisTopBarDetailComponent', () => {
@@ -78,9 +73,9 @@ describe('LumarisTopBarDetailComponent', () => {
     },
   );
 
-  it('reads the current plan again at every drawing', async () => {
-    const { service, text, draw } = await valueBar(plan('NORMAL', null, 100));
-    service.plan = plan('WARNING', null, 2500);
+  it('shows the plan it is given now, not the one it was first given', async () => {
+    const { fixture, text, draw } = await valueBar(plan('NORMAL', null, 100));
+    fixture.componentRef.setInput('plan', plan('WARNING', null, 2500));
     await draw();
     expect(text('plan-market-value')).toBe('2,500.00');
     expect(text('plan-state')).toBe('แนะนำให้ปรับพอร์ต');

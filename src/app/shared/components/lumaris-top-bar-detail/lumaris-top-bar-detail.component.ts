@@ -1,14 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 
 import { PlanDetail } from '../../../core/models/plan-detail.model';
-import { ManageInvestmentService } from '../../../manage-investment/manage-investment.service';
 import { formatBaht } from '../../format/amount-format.helper';
 import { presentAnchoredPopover } from '../popover-home/present-popover';
 import { LumarisTopBarDetailTooltipComponent } from './lumaris-top-bar-detail-tooltip.component';
 import { planStateText } from './plan-state-text';
 
-/** The current plan's value, profit or loss and state; read again at every drawing. */
+/** The plan's value, profit or loss and state. */
 @Component({
   selector: 'app-lumaris-top-bar-detail',
   templateUrl: './lumaris-top-bar-detail.component.html',
@@ -16,14 +15,9 @@ import { planStateText } from './plan-state-text';
   standalone: false,
 })
 export class LumarisTopBarDetailComponent {
-  constructor(
-    private readonly manageInvestmentService: ManageInvestmentService,
-    private readonly popoverController: PopoverController,
-  ) {}
+  @Input() plan?: PlanDetail;
 
-  get plan(): PlanDetail | undefined {
-    return this.manageInvestmentService.plan;
-  }
+  constructor(private readonly popoverController: PopoverController) {}
 
   get marketValue(): string {
     return formatBaht(this.plan?.currentPort?.totalMarketValue);

@@ -146,17 +146,23 @@ describe('LumarisTopBarComponent', () => {
     expect(header().style.height).toBe(height);
   });
 
-  it('shows the account rows the host asks for', async () => {
+  it('shows the account rows the host asks for, the value bar with the plan it passes', async () => {
+    const plan = {
+      accountState: { state: 'WARNING', message: null },
+      currentPort: { totalMarketValue: 2500, totalUnrealized: 0, totalPercentUnrealized: 0 },
+    } as unknown as PlanDetail;
     const { element } = await bar({
       riskLevel: 2,
       accountNumber: '4587101-W1',
       wealthBarDetail: true,
+      plan,
       boxTitle: 'เปลี่ยนแผนการลงทุน',
     });
     expect(textOf(byCy(element, 'account-row')!.querySelector('.account-number'))).toBe(
       'เลขที่บัญชี : 4587101-W1',
     );
-    expect(element.querySelector('app-lumaris-top-bar-detail')).not.toBeNull();
+    expect(textOf(byCy(element, 'plan-market-value'))).toBe('2,500.00');
+    expect(textOf(byCy(element, 'plan-state'))).toBe('แนะนำให้ปรับพอร์ต');
     expect(textOf(byCy(element, 'title-box'))).toBe('เปลี่ยนแผนการลงทุน');
   });
 

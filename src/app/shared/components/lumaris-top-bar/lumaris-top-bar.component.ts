@@ -2,6 +2,7 @@ import { Component, DoCheck, EventEmitter, Input, Output } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 
 import { CurrentPort } from '../../../core/models/current-port.model';
+import { PlanDetail } from '../../../core/models/plan-detail.model';
 import { TabService } from '../../../core/services/tab.service';
 import { UserService } from '../../../core/services/user.service';
 import { WealthDetailService } from '../../../core/services/wealth-detail.service';
@@ -37,6 +38,8 @@ export class LumarisTopBarComponent implements DoCheck {
   @Input() toolbarHeight: string | number = '';
   @Input() amountChart: number | string | null | undefined;
   @Input() wealthBarDetail: boolean | string = false;
+  /** The plan whose value, profit or loss and state the account row shows. */
+  @Input() plan?: PlanDetail;
   @Input() planTitle = '';
   @Input() planSubtitle = '';
   @Input() moreMenu: boolean | string = false;

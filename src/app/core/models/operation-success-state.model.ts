@@ -1,4 +1,4 @@
-import { WealthOrderResult } from '../../manage-investment/models/wealth-order-result.model';
+import { WealthOrderResult } from './wealth-order-result.model';
 
 /** Route state of the plan result page; every plan order ends there. */
 export interface OperationSuccessState {

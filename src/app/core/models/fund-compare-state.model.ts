@@ -1,4 +1,4 @@
-import { FundViewProfile } from './fund-detail-bundle.model';
+import { FundViewProfile } from './fund-view-profile.model';
 
 /** Route state with which the fund view opens the comparison. */
 export interface FundCompareState {

@@ -1,4 +1,4 @@
-import { OpenApiError } from '../../core/models/open-api-error.model';
+import { OpenApiError } from './open-api-error.model';
 import { PlanFund } from './plan-fund.model';
 
 /** The funds a plan offers in one asset class. */
