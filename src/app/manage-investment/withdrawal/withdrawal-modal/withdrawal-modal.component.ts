@@ -13,6 +13,11 @@ import { WithdrawDetail } from '../models/withdraw-detail.model';
 import { getLogoName } from '../withdrawal-paths';
 
 export const WITHDRAWAL_ALERT_ID = 'payment-info-submit-alert';
+
+/** Told under the field when more is typed than the fund is worth. */
+export function aboveHoldingMessage(marketValue: number): string {
+  return `ขายได้ไม่เกินมูลค่าปัจจุบัน ${formatDecimal(marketValue, 2)} บาท`;
+}
 const DEFAULT_LOGO = '/assets/icon/fund-list-icon/DEFAULT_FUND_LOGO.png';
 
 /** A fund row with what its sell-amount modal remembered of its last OK or Cancel. */
@@ -49,7 +54,10 @@ export class WithdrawalModalComponent implements OnInit {
     private readonly failureAlert: FailureAlertService,
     validator: Validator,
   ) {
-    this.amountField = new OrderAmountField(validator, 2);
+    // More than is held is refused with its reason, never turned into the holding.
+    this.amountField = new OrderAmountField(validator, 2, undefined, (amount) =>
+      amount.gt(this.marketValue) ? aboveHoldingMessage(this.marketValue) : null,
+    );
   }
 
   get control(): FormControl<string> {
@@ -74,7 +82,7 @@ export class WithdrawalModalComponent implements OnInit {
       text = remembered === 0 ? '' : String(row.withdrawvalue);
       this.sellall = row.isRedeemAll;
     }
-    this.amountField.lastValid = text;
+    this.amountField.take(text);
     this.control.setValue(text);
   }
 
@@ -87,14 +95,14 @@ export class WithdrawalModalComponent implements OnInit {
   }
 
   onKeyUp(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    this.amountField.keyUp(input, this.control);
-    if (planAmount(this.amountField.lastValid)?.gte(this.marketValue)) {
-      this.sellall = true;
-      this.setAmount(String(this.marketValue), input);
-    } else {
-      this.sellall = false;
-    }
+    this.amountField.keyUp(event.target as HTMLInputElement, this.control);
+    this.sellall = this.isWholeHolding(this.control.value);
+    this.withdrawalValidate = true;
+  }
+
+  onPaste(event: ClipboardEvent): void {
+    this.amountField.paste(event, event.target as HTMLInputElement, this.control);
+    this.sellall = this.isWholeHolding(this.control.value);
     this.withdrawalValidate = true;
   }
 
@@ -136,6 +144,8 @@ export class WithdrawalModalComponent implements OnInit {
   }
 
   submitWithdraw(): void {
+    // A refused text stays with its message until it is mended; it is no sale of nothing.
+    if (this.amountField.refuses) return;
     // An empty field, or one without an amount ("."), sells nothing.
     const amount = planAmount(this.control.value);
     if (amount && !this.validateAmountBalance(amount)) {
@@ -173,7 +183,7 @@ export class WithdrawalModalComponent implements OnInit {
   }
 
   private setAmount(text: string, input?: HTMLInputElement, formatted = false): void {
-    this.amountField.lastValid = text;
+    this.amountField.take(text);
     this.control.setValue(text, { emitModelToViewChange: false });
     if (input) input.value = formatted && text !== '' ? formatDecimal(text, 2) : text;
   }
