@@ -51,8 +51,12 @@ export function enterAmount(field: AmountFieldDriver, text: string, way: EntryWa
 /** Taken as this plain text, or refused with this message. */
 export type AmountOutcome = { taken: string } | { refused: string };
 
-/** A bad input, what typing it gives, and what pasting it gives where that differs. */
-type BadInput = [string, AmountOutcome, AmountOutcome?];
+/**
+ * A bad input, what typing it gives, what pasting it gives where that differs, and what a refused
+ * text shows when typed key by key where that differs (a grouped number taken part-way, "1,000",
+ * loses its commas before what follows is refused).
+ */
+type BadInput = [string, AmountOutcome, AmountOutcome?, string?];
 
 /**
  * The bad inputs every amount field meets (blanks around a pasted text go, a typed blank is
@@ -76,8 +80,15 @@ export function badAmountInputs(places: 0 | 2 | 4): BadInput[] {
     ['1.23456', tooManyDecimals],
     ['๑๐', { taken: '10' }],
     ['1๕0', { taken: '150' }],
-    ['1,000.50', places === 0 ? tooManyDecimals : { taken: '1000.50' }],
-    ['๑,๐๐๐.๕๐', places === 0 ? tooManyDecimals : { taken: '1000.50' }],
+    ...(places === 0
+      ? ([
+          ['1,000.50', tooManyDecimals, undefined, '1000.50'],
+          ['๑,๐๐๐.๕๐', tooManyDecimals, undefined, '1000.50'],
+        ] as BadInput[])
+      : ([
+          ['1,000.50', { taken: '1000.50' }],
+          ['๑,๐๐๐.๕๐', { taken: '1000.50' }],
+        ] as BadInput[])),
     ['1,000', { taken: '1000' }],
     ['   ', notDigits, { taken: '' }],
     [' 150 ', notDigits, { taken: '150' }],
@@ -85,28 +96,25 @@ export function badAmountInputs(places: 0 | 2 | 4): BadInput[] {
   ];
 }
 
-/**
- * What the field shows, holds and says once the text is entered the given way into an empty field.
- * Key by key, a grouped number loses its commas once it is taken ("1,000" → "1000"), before what
- * follows is judged.
- */
-export function expectedEntry(text: string, outcome: AmountOutcome, way: EntryWay) {
+/** What the field shows, holds and says once the text is entered the given way into an empty field. */
+export function expectedEntry(
+  text: string,
+  outcome: AmountOutcome,
+  way: EntryWay,
+  shownByKey?: string,
+) {
   if ('taken' in outcome) return { shown: outcome.taken, form: outcome.taken, message: null };
-  const typed = asciiDigits(text);
-  const shown =
-    way === 'typed key by key'
-      ? typed.replace(/^(\d{1,3}(,\d{3})+)/, (n) => n.replace(/,/g, ''))
-      : typed;
-  return { shown: way === 'pasted' ? '' : shown, form: '', message: outcome.refused };
+  const typed = way === 'typed key by key' ? (shownByKey ?? asciiDigits(text)) : asciiDigits(text);
+  return { shown: way === 'pasted' ? '' : typed, form: '', message: outcome.refused };
 }
 
 /** Each bad input with each way of entering it, for `it.each`. */
 export function badAmountEntries(places: 0 | 2 | 4) {
-  return badAmountInputs(places).flatMap(([text, typed, pasted]) =>
+  return badAmountInputs(places).flatMap(([text, typed, pasted, shownByKey]) =>
     ENTRY_WAYS.map((way) => ({
       text,
       way,
-      expected: expectedEntry(text, way === 'pasted' ? (pasted ?? typed) : typed, way),
+      expected: expectedEntry(text, way === 'pasted' ? (pasted ?? typed) : typed, way, shownByKey),
     })),
   );
 }
