@@ -65,7 +65,10 @@ test('a change of amount and day from the dashboard to the result and back', asy
     'aria-disabled',
     'true',
   );
+  // A letter is refused with its message, never dropped in silence.
   await typeInto(page, 'input-dca', '6000a');
+  await expect(page1.getByTestId('dca-amount-message')).toHaveText('กรุณากรอกเป็นตัวเลขเท่านั้น');
+  await typeInto(page, 'input-dca', '6000');
   await expect(page1.getByTestId('input-dca')).toHaveValue('6,000.00');
 
   await page1.getByTestId('every-date-input').click();

@@ -1,7 +1,6 @@
 import { asciiDigits } from '../shared/format/ascii-digits';
 
-/** Told under a number field whose text is refused whole. */
-export const NOT_DIGITS_MESSAGE = 'กรุณากรอกเป็นตัวเลขเท่านั้น';
+export { NOT_DIGITS_MESSAGE } from '../shared/format/number-refusal';
 
 /**
  * A typed or pasted whole number as digits 0–9 (Thai digits read as such, blanks around it

@@ -7,6 +7,12 @@ import { LoadingService } from '../../core/loading/loading.service';
 import { PlanDetail } from '../../core/models/plan-detail.model';
 import { Validator } from '../../core/validator/validator.service';
 import { CurrencyFormatter } from '../../shared/format/currency-formatter.pipe';
+import { NOT_DIGITS_MESSAGE, WHOLE_NUMBER_MESSAGE } from '../../shared/format/number-refusal';
+import {
+  AmountFieldDriver,
+  badAmountEntries,
+  enterAmount,
+} from '../../shared/testing/amount-field-harness';
 import { ManageInvestmentService } from '../manage-investment.service';
 import { samplePlan } from '../testing/plan-fixtures';
 import { AdjustDcaComponent, endDateInRange } from './adjust-dca-form/adjust-dca.component';
@@ -69,21 +75,35 @@ describe('change form', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['0100', '100'],
-    ['1a', '1'],
+    ['0100', '100', '100', null],
+    ['1a', '1a', '', NOT_DIGITS_MESSAGE],
     // The point stays as typed: the digits after it never join the whole baht.
-    ['12.5', '12.5'],
-    ['1000.50', '1000.50'],
-    ['000', '000'],
-  ])('typing %s leaves %s', (typed, kept) => {
+    ['12.5', '12.5', '', WHOLE_NUMBER_MESSAGE],
+    ['1000.50', '1000.50', '', WHOLE_NUMBER_MESSAGE],
+    ['000', '000', '000', null],
+  ])('typing %s leaves %s', (typed, shown, held, message) => {
     const { page } = form(withLastDate(undefined, 0), NEVER);
     const input = { value: '' } as HTMLInputElement;
-    for (let i = 1; i <= typed.length; i++) {
-      input.value = page.amountField.lastValid + typed[i - 1];
+    for (const key of typed) {
+      input.value += key;
       page.onAmountKeyUp(input);
     }
-    expect(input.value).toBe(kept);
-    expect(page.controls.dcaAmount.value).toBe(kept);
+    expect([input.value, page.controls.dcaAmount.value]).toEqual([shown, held]);
+    expect(page.amountField.message).toBe(message);
+  });
+
+  it.each(badAmountEntries(0))('the monthly amount: $text $way', ({ text, way, expected }) => {
+    const { page } = form(withLastDate(undefined, 0), of(500));
+    const input = document.createElement('input');
+    const drive: AmountFieldDriver = {
+      input,
+      typed: () => page.onAmountKeyUp(input),
+      pasted: (event) => page.onAmountPaste(event, input),
+      form: () => page.controls.dcaAmount.value,
+      message: () => page.amountField.message,
+    };
+    expect(enterAmount(drive, text, way)).toEqual(expected);
+    if (expected.message !== null) expect(page.canGoOn).toBe(false);
   });
 
   it('empties "000" on leaving, then asks for an amount; a number shows with two decimals', () => {
@@ -173,16 +193,14 @@ describe('change form', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 26, 9));
     const { page } = form(withLastDate('25/10/2027', 1500), of(500));
-    const input = { value: '' } as HTMLInputElement;
     // The stored 1,500 cleared first.
-    page.amountField.lastValid = '';
+    const input = { value: '' } as HTMLInputElement;
     for (const key of '1000.50') {
-      input.value = page.amountField.lastValid + key;
+      input.value += key;
       page.onAmountKeyUp(input);
     }
     page.onAmountBlur(input);
-    expect(input.value).toBe('1,000.50');
-    expect(page.controls.dcaAmount.hasError('amount')).toBe(true);
+    expect([input.value, page.amountField.message]).toEqual(['1000.50', WHOLE_NUMBER_MESSAGE]);
     expect(page.canGoOn).toBe(false);
     // Whole baht again: on.
     page.onAmountFocus(input);

@@ -7,6 +7,11 @@ import { LoadingService } from '../../core/loading/loading.service';
 import { TabService } from '../../core/services/tab.service';
 import { Validator } from '../../core/validator/validator.service';
 import { CurrencyFormatter } from '../../shared/format/currency-formatter.pipe';
+import {
+  AmountFieldDriver,
+  badAmountEntries,
+  enterAmount,
+} from '../../shared/testing/amount-field-harness';
 import { ManageInvestmentService } from '../manage-investment.service';
 import { WealthOrderResult } from '../../core/models/wealth-order-result.model';
 import { TopupState } from './models/topup-model.model';
@@ -171,6 +176,24 @@ describe('top-up wizard', () => {
     expect(topup.topupModel.nextStateValidate).toBe(false);
     expect(topup.topupModel.amount).toBe(0);
     expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it.each(badAmountEntries(2))('the top-up amount: $text $way', ({ text, way, expected }) => {
+    const { topup, amount } = wizard();
+    const page = amount();
+    const input = document.createElement('input');
+    const drive: AmountFieldDriver = {
+      input,
+      typed: () => page.onKeyUp(input),
+      pasted: (event) => page.onPaste(event, input),
+      form: () => page.form.controls.amount.value,
+      message: () => page.amountField.message,
+    };
+    expect(enterAmount(drive, text, way)).toEqual(expected);
+    vi.advanceTimersByTime(1);
+    // Next only for a taken amount not below the minimum of 1,000.
+    const enough = expected.message === null && Number(expected.form) >= 1000;
+    expect(topup.topupModel.nextStateValidate).toBe(enough);
   });
 
   it('the detail step clears an old date, splits as sent and waits for the new date', () => {

@@ -8,6 +8,12 @@ import { StorageService } from '../../core/storage/storage.service';
 import { Validator } from '../../core/validator/validator.service';
 import { AmcNameFormatPipe } from '../../shared/format/amc-name-format.pipe';
 import { PercentFormatPipe } from '../../shared/format/percent-format.pipe';
+import {
+  AmountFieldDriver,
+  EntryWay,
+  badAmountEntries,
+  enterAmount,
+} from '../../shared/testing/amount-field-harness';
 import { SummarySellFundPage } from './summary-sell-fund/summary-sell-fund.page';
 import { WithdrawalListPage } from './withdrawal-list/withdrawal-list.page';
 import {
@@ -52,6 +58,19 @@ function sellModal(fund: WithdrawalRow) {
   };
   const blur = () => page.onBlur({ target: input } as unknown as Event);
   return { page, modal, alerts, input, type, blur };
+}
+
+function sellDriver(page: WithdrawalModalComponent, input: HTMLInputElement): AmountFieldDriver {
+  return {
+    input,
+    typed: () => page.onKeyUp({ target: input } as unknown as Event),
+    pasted: (event) => {
+      Object.defineProperty(event, 'target', { value: input });
+      page.onPaste(event);
+    },
+    form: () => page.control.value,
+    message: () => page.amountField.message,
+  };
 }
 
 describe('sell-amount modal', () => {
@@ -182,16 +201,42 @@ describe('sell-amount modal', () => {
     if (closed) expect(closed[0]).toEqual({ withdrawvalue: 0, sellall: false });
   });
 
-  it('typing keeps a valid decimal, drops leading zeros and undoes a third decimal', () => {
+  it('typing keeps a valid decimal, drops leading zeros and refuses a third decimal', () => {
     const { input, type, blur, page } = sellModal(row());
     type('0012');
     expect(input.value).toBe('12');
     type('12.345');
-    expect(input.value).toBe('12');
+    expect([input.value, page.control.value]).toEqual(['12.345', '']);
+    expect(page.amountField.message).toBe('กรอกทศนิยมได้ไม่เกิน 2 ตำแหน่ง');
     type('1500');
     blur();
     expect(input.value).toBe('1,500.00');
     expect(page.control.value).toBe('1500');
+  });
+
+  it.each(badAmountEntries(2))('the sell amount: $text $way', ({ text, way, expected }) => {
+    const { page, input, modal } = sellModal(
+      row({ minimumRedemptionAmount: 0, minimumBalanceAmount: 0 }),
+    );
+    expect(enterAmount(sellDriver(page, input), text, way)).toEqual(expected);
+    // OK with a refused text in the field keeps the modal open: it is never a sale of nothing.
+    page.submitWithdraw();
+    expect(modal.dismiss).toHaveBeenCalledTimes(page.amountField.refuses ? 0 : 1);
+    expect(page.amountField.refuses).toBe(expected.message !== null && way !== 'pasted');
+  });
+
+  it.each<[EntryWay, string]>([
+    ['typed key by key', '10000.01'],
+    ['typed at once', '20000'],
+    ['pasted', '20000'],
+  ])('more than the fund is worth, %s, is a sale of all of it', (way, text) => {
+    const { page, input } = sellModal(row());
+    expect(enterAmount(sellDriver(page, input), text, way)).toEqual({
+      shown: '10000',
+      form: '10000',
+      message: null,
+    });
+    expect(page.sellall).toBe(true);
   });
 
   it('sell-all puts the market value in and takes it out; a smaller amount turns it off', () => {
@@ -226,7 +271,7 @@ describe('sell-amount modal', () => {
   it('remembers OK and Cancel on the row; the close icon discards the edits', () => {
     const fund = row();
     const first = sellModal(fund);
-    first.type('20000');
+    first.type('10000');
     first.page.submitWithdraw();
     const again = sellModal(fund);
     expect(again.page.control.value).toBe('10000');

@@ -15,11 +15,3 @@ export function orderAmountText(value: string | number | null | undefined): stri
   const integer = whole.replace(/^0+(?=\d)/, '') || '0';
   return fraction ? `${integer}.${fraction}` : integer;
 }
-
-/** The text cut (never rounded) to `places` decimals; 0 drops the point. */
-export function cutAmountText(text: string, places: number): string {
-  const [whole, fraction] = text.split('.');
-  if (fraction === undefined) return text;
-  if (places === 0) return whole;
-  return `${whole}.${fraction.slice(0, places)}`;
-}

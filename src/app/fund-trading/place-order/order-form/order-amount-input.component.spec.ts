@@ -1,8 +1,16 @@
 import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 
 import { Validator } from '../../../core/validator/validator.service';
 import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
+import { NOT_DIGITS_MESSAGE, decimalsMessage } from '../../../shared/format/number-refusal';
+import {
+  AmountFieldDriver,
+  badAmountEntries,
+  enterAmount,
+} from '../../../shared/testing/amount-field-harness';
+import { PlaceOrderPageModule } from '../place-order.module';
 import { OrderAmountInputComponent } from './order-amount-input.component';
 
 function setUp(options: { readonly?: boolean; refusal?: string | null } = {}) {
@@ -34,7 +42,9 @@ describe('OrderAmountInputComponent', () => {
     type('01500.5');
     expect(piece.control.value).toBe('1500.5');
     type('1500.555');
-    expect(element.value).toBe('1500.5');
+    expect([element.value, piece.control.value]).toEqual(['1500.555', '']);
+    expect(piece.rules.message).toBe(decimalsMessage(2));
+    type('1500.5');
     piece.onBlur();
     expect(element.value).toBe('1,500.50');
     expect(piece.control.touched).toBe(true);
@@ -62,5 +72,52 @@ describe('OrderAmountInputComponent', () => {
     expect(piece.control.value).toBe('830.1234');
     expect(element.value).toBe('9');
     expect(piece.control.touched).toBe(false);
+  });
+
+  it.each(badAmountEntries(2))('$text $way', ({ text, way, expected }) => {
+    const { piece, element } = setUp();
+    const drive: AmountFieldDriver = {
+      input: element,
+      typed: () => piece.onKeyUp(),
+      pasted: (event) => piece.onPaste(event),
+      form: () => piece.control.value,
+      message: () => piece.rules.message,
+    };
+    expect(enterAmount(drive, text, way)).toEqual(expected);
+  });
+});
+
+describe('OrderAmountInputComponent on the page', () => {
+  it('says a refused text under the field, for the screen reader too, and settles an autofill', () => {
+    // The field with the template scope of its own module, as in the app.
+    TestBed.configureTestingModule({ imports: [PlaceOrderPageModule] });
+    const fixture = TestBed.createComponent(OrderAmountInputComponent);
+    const amount = new FormControl('', { nonNullable: true });
+    fixture.componentRef.setInput('cy', 'buy');
+    fixture.componentRef.setInput('heading', 'ระบุจำนวนเงิน(บาท)');
+    fixture.componentRef.setInput('control', amount);
+    fixture.componentRef.setInput('rules', new OrderAmountField(new Validator(), 2));
+    fixture.detectChanges();
+    const page = fixture.nativeElement as HTMLElement;
+    const input = page.querySelector<HTMLInputElement>('[data-cy="buy-amount"]')!;
+    const message = page.querySelector('[data-cy="buy-amount-message"]')!;
+    expect(message.getAttribute('role')).toBe('status');
+    expect(message.textContent?.trim()).toBe('');
+
+    // An autofill: one input event, no key.
+    input.value = '1e3';
+    input.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect(message.textContent?.trim()).toBe(NOT_DIGITS_MESSAGE);
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(input.getAttribute('aria-describedby')).toBe(message.id);
+    expect([input.value, amount.value]).toEqual(['1e3', '']);
+
+    input.value = '๑,๐๐๐.๕๐';
+    input.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect([input.value, amount.value]).toEqual(['1000.50', '1000.50']);
+    expect(message.textContent?.trim()).toBe('');
+    expect(input.hasAttribute('aria-invalid')).toBe(false);
   });
 });

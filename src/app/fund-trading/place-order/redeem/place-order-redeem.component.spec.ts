@@ -7,6 +7,7 @@ import { emptyUserInfo } from '../../../core/models/user-info.model';
 import { emptyVentiroAccount } from '../../../core/services/ventiro-invest.service';
 import { Validator } from '../../../core/validator/validator.service';
 import { FakeRouter } from '../../../shared/testing/router.fake';
+import { decimalsMessage } from '../../../shared/format/number-refusal';
 import { RedemptionRequest } from '../models/redemption-request.model';
 import { OrderAmountType } from '../models/order-type-choice.model';
 import { PlaceOrderRedeemComponent } from './place-order-redeem.component';
@@ -198,22 +199,31 @@ describe('PlaceOrderRedeemComponent', () => {
     expect(component.isFundChosen).toBe(false);
   });
 
-  it('confirms and sends the same figure after units typed are turned into baht', async () => {
+  it('refuses units turned into baht with four decimals, never cut; mended, it sends that', async () => {
     const { component, fill, sent, dialogs } = setUp(() => of({}));
     fill.next(HELD);
     await settle();
     await component.seleteRedeemType();
     const input = document.createElement('input');
+    const amount = component.redeemForm.controls.amount;
     input.value = '1000.1234';
-    component.amountField.keyUp(input, component.redeemForm.controls.amount);
-    component.amountField.blur(input, component.redeemForm.controls.amount);
+    component.amountField.keyUp(input, amount);
+    component.amountField.blur(input, amount);
     dialogs.pickOrderType.mockResolvedValueOnce({
       label: 'มูลค่า (บาท)',
       value: OrderAmountType.AMT,
     });
     await component.seleteRedeemType();
+    expect([amount.value, component.amountField.message]).toEqual(['', decimalsMessage(2)]);
     await component.openPayment();
     component.redeemForm.controls.pin.setValue('999999');
+    await component.onSubmit();
+    expect(dialogs.confirmOrder).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
+
+    input.value = '1000.12';
+    component.amountField.keyUp(input, amount);
+    component.amountField.blur(input, amount);
     await component.onSubmit();
     const rows = dialogs.confirmOrder.mock.calls[0] as unknown as [
       { datacy: string; value: string }[],

@@ -269,7 +269,7 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
       this.fundDetail?.redeem,
       this.fundDetail?.unitHolderBalance,
     );
-    // Units take four decimals, baht two: the amount is cut to fit what the new type takes.
+    // Units take four decimals, baht two: an amount with more is refused with its reason, not cut.
     this.amountField.setPlaces(
       this.limits.places,
       this.amountPiece?.element,

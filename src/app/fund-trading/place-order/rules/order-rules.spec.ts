@@ -6,6 +6,19 @@ import { FundProfile } from '../../../core/models/fund-profile.model';
 import { getEffectiveDate } from './effective-date';
 import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
 import { orderAmountText } from '../../../shared/order-amount/order-amount-text';
+import {
+  NOT_DIGITS_MESSAGE,
+  WHOLE_NUMBER_MESSAGE,
+  decimalsMessage,
+  lengthMessage,
+} from '../../../shared/format/number-refusal';
+import {
+  AmountFieldDriver,
+  EntryWay,
+  badAmountEntries,
+  enterAmount,
+  pasteEvent,
+} from '../../../shared/testing/amount-field-harness';
 import { orderFailureMessage } from '../../../shared/order-dialogs/order-failure';
 import {
   minimumAmountValidator,
@@ -52,9 +65,9 @@ describe('amount field', () => {
   it.each([
     ['05', ['0', '05'], '5', '5.00', '5'],
     ['0.5', ['0', '0.', '0.5'], '0.5', '0.50', '0.5'],
-    ['a third decimal', ['1.2', '1.23', '1.234'], '1.23', '1.23', '1.23'],
+    ['a third decimal, kept in sight and refused', ['1.2', '1.23', '1.234'], '1.234', '1.234', ''],
     ['00', ['0', '00'], '00', '', ''],
-    ['a letter', ['12', '12a'], '12', '12.00', '12'],
+    ['a letter, kept in sight and refused', ['12', '12a'], '12a', '12a', ''],
     ['grouping on blur', ['1234567.8'], '1234567.8', '1,234,567.80', '1234567.8'],
     ['0012.5', ['0012.5'], '12.5', '12.50', '12.5'],
     ['a dangling point', ['1000', '1000.'], '1000.', '1,000.00', '1000'],
@@ -64,17 +77,21 @@ describe('amount field', () => {
     expect(typed(keys)).toEqual({ whileTyping, shown, form });
   });
 
-  it('whole baht: a point is dropped as typed; shown with two decimals once left', () => {
+  it('whole baht: a typed point is refused with its reason, never joined to the baht', () => {
     const field = new OrderAmountField(new Validator(), 0, 2);
     const control = new FormControl('', { nonNullable: true });
     const input = document.createElement('input');
-    for (const text of ['1', '12', '12.', '12.5']) {
-      input.value = field.lastValid + text.slice(-1);
+    for (const key of '12.5') {
+      input.value += key;
       field.keyUp(input, control);
     }
-    expect(input.value).toBe('125');
     field.blur(input, control);
-    expect([input.value, control.value]).toEqual(['125.00', '125']);
+    expect([input.value, control.value, field.message]).toEqual(['12.5', '', WHOLE_NUMBER_MESSAGE]);
+    // Mended: the point and what follows it taken out.
+    input.value = '12';
+    field.keyUp(input, control);
+    field.blur(input, control);
+    expect([input.value, control.value, field.message]).toEqual(['12.00', '12', null]);
   });
 
   it('shows as many decimals as it takes when the caller switches to units', () => {
@@ -89,7 +106,16 @@ describe('amount field', () => {
   });
 
   it('takes four decimals for units and gives the plain text back on focus', () => {
-    expect(typed(['1.2345', '1.23456'], 4).whileTyping).toBe('1.2345');
+    expect(typed(['1.2345'], 4)).toEqual({
+      whileTyping: '1.2345',
+      shown: '1.2345',
+      form: '1.2345',
+    });
+    expect(typed(['1.2345', '1.23456'], 4)).toEqual({
+      whileTyping: '1.23456',
+      shown: '1.23456',
+      form: '',
+    });
     const field = new OrderAmountField(new Validator(), 2);
     const control = new FormControl('1500.5', { nonNullable: true });
     const input = document.createElement('input');
@@ -135,17 +161,18 @@ describe('amount field', () => {
   });
 
   it.each([
-    ['a number', '', '1500.25', '1500.25', '1500.25'],
-    ['grouped digits', '', '1,000.50', '1000.50', '1000.50'],
-    ['a lone point', '', '.', '.', ''],
-    ['a leading point', '', '.5', '.5', '.5'],
-    ['letters, refused whole', '12', 'abc', '12', '12'],
-    ['an exponent, refused whole', '', '1e3', '', ''],
-    ['a minus, refused whole', '', '-5', '', ''],
-    ['three decimals, refused whole', '', '1.234', '', ''],
-    ['Thai digits, as 0–9', '', '๑๐', '10', '10'],
-    ['text after what was typed', '15', '0', '150', '150'],
-  ])('takes a paste whole or not at all: %s', (_what, before, pasted, shown, form) => {
+    ['a number', '', '1500.25', '1500.25', '1500.25', null],
+    ['grouped digits', '', '1,000.50', '1000.50', '1000.50', null],
+    ['a lone point', '', '.', '.', '', null],
+    ['a leading point', '', '.5', '.5', '.5', null],
+    ['letters, refused whole', '12', 'abc', '12', '12', NOT_DIGITS_MESSAGE],
+    ['an exponent, refused whole', '', '1e3', '', '', NOT_DIGITS_MESSAGE],
+    ['a minus, refused whole', '', '-5', '', '', NOT_DIGITS_MESSAGE],
+    ['three decimals, refused whole', '', '1.234', '', '', decimalsMessage(2)],
+    ['Thai digits, as 0–9', '', '๑๐', '10', '10', null],
+    ['text after what was typed', '15', '0', '150', '150', null],
+    ['a third decimal after what was typed', '1.5', '55', '1.5', '1.5', decimalsMessage(2)],
+  ])('takes a paste whole or not at all: %s', (_what, before, pasted, shown, form, message) => {
     const field = new OrderAmountField(new Validator(), 2);
     const control = new FormControl('', { nonNullable: true });
     const input = document.createElement('input');
@@ -156,50 +183,97 @@ describe('amount field', () => {
     Object.defineProperty(event, 'clipboardData', { value: { getData: () => pasted } });
     field.paste(event, input, control);
     expect(event.defaultPrevented).toBe(true);
-    expect([input.value, control.value]).toEqual([shown, form]);
+    expect([input.value, control.value, field.message]).toEqual([shown, form, message]);
   });
 
-  // Each bad input typed at once (autofill, a fast typist), key by key (each refused key is undone
-  // as it is pressed) and pasted: the field holds the whole input as a number, or nothing of it.
-  it.each<[string, string, string, string, string]>([
-    // input, typed at once, key by key, pasted, form once left after the paste
-    ['abc', '', '', '', ''],
-    ['-', '', '', '', ''],
-    ['-5', '', '5', '', ''],
-    ['1e3', '', '13', '', ''],
-    ['1.234', '', '1.23', '', ''],
-    ['๑๐', '10', '10', '10', '10'],
-    ['๑,๐๐๐.๕๐', '', '1000.50', '1000.50', '1000.50'],
-    ['1,000.50', '', '1000.50', '1000.50', '1000.50'],
-    ['1,00.5', '', '100.5', '', ''],
-    ['   ', '', '', '', ''],
-    ['', '', '', '', ''],
-  ])('bad input %j: at once %j, key by key %j, pasted %j', (text, atOnce, byKey, pasted, left) => {
-    const make = () => {
-      const field = new OrderAmountField(new Validator(), 2);
-      const control = new FormControl('', { nonNullable: true });
-      const input = document.createElement('input');
-      return { field, control, input };
+  // Each bad input typed at once (autofill, a fast typist), key by key and pasted: the field holds
+  // the whole input as a number, or refuses all of it with its reason.
+  const driver = (places: number) => {
+    const field = new OrderAmountField(new Validator(), places);
+    const control = new FormControl('', { nonNullable: true });
+    const input = document.createElement('input');
+    const drive: AmountFieldDriver = {
+      input,
+      typed: () => field.keyUp(input, control),
+      pasted: (event) => field.paste(event, input, control),
+      form: () => control.value,
+      message: () => field.message,
     };
-    const once = make();
-    once.input.value = text;
-    once.field.keyUp(once.input, once.control);
-    expect([once.input.value, once.control.value]).toEqual([atOnce, atOnce]);
+    return { field, control, input, drive };
+  };
 
-    const keys = make();
-    for (const char of text) {
-      keys.input.value = keys.field.lastValid + char;
-      keys.field.keyUp(keys.input, keys.control);
-    }
-    expect(keys.input.value).toBe(byKey);
+  it.each(badAmountEntries(2))('baht: $text $way', ({ text, way, expected }) => {
+    const { field, control, input, drive } = driver(2);
+    expect(enterAmount(drive, text, way)).toEqual(expected);
+    // Left: a refused text stays as it was typed, still refused; a number is shown formatted.
+    field.blur(input, control);
+    expect([control.value, field.message]).toEqual([expected.form, expected.message]);
+    if (expected.message !== null) expect(input.value).toBe(expected.shown);
+  });
 
-    const paste = make();
-    const event = new Event('paste', { cancelable: true }) as ClipboardEvent;
-    Object.defineProperty(event, 'clipboardData', { value: { getData: () => text } });
-    paste.field.paste(event, paste.input, paste.control);
-    expect(paste.input.value).toBe(pasted);
-    paste.field.blur(paste.input, paste.control);
-    expect(paste.control.value).toBe(left);
+  it.each(badAmountEntries(4))('units: $text $way', ({ text, way, expected }) => {
+    expect(enterAmount(driver(4).drive, text, way)).toEqual(expected);
+  });
+
+  it('a refused text keeps its message through focus and blur; mending it takes the number', () => {
+    const { field, control, input, drive } = driver(2);
+    enterAmount(drive, '1e3', 'typed key by key');
+    field.blur(input, control);
+    field.focus(input, control);
+    expect([input.value, control.value, field.refuses]).toEqual(['1e3', '', true]);
+    input.value = '13';
+    drive.typed();
+    expect([input.value, control.value, field.message, field.refuses]).toEqual([
+      '13',
+      '13',
+      null,
+      false,
+    ]);
+  });
+
+  it("a refused paste is told until the field changes, through the paste key's release", () => {
+    const { control, input, drive } = driver(2);
+    enterAmount(drive, '15', 'typed at once');
+    const event = pasteEvent('1e3');
+    drive.pasted(event);
+    // Ctrl+V: the key's release comes after the paste, with the text unchanged.
+    drive.typed();
+    expect([input.value, control.value, drive.message()]).toEqual(['15', '15', NOT_DIGITS_MESSAGE]);
+    input.value = '150';
+    drive.typed();
+    expect(drive.message()).toBeNull();
+  });
+
+  it.each<[string, EntryWay, string, string | null]>([
+    ['12345678901', 'pasted', '12345678901', null],
+    ['123456789012', 'pasted', '', lengthMessage(11)],
+    ['123456789012', 'typed at once', '123456789012', lengthMessage(11)],
+  ])('%j %s into a field of 11 characters', (text, way, shown, message) => {
+    const { input, drive } = driver(2);
+    input.maxLength = 11;
+    expect(enterAmount(drive, text, way)).toMatchObject({ shown, message });
+  });
+
+  it.each<[string, EntryWay, string, string, string | null]>([
+    ['500', 'typed key by key', '500', '500', null],
+    ['1000', 'typed key by key', '1000', '1000', null],
+    ['1000.01', 'typed key by key', '1000.01', '', 'ไม่เกิน 1,000.00'],
+    ['5000', 'typed at once', '5000', '', 'ไม่เกิน 1,000.00'],
+    ['5000', 'pasted', '', '', 'ไม่เกิน 1,000.00'],
+  ])('a bound of the field: %j %s', (text, way, shown, form, message) => {
+    const field = new OrderAmountField(new Validator(), 2, undefined, (amount) =>
+      amount.gt(1000) ? 'ไม่เกิน 1,000.00' : null,
+    );
+    const control = new FormControl('', { nonNullable: true });
+    const input = document.createElement('input');
+    const drive: AmountFieldDriver = {
+      input,
+      typed: () => field.keyUp(input, control),
+      pasted: (event) => field.paste(event, input, control),
+      form: () => control.value,
+      message: () => field.message,
+    };
+    expect(enterAmount(drive, text, way)).toEqual({ shown, form, message });
   });
 
   it.each([
@@ -215,10 +289,11 @@ describe('amount field', () => {
   });
 
   it.each([
-    ['units to baht cut, never rounded', 4, '1000.1234', 2, '1000.12', '1,000.12'],
-    ['baht to whole units', 2, '10.99', 0, '10', '10'],
-    ['what had fewer decimals stays', 4, '5.1', 2, '5.1', '5.10'],
-  ])('a change of decimals cuts the amount: %s', (_what, from, typed, to, form, shown) => {
+    ['units to baht: refused, never cut', 4, '1000.1234', 2, '', '1000.1234', decimalsMessage(2)],
+    ['baht to whole units', 2, '10.99', 0, '', '10.99', WHOLE_NUMBER_MESSAGE],
+    ['what had fewer decimals stays', 4, '5.1', 2, '5.1', '5.10', null],
+    ['a refused text judged again', 2, '1.234', 4, '1.234', '1.2340', null],
+  ])('a change of decimals: %s', (_what, from, typed, to, form, shown, message) => {
     const field = new OrderAmountField(new Validator(), from);
     const control = new FormControl('', { nonNullable: true });
     const input = document.createElement('input');
@@ -226,7 +301,7 @@ describe('amount field', () => {
     field.keyUp(input, control);
     field.blur(input, control);
     field.setPlaces(to, input, control);
-    expect([control.value, input.value]).toEqual([form, shown]);
+    expect([control.value, input.value, field.message]).toEqual([form, shown, message]);
   });
 });
 

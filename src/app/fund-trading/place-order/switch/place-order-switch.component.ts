@@ -359,7 +359,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     this.disableAmountAutoFill = true;
     const balance = this.switchOut.holding?.balance ?? 0;
     this.amountField.places = 4;
-    this.amountField.lastValid = new Decimal(balance || 0).toString();
+    this.amountField.take(new Decimal(balance || 0).toString());
     const input = this.amountPiece?.element ?? document.createElement('input');
     this.amountField.blur(input, this.orderForm.controls.amount);
   }

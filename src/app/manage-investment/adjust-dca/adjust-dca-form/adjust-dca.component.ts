@@ -78,7 +78,7 @@ export class AdjustDcaComponent implements OnInit, AfterViewInit {
   ) {
     // Whole baht are taken; a typed point stays in sight and the field says why it is refused,
     // rather than the next digits silently joining the baht. Shown with two decimals once left.
-    this.amountField = new OrderAmountField(validator, 2, 2);
+    this.amountField = new OrderAmountField(validator, 0, 2);
   }
 
   /** Blank until the minimum is known: a figure there before would be made up. */
@@ -111,8 +111,9 @@ export class AdjustDcaComponent implements OnInit, AfterViewInit {
     this.amountPerMonth = this.plan?.goalSetting?.amountPerMonth ?? 0;
     const dcaDay = this.plan?.trackingProfile?.dcaDay ?? 0;
     if (this.amountPerMonth > 0) {
-      this.amountField.lastValid = String(this.amountPerMonth);
-      this.controls.dcaAmount.setValue(this.amountField.lastValid);
+      const text = String(this.amountPerMonth);
+      this.amountField.take(text);
+      this.controls.dcaAmount.setValue(text);
     }
     if (dcaDay > 0) this.controls.dcaDay.setValue(dcaDay);
     const lastDate = this.plan?.trackingProfile?.lastDCADate;
@@ -149,6 +150,11 @@ export class AdjustDcaComponent implements OnInit, AfterViewInit {
 
   onAmountKeyUp(input: HTMLInputElement): void {
     this.amountField.keyUp(input, this.controls.dcaAmount);
+    this.controls.dcaAmount.markAsDirty();
+  }
+
+  onAmountPaste(event: ClipboardEvent, input: HTMLInputElement): void {
+    this.amountField.paste(event, input, this.controls.dcaAmount);
     this.controls.dcaAmount.markAsDirty();
   }
 

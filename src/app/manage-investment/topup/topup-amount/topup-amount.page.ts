@@ -97,6 +97,11 @@ export class TopupAmountPage implements OnInit, OnDestroy {
     this.form.controls.amount.markAsDirty();
   }
 
+  onPaste(event: ClipboardEvent, input: HTMLInputElement): void {
+    this.amountField.paste(event, input, this.form.controls.amount);
+    this.form.controls.amount.markAsDirty();
+  }
+
   onBlur(input: HTMLInputElement): void {
     this.amountField.blur(input, this.form.controls.amount);
   }

@@ -73,7 +73,7 @@ export class WithdrawalModalComponent implements OnInit {
       text = remembered === 0 ? '' : String(row.withdrawvalue);
       this.sellall = row.isRedeemAll;
     }
-    this.amountField.lastValid = text;
+    this.amountField.take(text);
     this.control.setValue(text);
   }
 
@@ -86,12 +86,14 @@ export class WithdrawalModalComponent implements OnInit {
   onKeyUp(event: Event): void {
     const input = event.target as HTMLInputElement;
     this.amountField.keyUp(input, this.control);
-    if (planAmount(this.amountField.lastValid)?.gte(this.marketValue)) {
-      this.sellall = true;
-      this.setAmount(String(this.marketValue), input);
-    } else {
-      this.sellall = false;
-    }
+    this.capAtHolding(input);
+    this.withdrawalValidate = true;
+  }
+
+  onPaste(event: ClipboardEvent): void {
+    const input = event.target as HTMLInputElement;
+    this.amountField.paste(event, input, this.control);
+    this.capAtHolding(input);
     this.withdrawalValidate = true;
   }
 
@@ -133,6 +135,8 @@ export class WithdrawalModalComponent implements OnInit {
   }
 
   submitWithdraw(): void {
+    // A refused text stays with its message until it is mended; it is no sale of nothing.
+    if (this.amountField.refuses) return;
     // An empty field, or one without an amount ("."), sells nothing.
     const amount = planAmount(this.control.value);
     if (amount && !this.validateAmountBalance(amount)) {
@@ -160,6 +164,12 @@ export class WithdrawalModalComponent implements OnInit {
     void this.modalController.dismiss();
   }
 
+  /** The whole holding or more is a sale of all of it, shown by the sell-all toggle. */
+  private capAtHolding(input: HTMLInputElement): void {
+    this.sellall = !!planAmount(this.control.value)?.gte(this.marketValue);
+    if (this.sellall) this.setAmount(String(this.marketValue), input);
+  }
+
   private isWholeHolding(text: string): boolean {
     return !!planAmount(text)?.eq(this.marketValue);
   }
@@ -170,7 +180,7 @@ export class WithdrawalModalComponent implements OnInit {
   }
 
   private setAmount(text: string, input?: HTMLInputElement, formatted = false): void {
-    this.amountField.lastValid = text;
+    this.amountField.take(text);
     this.control.setValue(text, { emitModelToViewChange: false });
     if (input) input.value = formatted && text !== '' ? formatDecimal(text, 2) : text;
   }
