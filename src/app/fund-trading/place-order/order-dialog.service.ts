@@ -33,7 +33,7 @@ import { PaymentChoice } from './models/payment-choice.model';
 import { PlaceOrderService } from './place-order.service';
 import { PlaceOrderTypeComponent } from './place-order-type/place-order-type.component';
 import { ORDER_ALERT_ID, orderFailureMessage } from '../../shared/order-dialogs/order-failure';
-import { underOverlay } from './under-overlay.helper';
+import { underOverlay } from '../../core/loading/under-overlay.helper';
 
 /** Bounds of the calendar; without them it offers today to a year on. */
 export interface CalendarBounds {

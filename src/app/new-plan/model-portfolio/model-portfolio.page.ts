@@ -1,7 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { catchError, forkJoin, map, Observable, of } from 'rxjs';
+import { forkJoin } from 'rxjs';
 
 import { AlertService } from '../../core/alert/alert.service';
 import {
@@ -12,6 +12,7 @@ import {
 import { handledByTokenLayer } from '../../core/alert/failure-alert.service';
 import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { LoadingService } from '../../core/loading/loading.service';
+import { answerOf } from '../../core/loading/under-overlay.helper';
 import { ModelPortfolio } from '../models/model-portfolio.model';
 import { Strategy } from '../models/strategy.model';
 import { NewPlanService, planFailure } from '../new-plan.service';
@@ -20,15 +21,6 @@ import { bracketName, strategyLabels } from '../plan-name.helper';
 
 const WIZARD_URL = '/tabs/lumaris/new-plan';
 
-/** One request of a switch, its failure kept as a value so the other's can be told apart. */
-type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
-
-function outcome<T>(request$: Observable<T>): Observable<Outcome<T>> {
-  return request$.pipe(
-    map((value): Outcome<T> => ({ ok: true, value })),
-    catchError((error: unknown) => of<Outcome<T>>({ ok: false, error })),
-  );
-}
 const FLAG_ICONS: Readonly<Record<string, string>> = {
   H: '/assets/icon/model-portfolio/ico-hot.png',
   N: '/assets/icon/model-portfolio/ico-new.png',
@@ -152,8 +144,8 @@ export class ModelPortfolioPage implements OnInit {
       this.strategyName = before.strategyName;
     };
     forkJoin([
-      outcome(service.getAssetDetailFromApi$()),
-      outcome(service.getPortfolioModels$(strategy.strategyName)),
+      answerOf(service.getAssetDetailFromApi$()),
+      answerOf(service.getPortfolioModels$(strategy.strategyName)),
     ]).subscribe(([plan, models]) => {
       if (!plan.ok) {
         restore();
@@ -174,7 +166,7 @@ export class ModelPortfolioPage implements OnInit {
         return;
       }
       void this.loadingService.dismiss();
-      this.portfolioModels = models.value;
+      this.portfolioModels = models.answer;
       this.onSetUpData(strategy.strategyName, strategy.riskLevel);
     });
   }

@@ -40,7 +40,7 @@ import { findHolding, minimumAmountValidator } from '../rules/order-minimum';
 import { PIN_MESSAGES, PIN_VALIDATORS } from '../rules/order-pin';
 import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
-import { underOverlay } from '../under-overlay.helper';
+import { underOverlay } from '../../../core/loading/under-overlay.helper';
 
 export const PURCHASE_SUCCESS_LABEL = 'ทำรายการสั่งซื้อกองทุนสำเร็จแล้ว';
 const PURCHASE_ROUTE = '/tabs/ventiro-invest/place-order/purchase';
