@@ -9,7 +9,7 @@ import { PaymentComponent } from '../../shared/order-dialogs/payment/payment.com
 import { REBALANCE_BOX_TITLE } from '../adjust-port/adjust-port.page';
 import { ManageInvestmentService } from '../manage-investment.service';
 import { WealthOrderResult } from '../models/wealth-order-result.model';
-import { planOrderFailureAlert } from '../plan-order-failure';
+import { orderFailureAlert } from '../../shared/order-dialogs/order-failure';
 import { FundRebalanceDetail, groupByRebalanceType } from './fund-rebalance-detail';
 
 export const OPERATION_SUCCESS_URL = '/tabs/lumaris/operation-success';
@@ -87,7 +87,7 @@ export class AdjustPortPaymentPage {
       },
       error: (error: unknown) => {
         this.finish();
-        void this.alertService.presentAlert(planOrderFailureAlert(error));
+        void this.alertService.presentAlert(orderFailureAlert(error));
       },
     });
   }

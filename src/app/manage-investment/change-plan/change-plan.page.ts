@@ -18,7 +18,7 @@ import { NewPlanService } from '../../new-plan/new-plan.service';
 import { DASHBOARD_URL } from '../manage-investment-routes';
 import { sameHolding } from '../holding-key';
 import { ManageInvestmentService } from '../manage-investment.service';
-import { planOrderFailureAlert } from '../plan-order-failure';
+import { orderFailureAlert } from '../../shared/order-dialogs/order-failure';
 import { WithdrawDetail } from '../withdrawal/models/withdraw-detail.model';
 import { ChangePlanModalComponent } from './change-plan-modal/change-plan-modal.component';
 import { ChangePlanService } from './change-plan.service';
@@ -187,7 +187,7 @@ export class ChangePlanPage implements OnInit {
   }
 
   private async onFailed(error: unknown): Promise<void> {
-    const options = planOrderFailureAlert(error);
+    const options = orderFailureAlert(error);
     // After a time-out, or an answer that never came, the client checks the plan afresh.
     const leave = isOrderOutcomeUnknown(error) || readOpenApiError(error).status === 504;
     await this.alertService.presentAlert({

@@ -14,10 +14,9 @@ import { WealthOrderResult } from '../models/wealth-order-result.model';
 import { TOPUP_BOX_TITLE, TopupModel, TopupState } from './models/topup-model.model';
 import { TOPUP_DETAIL_URL, TOPUP_PAYMENT_URL, TopupBackRoute } from './topup-back-route';
 import { TopupService } from './topup.service';
-import { planOrderFailureMessage } from '../plan-order-failure';
+import { ORDER_ALERT_ID, orderFailureMessage } from '../../shared/order-dialogs/order-failure';
 
 export const PLAN_RESULT_URL = '/tabs/lumaris/operation-success';
-export const TOPUP_ALERT_ID = 'payment-info-submit-alert';
 
 /** Accepted nothing and refused something: the error picture; otherwise the success one. */
 export function topupResultPicture(result: WealthOrderResult): string {
@@ -131,7 +130,7 @@ export class TopupPage implements OnInit, OnDestroy {
         this.endSubmission();
         void this.loadingService.dismiss();
         if (!handledByTokenLayer(error)) {
-          void this.failureAlert.presentMessage(TOPUP_ALERT_ID, planOrderFailureMessage(error));
+          void this.failureAlert.presentMessage(ORDER_ALERT_ID, orderFailureMessage(error));
         }
       },
     });

@@ -20,7 +20,8 @@ import { WealthSubscriptionResponse } from '../../core/models/wealth-subscriptio
 import { WealthOrderResultRow } from '../../manage-investment/models/wealth-order-result.model';
 import { NewPlanService } from '../new-plan.service';
 import { assetClass, planFund, strategy } from '../testing/new-plan-fixtures';
-import { buildOrderResult, NewPlanPage, SUBMIT_ALERT_ID } from './new-plan.page';
+import { ORDER_ALERT_ID } from '../../shared/order-dialogs/order-failure';
+import { buildOrderResult, NewPlanPage } from './new-plan.page';
 
 /** Stands in for the stepper: records the moves asked of it, each allowed unless `refuse`. */
 class FakeStepper {
@@ -350,7 +351,7 @@ describe('NewPlanPage', () => {
           expect.objectContaining({
             header: 'พบข้อผิดพลาด',
             message: text,
-            id: SUBMIT_ALERT_ID,
+            id: ORDER_ALERT_ID,
             cssClass: 'default-alert-button',
             backdropDismiss: true,
           }),

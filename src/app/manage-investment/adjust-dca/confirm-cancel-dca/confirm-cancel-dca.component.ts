@@ -19,7 +19,7 @@ import { ManageInvestmentService } from '../../manage-investment.service';
 import { CancellableOrder } from '../../models/cancellable-order.model';
 import { PlanAction } from '../../models/plan-action.model';
 import { WealthOrderResult, WealthOrderResultRow } from '../../models/wealth-order-result.model';
-import { PLAN_ORDER_ALERT_ID, planOrderFailureAlert } from '../../plan-order-failure';
+import { ORDER_ALERT_ID, orderFailureAlert } from '../../../shared/order-dialogs/order-failure';
 import { CANCEL_DCA_URL } from '../adjust-dca-routes';
 import { AdjustDcaService, CancelResultRow } from '../adjust-dca.service';
 import { CANCEL_DCA_BOX_TITLE } from '../cancel-dca-order-detail/cancel-dca-order-detail.component';
@@ -140,7 +140,7 @@ export class ConfirmCancelDcaComponent {
   private onCancelled(answer: CancelAnswer | undefined, orders: CancellableOrder[]): void {
     this.clearPin();
     if (!answer) {
-      void this.endWithAlert(failureAlertOptions(PLAN_ORDER_ALERT_ID));
+      void this.endWithAlert(failureAlertOptions(ORDER_ALERT_ID));
       return;
     }
     const rows = this.adjustDcaService.mapCancelOrderResult(answer.rows, orders);
@@ -170,7 +170,7 @@ export class ConfirmCancelDcaComponent {
   }
 
   private async onSaveFailed(error: unknown, result: WealthOrderResult): Promise<void> {
-    const alert = await this.failureAlert.present(error, PLAN_ORDER_ALERT_ID);
+    const alert = await this.failureAlert.present(error, ORDER_ALERT_ID);
     await alert?.onDidDismiss();
     this.openResult(result);
   }
@@ -182,7 +182,7 @@ export class ConfirmCancelDcaComponent {
       await this.loadingService.dismiss();
       return;
     }
-    await this.endWithAlert(planOrderFailureAlert(error));
+    await this.endWithAlert(orderFailureAlert(error));
   }
 
   private async endWithAlert(options: AlertOptionsRecord): Promise<void> {

@@ -17,10 +17,9 @@ import { planAmount } from '../../plan-amount';
 import { PIN_TEXT } from '../../plan-pin';
 import { WithdrawDetail } from '../models/withdraw-detail.model';
 import { SummarySellState } from '../withdrawal-list/withdrawal-list.page';
-import { WITHDRAWAL_ALERT_ID } from '../withdrawal-modal/withdrawal-modal.component';
 import { WITHDRAWAL_URL } from '../withdrawal-paths';
 import { WithdrawalService } from '../withdrawal.service';
-import { planOrderFailureMessage } from '../../plan-order-failure';
+import { ORDER_ALERT_ID, orderFailureMessage } from '../../../shared/order-dialogs/order-failure';
 
 const PLAN_RESULT_URL = '/tabs/lumaris/operation-success';
 
@@ -121,13 +120,13 @@ export class SummarySellFundPage {
       error: (error: unknown) => {
         this.endRequest();
         void this.loadingService.dismiss();
-        if (!handledByTokenLayer(error)) void this.presentAlert(planOrderFailureMessage(error));
+        if (!handledByTokenLayer(error)) void this.presentAlert(orderFailureMessage(error));
       },
     });
   }
 
   presentAlert(message?: string): Promise<HTMLIonAlertElement> {
-    return this.failureAlert.presentMessage(WITHDRAWAL_ALERT_ID, message);
+    return this.failureAlert.presentMessage(ORDER_ALERT_ID, message);
   }
 
   onClickBack(): void {

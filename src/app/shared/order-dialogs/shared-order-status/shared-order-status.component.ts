@@ -13,6 +13,7 @@ import { isOrderOutcomeUnknown } from '../../../core/error/order-outcome';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { TabService } from '../../../core/services/tab.service';
 import { VentiroInvestService } from '../../../core/services/ventiro-invest.service';
+import { ORDER_ALERT_ID } from '../order-failure';
 import { presentOrderOutcomeUnknown } from '../order-outcome-alert';
 import { ConfirmCancelOrderModalComponent } from '../confirm-cancel-order-modal/confirm-cancel-order-modal.component';
 import { FilterOrderModalComponent } from '../filter-order-modal/filter-order-modal.component';
@@ -50,7 +51,6 @@ export interface CalendarBounds {
 
 /** First guesses of the row heights, until rows of each kind have been measured. */
 const ROW_ESTIMATES: Readonly<Record<OrderStatusRow['kind'], number>> = { day: 37, order: 61 };
-const CANCEL_ALERT_ID = 'payment-info-submit-alert';
 const LOAD_ALERT_ID = 'order-status-load-alert';
 
 /** The orders of one account by effective date, with the range, the filter and cancellation. */
@@ -212,12 +212,12 @@ export class SharedOrderStatusComponent implements OnInit {
       });
     } catch (error) {
       if (handledByTokenLayer(error) || !isOrderOutcomeUnknown(error)) {
-        await this.failureAlert.present(error, CANCEL_ALERT_ID);
+        await this.failureAlert.present(error, ORDER_ALERT_ID);
         return;
       }
       // The cancellation may have gone through: the list shows what the platform now holds.
       await this.loadingService.dismiss();
-      await presentOrderOutcomeUnknown(this.failureAlert, CANCEL_ALERT_ID);
+      await presentOrderOutcomeUnknown(this.failureAlert, ORDER_ALERT_ID);
       await this.start();
       return;
     }
