@@ -5,7 +5,8 @@ import Decimal from 'decimal.js';
 import { concatMap } from 'rxjs';
 
 import { AlertService } from '../../core/alert/alert.service';
-import { FAILURE_ALERT_BUTTON, failureAlertOptions } from '../../core/alert/failure-alert';
+import { FAILURE_ALERT_BUTTON } from '../../core/alert/failure-alert';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { isOrderOutcomeUnknown } from '../../core/error/order-outcome';
 import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { LoadingService } from '../../core/loading/loading.service';
@@ -74,6 +75,7 @@ export class ChangePlanPage implements OnInit {
     private readonly modalController: ModalController,
     private readonly router: Router,
     private readonly errorHandler: ErrorHandler,
+    private readonly failureAlert: FailureAlertService,
   ) {}
 
   ngOnInit(): void {
@@ -105,11 +107,9 @@ export class ChangePlanPage implements OnInit {
       },
       error: (error: unknown) => {
         this.listFailed = true;
-        void this.alertService.presentAlert(
-          failureAlertOptions(SALE_LIST_ALERT_ID, readOpenApiError(error).message, {
-            backdropDismiss: true,
-          }),
-        );
+        void this.failureAlert.tell(error, SALE_LIST_ALERT_ID, undefined, {
+          backdropDismiss: true,
+        });
       },
     });
   }
@@ -190,12 +190,17 @@ export class ChangePlanPage implements OnInit {
     const options = orderFailureAlert(error);
     // After a time-out, or an answer that never came, the client checks the plan afresh.
     const leave = isOrderOutcomeUnknown(error) || readOpenApiError(error).status === 504;
-    await this.alertService.presentAlert({
-      ...options,
-      buttons: [
-        { text: FAILURE_ALERT_BUTTON, handler: () => (leave ? this.reloadToPlanTab() : undefined) },
-      ],
-    });
+    await this.failureAlert.unlessReported(error, () =>
+      this.alertService.presentAlert({
+        ...options,
+        buttons: [
+          {
+            text: FAILURE_ALERT_BUTTON,
+            handler: () => (leave ? this.reloadToPlanTab() : undefined),
+          },
+        ],
+      }),
+    );
     await this.loadingService.dismiss();
     // The PIN lives only for its request: a new one is typed for the next attempt.
     this.sellConfirm?.clear();

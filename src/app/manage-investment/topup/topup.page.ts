@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { FailureAlertService, handledByTokenLayer } from '../../core/alert/failure-alert.service';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { TabService } from '../../core/services/tab.service';
 import { OperationSuccessState } from '../../plan-tab/models/operation-success-state.model';
@@ -14,7 +14,7 @@ import { WealthOrderResult } from '../models/wealth-order-result.model';
 import { TOPUP_BOX_TITLE, TopupModel, TopupState } from './models/topup-model.model';
 import { TOPUP_DETAIL_URL, TOPUP_PAYMENT_URL, TopupBackRoute } from './topup-back-route';
 import { TopupService } from './topup.service';
-import { ORDER_ALERT_ID, orderFailureMessage } from '../../shared/order-dialogs/order-failure';
+import { presentOrderFailure } from '../../shared/order-dialogs/order-failure';
 
 export const PLAN_RESULT_URL = '/tabs/lumaris/operation-success';
 
@@ -129,9 +129,7 @@ export class TopupPage implements OnInit, OnDestroy {
       error: (error: unknown) => {
         this.endSubmission();
         void this.loadingService.dismiss();
-        if (!handledByTokenLayer(error)) {
-          void this.failureAlert.presentMessage(ORDER_ALERT_ID, orderFailureMessage(error));
-        }
+        void presentOrderFailure(this.failureAlert, error);
       },
     });
   }

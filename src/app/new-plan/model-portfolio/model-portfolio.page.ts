@@ -9,7 +9,7 @@ import {
   FAILURE_ALERT_HEADER,
   FAILURE_FALLBACK_MESSAGE,
 } from '../../core/alert/failure-alert';
-import { handledByTokenLayer } from '../../core/alert/failure-alert.service';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { LoadingService } from '../../core/loading/loading.service';
 import { answerOf } from '../../core/loading/under-overlay.helper';
@@ -64,6 +64,7 @@ export class ModelPortfolioPage implements OnInit {
     private readonly alertService: AlertService,
     private readonly router: Router,
     private readonly navController: NavController,
+    private readonly failureAlert: FailureAlertService,
   ) {
     const state = this.router.currentNavigation()?.extras.state as
       { strategy?: Strategy } | undefined;
@@ -177,19 +178,20 @@ export class ModelPortfolioPage implements OnInit {
 
   async presentAlert(error: unknown): Promise<void> {
     await this.loadingService.dismiss();
-    // A failed renewal has the token layer's own alert.
-    if (handledByTokenLayer(error)) return;
     const failure = readOpenApiError(error);
-    await this.alertService.presentAlert({
-      header: failure.code ? `${FAILURE_ALERT_HEADER} ${failure.code}` : FAILURE_ALERT_HEADER,
-      message: failure.message || FAILURE_FALLBACK_MESSAGE,
-      buttons: [{ text: FAILURE_ALERT_BUTTON, handler: () => this.alertService.dismiss() }],
-    });
+    await this.failureAlert.unlessReported(error, () =>
+      this.alertService.presentAlert({
+        header: failure.code ? `${FAILURE_ALERT_HEADER} ${failure.code}` : FAILURE_ALERT_HEADER,
+        message: failure.message || FAILURE_FALLBACK_MESSAGE,
+        buttons: [{ text: FAILURE_ALERT_BUTTON, handler: () => this.alertService.dismiss() }],
+      }),
+    );
   }
 
   private async presentPlanAlert(error: unknown): Promise<void> {
     await this.loadingService.dismiss();
-    if (handledByTokenLayer(error)) return;
-    await this.alertService.presentAlert(planAlertOptions(planFailure(error)));
+    await this.failureAlert.unlessReported(error, () =>
+      this.alertService.presentAlert(planAlertOptions(planFailure(error))),
+    );
   }
 }

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular';
 import { EMPTY, Observable, of, Subject, throwError } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { FAILURE_FALLBACK_MESSAGE } from '../../core/alert/failure-alert';
 import { ORDER_OUTCOME_UNKNOWN_MESSAGE } from '../../core/error/order-outcome';
 import { LoadingService } from '../../core/loading/loading.service';
@@ -142,18 +143,19 @@ describe('NewPlanPage', () => {
         return saves.goal();
       },
     };
+    const alertService = {
+      presentAlert: (options: AlertOptionsRecord) => {
+        alerts.push(options);
+        return Promise.resolve({} as HTMLIonAlertElement);
+      },
+    } as unknown as AlertService;
     page = new NewPlanPage(
       service,
       wealth as unknown as WealthDetailService,
       home as unknown as HomeService,
       tab as unknown as TabService,
       loading as unknown as LoadingService,
-      {
-        presentAlert: (options: AlertOptionsRecord) => {
-          alerts.push(options);
-          return Promise.resolve({} as HTMLIonAlertElement);
-        },
-      } as unknown as AlertService,
+      alertService,
       {
         get snapshot() {
           return { queryParamMap: convertToParamMap(queryParams) };
@@ -172,6 +174,7 @@ describe('NewPlanPage', () => {
       } as unknown as NavController,
       { handleError: vi.fn() } as unknown as ErrorHandler,
       { detectChanges: () => undefined } as unknown as ChangeDetectorRef,
+      new FailureAlertService(loading as unknown as LoadingService, alertService),
     );
     page.stepper = stepper as unknown as MatStepper;
     page.paymentForm = { clearPin } as unknown as PaymentComponent;

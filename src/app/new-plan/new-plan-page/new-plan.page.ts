@@ -6,9 +6,8 @@ import { firstValueFrom, map, Observable, of, switchMap } from 'rxjs';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { failureAlertOptions } from '../../core/alert/failure-alert';
-import { handledByTokenLayer } from '../../core/alert/failure-alert.service';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { isRecord, MalformedAnswerError, requireRecord } from '../../core/error/answer-shape';
-import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import {
   isOrderOutcomeUnknown,
   ORDER_OUTCOME_UNKNOWN_MESSAGE,
@@ -119,6 +118,7 @@ export class NewPlanPage implements OnInit {
     private readonly navController: NavController,
     private readonly errorHandler: ErrorHandler,
     private readonly changeDetector: ChangeDetectorRef,
+    private readonly failureAlert: FailureAlertService,
   ) {}
 
   get onStepThree(): boolean {
@@ -292,8 +292,10 @@ export class NewPlanPage implements OnInit {
         if (isOrderOutcomeUnknown(error)) {
           this.outcomeUnknown = true;
           await this.presentSubmitAlert(ORDER_OUTCOME_UNKNOWN_MESSAGE);
-        } else if (!handledByTokenLayer(error)) {
-          await this.presentSubmitAlert(orderFailureMessage(error));
+        } else {
+          await this.failureAlert.unlessReported(error, () =>
+            this.presentSubmitAlert(orderFailureMessage(error)),
+          );
         }
         return;
       } finally {
@@ -334,9 +336,10 @@ export class NewPlanPage implements OnInit {
     );
     await this.loadingService.dismiss();
     if (failures.length) {
-      if (!handledByTokenLayer(failures[0])) {
-        await this.presentSubmitAlert(readOpenApiError(failures[0]).message);
-      }
+      // The wizard's alerts close on a tap beside them.
+      await this.failureAlert.tell(failures[0], ORDER_ALERT_ID, undefined, {
+        backdropDismiss: true,
+      });
       return;
     }
     this.pendingResult = undefined;

@@ -1,5 +1,6 @@
 import { AlertOptionsRecord } from '../../core/alert/alert.service';
 import { failureAlertOptions } from '../../core/alert/failure-alert';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { isWrongPin, readOpenApiError } from '../../core/error/open-api-error.reader';
 import {
   isOrderOutcomeUnknown,
@@ -31,4 +32,14 @@ export function orderFailureMessage(error: unknown): string | undefined {
 /** The alert of a failed order, for a screen that adds its own button. */
 export function orderFailureAlert(error: unknown): AlertOptionsRecord {
   return failureAlertOptions(ORDER_ALERT_ID, orderFailureMessage(error));
+}
+
+/** The alert of a failed order, unless the token layer already reported it; resolves once shown. */
+export function presentOrderFailure(
+  failureAlert: Pick<FailureAlertService, 'unlessReported' | 'presentMessage'>,
+  error: unknown,
+): Promise<HTMLIonAlertElement | undefined> {
+  return failureAlert.unlessReported(error, () =>
+    failureAlert.presentMessage(ORDER_ALERT_ID, orderFailureMessage(error)),
+  );
 }

@@ -27,7 +27,11 @@ import { DcaChangeState } from '../models/dca-change-state.model';
 import { DcaResultBlock, DcaResultState } from '../models/dca-result-block.model';
 import { saveDcaProfile$ } from '../save-dca-profile';
 import { cancelBlock, newDcaBlock } from './dca-submission';
-import { ORDER_ALERT_ID, orderFailureMessage } from '../../../shared/order-dialogs/order-failure';
+import {
+  ORDER_ALERT_ID,
+  orderFailureMessage,
+  presentOrderFailure,
+} from '../../../shared/order-dialogs/order-failure';
 
 /** What a submission ran: its result blocks, and the save failure when the profile was not saved. */
 export interface DcaSubmissionOutcome {
@@ -239,8 +243,7 @@ export class AdjustDcaPaymentComponent implements OnInit {
   private async fail(error: unknown): Promise<void> {
     this.endSubmission();
     await this.loadingService.dismiss();
-    if (handledByTokenLayer(error)) return;
-    await this.failureAlert.presentMessage(ORDER_ALERT_ID, orderFailureMessage(error));
+    await presentOrderFailure(this.failureAlert, error);
   }
 
   /** The PIN goes with one submission only. */

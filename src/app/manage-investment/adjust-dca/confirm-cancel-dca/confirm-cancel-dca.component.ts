@@ -5,10 +5,7 @@ import { NavController } from '@ionic/angular';
 
 import { AlertOptionsRecord, AlertService } from '../../../core/alert/alert.service';
 import { failureAlertOptions } from '../../../core/alert/failure-alert';
-import {
-  FailureAlertService,
-  handledByTokenLayer,
-} from '../../../core/alert/failure-alert.service';
+import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { isRecord } from '../../../core/error/answer-shape';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { UserService } from '../../../core/services/user.service';
@@ -19,7 +16,7 @@ import { ManageInvestmentService } from '../../manage-investment.service';
 import { CancellableOrder } from '../../models/cancellable-order.model';
 import { PlanAction } from '../../models/plan-action.model';
 import { WealthOrderResult, WealthOrderResultRow } from '../../models/wealth-order-result.model';
-import { ORDER_ALERT_ID, orderFailureAlert } from '../../../shared/order-dialogs/order-failure';
+import { ORDER_ALERT_ID, presentOrderFailure } from '../../../shared/order-dialogs/order-failure';
 import { CANCEL_DCA_URL } from '../adjust-dca-routes';
 import { AdjustDcaService, CancelResultRow } from '../adjust-dca.service';
 import { CANCEL_DCA_BOX_TITLE } from '../cancel-dca-order-detail/cancel-dca-order-detail.component';
@@ -177,12 +174,9 @@ export class ConfirmCancelDcaComponent {
 
   private async onCancelFailed(error: unknown): Promise<void> {
     this.clearPin();
-    if (handledByTokenLayer(error)) {
-      this.busy = false;
-      await this.loadingService.dismiss();
-      return;
-    }
-    await this.endWithAlert(orderFailureAlert(error));
+    await this.loadingService.dismiss();
+    this.busy = false;
+    await presentOrderFailure(this.failureAlert, error);
   }
 
   private async endWithAlert(options: AlertOptionsRecord): Promise<void> {

@@ -4,10 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import Decimal from 'decimal.js';
 
-import {
-  FailureAlertService,
-  handledByTokenLayer,
-} from '../../../core/alert/failure-alert.service';
+import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { PIN_VALIDATORS, pinDigits } from '../../../fund-trading/place-order/rules/order-pin';
 import { OperationSuccessState } from '../../../plan-tab/models/operation-success-state.model';
@@ -19,7 +16,7 @@ import { WithdrawDetail } from '../models/withdraw-detail.model';
 import { SummarySellState } from '../withdrawal-list/withdrawal-list.page';
 import { WITHDRAWAL_URL } from '../withdrawal-paths';
 import { WithdrawalService } from '../withdrawal.service';
-import { ORDER_ALERT_ID, orderFailureMessage } from '../../../shared/order-dialogs/order-failure';
+import { presentOrderFailure } from '../../../shared/order-dialogs/order-failure';
 
 const PLAN_RESULT_URL = '/tabs/lumaris/operation-success';
 
@@ -120,13 +117,9 @@ export class SummarySellFundPage {
       error: (error: unknown) => {
         this.endRequest();
         void this.loadingService.dismiss();
-        if (!handledByTokenLayer(error)) void this.presentAlert(orderFailureMessage(error));
+        void presentOrderFailure(this.failureAlert, error);
       },
     });
-  }
-
-  presentAlert(message?: string): Promise<HTMLIonAlertElement> {
-    return this.failureAlert.presentMessage(ORDER_ALERT_ID, message);
   }
 
   onClickBack(): void {

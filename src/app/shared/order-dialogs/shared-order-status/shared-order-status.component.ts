@@ -5,10 +5,7 @@ import { ModalController } from '@ionic/angular';
 import dayjs from 'dayjs';
 import { lastValueFrom } from 'rxjs';
 
-import {
-  FailureAlertService,
-  handledByTokenLayer,
-} from '../../../core/alert/failure-alert.service';
+import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { isOrderOutcomeUnknown } from '../../../core/error/order-outcome';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { TabService } from '../../../core/services/tab.service';
@@ -211,14 +208,16 @@ export class SharedOrderStatusComponent implements OnInit {
         defaultValue: null,
       });
     } catch (error) {
-      if (handledByTokenLayer(error) || !isOrderOutcomeUnknown(error)) {
+      if (!isOrderOutcomeUnknown(error)) {
         await this.failureAlert.present(error, ORDER_ALERT_ID);
         return;
       }
       // The cancellation may have gone through: the list shows what the platform now holds.
       await this.loadingService.dismiss();
-      await presentOrderOutcomeUnknown(this.failureAlert, ORDER_ALERT_ID);
-      await this.start();
+      await this.failureAlert.unlessReported(error, async () => {
+        await presentOrderOutcomeUnknown(this.failureAlert, ORDER_ALERT_ID);
+        await this.start();
+      });
       return;
     }
     void this.loadingService.dismiss();
