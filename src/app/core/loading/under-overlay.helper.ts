@@ -5,7 +5,7 @@ import { LoadingService } from './loading.service';
 /** How a call under the loading overlay ended. */
 export type OverlayAnswer<T> = { ok: true; answer: T } | { ok: false; error: unknown };
 
-/** Each answer of a call, its failure kept as a value, so that calls run side by side tell apart. */
+/** Each answer of a call, its failure kept as a value: calls run side by side are told apart. */
 export function answerOf<T>(call$: Observable<T>): Observable<OverlayAnswer<T>> {
   return call$.pipe(
     map((answer): OverlayAnswer<T> => ({ ok: true, answer })),
