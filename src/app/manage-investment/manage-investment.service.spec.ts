@@ -12,7 +12,7 @@ import { ManageInvestmentService } from './manage-investment.service';
 import { CancellableOrder } from './models/cancellable-order.model';
 import { CONTINUE_DCA, PlanAction } from '../core/models/plan-action.model';
 import { OrderStatusService } from './order-status.service';
-import { PlanOrderRefusedError } from './plan-order-refused.error';
+import { PlanOrderRefusedError } from '../core/error/plan-order-refused.error';
 import { UnreadableAnswerError } from './plan-answer';
 import { MalformedAnswerError } from '../core/error/answer-shape';
 import { isOrderOutcomeUnknown } from '../core/error/order-outcome';

@@ -46,7 +46,7 @@ import {
   requireOrderResult,
   UnreadableAnswerError,
 } from './plan-answer';
-import { PlanOrderRefusedError } from './plan-order-refused.error';
+import { PlanOrderRefusedError } from '../core/error/plan-order-refused.error';
 import { splitPlanAmount } from './split-plan-amount.helper';
 import { WithdrawDetail } from './withdrawal/models/withdraw-detail.model';
 import { WithdrawalService } from './withdrawal/withdrawal.service';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 
 import { AlertService } from '../core/alert/alert.service';
-import { handledByTokenLayer } from '../core/alert/failure-alert.service';
+import { FailureAlertService } from '../core/alert/failure-alert.service';
 import { Environment } from '../core/config/environment.model';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { DeviceInfoService } from '../core/platform/device-info.service';
@@ -54,6 +54,7 @@ export class MorePage implements OnInit {
     private readonly sessionEnd: SessionEndService,
     private readonly push: PushNotificationsService,
     private readonly alertService: AlertService,
+    private readonly failureAlert: FailureAlertService,
     private readonly deviceInfo: DeviceInfoService,
     @Inject(ENVIRONMENT) private readonly environment: Environment,
     @Optional() private readonly routerOutlet: IonRouterOutlet | null,
@@ -140,7 +141,7 @@ export class MorePage implements OnInit {
         else void this.presentEKYCFailure();
       },
       error: (error: unknown) => {
-        if (!handledByTokenLayer(error)) void this.presentEKYCFailure();
+        void this.failureAlert.unlessReported(error, () => this.presentEKYCFailure());
       },
     });
   }

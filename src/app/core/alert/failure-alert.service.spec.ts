@@ -78,4 +78,22 @@ describe('FailureAlertService', () => {
     expect(loading.calls).toEqual(['dismiss', 'dismiss']);
     expect(alerts.presentAlert).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a refused renewal', failure(401, null), []],
+    ['a failed call to the renewal', failure(502, null, 'https://api.test/refresh-token'), []],
+    ['any other failure', failure(500, { code: 'E1', message: 'x' }), ['own alert']],
+  ])(
+    "shows a screen's own alert only when the token layer told nothing: %s",
+    async (_w, error, seen) => {
+      const { service } = make();
+      const shown: string[] = [];
+      const answer = await service.unlessReported(error, async () => {
+        shown.push('own alert');
+        return 'shown';
+      });
+      expect(shown).toEqual(seen);
+      expect(answer).toBe(seen.length ? 'shown' : undefined);
+    },
+  );
 });

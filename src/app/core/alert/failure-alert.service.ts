@@ -46,8 +46,18 @@ export class FailureAlertService {
     fallback?: string,
     shape?: FailureAlertShape,
   ): Promise<HTMLIonAlertElement | undefined> {
+    return this.unlessReported(error, () =>
+      this.presentMessage(id, readOpenApiError(error).message ?? fallback, shape),
+    );
+  }
+
+  /**
+   * Shows a screen's own alert for a failure (its own text or shape), unless the failure is a
+   * renewal that the token layer already reported. Resolves with what `show` resolves with.
+   */
+  async unlessReported<T>(error: unknown, show: () => Promise<T>): Promise<T | undefined> {
     if (handledByTokenLayer(error)) return undefined;
-    return this.presentMessage(id, readOpenApiError(error).message ?? fallback, shape);
+    return show();
   }
 
   /** The failure alert with a message of the screen's own (a check that failed, a fixed text). */

@@ -1,3 +1,5 @@
+import { OverlayAnswer } from '../../core/loading/under-overlay.helper';
+
 /**
  * The fund load of an order screen: one load at a time. A fund chosen while a load runs is loaded
  * as soon as it ends, and only the answer for the fund chosen last is applied or reported; one
@@ -29,7 +31,7 @@ export class FundLoad<T> {
     try {
       while (this.wanted !== null) {
         const current: string = this.wanted;
-        let outcome: { ok: true; answer: T } | { ok: false; error: unknown };
+        let outcome: OverlayAnswer<T>;
         try {
           outcome = { ok: true, answer: await this.run(current) };
         } catch (error) {

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { MalformedAnswerError } from '../../core/error/answer-shape';
 import { ORDER_OUTCOME_UNKNOWN_MESSAGE } from '../../core/error/order-outcome';
 import { OrderDialogService } from './order-dialog.service';
@@ -21,6 +22,7 @@ function setUp() {
   const presented: unknown[][] = [];
   Object.assign(failureAlert, {
     present: vi.fn((...args: unknown[]) => Promise.resolve(void presented.push(args))),
+    unlessReported: FailureAlertService.prototype.unlessReported,
   });
   const router = {
     navigateByUrl: vi.fn((url: string) => Promise.resolve(void events.push(url))),

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular';
 
-import { FailureAlertService, handledByTokenLayer } from '../../core/alert/failure-alert.service';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { isOrderOutcomeUnknown } from '../../core/error/order-outcome';
 import { LoadingService } from '../../core/loading/loading.service';
 import { OrderSegment } from '../../core/models/order-segment.model';
@@ -33,7 +33,7 @@ import { PaymentChoice } from './models/payment-choice.model';
 import { PlaceOrderService } from './place-order.service';
 import { PlaceOrderTypeComponent } from './place-order-type/place-order-type.component';
 import { ORDER_ALERT_ID, orderFailureMessage } from '../../shared/order-dialogs/order-failure';
-import { underOverlay } from './under-overlay.helper';
+import { underOverlay } from '../../core/loading/under-overlay.helper';
 
 /** Bounds of the calendar; without them it offers today to a year on. */
 export interface CalendarBounds {
@@ -80,11 +80,12 @@ export class OrderDialogService {
     message: (error: unknown) => string | undefined = orderFailureMessage,
   ): Promise<HTMLIonAlertElement | undefined> {
     await this.loadingService.dismiss();
-    if (handledByTokenLayer(error)) return undefined;
-    if (!isOrderOutcomeUnknown(error)) return this.alert(message(error));
-    await presentOrderOutcomeUnknown(this.failureAlert, ORDER_ALERT_ID);
-    await this.router.navigateByUrl(VENTIRO_ORDER_STATUS_ROUTE);
-    return undefined;
+    return this.failureAlert.unlessReported(error, async () => {
+      if (!isOrderOutcomeUnknown(error)) return this.alert(message(error));
+      await presentOrderOutcomeUnknown(this.failureAlert, ORDER_ALERT_ID);
+      await this.router.navigateByUrl(VENTIRO_ORDER_STATUS_ROUTE);
+      return undefined;
+    });
   }
 
   async openFundSearch(props: FundSearchProps): Promise<void> {

@@ -11,6 +11,7 @@ import { ThemeService } from '../../core/theme/theme.service';
 import { cssUrl } from '../../shared/format/css-url.helper';
 import { formatBaht, formatUnits } from '../../shared/format/amount-format.helper';
 import { fundLogoPath, useDefaultFundLogo } from '../../shared/format/fund-logo';
+import { ORDER_ALERT_ID } from '../../shared/order-dialogs/order-failure';
 import { showTabBar } from '../../shared/tab-bar-visibility';
 import {
   buildChartModel,
@@ -29,7 +30,6 @@ import {
 } from './portfolio-sort.helper';
 
 const DEFAULT_LOGO = './assets/icon/fund-list-icon/DEFAULT_FUND_LOGO.png';
-const ORDER_ALERT_ID = 'payment-info-submit-alert';
 
 /** The holdings of the fund-trading account: the doughnut of the largest and the sortable list. */
 @Component({

@@ -18,7 +18,7 @@ import { FakePopoverController } from '../../shared/testing/popover-controller.f
 import { provideTestBackend } from '../../shared/testing/test-backend';
 import { ManageInvestmentService } from '../manage-investment.service';
 import { CancellableOrder } from '../models/cancellable-order.model';
-import { WRONG_PIN_MESSAGE } from '../plan-order-failure';
+import { WRONG_PIN_MESSAGE } from '../../shared/order-dialogs/order-failure';
 import { SAMPLE_FUNDS, samplePlan } from '../testing/plan-fixtures';
 import { TEST_OPEN_API, TEST_V2 } from '../testing/plan-store-test-bed';
 import { CONFIRM_CANCEL_DCA_URL } from './adjust-dca-routes';

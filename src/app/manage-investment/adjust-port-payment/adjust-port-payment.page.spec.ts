@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { of, throwError } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { RebalancePlan } from '../../core/models/rebalance-plan.model';
 import { FakeAlertService } from '../../shared/testing/alert-service.fake';
@@ -59,10 +60,11 @@ describe('rebalancing payment', () => {
         return answer;
       },
     };
+    const loading = new FakeLoadingService() as unknown as LoadingService;
     const page = new AdjustPortPaymentPage(
       store as unknown as ManageInvestmentService,
-      new FakeLoadingService() as unknown as LoadingService,
-      new FakeAlertService(alerts) as unknown as AlertService,
+      loading,
+      new FailureAlertService(loading, new FakeAlertService(alerts) as unknown as AlertService),
       {
         navigateByUrl: (url: string, extras: unknown) => routes.push({ url, extras }),
       } as unknown as Router,
@@ -118,6 +120,17 @@ describe('rebalancing payment', () => {
     expect(alerts.map((a) => [a.id, a.message])).toEqual([
       ['payment-info-submit-alert', 'รหัส PIN ไม่ถูกต้อง (QMV-006)'],
     ]);
+    expect(routes).toEqual([]);
+    expect([cleared, page.busy]).toEqual([[true], false]);
+  });
+
+  it('leaves a failed session renewal to the token layer, and still frees the form', async () => {
+    const { page, alerts, routes, cleared, info } = payment(
+      throwError(() => new HttpErrorResponse({ status: 401 })),
+    );
+    page.paymentValidateForm({ paymentInfo: info, validate: true });
+    await page.onAdjustPortSubmit();
+    expect(alerts).toEqual([]);
     expect(routes).toEqual([]);
     expect([cleared, page.busy]).toEqual([[true], false]);
   });

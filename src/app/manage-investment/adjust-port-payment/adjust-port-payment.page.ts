@@ -1,7 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { AlertService } from '../../core/alert/alert.service';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { PaymentFormEvent } from '../../core/models/payment-form-event.model';
 import { PaymentInfo } from '../../core/models/payment-info.model';
@@ -10,7 +10,7 @@ import { PaymentComponent } from '../../shared/order-dialogs/payment/payment.com
 import { REBALANCE_BOX_TITLE } from '../adjust-port/adjust-port.page';
 import { ManageInvestmentService } from '../manage-investment.service';
 import { WealthOrderResult } from '../../core/models/wealth-order-result.model';
-import { planOrderFailureAlert } from '../plan-order-failure';
+import { presentOrderFailure } from '../../shared/order-dialogs/order-failure';
 import { FundRebalanceDetail, groupByRebalanceType } from './fund-rebalance-detail';
 
 export const OPERATION_SUCCESS_URL = '/tabs/lumaris/operation-success';
@@ -52,7 +52,7 @@ export class AdjustPortPaymentPage {
   constructor(
     private readonly manageInvestmentService: ManageInvestmentService,
     private readonly loadingService: LoadingService,
-    private readonly alertService: AlertService,
+    private readonly failureAlert: FailureAlertService,
     private readonly router: Router,
   ) {
     const plan = manageInvestmentService.plan;
@@ -86,7 +86,7 @@ export class AdjustPortPaymentPage {
       },
       error: (error: unknown) => {
         this.finish();
-        void this.alertService.presentAlert(planOrderFailureAlert(error));
+        void presentOrderFailure(this.failureAlert, error);
       },
     });
   }

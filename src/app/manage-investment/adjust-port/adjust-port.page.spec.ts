@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { AlertService } from '../../core/alert/alert.service';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { StrategyPlanResponse } from '../../core/models/strategy-plan.model';
 import { RebalancePlan } from '../../core/models/rebalance-plan.model';
@@ -123,12 +124,14 @@ describe('rebalancing preview', () => {
       const alert = new FakeAlertService();
       const router = new FakeRouter();
       const loading = new FakeLoadingService();
+      const alertService = alert as unknown as AlertService;
       const page = new AdjustPortPage(
         store as unknown as ManageInvestmentService,
         loading as unknown as LoadingService,
-        alert as unknown as AlertService,
+        alertService,
         { anotherPath: '' } as TabService,
         router as unknown as Router,
+        new FailureAlertService(loading as unknown as LoadingService, alertService),
       );
       return { page, store, ats, dates, alerts: alert.alerts, routes: router.urls, loading };
     }
@@ -161,6 +164,16 @@ describe('rebalancing preview', () => {
       dates.next({});
       expect(page.canGoOn).toBe(true);
       page.goToNextStep();
+    });
+
+    it('leaves a failed session renewal to the token layer, the overlay ended', async () => {
+      const { page, alerts, loading } = preview({
+        strategy: throwError(() => new HttpErrorResponse({ status: 401 })),
+      });
+      await page.ngOnInit();
+      await Promise.resolve();
+      expect(alerts).toEqual([]);
+      expect(loading.calls).toEqual(['present', 'dismiss']);
     });
 
     it('shows its own alert with the error code, which leads back', async () => {

@@ -8,6 +8,7 @@ import {
   FAILURE_ALERT_HEADER,
   FAILURE_FALLBACK_MESSAGE,
 } from '../../core/alert/failure-alert';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { LoadingService } from '../../core/loading/loading.service';
 import { PlanDetail } from '../../core/models/plan-detail.model';
@@ -72,6 +73,7 @@ export class AdjustPortPage implements OnInit, OnDestroy {
     private readonly alertService: AlertService,
     private readonly tabService: TabService,
     private readonly router: Router,
+    private readonly failureAlert: FailureAlertService,
   ) {}
 
   get canGoOn(): boolean {
@@ -156,18 +158,20 @@ export class AdjustPortPage implements OnInit, OnDestroy {
     this.failed = true;
     await this.loadingService.dismiss();
     const failure = readOpenApiError(error);
-    await this.alertService.presentAlert({
-      header: failure.code ? `${FAILURE_ALERT_HEADER} ${failure.code}` : FAILURE_ALERT_HEADER,
-      message: failure.message || FAILURE_FALLBACK_MESSAGE,
-      buttons: [
-        {
-          text: FAILURE_ALERT_BUTTON,
-          handler: () => {
-            void this.router.navigateByUrl(this.tabService.anotherPath || '/tabs');
+    await this.failureAlert.unlessReported(error, () =>
+      this.alertService.presentAlert({
+        header: failure.code ? `${FAILURE_ALERT_HEADER} ${failure.code}` : FAILURE_ALERT_HEADER,
+        message: failure.message || FAILURE_FALLBACK_MESSAGE,
+        buttons: [
+          {
+            text: FAILURE_ALERT_BUTTON,
+            handler: () => {
+              void this.router.navigateByUrl(this.tabService.anotherPath || '/tabs');
+            },
           },
-        },
-      ],
-    });
+        ],
+      }),
+    );
   }
 
   private loadSubmissionData(): void {

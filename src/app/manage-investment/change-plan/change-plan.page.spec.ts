@@ -5,6 +5,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
 import { AlertService } from '../../core/alert/alert.service';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { ORDER_OUTCOME_UNKNOWN_MESSAGE } from '../../core/error/order-outcome';
 import { LoadingService } from '../../core/loading/loading.service';
 import { HomeService } from '../../core/services/home.service';
@@ -49,6 +50,7 @@ function changePage(
   const home = { wealthAccountDetail: [{}] } as unknown as HomeService;
   const modal = new FakeModalController();
   const loading = new FakeLoadingService();
+  const alertService = alert as unknown as AlertService;
   const page = new ChangePlanPage(
     {
       plan: samplePlan(),
@@ -75,10 +77,11 @@ function changePage(
       },
     } as unknown as UserService,
     loading as unknown as LoadingService,
-    alert as unknown as AlertService,
+    alertService,
     modal as unknown as ModalController,
     router as unknown as Router,
     { handleError: () => undefined } as ErrorHandler,
+    new FailureAlertService(loading as unknown as LoadingService, alertService),
   );
   page.ngOnInit();
   const confirm = async (pin = '123456') => {
@@ -133,6 +136,15 @@ describe('plan change', () => {
     answer = of(SALE_ROWS);
     page.loadSaleList();
     expect([page.listed, page.validateStep()]).toEqual([true, true]);
+  });
+
+  it('leaves a sale list lost to a failed session renewal to the token layer', () => {
+    const { page, alerts } = changePage(
+      () => of([]),
+      () => throwError(() => http(401, null, 'Unauthorized')),
+    );
+    expect([page.listed, page.validateStep()]).toEqual([false, false]);
+    expect(alerts).toEqual([]);
   });
 
   it.each([
@@ -200,6 +212,22 @@ describe('plan change', () => {
     ]);
     (alerts[0].buttons[0] as { handler: () => void }).handler();
     expect(routes).toEqual([]);
+  });
+
+  it('leaves a failed session renewal to the token layer, the PIN step emptied', async () => {
+    const { page, alerts, routes, confirm } = changePage(() =>
+      throwError(() => http(401, null, 'Unauthorized')),
+    );
+    const cleared: boolean[] = [];
+    page.sellConfirm = { clear: () => cleared.push(true) } as never;
+    await confirm();
+    expect(alerts).toEqual([]);
+    expect(routes).toEqual([]);
+    expect([page.step, page.stepOnePinValidate, cleared]).toEqual([
+      STEPS.CONFIRM_CANCEL_OLD_PORT,
+      false,
+      [true],
+    ]);
   });
 
   it('after a gateway time-out, "ตกลง" reloads and opens the plan tab', async () => {

@@ -5,7 +5,8 @@ import Decimal from 'decimal.js';
 import { concatMap } from 'rxjs';
 
 import { AlertService } from '../../core/alert/alert.service';
-import { FAILURE_ALERT_BUTTON, failureAlertOptions } from '../../core/alert/failure-alert';
+import { FAILURE_ALERT_BUTTON } from '../../core/alert/failure-alert';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { isOrderOutcomeUnknown } from '../../core/error/order-outcome';
 import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { LoadingService } from '../../core/loading/loading.service';
@@ -19,7 +20,7 @@ import { NewPlanService } from '../../new-plan/new-plan.service';
 import { DASHBOARD_URL } from '../manage-investment-routes';
 import { sameHolding } from '../holding-key';
 import { ManageInvestmentService } from '../manage-investment.service';
-import { planOrderFailureAlert } from '../plan-order-failure';
+import { orderFailureAlert } from '../../shared/order-dialogs/order-failure';
 import { WithdrawDetail } from '../withdrawal/models/withdraw-detail.model';
 import { ChangePlanModalComponent } from './change-plan-modal/change-plan-modal.component';
 import { ChangePlanService } from './change-plan.service';
@@ -73,6 +74,7 @@ export class ChangePlanPage implements OnInit {
     private readonly modalController: ModalController,
     private readonly router: Router,
     private readonly errorHandler: ErrorHandler,
+    private readonly failureAlert: FailureAlertService,
   ) {}
 
   ngOnInit(): void {
@@ -102,11 +104,9 @@ export class ChangePlanPage implements OnInit {
       },
       error: (error: unknown) => {
         this.listFailed = true;
-        void this.alertService.presentAlert(
-          failureAlertOptions(SALE_LIST_ALERT_ID, readOpenApiError(error).message, {
-            backdropDismiss: true,
-          }),
-        );
+        void this.failureAlert.tell(error, SALE_LIST_ALERT_ID, undefined, {
+          backdropDismiss: true,
+        });
       },
     });
   }
@@ -184,15 +184,20 @@ export class ChangePlanPage implements OnInit {
   }
 
   private async onFailed(error: unknown): Promise<void> {
-    const options = planOrderFailureAlert(error);
+    const options = orderFailureAlert(error);
     // After a time-out, or an answer that never came, the client checks the plan afresh.
     const leave = isOrderOutcomeUnknown(error) || readOpenApiError(error).status === 504;
-    await this.alertService.presentAlert({
-      ...options,
-      buttons: [
-        { text: FAILURE_ALERT_BUTTON, handler: () => (leave ? this.reloadToPlanTab() : undefined) },
-      ],
-    });
+    await this.failureAlert.unlessReported(error, () =>
+      this.alertService.presentAlert({
+        ...options,
+        buttons: [
+          {
+            text: FAILURE_ALERT_BUTTON,
+            handler: () => (leave ? this.reloadToPlanTab() : undefined),
+          },
+        ],
+      }),
+    );
     await this.loadingService.dismiss();
     // The PIN lives only for its request: a new one is typed for the next attempt.
     this.sellConfirm?.clear();

@@ -52,6 +52,7 @@ function wizard() {
   const alerts = {
     presentMessage: vi.fn(() => Promise.resolve(undefined)),
     present: vi.fn(() => Promise.resolve(undefined)),
+    unlessReported: FailureAlertService.prototype.unlessReported,
   };
   const shell = new TopupPage(
     topup,

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { FailureAlertService, handledByTokenLayer } from '../../core/alert/failure-alert.service';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { PlanDetail } from '../../core/models/plan-detail.model';
 import { TabService } from '../../core/services/tab.service';
@@ -15,10 +15,9 @@ import { WealthOrderResult } from '../../core/models/wealth-order-result.model';
 import { TOPUP_BOX_TITLE, TopupModel, TopupState } from './models/topup-model.model';
 import { TOPUP_DETAIL_URL, TOPUP_PAYMENT_URL, TopupBackRoute } from './topup-back-route';
 import { TopupService } from './topup.service';
-import { planOrderFailureMessage } from '../plan-order-failure';
+import { presentOrderFailure } from '../../shared/order-dialogs/order-failure';
 
 export const PLAN_RESULT_URL = '/tabs/lumaris/operation-success';
-export const TOPUP_ALERT_ID = 'payment-info-submit-alert';
 
 /** Accepted nothing and refused something: the error picture; otherwise the success one. */
 export function topupResultPicture(result: WealthOrderResult): string {
@@ -126,9 +125,7 @@ export class TopupPage implements OnInit, OnDestroy {
       error: (error: unknown) => {
         this.endSubmission();
         void this.loadingService.dismiss();
-        if (!handledByTokenLayer(error)) {
-          void this.failureAlert.presentMessage(TOPUP_ALERT_ID, planOrderFailureMessage(error));
-        }
+        void presentOrderFailure(this.failureAlert, error);
       },
     });
   }

@@ -426,7 +426,10 @@ describe('sell summary', () => {
       onWithdraw: vi.fn(() => answer),
     };
     const router = { currentNavigation: () => null, navigateByUrl: vi.fn() };
-    const alerts = { presentMessage: vi.fn(() => Promise.resolve(undefined)) };
+    const alerts = {
+      presentMessage: vi.fn(() => Promise.resolve(undefined)),
+      unlessReported: FailureAlertService.prototype.unlessReported,
+    };
     const loading = {
       present: vi.fn(() => Promise.resolve()),
       dismiss: vi.fn(() => Promise.resolve()),

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { FAILURE_FALLBACK_MESSAGE } from '../../core/alert/failure-alert';
-import { handledByTokenLayer } from '../../core/alert/failure-alert.service';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { LoadingService } from '../../core/loading/loading.service';
 import { EStatementFile } from '../models/e-statement-file.model';
@@ -31,6 +31,7 @@ export class EStatementPage implements OnInit {
     private readonly loadingService: LoadingService,
     private readonly alertService: AlertService,
     private readonly router: Router,
+    private readonly failureAlert: FailureAlertService,
   ) {}
 
   ngOnInit(): void {
@@ -53,9 +54,9 @@ export class EStatementPage implements OnInit {
       },
       error: (error: unknown) => {
         void overlay.end();
-        if (!handledByTokenLayer(error)) {
-          void this.presentAlert(readOpenApiError(error).message ?? FAILURE_FALLBACK_MESSAGE);
-        }
+        void this.failureAlert.unlessReported(error, () =>
+          this.presentAlert(readOpenApiError(error).message ?? FAILURE_FALLBACK_MESSAGE),
+        );
       },
     });
   }

@@ -1,9 +1,10 @@
 import { Component, OnInit, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { defaultIfEmpty } from 'rxjs';
 
 import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
+import { underOverlay } from '../../core/loading/under-overlay.helper';
 import { DcaInvestmentComponent } from '../dca-investment/dca-investment.component';
 import { FirstInvestmentComponent } from '../first-investment/first-investment.component';
 import { GOAL_DIALOGS, GoalDialogKind, SUBMIT_ROLE } from '../goal-dialogs/goal-dialog';
@@ -116,17 +117,14 @@ export class InitialPlanInformationComponent implements OnInit {
   /** The dialogs read their minimums from the first strategy: wait for the list if need be. */
   private async strategiesArrived(): Promise<boolean> {
     if (this.newPlanService.getStrategies.length) return true;
-    await this.loadingService.present();
-    try {
-      await firstValueFrom(this.newPlanService.strategiesForDialogs$(), { defaultValue: [] });
-      await this.loadingService.dismiss();
-      return true;
-    } catch (error: unknown) {
-      // The wizard's alerts close on a tap beside them.
-      await this.failureAlert.present(error, GOAL_STRATEGIES_ALERT_ID, undefined, {
-        backdropDismiss: true,
-      });
-      return false;
-    }
+    const strategies = await underOverlay(this.loadingService, () =>
+      this.newPlanService.strategiesForDialogs$().pipe(defaultIfEmpty([])),
+    );
+    if (strategies.ok) return true;
+    // The wizard's alerts close on a tap beside them.
+    await this.failureAlert.present(strategies.error, GOAL_STRATEGIES_ALERT_ID, undefined, {
+      backdropDismiss: true,
+    });
+    return false;
   }
 }

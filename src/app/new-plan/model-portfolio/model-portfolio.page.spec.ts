@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { FakeNavController } from '../../shared/testing/nav-controller.fake';
@@ -42,16 +43,18 @@ describe('ModelPortfolioPage', () => {
       }),
       initialAssetData: vi.fn(() => undefined),
     } as unknown as NewPlanService;
+    const loading = new FakeLoadingService() as unknown as LoadingService;
+    const alertService = {
+      presentAlert: (o: AlertOptionsRecord) => {
+        alerts.push(o);
+        return Promise.resolve({} as HTMLIonAlertElement);
+      },
+      dismiss: () => undefined,
+    } as unknown as AlertService;
     page = new ModelPortfolioPage(
       service,
-      new FakeLoadingService() as unknown as LoadingService,
-      {
-        presentAlert: (o: AlertOptionsRecord) => {
-          alerts.push(o);
-          return Promise.resolve({} as HTMLIonAlertElement);
-        },
-        dismiss: () => undefined,
-      } as unknown as AlertService,
+      loading,
+      alertService,
       {
         currentNavigation: () => ({ extras: { state: { strategy: strategies[2] } } }),
         navigateByUrl: (url: string, extras?: { state?: unknown }) => {
@@ -60,6 +63,7 @@ describe('ModelPortfolioPage', () => {
         },
       } as unknown as Router,
       new FakeNavController() as unknown as NavController,
+      new FailureAlertService(loading, alertService),
     );
   }
 

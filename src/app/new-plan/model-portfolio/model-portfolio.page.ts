@@ -1,7 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { catchError, forkJoin, map, Observable, of } from 'rxjs';
+import { forkJoin } from 'rxjs';
 
 import { AlertService } from '../../core/alert/alert.service';
 import {
@@ -9,10 +9,11 @@ import {
   FAILURE_ALERT_HEADER,
   FAILURE_FALLBACK_MESSAGE,
 } from '../../core/alert/failure-alert';
-import { handledByTokenLayer } from '../../core/alert/failure-alert.service';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { LoadingService } from '../../core/loading/loading.service';
 import { navigationState } from '../../core/navigation/navigation-state';
+import { answerOf } from '../../core/loading/under-overlay.helper';
 import { ModelPortfolio } from '../models/model-portfolio.model';
 import { Strategy } from '../../core/models/strategy.model';
 import { NewPlanService, planFailure } from '../new-plan.service';
@@ -21,15 +22,6 @@ import { bracketName, strategyLabels } from '../plan-name.helper';
 
 const WIZARD_URL = '/tabs/lumaris/new-plan';
 
-/** One request of a switch, its failure kept as a value so the other's can be told apart. */
-type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
-
-function outcome<T>(request$: Observable<T>): Observable<Outcome<T>> {
-  return request$.pipe(
-    map((value): Outcome<T> => ({ ok: true, value })),
-    catchError((error: unknown) => of<Outcome<T>>({ ok: false, error })),
-  );
-}
 const FLAG_ICONS: Readonly<Record<string, string>> = {
   H: '/assets/icon/model-portfolio/ico-hot.png',
   N: '/assets/icon/model-portfolio/ico-new.png',
@@ -73,6 +65,7 @@ export class ModelPortfolioPage implements OnInit {
     private readonly alertService: AlertService,
     private readonly router: Router,
     private readonly navController: NavController,
+    private readonly failureAlert: FailureAlertService,
   ) {
     this.entryStrategy = navigationState<{ strategy: Strategy }>(this.router, {
       history: false,
@@ -153,8 +146,8 @@ export class ModelPortfolioPage implements OnInit {
       this.strategyName = before.strategyName;
     };
     forkJoin([
-      outcome(service.getAssetDetailFromApi$()),
-      outcome(service.getPortfolioModels$(strategy.strategyName)),
+      answerOf(service.getAssetDetailFromApi$()),
+      answerOf(service.getPortfolioModels$(strategy.strategyName)),
     ]).subscribe(([plan, models]) => {
       if (!plan.ok) {
         restore();
@@ -175,7 +168,7 @@ export class ModelPortfolioPage implements OnInit {
         return;
       }
       void this.loadingService.dismiss();
-      this.portfolioModels = models.value;
+      this.portfolioModels = models.answer;
       this.onSetUpData(strategy.strategyName, strategy.riskLevel);
     });
   }
@@ -186,19 +179,20 @@ export class ModelPortfolioPage implements OnInit {
 
   async presentAlert(error: unknown): Promise<void> {
     await this.loadingService.dismiss();
-    // A failed renewal has the token layer's own alert.
-    if (handledByTokenLayer(error)) return;
     const failure = readOpenApiError(error);
-    await this.alertService.presentAlert({
-      header: failure.code ? `${FAILURE_ALERT_HEADER} ${failure.code}` : FAILURE_ALERT_HEADER,
-      message: failure.message || FAILURE_FALLBACK_MESSAGE,
-      buttons: [{ text: FAILURE_ALERT_BUTTON, handler: () => this.alertService.dismiss() }],
-    });
+    await this.failureAlert.unlessReported(error, () =>
+      this.alertService.presentAlert({
+        header: failure.code ? `${FAILURE_ALERT_HEADER} ${failure.code}` : FAILURE_ALERT_HEADER,
+        message: failure.message || FAILURE_FALLBACK_MESSAGE,
+        buttons: [{ text: FAILURE_ALERT_BUTTON, handler: () => this.alertService.dismiss() }],
+      }),
+    );
   }
 
   private async presentPlanAlert(error: unknown): Promise<void> {
     await this.loadingService.dismiss();
-    if (handledByTokenLayer(error)) return;
-    await this.alertService.presentAlert(planAlertOptions(planFailure(error)));
+    await this.failureAlert.unlessReported(error, () =>
+      this.alertService.presentAlert(planAlertOptions(planFailure(error))),
+    );
   }
 }

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular';
 import { EMPTY, Observable, of, Subject, throwError } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { FAILURE_FALLBACK_MESSAGE } from '../../core/alert/failure-alert';
 import { ORDER_OUTCOME_UNKNOWN_MESSAGE } from '../../core/error/order-outcome';
 import { LoadingService } from '../../core/loading/loading.service';
@@ -21,7 +22,8 @@ import { WealthSubscriptionResponse } from '../../core/models/wealth-subscriptio
 import { WealthOrderResultRow } from '../../core/models/wealth-order-result.model';
 import { NewPlanService } from '../new-plan.service';
 import { assetClass, planFund, strategy } from '../testing/new-plan-fixtures';
-import { buildOrderResult, NewPlanPage, SUBMIT_ALERT_ID } from './new-plan.page';
+import { ORDER_ALERT_ID } from '../../shared/order-dialogs/order-failure';
+import { buildOrderResult, NewPlanPage } from './new-plan.page';
 
 /** Stands in for the stepper: records the moves asked of it, each allowed unless `refuse`. */
 class FakeStepper {
@@ -142,13 +144,14 @@ describe('NewPlanPage', () => {
         return saves.goal();
       },
     };
+    const alertService = new FakeAlertService(alerts) as unknown as AlertService;
     page = new NewPlanPage(
       service,
       wealth as unknown as WealthDetailService,
       home as unknown as HomeService,
       tab as unknown as TabService,
       loading as unknown as LoadingService,
-      new FakeAlertService(alerts) as unknown as AlertService,
+      alertService,
       {
         get snapshot() {
           return { queryParamMap: convertToParamMap(queryParams) };
@@ -167,6 +170,7 @@ describe('NewPlanPage', () => {
       } as unknown as NavController,
       { handleError: vi.fn() } as unknown as ErrorHandler,
       { detectChanges: () => undefined } as unknown as ChangeDetectorRef,
+      new FailureAlertService(loading as unknown as LoadingService, alertService),
     );
     page.stepper = stepper as unknown as MatStepper;
     page.paymentForm = { clearPin } as unknown as PaymentComponent;
@@ -346,7 +350,7 @@ describe('NewPlanPage', () => {
           expect.objectContaining({
             header: 'พบข้อผิดพลาด',
             message: text,
-            id: SUBMIT_ALERT_ID,
+            id: ORDER_ALERT_ID,
             cssClass: 'default-alert-button',
             backdropDismiss: true,
           }),

@@ -6,9 +6,8 @@ import { firstValueFrom, map, Observable, of, switchMap } from 'rxjs';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { failureAlertOptions } from '../../core/alert/failure-alert';
-import { handledByTokenLayer } from '../../core/alert/failure-alert.service';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { isRecord, MalformedAnswerError, requireRecord } from '../../core/error/answer-shape';
-import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import {
   isOrderOutcomeUnknown,
   ORDER_OUTCOME_UNKNOWN_MESSAGE,
@@ -26,6 +25,7 @@ import { TabService } from '../../core/services/tab.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { hideTabBar } from '../../shared/tab-bar-visibility';
+import { ORDER_ALERT_ID, orderFailureMessage } from '../../shared/order-dialogs/order-failure';
 import { PaymentComponent } from '../../shared/order-dialogs/payment/payment.component';
 import { NewPlanConditionState } from '../../core/models/new-plan-condition-state.model';
 import { PlanFund } from '../../core/models/plan-fund.model';
@@ -33,14 +33,10 @@ import { WealthSubscriptionResponse } from '../../core/models/wealth-subscriptio
 import { NewPlanService, shareOf } from '../new-plan.service';
 import { bracketName } from '../plan-name.helper';
 
-export const SUBMIT_ALERT_ID = 'payment-info-submit-alert';
 export const ORDERS_SENT_ALERT_ID = 'new-plan-orders-sent-alert';
 /** Why the plan cannot change once its orders went out: only the save is left to do. */
 export const ORDERS_SENT_MESSAGE =
   'ส่งคำสั่งซื้อของแผนนี้แล้ว จึงเปลี่ยนแผนไม่ได้ กรุณากดปุ่มด้านล่างเพื่อบันทึกแผนอีกครั้ง';
-const WRONG_PIN_TEXT = 'รหัส PIN ไม่ถูกต้อง (QMV-006)';
-const WRONG_PIN_CODE = 'QMV-006';
-const WRONG_PIN_MESSAGE = 'Invalid Pin Number';
 const HELP_ARTICLE_URL = '/tabs/lumaris/article';
 const RESULT_URL = '/tabs/lumaris/operation-success';
 const ADJUST_PLAN_URL = '/tabs/lumaris/new-plan/adjust-plan';
@@ -80,15 +76,6 @@ export function readStartOrderAnswer(answer: unknown): WealthSubscriptionRespons
     throw new MalformedAnswerError('plan start order');
   }
   return answer as unknown as WealthSubscriptionResponse;
-}
-
-/** The message of a refused start order: a wrong PIN in its own words, else the server's. */
-export function startOrderFailureText(error: unknown): string | undefined {
-  const failure = readOpenApiError(error);
-  if (failure.status === 422 && failure.code === WRONG_PIN_CODE) {
-    return failure.message === WRONG_PIN_MESSAGE ? WRONG_PIN_TEXT : failure.message;
-  }
-  return failure.message;
 }
 
 /** The three-step plan wizard: goals, plan choice, summary and payment, then the start order. */
@@ -131,6 +118,7 @@ export class NewPlanPage implements OnInit {
     private readonly navController: NavController,
     private readonly errorHandler: ErrorHandler,
     private readonly changeDetector: ChangeDetectorRef,
+    private readonly failureAlert: FailureAlertService,
   ) {}
 
   get onStepThree(): boolean {
@@ -304,8 +292,10 @@ export class NewPlanPage implements OnInit {
         if (isOrderOutcomeUnknown(error)) {
           this.outcomeUnknown = true;
           await this.presentSubmitAlert(ORDER_OUTCOME_UNKNOWN_MESSAGE);
-        } else if (!handledByTokenLayer(error)) {
-          await this.presentSubmitAlert(startOrderFailureText(error));
+        } else {
+          await this.failureAlert.unlessReported(error, () =>
+            this.presentSubmitAlert(orderFailureMessage(error)),
+          );
         }
         return;
       } finally {
@@ -346,9 +336,10 @@ export class NewPlanPage implements OnInit {
     );
     await this.loadingService.dismiss();
     if (failures.length) {
-      if (!handledByTokenLayer(failures[0])) {
-        await this.presentSubmitAlert(readOpenApiError(failures[0]).message);
-      }
+      // The wizard's alerts close on a tap beside them.
+      await this.failureAlert.tell(failures[0], ORDER_ALERT_ID, undefined, {
+        backdropDismiss: true,
+      });
       return;
     }
     this.pendingResult = undefined;
@@ -389,7 +380,7 @@ export class NewPlanPage implements OnInit {
   private async presentSubmitAlert(message: string | undefined): Promise<void> {
     // The wizard's alerts close on a tap beside them.
     await this.alertService.presentAlert(
-      failureAlertOptions(SUBMIT_ALERT_ID, message, { backdropDismiss: true }),
+      failureAlertOptions(ORDER_ALERT_ID, message, { backdropDismiss: true }),
     );
   }
 

@@ -3,11 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { Environment } from '../../core/config/environment.model';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { UserService } from '../../core/services/user.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { FakeAlertService } from '../../shared/testing/alert-service.fake';
+import { LoadingService } from '../../core/loading/loading.service';
+import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { FakeModalController } from '../../shared/testing/modal-controller.fake';
 import { provideTestBackend } from '../../shared/testing/test-backend';
 import { NewPlanService } from '../new-plan.service';
@@ -35,12 +38,14 @@ describe('SummaryPlanDetailComponent', () => {
   let gate: boolean[];
 
   function open(hasDca = true): SummaryPlanDetailComponent {
+    const alertService = new FakeAlertService(alerts) as unknown as AlertService;
     const summary = new SummaryPlanDetailComponent(
       service,
       TestBed.inject(WealthDetailService),
       TestBed.inject(UserService),
-      new FakeAlertService(alerts) as unknown as AlertService,
+      alertService,
       modal as unknown as ModalController,
+      new FailureAlertService(new FakeLoadingService() as unknown as LoadingService, alertService),
     );
     service.createPlanDataStore = freshDraft({
       initAmount: 10000,
@@ -170,6 +175,14 @@ describe('SummaryPlanDetailComponent', () => {
         backdropDismiss: true,
       }),
     ]);
+    expect(gate.every((v) => v === false)).toBe(true);
+  });
+
+  it('a request refused for a lost session leaves the alert to the token layer', () => {
+    open();
+    backend.expectOne(DATES).flush(null, { status: 401, statusText: 'Unauthorized' });
+    backend.match(() => true).forEach((r) => r.flush({ warningList: [] }));
+    expect(alerts).toEqual([]);
     expect(gate.every((v) => v === false)).toBe(true);
   });
 

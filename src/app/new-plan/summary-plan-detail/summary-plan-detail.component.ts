@@ -4,9 +4,8 @@ import dayjs from 'dayjs';
 import { Subscription } from 'rxjs';
 
 import { AlertService } from '../../core/alert/alert.service';
-import { failureAlertOptions } from '../../core/alert/failure-alert';
+import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { MalformedAnswerError } from '../../core/error/answer-shape';
-import { readOpenApiError } from '../../core/error/open-api-error.reader';
 import { InvestmentEffectiveData } from '../../core/models/investment-effective-data.model';
 import { WarningCondition } from '../../core/models/warning-condition.model';
 import { UserService } from '../../core/services/user.service';
@@ -90,6 +89,7 @@ export class SummaryPlanDetailComponent implements OnInit, OnDestroy {
     private readonly userService: UserService,
     private readonly alertService: AlertService,
     private readonly modalController: ModalController,
+    private readonly failureAlert: FailureAlertService,
   ) {}
 
   get draft(): CreatePlanDataStore {
@@ -238,10 +238,7 @@ export class SummaryPlanDetailComponent implements OnInit, OnDestroy {
 
   private async presentFailure(error: unknown): Promise<void> {
     // The wizard's alerts close on a tap beside them.
-    await this.alertService.presentAlert({
-      ...failureAlertOptions(SUMMARY_ALERT_ID, readOpenApiError(error).message),
-      backdropDismiss: true,
-    });
+    await this.failureAlert.tell(error, SUMMARY_ALERT_ID, undefined, { backdropDismiss: true });
   }
 
   private async edit(component: Type<unknown>, kind: GoalDialogKind): Promise<string | undefined> {

@@ -53,7 +53,7 @@ import { NO_FUND_MESSAGE } from '../../../shared/order-dialogs/order-failure';
 import { findHolding, minimumAmountValidator } from '../rules/order-minimum';
 import { PIN_MESSAGES, PIN_VALIDATORS } from '../../../shared/order-dialogs/order-pin';
 import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
-import { underOverlay } from '../under-overlay.helper';
+import { underOverlay } from '../../../core/loading/under-overlay.helper';
 
 export const DCA_SUCCESS_LABEL = 'ทำรายการสั่งซื้อกองทุนสำเร็จแล้ว';
 export const NO_DCA_DATES_MESSAGE = 'ไม่มีวันที่ลงทุนในช่วงวันที่ที่เลือก';

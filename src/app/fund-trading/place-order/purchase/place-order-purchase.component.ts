@@ -41,7 +41,7 @@ import { findHolding, minimumAmountValidator } from '../rules/order-minimum';
 import { PIN_MESSAGES, PIN_VALIDATORS } from '../../../shared/order-dialogs/order-pin';
 import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
-import { underOverlay } from '../under-overlay.helper';
+import { underOverlay } from '../../../core/loading/under-overlay.helper';
 
 export const PURCHASE_SUCCESS_LABEL = 'ทำรายการสั่งซื้อกองทุนสำเร็จแล้ว';
 const FIELD_ORDER = ['amount', 'effectiveDate', 'paymentType', 'pin'] as const;

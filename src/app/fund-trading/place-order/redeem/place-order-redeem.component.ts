@@ -51,7 +51,7 @@ import {
   RedeemLimits,
   redeemLimits,
 } from '../rules/redeem-limits';
-import { underOverlay } from '../under-overlay.helper';
+import { underOverlay } from '../../../core/loading/under-overlay.helper';
 
 /** A refused sale reads the platform's code, two blanks and its message, the PIN's included. */
 function saleFailureText(error: unknown): string | undefined {

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { Validator } from '../../../core/validator/validator.service';
@@ -19,7 +18,6 @@ import {
   enterAmount,
   pasteEvent,
 } from '../../../shared/testing/amount-field-harness';
-import { orderFailureMessage } from '../../../shared/order-dialogs/order-failure';
 import {
   minimumAmountValidator,
   minimumMessage,
@@ -361,31 +359,5 @@ describe('validation order', () => {
     input.value = '12a34567';
     expect(pinDigits(input)).toBe('123456');
     expect(input.value).toBe('123456');
-  });
-});
-
-describe('order failure message', () => {
-  const failure = (status: number, body: unknown) => new HttpErrorResponse({ status, error: body });
-
-  it.each([
-    [
-      'a wrong PIN',
-      failure(422, { code: 'QMV-006', message: 'Invalid Pin Number' }),
-      'รหัส PIN ไม่ถูกต้อง (QMV-006)',
-    ],
-    [
-      'QMV-006 in other words',
-      failure(422, { code: 'QMV-006', message: 'PIN locked' }),
-      'PIN locked',
-    ],
-    [
-      'the words on a 400',
-      failure(400, { code: 'X', message: 'Invalid Pin Number' }),
-      'Invalid Pin Number',
-    ],
-    ['no body', failure(0, null), undefined],
-    ['an array body', failure(500, []), undefined],
-  ])('%s', (_what, error, message) => {
-    expect(orderFailureMessage(error)).toBe(message);
   });
 });

@@ -36,7 +36,7 @@ import { PIN_MESSAGES, PIN_VALIDATORS } from '../../../shared/order-dialogs/orde
 import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
 import { switchMinimum } from '../rules/switch-minimum';
 import { SwitchingService } from '../switching.service';
-import { underOverlay } from '../under-overlay.helper';
+import { underOverlay } from '../../../core/loading/under-overlay.helper';
 
 export const SWITCH_SUCCESS_LABEL = 'ทำรายการสับเปลี่ยนกองทุนสำเร็จแล้ว';
 const NO_PAIR_MESSAGE = 'กรุณาเลือกกองทุนที่ต้องการสับเปลี่ยน';

@@ -27,7 +27,11 @@ import { DcaChangeState } from '../models/dca-change-state.model';
 import { DcaResultBlock, DcaResultState } from '../models/dca-result-block.model';
 import { saveDcaProfile$ } from '../save-dca-profile';
 import { cancelBlock, newDcaBlock } from './dca-submission';
-import { PLAN_ORDER_ALERT_ID, planOrderFailureMessage } from '../../plan-order-failure';
+import {
+  ORDER_ALERT_ID,
+  orderFailureMessage,
+  presentOrderFailure,
+} from '../../../shared/order-dialogs/order-failure';
 
 /** What a submission ran: its result blocks, and the save failure when the profile was not saved. */
 export interface DcaSubmissionOutcome {
@@ -213,17 +217,17 @@ export class AdjustDcaPaymentComponent implements OnInit {
   private async finish(outcome: DcaSubmissionOutcome): Promise<void> {
     this.endSubmission();
     if (outcome.newOrdersError !== undefined) {
-      const reason = planOrderFailureMessage(outcome.newOrdersError) ?? FAILURE_FALLBACK_MESSAGE;
+      const reason = orderFailureMessage(outcome.newOrdersError) ?? FAILURE_FALLBACK_MESSAGE;
       await this.loadingService.dismiss();
       const alert = await this.failureAlert.presentMessage(
-        PLAN_ORDER_ALERT_ID,
+        ORDER_ALERT_ID,
         `${OLD_SAVINGS_ENDED_MESSAGE} ${reason}`,
       );
       await alert?.onDidDismiss();
     }
     if (outcome.saveError !== undefined) {
       // The orders stand: the result page follows the message, so nothing is sent twice.
-      const alert = await this.failureAlert.present(outcome.saveError, PLAN_ORDER_ALERT_ID);
+      const alert = await this.failureAlert.present(outcome.saveError, ORDER_ALERT_ID);
       await alert?.onDidDismiss();
     } else {
       await this.loadingService.dismiss();
@@ -235,8 +239,7 @@ export class AdjustDcaPaymentComponent implements OnInit {
   private async fail(error: unknown): Promise<void> {
     this.endSubmission();
     await this.loadingService.dismiss();
-    if (handledByTokenLayer(error)) return;
-    await this.failureAlert.presentMessage(PLAN_ORDER_ALERT_ID, planOrderFailureMessage(error));
+    await presentOrderFailure(this.failureAlert, error);
   }
 
   /** The PIN goes with one submission only. */

@@ -44,6 +44,7 @@ function setUp(amountPerMonth = 1000) {
   const failure = {
     present: vi.fn(() => Promise.resolve({ onDidDismiss: () => Promise.resolve() })),
     presentMessage: vi.fn(() => Promise.resolve(undefined)),
+    unlessReported: FailureAlertService.prototype.unlessReported,
   };
   const loading = {
     present: vi.fn(() => Promise.resolve()),

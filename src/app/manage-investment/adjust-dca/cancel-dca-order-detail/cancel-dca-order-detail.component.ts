@@ -6,6 +6,7 @@ import { map } from 'rxjs';
 import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { PlanDetail } from '../../../core/models/plan-detail.model';
+import { underOverlay } from '../../../core/loading/under-overlay.helper';
 import { ManageInvestmentService } from '../../manage-investment.service';
 import { CancellableOrder, CancellableOrdersResponse } from '../../models/cancellable-order.model';
 import { UnreadableAnswerError } from '../../plan-answer';
@@ -73,32 +74,29 @@ export class CancelDcaOrderDetailComponent implements OnInit {
   }
 
   async getOrders(): Promise<void> {
-    await this.loadingService.present().catch(() => undefined);
-    this.manageInvestmentService
-      .getOrdersWithFilters$()
-      .pipe(
+    const loaded = await underOverlay(this.loadingService, () =>
+      this.manageInvestmentService.getOrdersWithFilters$().pipe(
         map((answer) => {
           // An answer without its list is not "no pending orders".
           if (!Array.isArray(answer?.orders)) throw new UnreadableAnswerError('cancellable orders');
           return answer;
         }),
-      )
-      .subscribe({
-        next: (answer) => {
-          const orders = answer.orders;
-          this.cancelDcaOrder = answer;
-          this.groupOrders = groupByEffectiveDate(orders);
-          this.dateGroups = [...this.groupOrders]
-            .map(([effectiveDate, group]) => ({
-              effectiveDate,
-              orders: group,
-              total: group.reduce((sum, order) => sum + (Number(order.amount) || 0), 0),
-            }))
-            .reverse();
-          void this.loadingService.dismiss();
-        },
-        error: (error: unknown) => void this.failureAlert.present(error, CANCEL_DCA_LIST_ALERT_ID),
-      });
+      ),
+    );
+    if (!loaded.ok) {
+      await this.failureAlert.present(loaded.error, CANCEL_DCA_LIST_ALERT_ID);
+      return;
+    }
+    const answer = loaded.answer;
+    this.cancelDcaOrder = answer;
+    this.groupOrders = groupByEffectiveDate(answer.orders);
+    this.dateGroups = [...this.groupOrders]
+      .map(([effectiveDate, group]) => ({
+        effectiveDate,
+        orders: group,
+        total: group.reduce((sum, order) => sum + (Number(order.amount) || 0), 0),
+      }))
+      .reverse();
   }
 
   onNext(): void {

@@ -5,10 +5,7 @@ import { NavController } from '@ionic/angular';
 
 import { AlertOptionsRecord, AlertService } from '../../../core/alert/alert.service';
 import { failureAlertOptions } from '../../../core/alert/failure-alert';
-import {
-  FailureAlertService,
-  handledByTokenLayer,
-} from '../../../core/alert/failure-alert.service';
+import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { isRecord } from '../../../core/error/answer-shape';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { navigationState } from '../../../core/navigation/navigation-state';
@@ -24,7 +21,7 @@ import {
   WealthOrderResult,
   WealthOrderResultRow,
 } from '../../../core/models/wealth-order-result.model';
-import { PLAN_ORDER_ALERT_ID, planOrderFailureAlert } from '../../plan-order-failure';
+import { ORDER_ALERT_ID, presentOrderFailure } from '../../../shared/order-dialogs/order-failure';
 import { CANCEL_DCA_URL } from '../adjust-dca-routes';
 import { AdjustDcaService, CancelResultRow } from '../adjust-dca.service';
 import { CANCEL_DCA_BOX_TITLE } from '../cancel-dca-order-detail/cancel-dca-order-detail.component';
@@ -139,7 +136,7 @@ export class ConfirmCancelDcaComponent {
   private onCancelled(answer: CancelAnswer | undefined, orders: CancellableOrder[]): void {
     this.clearPin();
     if (!answer) {
-      void this.endWithAlert(failureAlertOptions(PLAN_ORDER_ALERT_ID));
+      void this.endWithAlert(failureAlertOptions(ORDER_ALERT_ID));
       return;
     }
     const rows = this.adjustDcaService.mapCancelOrderResult(answer.rows, orders);
@@ -169,19 +166,16 @@ export class ConfirmCancelDcaComponent {
   }
 
   private async onSaveFailed(error: unknown, result: WealthOrderResult): Promise<void> {
-    const alert = await this.failureAlert.present(error, PLAN_ORDER_ALERT_ID);
+    const alert = await this.failureAlert.present(error, ORDER_ALERT_ID);
     await alert?.onDidDismiss();
     this.openResult(result);
   }
 
   private async onCancelFailed(error: unknown): Promise<void> {
     this.clearPin();
-    if (handledByTokenLayer(error)) {
-      this.busy = false;
-      await this.loadingService.dismiss();
-      return;
-    }
-    await this.endWithAlert(planOrderFailureAlert(error));
+    await this.loadingService.dismiss();
+    this.busy = false;
+    await presentOrderFailure(this.failureAlert, error);
   }
 
   private async endWithAlert(options: AlertOptionsRecord): Promise<void> {

@@ -4,10 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import Decimal from 'decimal.js';
 
-import {
-  FailureAlertService,
-  handledByTokenLayer,
-} from '../../../core/alert/failure-alert.service';
+import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { navigationState } from '../../../core/navigation/navigation-state';
 import { PlanDetail } from '../../../core/models/plan-detail.model';
@@ -19,10 +16,9 @@ import { planAmount } from '../../plan-amount';
 import { PIN_TEXT } from '../../plan-pin';
 import { WithdrawDetail } from '../models/withdraw-detail.model';
 import { SummarySellState } from '../withdrawal-list/withdrawal-list.page';
-import { WITHDRAWAL_ALERT_ID } from '../withdrawal-modal/withdrawal-modal.component';
 import { WITHDRAWAL_URL } from '../withdrawal-paths';
 import { WithdrawalService } from '../withdrawal.service';
-import { planOrderFailureMessage } from '../../plan-order-failure';
+import { presentOrderFailure } from '../../../shared/order-dialogs/order-failure';
 
 const PLAN_RESULT_URL = '/tabs/lumaris/operation-success';
 
@@ -113,13 +109,9 @@ export class SummarySellFundPage {
       error: (error: unknown) => {
         this.endRequest();
         void this.loadingService.dismiss();
-        if (!handledByTokenLayer(error)) void this.presentAlert(planOrderFailureMessage(error));
+        void presentOrderFailure(this.failureAlert, error);
       },
     });
-  }
-
-  presentAlert(message?: string): Promise<HTMLIonAlertElement> {
-    return this.failureAlert.presentMessage(WITHDRAWAL_ALERT_ID, message);
   }
 
   onClickBack(): void {

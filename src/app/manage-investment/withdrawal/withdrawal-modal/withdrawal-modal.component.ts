@@ -8,11 +8,10 @@ import { Validator } from '../../../core/validator/validator.service';
 import { useDefaultFundLogo } from '../../../shared/format/fund-logo';
 import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
 import { formatDecimal } from '../../../shared/format/amount-format.helper';
+import { ORDER_ALERT_ID } from '../../../shared/order-dialogs/order-failure';
 import { planAmount, planMinimumValidator } from '../../plan-amount';
 import { WithdrawDetail } from '../models/withdraw-detail.model';
 import { getLogoName } from '../withdrawal-paths';
-
-export const WITHDRAWAL_ALERT_ID = 'payment-info-submit-alert';
 
 /** A fund row with what its sell-amount modal remembered of its last OK or Cancel. */
 export type WithdrawalRow = WithdrawDetail & { sellall?: boolean; withdrawvalue?: number };
@@ -129,7 +128,7 @@ export class WithdrawalModalComponent implements OnInit {
 
   showError(): void {
     void this.failureAlert.presentMessage(
-      WITHDRAWAL_ALERT_ID,
+      ORDER_ALERT_ID,
       `ขั้นต่ำยอดคงเหลือ ${this.withdrawdetails.minimumBalanceAmount || 0}`,
     );
   }

@@ -7,6 +7,7 @@ import { failureAlertOptions } from '../../../core/alert/failure-alert';
 import { ConfirmCancelResult } from '../models/confirm-cancel-result.model';
 import { FundOrderStatus } from '../models/fund-order-status.model';
 import { OrderSide } from '../models/order-side.model';
+import { ORDER_ALERT_ID } from '../order-failure';
 import { orderValueText } from '../order-value-text';
 
 type PinRule = 'minlength' | 'maxlength' | 'required';
@@ -56,7 +57,7 @@ export class ConfirmCancelOrderModalComponent implements OnDestroy {
     const failed = PIN_RULES.find((rule) => pin.hasError(rule));
     if (failed) {
       await this.alertService.presentAlert(
-        failureAlertOptions('payment-info-submit-alert', this.validationMessages[failed]),
+        failureAlertOptions(ORDER_ALERT_ID, this.validationMessages[failed]),
       );
       return;
     }

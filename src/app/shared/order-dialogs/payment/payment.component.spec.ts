@@ -82,6 +82,7 @@ describe('PaymentComponent', () => {
           provide: FailureAlertService,
           useValue: {
             presentMessage: (id: string, message?: string) => alerts.push([id, message]),
+            unlessReported: FailureAlertService.prototype.unlessReported,
           },
         },
         {

@@ -11,10 +11,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import {
-  handledByTokenLayer,
-  FailureAlertService,
-} from '../../../core/alert/failure-alert.service';
+import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { FundsOrderType } from '../../../core/models/funds-order-type.model';
 import { PaymentFormEvent } from '../../../core/models/payment-form-event.model';
 import { emptyPaymentInfo, PaymentInfo } from '../../../core/models/payment-info.model';
@@ -98,9 +95,9 @@ export class PaymentComponent implements OnInit, OnDestroy {
           this.paymentLoading = false;
           this.paymentFailed = true;
           this.errorHandler.handleError(error);
-          if (!handledByTokenLayer(error)) {
-            void this.failureAlert.presentMessage(PAYMENT_OPTIONS_ALERT_ID);
-          }
+          void this.failureAlert.unlessReported(error, () =>
+            this.failureAlert.presentMessage(PAYMENT_OPTIONS_ALERT_ID),
+          );
         },
       }),
     );

@@ -5,14 +5,12 @@ import { ModalController } from '@ionic/angular';
 import dayjs from 'dayjs';
 import { lastValueFrom } from 'rxjs';
 
-import {
-  FailureAlertService,
-  handledByTokenLayer,
-} from '../../../core/alert/failure-alert.service';
+import { FailureAlertService } from '../../../core/alert/failure-alert.service';
 import { isOrderOutcomeUnknown } from '../../../core/error/order-outcome';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { TabService } from '../../../core/services/tab.service';
 import { VentiroInvestService } from '../../../core/services/ventiro-invest.service';
+import { ORDER_ALERT_ID } from '../order-failure';
 import { presentOrderOutcomeUnknown } from '../order-outcome-alert';
 import { ConfirmCancelOrderModalComponent } from '../confirm-cancel-order-modal/confirm-cancel-order-modal.component';
 import { FilterOrderModalComponent } from '../filter-order-modal/filter-order-modal.component';
@@ -50,7 +48,6 @@ export interface CalendarBounds {
 
 /** First guesses of the row heights, until rows of each kind have been measured. */
 const ROW_ESTIMATES: Readonly<Record<OrderStatusRow['kind'], number>> = { day: 37, order: 61 };
-const CANCEL_ALERT_ID = 'payment-info-submit-alert';
 const LOAD_ALERT_ID = 'order-status-load-alert';
 
 /** The orders of one account by effective date, with the range, the filter and cancellation. */
@@ -211,14 +208,16 @@ export class SharedOrderStatusComponent implements OnInit {
         defaultValue: null,
       });
     } catch (error) {
-      if (handledByTokenLayer(error) || !isOrderOutcomeUnknown(error)) {
-        await this.failureAlert.present(error, CANCEL_ALERT_ID);
+      if (!isOrderOutcomeUnknown(error)) {
+        await this.failureAlert.present(error, ORDER_ALERT_ID);
         return;
       }
       // The cancellation may have gone through: the list shows what the platform now holds.
       await this.loadingService.dismiss();
-      await presentOrderOutcomeUnknown(this.failureAlert, CANCEL_ALERT_ID);
-      await this.start();
+      await this.failureAlert.unlessReported(error, async () => {
+        await presentOrderOutcomeUnknown(this.failureAlert, ORDER_ALERT_ID);
+        await this.start();
+      });
       return;
     }
     void this.loadingService.dismiss();

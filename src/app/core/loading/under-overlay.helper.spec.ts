@@ -1,6 +1,6 @@
-import { EMPTY, EmptyError, Observable, of, throwError } from 'rxjs';
+import { EMPTY, EmptyError, firstValueFrom, forkJoin, Observable, of, throwError } from 'rxjs';
 
-import { underOverlay } from './under-overlay.helper';
+import { answerOf, underOverlay } from './under-overlay.helper';
 
 function overlay() {
   const steps: string[] = [];
@@ -39,5 +39,18 @@ describe('underOverlay', () => {
     const answer = await underOverlay(loading, call, () => void steps.push('settled'));
     expect(answer).toEqual({ ok: false, error });
     expect(steps).toEqual(['present', 'settled']);
+  });
+});
+
+describe('answerOf', () => {
+  it('keeps a failure as a value beside a success, so both calls finish', async () => {
+    const failure = new Error('refused');
+    const answers = await firstValueFrom(
+      forkJoin([answerOf(of('T1')), answerOf(throwError(() => failure))]),
+    );
+    expect(answers).toEqual([
+      { ok: true, answer: 'T1' },
+      { ok: false, error: failure },
+    ]);
   });
 });

@@ -1,9 +1,17 @@
-import { firstValueFrom, Observable } from 'rxjs';
+import { catchError, firstValueFrom, map, Observable, of } from 'rxjs';
 
-import { LoadingService } from '../../core/loading/loading.service';
+import { LoadingService } from './loading.service';
 
 /** How a call under the loading overlay ended. */
 export type OverlayAnswer<T> = { ok: true; answer: T } | { ok: false; error: unknown };
+
+/** Each answer of a call, its failure kept as a value: calls run side by side are told apart. */
+export function answerOf<T>(call$: Observable<T>): Observable<OverlayAnswer<T>> {
+  return call$.pipe(
+    map((answer): OverlayAnswer<T> => ({ ok: true, answer })),
+    catchError((error: unknown) => of<OverlayAnswer<T>>({ ok: false, error })),
+  );
+}
 
 /**
  * Runs a call under the loading overlay. `settled` runs as soon as the answer is in, whatever it is:
