@@ -1,25 +1,27 @@
-import { ListRange } from '@angular/cdk/collections';
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgZone } from '@angular/core';
 
-import { MeasuredScrollStrategy } from './measured-scroll-strategy';
+import {
+  MeasuredScrollStrategy,
+  MeasuredViewport,
+  RenderedRange,
+} from './measured-scroll-strategy';
 
 /** A viewport of 500 px that builds one child element per item of the range it is given. */
-class FakeViewport {
+class FakeViewport implements MeasuredViewport {
   readonly host = document.createElement('div');
   readonly wrapper = document.createElement('div');
-  range: ListRange = { start: 0, end: 0 };
+  range: RenderedRange = { start: 0, end: 0 };
   total = 0;
   offset = 0;
   scrollTop = 0;
 
   constructor() {
-    this.wrapper.className = 'cdk-virtual-scroll-content-wrapper';
     this.host.appendChild(this.wrapper);
     document.body.appendChild(this.host);
   }
 
-  readonly elementRef = { nativeElement: this.host };
+  readonly scroller = this.host;
+  readonly contentWrapper = this.wrapper;
   getViewportSize = () => 500;
   measureScrollOffset = () => this.scrollTop;
   getRenderedRange = () => this.range;
@@ -27,7 +29,7 @@ class FakeViewport {
   setRenderedContentOffset = (offset: number) => (this.offset = offset);
   scrollToOffset = (offset: number) => (this.scrollTop = Math.min(offset, this.total - 500));
   checkViewportSize = vi.fn();
-  setRenderedRange = (range: ListRange) => {
+  setRenderedRange = (range: RenderedRange) => {
     this.range = range;
     this.wrapper.replaceChildren(
       ...Array.from({ length: range.end - range.start }, () => document.createElement('div')),
@@ -65,7 +67,7 @@ describe('MeasuredScrollStrategy', () => {
     );
     viewport = new FakeViewport();
     strategy = new MeasuredScrollStrategy(new NgZone({ enableLongStackTrace: false }));
-    strategy.attach(viewport as unknown as CdkVirtualScrollViewport);
+    strategy.attach(viewport);
   });
 
   afterEach(() => {

@@ -1,6 +1,4 @@
-import { CdkVirtualScrollViewport, VirtualScrollStrategy } from '@angular/cdk/scrolling';
 import { NgZone } from '@angular/core';
-import { distinctUntilChanged, Subject } from 'rxjs';
 
 /** How the strategy tells items apart and which items share a height. */
 export interface MeasuredItems<T> {
@@ -13,6 +11,28 @@ export interface MeasuredItems<T> {
   estimates: Readonly<Record<string, number>>;
 }
 
+/** Items `start` up to, not including, `end`. */
+export interface RenderedRange {
+  start: number;
+  end: number;
+}
+
+/** The scrolling element the strategy drives: it builds the items of the range it is given. */
+export interface MeasuredViewport {
+  /** The element that scrolls. */
+  readonly scroller: HTMLElement;
+  /** The parent of the built items, one element per item, in the order of the range. */
+  readonly contentWrapper: HTMLElement;
+  getViewportSize(): number;
+  measureScrollOffset(): number;
+  getRenderedRange(): RenderedRange;
+  setTotalContentSize(size: number): void;
+  setRenderedRange(range: RenderedRange): void;
+  setRenderedContentOffset(offset: number): void;
+  scrollToOffset(offset: number, behavior?: ScrollBehavior): void;
+  checkViewportSize(): void;
+}
+
 /** Rendered before the viewport has a size (first frame, or a layout that has none yet). */
 const UNMEASURED_VIEWPORT_PX = 800;
 const DEFAULT_ESTIMATE_PX = 56;
@@ -23,14 +43,11 @@ const DEFAULT_ESTIMATE_PX = 56;
  * never built use the average measured height of their kind, which settles as more are built. Only the items near the visible area
  * are built, and the list ends exactly at its last item.
  */
-export class MeasuredScrollStrategy implements VirtualScrollStrategy {
-  private readonly indexChange = new Subject<number>();
-  readonly scrolledIndexChange = this.indexChange.pipe(distinctUntilChanged());
-
+export class MeasuredScrollStrategy {
   minBufferPx = 300;
   maxBufferPx = 700;
 
-  private viewport: CdkVirtualScrollViewport | null = null;
+  private viewport: MeasuredViewport | null = null;
   private source: MeasuredItems<unknown> = {
     items: [],
     identity: (_item, index) => index,
@@ -59,20 +76,22 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
     this.updateRenderedRange(true);
   }
 
+  /** The identity of item `index` of the current list. */
+  idOf(index: number): unknown {
+    return this.ids[index];
+  }
+
   /** Top of an item, for scrolling it into view. */
   offsetOf(index: number): number {
     return this.offsets[Math.max(0, Math.min(index, this.ids.length))];
   }
 
-  attach(viewport: CdkVirtualScrollViewport): void {
+  attach(viewport: MeasuredViewport): void {
     this.viewport = viewport;
-    // Its own layer: moving the built items is the compositor's work, and only new items paint.
-    const moving = this.wrapper();
-    if (moving) moving.style.willChange = 'transform';
     if (typeof ResizeObserver !== 'undefined') {
       this.zone.runOutsideAngular(() => {
         this.resizeObserver = new ResizeObserver((entries) => this.onResize(entries));
-        this.resizeObserver.observe(viewport.elementRef.nativeElement);
+        this.resizeObserver.observe(viewport.scroller);
         const wrapper = this.wrapper();
         if (wrapper && typeof MutationObserver !== 'undefined') {
           this.mutationObserver = new MutationObserver(() => this.observeRendered());
@@ -103,20 +122,8 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
     this.observeRendered();
   }
 
-  onRenderedOffsetChanged(): void {
-    // Offsets come from this strategy; nothing to correct.
-  }
-
-  scrollToIndex(index: number, behavior: ScrollBehavior): void {
-    this.viewport?.scrollToOffset(this.offsetOf(index), behavior);
-  }
-
   private wrapper(): HTMLElement | null {
-    return (
-      this.viewport?.elementRef.nativeElement.querySelector<HTMLElement>(
-        '.cdk-virtual-scroll-content-wrapper',
-      ) ?? null
-    );
+    return this.viewport?.contentWrapper ?? null;
   }
 
   private heightOf(index: number): number {
@@ -171,7 +178,6 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
       viewport.setRenderedRange(range);
     }
     viewport.setRenderedContentOffset(this.offsets[range.start]);
-    this.indexChange.next(this.indexAt(top));
   }
 
   /** Maps the built items to their indexes and watches their sizes. */
@@ -195,7 +201,7 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
   private onResize(entries: ResizeObserverEntry[]): void {
     const viewport = this.viewport;
     if (!viewport) return;
-    const host = viewport.elementRef.nativeElement;
+    const host = viewport.scroller;
     const top = viewport.measureScrollOffset();
     const anchor = this.indexAt(top);
     const anchorShift = top - this.offsets[anchor];

@@ -1,12 +1,11 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 
-import { MeasuredScrollDirective } from './measured-scroll.directive';
+import { VirtualListComponent } from './virtual-list.component';
+import { VirtualRowDirective } from './virtual-row.directive';
 
-/** The virtual scroll viewport with the strategy that measures rows of differing heights. */
+/** The virtual list, whose rows have heights of their own, and its row templates. */
 @NgModule({
-  imports: [ScrollingModule],
-  declarations: [MeasuredScrollDirective],
-  exports: [ScrollingModule, MeasuredScrollDirective],
+  declarations: [VirtualListComponent, VirtualRowDirective],
+  exports: [VirtualListComponent, VirtualRowDirective],
 })
 export class MeasuredScrollModule {}

@@ -130,10 +130,6 @@ export class FundSearchComponent implements OnInit {
   readonly rowEstimates = { '': 64 };
   readonly fundIdentity = (fund: FundProfileEntry): string => fund.fundCode;
 
-  trackByCode(_index: number, fund: FundProfileEntry): string {
-    return fund.fundCode;
-  }
-
   /**
    * The search closes once the fund view has opened: when its data cannot be loaded, the fund
    * view's resolver tells the client and the search stays, so the pick can be tried again.

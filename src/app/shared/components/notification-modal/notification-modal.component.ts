@@ -44,7 +44,6 @@ export class NotificationModalComponent implements OnInit {
   readonly rowEstimates = { row: 72 };
   readonly rowId = (row: NotificationRow): string => row.item._id;
   readonly rowKind = (): string => 'row';
-  readonly trackRow = (_index: number, row: NotificationRow): string => row.item._id;
 
   isEditMode = false;
   /**

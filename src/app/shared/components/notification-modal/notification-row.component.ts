@@ -3,7 +3,9 @@ import {
   Component,
   EventEmitter,
   HostBinding,
+  inject,
   Input,
+  NgZone,
   Output,
 } from '@angular/core';
 
@@ -19,7 +21,7 @@ import { NotificationRow } from './notification-row.model';
         [attr.data-cy]="'checkbox-notification-' + index"
         [attr.aria-label]="'เลือก ' + row.text"
         [checked]="checked"
-        (change)="ticked.emit($event)"
+        (change)="tick($event)"
       />
     </label>
     <button
@@ -27,7 +29,7 @@ import { NotificationRow } from './notification-row.model';
       class="notification-row"
       [class.notification-unseen]="unseen"
       [attr.data-cy]="row.dataCy"
-      (click)="opened.emit()"
+      (click)="open()"
     >
       <img class="notification-icon" alt="" [src]="row.icon" />
       <span class="notification-label">
@@ -49,4 +51,15 @@ export class NotificationRowComponent {
   @Output() readonly opened = new EventEmitter<void>();
 
   @HostBinding('class.notification-slide') readonly slide = true;
+
+  private readonly zone = inject(NgZone);
+
+  // Built by the virtual list outside Angular's zone: the list's handlers run inside it.
+  tick(event: Event): void {
+    this.zone.run(() => this.ticked.emit(event));
+  }
+
+  open(): void {
+    this.zone.run(() => this.opened.emit());
+  }
 }

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  inject,
+  Input,
+  NgZone,
+  Output,
+} from '@angular/core';
 
 import { OrderStatusOrderRow } from './order-status-rows';
 
@@ -10,7 +18,7 @@ import { OrderStatusOrderRow } from './order-status-rows';
     class="order-row"
     [style.color]="row.colour"
     [attr.data-cy]="row.dataCy"
-    (click)="opened.emit()"
+    (click)="open()"
   >
     <span class="row-side">
       <span class="side-word">{{ row.sideWord }} {{ row.unitWord }}</span>
@@ -29,4 +37,11 @@ import { OrderStatusOrderRow } from './order-status-rows';
 export class OrderStatusRowComponent {
   @Input({ required: true }) row!: OrderStatusOrderRow;
   @Output() readonly opened = new EventEmitter<void>();
+
+  private readonly zone = inject(NgZone);
+
+  /** Built by the virtual list outside Angular's zone: the page's handler runs inside it. */
+  open(): void {
+    this.zone.run(() => this.opened.emit());
+  }
 }

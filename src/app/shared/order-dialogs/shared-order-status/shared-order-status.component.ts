@@ -1,5 +1,4 @@
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, Input, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import dayjs from 'dayjs';
@@ -22,6 +21,7 @@ import { OrderStatusDayGroup } from '../models/order-status-day-group.model';
 import { OperationSuccessModalComponent } from '../operation-success-modal/operation-success-modal.component';
 import { OrderStatusDetailModalComponent } from '../order-status-detail-modal/order-status-detail-modal.component';
 import { OrderStatusListService } from '../order-status-list.service';
+import { VirtualListComponent } from '../../virtual-scroll/virtual-list.component';
 import { formatOrderDay, orderDayKey } from '../order-status-date';
 import { VentiroInvestCalendarModalComponent } from '../ventiro-invest-calendar-modal/ventiro-invest-calendar-modal.component';
 import {
@@ -61,7 +61,8 @@ export class SharedOrderStatusComponent implements OnInit {
   /** Read at the start and at each reload; a later change alone does not reload. */
   @Input() accountNo = '';
 
-  @ViewChild(CdkVirtualScrollViewport) private listViewport?: CdkVirtualScrollViewport;
+  @ViewChild(VirtualListComponent, { read: ElementRef })
+  private listScroller?: ElementRef<HTMLElement>;
 
   /** Day headers and order rows of `orderStatusList`, in one list for the virtual scroll. */
   rows: OrderStatusRow[] = [];
@@ -88,13 +89,12 @@ export class SharedOrderStatusComponent implements OnInit {
   set orderStatusList(list: OrderStatusDayGroup[]) {
     this.shownList = list;
     this.rows = orderStatusRows(list);
-    const scroller = this.listViewport?.elementRef.nativeElement;
+    const scroller = this.listScroller?.nativeElement;
     if (scroller) scroller.scrollTop = 0;
   }
 
   readonly rowId = (row: OrderStatusRow): string => row.id;
   readonly rowKind = (row: OrderStatusRow): string => row.kind;
-  readonly trackRow = (_index: number, row: OrderStatusRow): string => row.id;
 
   ngOnInit(): void {
     void this.start();

@@ -1,0 +1,145 @@
+import {
+  ApplicationRef,
+  Component,
+  DoCheck,
+  EventEmitter,
+  inject,
+  Input,
+  NgZone,
+  Output,
+} from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { MeasuredScrollModule } from './measured-scroll.module';
+
+interface Item {
+  kind: 'head' | 'row';
+  id: string;
+  text: string;
+}
+
+function items(count: number, suffix = ''): Item[] {
+  return Array.from({ length: count }, (_, i) => ({
+    kind: i % 10 === 0 ? 'head' : 'row',
+    id: `i${i}`,
+    text: `item ${i}${suffix}`,
+  }));
+}
+
+/** A row as the app's rows are written: what it reports enters the zone. */
+@Component({
+  selector: 'app-test-row',
+  template: `<button type="button" [attr.data-cy]="item.id" (click)="open()">
+    {{ item.text }}
+  </button>`,
+  standalone: true,
+})
+class TestRowComponent {
+  @Input({ required: true }) item!: Item;
+  @Output() readonly opened = new EventEmitter<void>();
+  private readonly zone = inject(NgZone);
+
+  open(): void {
+    this.zone.run(() => this.opened.emit());
+  }
+}
+
+@Component({
+  template: ` <app-virtual-list
+    style="height: 500px"
+    [items]="list"
+    [identity]="idOf"
+    [kind]="kindOf"
+    [estimates]="{ head: 30, row: 60 }"
+  >
+    <ng-template appVirtualRow [appVirtualRowOf]="list" let-item let-i="index">
+      @if (item.kind === 'head') {
+        <h4 class="head" [attr.data-cy]="item.id">{{ item.text }}</h4>
+      } @else {
+        <app-test-row [item]="item" (opened)="opened(item, i)"></app-test-row>
+      }
+    </ng-template>
+  </app-virtual-list>`,
+  standalone: true,
+  imports: [MeasuredScrollModule, TestRowComponent],
+})
+class ListHostComponent implements DoCheck {
+  list = items(1000);
+  checks = 0;
+  clicks: { id: string; index: number; inZone: boolean }[] = [];
+  readonly idOf = (item: Item): string => item.id;
+  readonly kindOf = (item: Item): string => item.kind;
+
+  // Called on each check of the page (not by the development-mode second pass).
+  ngDoCheck(): void {
+    this.checks++;
+  }
+
+  opened(item: Item, index: number): void {
+    this.clicks.push({ id: item.id, index, inZone: NgZone.isInAngularZone() });
+  }
+}
+
+describe('VirtualListComponent', () => {
+  let fixture: ComponentFixture<ListHostComponent>;
+  let scroller: HTMLElement;
+
+  const built = (): string[] =>
+    Array.from(scroller.querySelectorAll('[data-cy]'), (row) => row.getAttribute('data-cy') ?? '');
+
+  async function scrollTo(top: number): Promise<void> {
+    scroller.scrollTop = top;
+    // Outside the zone, as the browser's scroll events reach the list.
+    scroller.dispatchEvent(new Event('scroll'));
+    await fixture.whenStable();
+  }
+
+  beforeEach(async () => {
+    await TestBed.configureTestingModule({
+      imports: [ListHostComponent],
+    }).compileComponents();
+    fixture = TestBed.createComponent(ListHostComponent);
+    // Checked by every check of the app, as a page is.
+    TestBed.inject(ApplicationRef).attachView(fixture.componentRef.hostView);
+    TestBed.inject(ApplicationRef).tick();
+    await fixture.whenStable();
+    scroller = fixture.nativeElement.querySelector('app-virtual-list');
+  });
+
+  it('builds only the rows near the view', () => {
+    const ids = built();
+    expect(ids[0]).toBe('i0');
+    expect(ids.length).toBeGreaterThan(10);
+    expect(ids.length).toBeLessThan(40);
+    expect(scroller.querySelector('h4.head')?.getAttribute('data-cy')).toBe('i0');
+    expect(scroller.querySelector('button')?.getAttribute('data-cy')).toBe('i1');
+  });
+
+  it('once a few screens are built, scrolling builds new rows without checking the page', async () => {
+    // The first steps build rows, whose inner views Angular checks the app for; later rows are reused.
+    for (let top = 500; top <= 3000; top += 500) await scrollTo(top);
+    const checks = fixture.componentInstance.checks;
+    for (let top = 3500; top <= 8000; top += 500) await scrollTo(top);
+    const ids = built();
+    // Item 130 starts at 13 headers of 30 px and 117 rows of 60 px.
+    expect(ids).toContain('i130');
+    expect(ids).not.toContain('i0');
+    expect(scroller.querySelector('[data-cy="i131"]')?.textContent?.trim()).toBe('item 131');
+    expect(fixture.componentInstance.checks).toBe(checks);
+  });
+
+  it('a row built while scrolling, outside the zone, reports to the page inside it', async () => {
+    await scrollTo(50 * 30 + 450 * 60);
+    scroller.querySelector<HTMLButtonElement>('[data-cy="i503"]')?.click();
+    expect(fixture.componentInstance.clicks).toEqual([{ id: 'i503', index: 503, inZone: true }]);
+  });
+
+  it('a new list keeps the rows of the same items and shows their new values', async () => {
+    const before = scroller.querySelector('[data-cy="i3"]');
+    fixture.componentInstance.list = items(1000, ' (read)');
+    fixture.detectChanges();
+    const after = scroller.querySelector('[data-cy="i3"]');
+    expect(after).toBe(before);
+    expect(after?.textContent?.trim()).toBe('item 3 (read)');
+  });
+});
