@@ -241,7 +241,7 @@ const SCREENS: { screen: string; calls: Call[] }[] = [
     screen: 'home',
     calls: [
       homeCall('account look-up', {
-        matches: (url) => url.href === `${SANDBOX_OPEN_API}${LOOKUP}`,
+        matches: onOpenApi(LOOKUP),
         passes: resolverLookup,
       }),
       homeCall('wish-list refetch', { matches: onApi('/wishlist/') }),
@@ -283,7 +283,7 @@ const SCREENS: { screen: string; calls: Call[] }[] = [
       },
       {
         name: 'consent save',
-        matches: (url) => onApi('/user/user-info/')(url),
+        matches: onApi('/user/user-info/'),
         // The load passes; only the switch's save fails.
         passes: (request) => request.method() === 'GET',
         reach: async (run) => {
