@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 
+import { MalformedAnswerError } from '../core/error/answer-shape';
 import { MobileUserInfoResponse } from '../core/models/mobile-user-info-response.model';
 import { AccountType, UserAccount } from '../core/models/user-account.model';
 import { UserService } from '../core/services/user.service';
@@ -104,6 +105,38 @@ describe('MoreService', () => {
     post.flush({});
   });
 
+  it.each([[{}], [[]], [null], [{ allowNotification: 'true' }]])(
+    'fails a consent answered %j, never reading it as no consent',
+    async (body) => {
+      const settings = firstValueFrom(service.getUserInfo$());
+      backend.expectOne({ method: 'GET', url: `${API}/user/user-info/` }).flush(body);
+      await expect(settings).rejects.toBeInstanceOf(MalformedAnswerError);
+    },
+  );
+
+  it.each([
+    ['held', true],
+    ['loaded', false],
+  ])('fails, asking for no list, when the %s user data has no account list', async (_how, held) => {
+    const unreadable = {} as MobileUserInfoResponse;
+    if (held) user.userInfoResponse = unreadable;
+    user.getAndSetUserInfo.mockImplementation(() => {
+      user.userInfoResponse = unreadable;
+      return of({ wealthAccountNumber: [], ventiroInvestAccountNumber: [] });
+    });
+    await expect(firstValueFrom(service.getEStatement$())).rejects.toBeInstanceOf(
+      MalformedAnswerError,
+    );
+    backend.expectNone(`${API}/user/e-statement/`);
+  });
+
+  it('fails a list answered with no list', async () => {
+    user.userInfoResponse = withAccounts([account('4587101')]);
+    const answer = firstValueFrom(service.getEStatement$());
+    backend.expectOne(`${API}/user/e-statement/`).flush({});
+    await expect(answer).rejects.toBeInstanceOf(MalformedAnswerError);
+  });
+
   it('passes a failure on to the caller', async () => {
     user.userInfoResponse = withAccounts([account('4587101')]);
     const answer = firstValueFrom(service.getEStatement$());
@@ -168,7 +201,14 @@ describe('toEStatementTypes', () => {
     });
   });
 
-  it.each([[null], [[]]])('gives an empty list for the answer %j', (answer) => {
-    expect(toEStatementTypes(answer)).toEqual([]);
+  it('gives an empty list for an empty answer', () => {
+    expect(toEStatementTypes([])).toEqual([]);
   });
+
+  it.each([[null], [{}], ['<html></html>'], [{ files: [] }]])(
+    'fails an answer that is no list (%j), never reading it as no statement',
+    (answer) => {
+      expect(() => toEStatementTypes(answer)).toThrow(MalformedAnswerError);
+    },
+  );
 });

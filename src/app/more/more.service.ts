@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { map, Observable, of, switchMap } from 'rxjs';
 
 import { API_URL } from '../core/config/api-tokens';
+import { isRecord, MalformedAnswerError } from '../core/error/answer-shape';
 import { MobileUserInfoResponse } from '../core/models/mobile-user-info-response.model';
 import { UserAccount } from '../core/models/user-account.model';
 import { UserService } from '../core/services/user.service';
@@ -46,6 +47,13 @@ export function replaceRange(
   return (text.slice(0, start) + replacement + text.slice(end)).slice(0, text.length);
 }
 
+/** The accounts of the user data; user data without its account list is unreadable. */
+function heldAccounts(info: MobileUserInfoResponse | null): UserAccount[] {
+  const accounts = info?.accountInfo?.accounts;
+  if (!Array.isArray(accounts)) throw new MalformedAnswerError('mobile/userinfo accounts');
+  return accounts;
+}
+
 /** The first six characters of each account number, repeats dropped, in order. */
 export function accountPrefixes(accounts: readonly UserAccount[]): string[] {
   return [...new Set(accounts.map((account) => (account.number ?? '').slice(0, 6)))];
@@ -74,9 +82,10 @@ export function toEStatementFile(file: EStatementFileRecord): EStatementFile {
   };
 }
 
-export function toEStatementTypes(answer: EStatementKindRecord[] | null): EStatementType[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
+/** An answer that is no list is unreadable, never "no statement". */
+export function toEStatementTypes(answer: unknown): EStatementType[] {
+  if (!Array.isArray(answer)) throw new MalformedAnswerError('user/e-statement');
+  return (answer as EStatementKindRecord[])
     .filter((kind) => Array.isArray(kind?.files) && kind.files.length > 0)
     .map((kind) => ({
       type: kind.type,
@@ -96,8 +105,15 @@ export class MoreService {
     private readonly userService: UserService,
   ) {}
 
+  /** An answer without the consent is unreadable: the switch would show a consent never given. */
   getUserInfo$(): Observable<UserSettings> {
-    return this.http.get<UserSettings>(`${this.apiUrl}/user/user-info/`);
+    return this.http.get<unknown>(`${this.apiUrl}/user/user-info/`).pipe(
+      map((answer) => {
+        const allow = isRecord(answer) ? answer['allowNotification'] : undefined;
+        if (typeof allow !== 'boolean') throw new MalformedAnswerError('user/user-info');
+        return { allowNotification: allow };
+      }),
+    );
   }
 
   updateUserAllowNotification$(allow: boolean): Observable<unknown> {
@@ -112,9 +128,9 @@ export class MoreService {
       ? of(held)
       : this.userService.getAndSetUserInfo().pipe(map(() => this.userService.userInfoResponse));
     return userInfo$.pipe(
-      map((info) => accountPrefixes(info?.accountInfo?.accounts ?? [])),
+      map((info) => accountPrefixes(heldAccounts(info))),
       switchMap((prefixes) =>
-        this.http.post<EStatementKindRecord[] | null>(`${this.apiUrl}/user/e-statement/`, prefixes),
+        this.http.post<unknown>(`${this.apiUrl}/user/e-statement/`, prefixes),
       ),
       map(toEStatementTypes),
     );

@@ -105,6 +105,23 @@ describe('WebFiles.downloadPdf', () => {
     await expect(files.downloadPdf('http://api/s/1', 'A')).rejects.toThrow(String(status));
     expect(openPdf).not.toHaveBeenCalled();
   });
+
+  // A gateway's error page or an empty record, answered with 200, is no statement.
+  it.each(['{}', '[]', '<!DOCTYPE html><html><body>502</body></html>', ''])(
+    'fails on a 200 answer that is no PDF (%j) and opens nothing',
+    async (body) => {
+      const answer = new Blob([body]);
+      vi.spyOn(globalThis, 'fetch').mockResolvedValue({
+        ok: true,
+        status: 200,
+        blob: () => Promise.resolve(answer),
+      } as Response);
+      const files = new WebFiles();
+      const openPdf = vi.spyOn(files, 'openPdf');
+      await expect(files.downloadPdf('http://api/s/1', 'A')).rejects.toThrow('no PDF');
+      expect(openPdf).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('WebFiles', () => {

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 
+import { isPdf } from './is-pdf';
 import { isNativePlatform } from './native-platform';
 
 const MAX_NAME_LENGTH = 100;
@@ -78,7 +79,9 @@ export class WebFiles extends FilesService {
   async downloadPdf(url: string, name: string): Promise<void> {
     const answer = await fetch(url, { credentials: 'omit' });
     if (!answer.ok) throw new Error(`download failed with status ${answer.status}`);
-    await this.openPdf(name, await answer.blob());
+    const pdf = await answer.blob();
+    if (!(await isPdf(pdf))) throw new Error('the download is no PDF');
+    await this.openPdf(name, pdf);
   }
 
   async openPdf(name: string, pdf: Blob): Promise<void> {

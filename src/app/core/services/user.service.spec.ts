@@ -5,6 +5,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { provideTestBackend } from '../../shared/testing/test-backend';
 import { Environment } from '../config/environment.model';
 import { ENVIRONMENT } from '../config/environment.token';
+import { MalformedAnswerError } from '../error/answer-shape';
 import { MobileUserInfoResponse } from '../models/mobile-user-info-response.model';
 import { AccountType } from '../models/user-account.model';
 import { clearUserData } from './clear-user-data';
@@ -166,6 +167,30 @@ describe('UserService', () => {
     expect(service.userMeData).toBeNull();
     (await load()).info.flush(INFO_ANSWER);
   });
+
+  // Cached, such an answer would fail or read as no accounts on every later run.
+  it.each([
+    ['user record', { result: {} }, null],
+    ['user record', {}, null],
+    ['user data', null, {}],
+    ['user data', null, { accountInfo: {} }],
+  ])(
+    'fails a %s without its account list and caches nothing, so the next run asks again',
+    async (_what, me, info) => {
+      const result = firstValueFrom(service.getAndSetUserInfo());
+      backend.expectOne(ME).flush(me ?? { result: { accounts: [] } });
+      if (info) backend.expectOne(INFO).flush(info);
+      await expect(result).rejects.toBeInstanceOf(MalformedAnswerError);
+      expect([service.userMeData, service.userInfoResponse]).toEqual([
+        me ? null : { result: { accounts: [] } },
+        null,
+      ]);
+      const again = firstValueFrom(service.getAndSetUserInfo());
+      if (me) backend.expectOne(ME).flush({ result: { accounts: [] } });
+      backend.expectOne(INFO).flush(INFO_ANSWER);
+      await again;
+    },
+  );
 
   it.each([
     ['refreshToken$', () => service.refreshToken$(), 'POST', `${API}/refresh-token`, {}],

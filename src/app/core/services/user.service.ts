@@ -6,7 +6,7 @@ import { API_URL, OPEN_API_URL } from '../config/api-tokens';
 import { openApiPath } from '../config/open-api-path';
 import { Environment } from '../config/environment.model';
 import { ENVIRONMENT } from '../config/environment.token';
-import { requireRecord } from '../error/answer-shape';
+import { MalformedAnswerError, requireRecord } from '../error/answer-shape';
 import { BankListEntry } from '../models/bank-list-entry.model';
 import { FundProfileEntry } from '../models/fund-profile-entry.model';
 import {
@@ -72,7 +72,12 @@ export class UserService {
         ? of(this.userMeData)
         : this.http.get<UserMeResponse>(`${this.openApiUrl}/api/um/v1/004/user/me`).pipe(
             requireRecord('user/me'),
-            tap((answer) => (this.userMeData = answer)),
+            // Cached without its accounts, it would fail every later run.
+            tap((answer) => {
+              if (!Array.isArray(answer.result?.accounts))
+                throw new MalformedAnswerError('user/me');
+              this.userMeData = answer;
+            }),
           ),
     );
   }
@@ -88,7 +93,11 @@ export class UserService {
             // An answer that is no record would read as a client without accounts, and stay cached.
             .pipe(
               requireRecord('mobile/userinfo'),
-              tap((answer) => (this.userInfoResponse = answer)),
+              tap((answer) => {
+                if (!Array.isArray(answer.accountInfo?.accounts))
+                  throw new MalformedAnswerError('mobile/userinfo');
+                this.userInfoResponse = answer;
+              }),
             ),
     );
   }

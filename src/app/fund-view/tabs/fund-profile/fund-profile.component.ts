@@ -6,15 +6,10 @@ import { fileFailureAlertOptions } from '../../../core/alert/file-failure-alert'
 import { LoadingService } from '../../../core/loading/loading.service';
 import { FundProfile } from '../../../core/models/fund-profile.model';
 import { FilesService } from '../../../core/platform/files.service';
+import { isPdf } from '../../../core/platform/is-pdf';
 import { KelvaViewService } from '../../../core/services/kelva-view.service';
 
 type ViewProfile = FundProfile & { amcNameTH?: string };
-
-/** A PDF file begins with "%PDF". */
-async function isPdf(file: Blob): Promise<boolean> {
-  const head = new Uint8Array(await file.slice(0, 4).arrayBuffer());
-  return String.fromCharCode(...head) === '%PDF';
-}
 
 /** The fund's trading facts and its fact sheet. */
 @Component({
