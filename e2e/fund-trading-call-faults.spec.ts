@@ -623,7 +623,9 @@ async function runCase(page: Page, screen: Screen, call: Call, fault: Fault): Pr
     await runSteps(page, screen.steps.slice(call.retryFrom));
   } else {
     await screen.back(page);
-    await runSteps(page, screen.steps.slice(screen.reopenFrom ?? 0));
+    // A true answer is kept (the posts load once a run): after one, the screen opens from its
+    // first step.
+    await runSteps(page, screen.steps.slice(trueAnswer ? 0 : (screen.reopenFrom ?? 0)));
   }
   await screen.ready(page);
   await expectNoOverlay(page);
