@@ -15,6 +15,7 @@ describe('isOrderOutcomeUnknown', () => {
     ['a 500 with an empty record', http(500, {}), true],
     ['a success answer without its fields', new MalformedAnswerError('order'), true],
     ['a timeout', new TimeoutError(), true],
+    ['a 200 whose body is a web page', http(200, { text: '<html>Bad Gateway</html>' }), true],
     ['a 500 the platform explains', http(500, { code: 'E1', message: 'ระบบปิดปรับปรุง' }), false],
     ['a refused PIN', http(422, { code: 'QMV-006', message: 'Invalid Pin Number' }), false],
     ['a 400 without a body', http(400), false],

@@ -13,7 +13,7 @@ export const ORDER_OUTCOME_UNKNOWN_MESSAGE =
 /**
  * A failed order post whose outcome nobody knows: the network dropped it (status 0), a gateway or
  * server failed without the platform's explanation (5xx without a message), or the answer did not
- * carry what a success carries. A refusal the platform explains (any status with a message, or a
+ * carry what a success carries (or could not be read at all). A refusal the platform explains (any status with a message, or a
  * 4xx) is a known outcome: nothing was booked.
  */
 export function isOrderOutcomeUnknown(error: unknown): boolean {
@@ -21,5 +21,7 @@ export function isOrderOutcomeUnknown(error: unknown): boolean {
   if (error instanceof Error && error.name === 'TimeoutError') return true;
   if (!(error instanceof HttpErrorResponse)) return false;
   if (error.status === 0) return true;
+  // A success status whose body could not be read (a proxy's web page): it may have been booked.
+  if (error.status >= 200 && error.status < 300) return true;
   return error.status >= 500 && !readOpenApiError(error).message;
 }

@@ -2,13 +2,14 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
+import { MalformedAnswerError } from '../../core/error/answer-shape';
 import { isOrderOutcomeUnknown } from '../../core/error/order-outcome';
 import { provideTestBackend } from '../../shared/testing/test-backend';
 import { DcaService } from './dca.service';
 import { initSubscriptionDCARequest } from './models/dca.model';
 
 describe('DcaService', () => {
-  it('asks the dates with exactly six keys and reads a missing list as empty', async () => {
+  it('asks the dates with exactly six keys and reads an empty list as no dates', async () => {
     TestBed.configureTestingModule({
       providers: [...provideTestBackend({ openApi: 'http://open.test' })],
     });
@@ -28,10 +29,27 @@ describe('DcaService', () => {
       validFrom: null,
       validTo: null,
     });
-    req.flush({});
+    req.flush({ effectiveDates: [] });
     expect(await dates).toEqual([]);
     http.verify();
   });
+
+  // "No dates in the period" would be a false word for an answer nobody could read.
+  it.each([[{}], [[]], [{ effectiveDates: null }], [{ effectiveDates: '01/02/2027' }]])(
+    'fails a dates answer without its list: %j',
+    async (answer) => {
+      TestBed.configureTestingModule({
+        providers: [...provideTestBackend({ openApi: 'http://open.test' })],
+      });
+      const http = TestBed.inject(HttpTestingController);
+      const dates = firstValueFrom(
+        TestBed.inject(DcaService).getDCAEffectiveDate$(initSubscriptionDCARequest('A')),
+      );
+      http.expectOne('http://open.test/api/fund/v2/004/dca-effective-dates').flush(answer);
+      await expect(dates).rejects.toBeInstanceOf(MalformedAnswerError);
+      http.verify();
+    },
+  );
 
   it.each([
     ['1000.', '1000'],

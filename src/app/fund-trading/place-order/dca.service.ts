@@ -32,7 +32,14 @@ export class DcaService {
     };
     return this.http
       .post<DcaEffectiveDateResponse>(openApiPath(this.openApiUrl)`/dca-effective-dates`, body)
-      .pipe(map((answer) => (Array.isArray(answer?.effectiveDates) ? answer.effectiveDates : [])));
+      .pipe(
+        // An answer without its list is unread, not "no dates in the period".
+        map((answer) => {
+          if (!Array.isArray(answer?.effectiveDates))
+            throw new MalformedAnswerError('dca-effective-dates');
+          return answer.effectiveDates;
+        }),
+      );
   }
 
   subscription$(request: SubscriptionDcaRequest): Observable<DcaSubscriptionResponse> {

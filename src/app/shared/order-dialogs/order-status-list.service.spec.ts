@@ -108,7 +108,7 @@ describe('OrderStatusListService', () => {
     it.each([
       ['all lists empty', { current: [], previous: [], schedule: [] }],
       ['null lists', { current: null, previous: null, schedule: null }],
-      ['missing lists', {}],
+      ['lists left out but one', { schedule: [] }],
     ])('yields an empty list and no funds for %s', async (_name, answer) => {
       service.fundList.set('OLD', { isCheck: false });
       expect(await load(answer)).toEqual([]);
@@ -124,7 +124,7 @@ describe('OrderStatusListService', () => {
     });
 
     it('percent-encodes the account number in the path', async () => {
-      await load({}, 'W7700123/1 x', 'W7700123%2F1%20x');
+      await load({ current: [] }, 'W7700123/1 x', 'W7700123%2F1%20x');
     });
 
     it('re-ticks a fund that was unticked before the reload', async () => {
@@ -151,6 +151,9 @@ describe('OrderStatusListService', () => {
       ['a list', []],
       ['a text', 'ok'],
       ['a list that is not one', { current: {}, previous: [] }],
+      // An empty record is no account's orders: "no orders" would be a false word.
+      ['a record without any of the lists', {}],
+      ['a record of other keys only', { summary: { count: 0 } }],
     ])('fails on an answer of %s and keeps what it held', async (_name, body) => {
       await load({ current: [dayGroup('10/01/2022', [fundOrder({ fundCode: 'KEPT' })])] });
       const held = service.orderStatusDetail;

@@ -174,12 +174,16 @@ export class MalformedOrderListError extends Error {
 
 const ORDER_LISTS = ['current', 'previous', 'schedule'] as const;
 
-/** The three lists of an answer; a missing list is empty, anything else but a list fails. */
+/**
+ * The three lists of an answer; a missing list is empty, anything else but a list fails, and so
+ * does an answer that carries none of the three (it names no account's orders).
+ */
 function readOrderWealth(
   body: unknown,
 ): Required<Record<keyof OrderWealthResponse, OrderStatusDayGroup[]>> {
   if (!body || typeof body !== 'object' || Array.isArray(body)) throw new MalformedOrderListError();
   const record = body as Record<string, unknown>;
+  if (!ORDER_LISTS.some((key) => key in record)) throw new MalformedOrderListError();
   const lists = ORDER_LISTS.map((key) => record[key] ?? []);
   if (!lists.every((list) => Array.isArray(list))) throw new MalformedOrderListError();
   const [current, previous, schedule] = lists as OrderStatusDayGroup[][];

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
+import { MalformedAnswerError } from '../../../core/error/answer-shape';
 import { FundProfile } from '../../../core/models/fund-profile.model';
 import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
 import { emptyUserInfo } from '../../../core/models/user-info.model';
@@ -13,9 +14,16 @@ const OUT = { fundCode: 'LTS-GLOBAL' } as FundProfileEntry;
 const OUT2 = { fundCode: 'ORC-THEQ' } as FundProfileEntry;
 const IN = { fundCode: 'LTS-GOLD' } as FundProfileEntry;
 const IN2 = { fundCode: 'LTS-BOND' } as FundProfileEntry;
+const REDEEM = {
+  minimumRedemptionAmount: 0,
+  minimumRedemptionUnit: 0,
+  minimumBalanceAmount: 0,
+  minimumBalanceUnit: 0,
+  cutOffTime: '',
+};
 const profiles: Record<string, Partial<FundProfile>> = {
-  'LTS-GLOBAL': { riskLevel: 6, switchOutNav: 10.1234, switchInNav: 11 },
-  'ORC-THEQ': { riskLevel: 6, switchOutNav: 12.5 },
+  'LTS-GLOBAL': { riskLevel: 6, switchOutNav: 10.1234, switchInNav: 11, redeem: REDEEM },
+  'ORC-THEQ': { riskLevel: 6, switchOutNav: 12.5, redeem: REDEEM },
   'LTS-GOLD': {
     riskLevel: 8,
     switchInNav: 99,
@@ -101,6 +109,19 @@ describe('PlaceOrderSwitchComponent', () => {
     await component.fundSearchPurchase();
     expect(switching.getSwitchInList$).toHaveBeenCalledTimes(3);
   });
+
+  // A blank profile would show the default risk picture as the fund's own.
+  it.each([[{}], [[]], [{ riskLevel: 6 }]])(
+    'tells a switch-out profile answered %j and keeps no fund chosen',
+    async (answer) => {
+      const { component, dialogs, ventiro, choose } = setUp();
+      ventiro.getFundProfile$.mockReturnValueOnce(of(answer as unknown as FundProfile));
+      await choose('out', OUT);
+      expect(dialogs.failure).toHaveBeenCalledExactlyOnceWith(expect.any(MalformedAnswerError));
+      expect(component.switchOut.profile).toBeUndefined();
+      expect(component.fundForm.controls.fundCodeRedeem.value).toBe('');
+    },
+  );
 
   it('converts the baht minimum with the switch-out NAV, and switch all fills, locks and stays', async () => {
     const { component, dialogs, choose, switching } = setUp();

@@ -99,7 +99,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   private shownIn: { side: SwitchSide; code: string } = { side: emptySide(), code: '' };
   // A failed pick is undone, so the field and the order never name different funds.
   private readonly outLoad = new FundLoad<FundProfile>(
-    (code) => this.loadProfile(code),
+    (code) => this.loadProfile(code, 'redeem'),
     (code, profile) => this.applySwitchOut(code, profile),
     async (_code, error) => {
       this.switchOut = this.shownOut.side;
@@ -273,12 +273,11 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   }
 
   /** The profile of a fund under the overlay; a failure leaves the overlay to its alert. */
-  private async loadProfile(code: string, part?: 'purchase'): Promise<FundProfile> {
-    const loaded = await underOverlay(this.loadingService, () => {
-      const profile = this.ventiroInvestService.getFundProfile$(code);
-      // The switch-in minimum is read from the purchase part.
-      return part ? profile.pipe(requireProfilePart(part)) : profile;
-    });
+  private async loadProfile(code: string, part: 'purchase' | 'redeem'): Promise<FundProfile> {
+    // The switch-in minimum is read from the purchase part; the switch-out side is a sale.
+    const loaded = await underOverlay(this.loadingService, () =>
+      this.ventiroInvestService.getFundProfile$(code).pipe(requireProfilePart(part)),
+    );
     if (!loaded.ok) throw loaded.error;
     return loaded.answer;
   }
