@@ -7,6 +7,7 @@ import { FailureAlertService } from '../core/alert/failure-alert.service';
 import { LoadingService } from '../core/loading/loading.service';
 import { FundPerformance } from '../core/models/fund-performance.model';
 import { SecFeeRow } from '../core/models/sec-fund-fee.model';
+import { WishlistChange } from '../core/models/wishlist-change.model';
 import { SecFundDetail } from '../core/models/sec-fund-detail.model';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { TabService } from '../core/services/tab.service';
@@ -40,7 +41,7 @@ describe('KelvaViewPage', () => {
   let told: string[];
   let calls: string[];
   let alerts: AlertOptionsRecord[];
-  let deleted: Subject<unknown>;
+  let deleted: Subject<WishlistChange>;
   let history: string;
   let selected: boolean;
 
@@ -54,7 +55,7 @@ describe('KelvaViewPage', () => {
     const resolver = {
       takeOverlay: () => Promise.resolve({ end: () => Promise.resolve(void ended++) }),
     };
-    deleted = new Subject<unknown>();
+    deleted = new Subject<WishlistChange>();
     service = {
       fundProfile: null,
       fundDetailSEC: { proj_id: 'OLD' },
@@ -82,8 +83,7 @@ describe('KelvaViewPage', () => {
     const wishlist = {
       isWishlisted: () => undefined,
       delete$: () => (calls.push('delete'), deleted),
-      addWishlist$: () => (calls.push('add'), of({})),
-      fetchData: () => (calls.push('fetch'), Promise.resolve()),
+      addWishlist$: () => (calls.push('add'), of<WishlistChange>({ sent: true, listed: true })),
     };
     const page = new KelvaViewPage(
       { data } as unknown as ActivatedRoute,
@@ -228,33 +228,30 @@ describe('KelvaViewPage', () => {
   });
 
   describe('wish-list toggle', () => {
-    beforeEach(() => vi.useFakeTimers());
-    afterEach(() => vi.useRealTimers());
-
-    it.each([
-      ['succeeds', (s: Subject<unknown>) => (s.next({}), s.complete()), false],
-      ['fails', (s: Subject<unknown>) => s.error(new Error('down')), true],
-    ])('a removal that %s: refetch at 500 ms, mark %s', async (_what, settleDelete, stays) => {
-      const page = create();
-      page.ngOnInit();
-      page.wishlisted = true;
-      const toggled = page.onClickWishlist('LTS-GOLD');
-      expect(calls).toEqual(['delete']);
-      settleDelete(deleted);
-      await vi.advanceTimersByTimeAsync(499);
-      expect(calls).toEqual(['delete']);
-      await vi.advanceTimersByTimeAsync(1);
-      await toggled;
-      expect(calls).toEqual(['delete', 'fetch']);
-      expect(page.wishlisted).toBe(stays);
-      expect(loading.calls).toEqual(['present own', 'end']);
-    });
+    it.each<[string, WishlistChange, boolean]>([
+      ['succeeds', { sent: true, listed: false }, false],
+      ['fails', { sent: false, error: new Error('down'), listed: true }, true],
+    ])(
+      'a removal that %s: the mark follows the list fetched after it',
+      async (_w, change, stays) => {
+        const page = create();
+        page.ngOnInit();
+        page.wishlisted = true;
+        const toggled = page.onClickWishlist('LTS-GOLD');
+        expect(calls).toEqual(['delete']);
+        deleted.next(change);
+        deleted.complete();
+        await toggled;
+        expect(calls).toEqual(['delete']);
+        expect(page.wishlisted).toBe(stays);
+        expect(loading.calls).toEqual(['present own', 'end']);
+      },
+    );
 
     it('a double tap adds once and shows one added dialog', async () => {
       const page = create();
       page.ngOnInit();
       const taps = [page.onClickWishlist('LTS-GOLD'), page.onClickWishlist('LTS-GOLD')];
-      await vi.advanceTimersByTimeAsync(0);
       await Promise.all(taps);
       expect(page.wishlisted).toBe(true);
       expect(calls).toEqual(['add', 'modal WishlistSuccessModalComponent']);
