@@ -8,6 +8,7 @@ import { LoadingService } from '../core/loading/loading.service';
 import { FundPerformance } from '../core/models/fund-performance.model';
 import { SecFeeRow } from '../core/models/sec-fund-fee.model';
 import { WishlistChange } from '../core/models/wishlist-change.model';
+import { WishlistEntry } from '../core/models/wishlist-entry.model';
 import { SecFundDetail } from '../core/models/sec-fund-detail.model';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { TabService } from '../core/services/tab.service';
@@ -42,6 +43,7 @@ describe('KelvaViewPage', () => {
   let calls: string[];
   let alerts: AlertOptionsRecord[];
   let deleted: Subject<WishlistChange>;
+  let published: BehaviorSubject<WishlistEntry[]>;
   let history: string;
   let selected: boolean;
 
@@ -56,6 +58,7 @@ describe('KelvaViewPage', () => {
       takeOverlay: () => Promise.resolve({ end: () => Promise.resolve(void ended++) }),
     };
     deleted = new Subject<WishlistChange>();
+    published = new BehaviorSubject<WishlistEntry[]>([]);
     service = {
       fundProfile: null,
       fundDetailSEC: { proj_id: 'OLD' },
@@ -81,7 +84,8 @@ describe('KelvaViewPage', () => {
         }),
     };
     const wishlist = {
-      isWishlisted: () => undefined,
+      wishlist$: published,
+      isWishlisted: (code: string) => published.value.find((entry) => entry.fundCode === code),
       delete$: () => (calls.push('delete'), deleted),
       addWishlist$: () => (calls.push('add'), of<WishlistChange>({ sent: true, listed: true })),
     };
@@ -247,6 +251,20 @@ describe('KelvaViewPage', () => {
         expect(loading.calls).toEqual(['present own', 'end']);
       },
     );
+
+    it('the mark follows the list as it arrives after the view opened, for this fund only', async () => {
+      const page = create();
+      page.ngOnInit();
+      await settle();
+      expect(page.wishlisted).toBe(false);
+      published.next([{ fundCode: page.fundCode }]);
+      expect(page.wishlisted).toBe(true);
+      published.next([{ fundCode: 'OTHER' }]);
+      expect(page.wishlisted).toBe(false);
+      page.ngOnDestroy();
+      published.next([{ fundCode: page.fundCode }]);
+      expect(page.wishlisted).toBe(false);
+    });
 
     it('a double tap adds once and shows one added dialog', async () => {
       const page = create();
