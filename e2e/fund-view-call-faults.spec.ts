@@ -594,11 +594,8 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
           await expectNoOverlay(page);
         },
         act: async (page) => {
-          await cy(page, 'more-tab').click();
-          await page.waitForURL('**/tabs/more');
-          await cy(page, 'tab-home').click();
-          await page.waitForURL('**/tabs/home');
           await openWishList(page);
+          await viaHome(page);
         },
         told: { id: 'wishlist-reload-alert' },
         empty: { '[]': (page) => expect(wishRows(page)).toHaveCount(0) },
