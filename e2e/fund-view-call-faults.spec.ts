@@ -447,6 +447,9 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
         retry: async (page) => {
           await wishMark(page).click();
           await expect(wishMark(page)).toHaveAttribute('aria-pressed', 'false');
+          // The mark follows the list before the removal's overlay ends; a tap before then is
+          // the same toggle's.
+          await expectNoOverlay(page);
           await wishMark(page).click();
         },
       },
