@@ -243,6 +243,9 @@ describe('KelvaViewPage', () => {
         page.wishlisted = true;
         const toggled = page.onClickWishlist('LTS-GOLD');
         expect(calls).toEqual(['delete']);
+        // A list published while the toggle runs leaves the mark to the toggle.
+        published.next([]);
+        expect(page.wishlisted).toBe(true);
         deleted.next(change);
         deleted.complete();
         await toggled;

@@ -94,8 +94,11 @@ export class KelvaViewPage implements OnInit, OnDestroy {
       error: () => this.endOverlay(),
     });
     // The list may arrive after the view opened (a cold start): the mark is the server's word.
+    // While a toggle runs, the toggle decides it.
     this.wishlistSubscription = this.wishlistService.wishlist$.subscribe(() => {
-      if (this.fundCode) this.wishlisted = !!this.wishlistService.isWishlisted(this.fundCode);
+      const code = this.fundCode;
+      if (code && !this.wishlistToggle.isRunning(code))
+        this.wishlisted = !!this.wishlistService.isWishlisted(code);
     });
   }
 

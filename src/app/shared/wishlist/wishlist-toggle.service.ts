@@ -26,6 +26,11 @@ export class WishlistToggleService {
    * that put the fund on shows the added dialog; a failure says nothing. A tap while the fund's
    * toggle runs changes nothing.
    */
+  /** The fund's toggle runs: its mark is decided when it ends. */
+  isRunning(fundCode: string): boolean {
+    return this.running.has(fundCode);
+  }
+
   async toggle(fundCode: string, wishlisted: boolean): Promise<boolean> {
     if (this.running.has(fundCode)) return wishlisted;
     this.running.add(fundCode);
