@@ -8,6 +8,7 @@ import { LoadingService } from '../core/loading/loading.service';
 import { FundProfile } from '../core/models/fund-profile.model';
 import { FundProfileEntry } from '../core/models/fund-profile-entry.model';
 import { SecDailyNav } from '../core/models/sec-daily-nav.model';
+import { WishlistChange } from '../core/models/wishlist-change.model';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { TabService } from '../core/services/tab.service';
 import { UserService } from '../core/services/user.service';
@@ -87,9 +88,8 @@ function setUp(options: Options = {}) {
   const nav = { navigateBack: vi.fn(async () => true), back: vi.fn() };
   const wishlist = {
     isWishlisted: (code: string) => (code === 'ORC-THEQ' ? { fundCode: code } : undefined),
-    fetchData: vi.fn(async () => undefined),
-    delete$: vi.fn((): Observable<unknown> => new Subject<unknown>()),
-    addWishlist$: vi.fn((): Observable<unknown> => of({})),
+    delete$: vi.fn((): Observable<WishlistChange> => new Subject<WishlistChange>()),
+    addWishlist$: vi.fn((): Observable<WishlistChange> => of({ sent: true, listed: true })),
   };
   const plan = {
     getAvailablePercentToAdd: vi.fn(() => options.free ?? 15),
@@ -366,27 +366,30 @@ describe('FundComparePage', () => {
   });
 
   describe('wish-list toggle', () => {
-    beforeEach(() => vi.useFakeTimers());
-    afterEach(() => vi.useRealTimers());
-
     it.each([
       ['succeeds', true],
       ['fails', false],
-    ])('a removal that %s clears the mark only on success', async (_n, ok) => {
-      const { page, wishlist, loading } = setUp();
-      page.fundCompareList = [entry({ wishlisted: true })];
-      const answer = new Subject<unknown>();
-      wishlist.delete$.mockReturnValue(answer);
-      const toggled = page.onClickWishlist(0);
-      await vi.advanceTimersByTimeAsync(500);
-      expect(wishlist.fetchData).toHaveBeenCalledTimes(1);
-      expect(page.fundCompareList[0].wishlisted).toBe(true);
-      if (ok) answer.next({});
-      else answer.error(new Error('500'));
-      await toggled;
-      expect(page.fundCompareList[0].wishlisted).toBe(!ok);
-      expect(loading.calls).toEqual(['present own', 'end']);
-    });
+    ])(
+      'a removal that %s clears the mark only once the list no longer holds it',
+      async (_n, ok) => {
+        const { page, wishlist, loading } = setUp();
+        page.fundCompareList = [entry({ wishlisted: true })];
+        const answer = new Subject<WishlistChange>();
+        wishlist.delete$.mockReturnValue(answer);
+        const toggled = page.onClickWishlist(0);
+        await Promise.resolve();
+        expect(page.fundCompareList[0].wishlisted).toBe(true);
+        answer.next(
+          ok
+            ? { sent: true, listed: false }
+            : { sent: false, error: new Error('500'), listed: true },
+        );
+        answer.complete();
+        await toggled;
+        expect(page.fundCompareList[0].wishlisted).toBe(!ok);
+        expect(loading.calls).toEqual(['present own', 'end']);
+      },
+    );
 
     it('a double tap adds once and shows one added dialog', async () => {
       const { page, wishlist, modal } = setUp();

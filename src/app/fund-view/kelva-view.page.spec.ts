@@ -7,6 +7,8 @@ import { FailureAlertService } from '../core/alert/failure-alert.service';
 import { LoadingService } from '../core/loading/loading.service';
 import { FundPerformance } from '../core/models/fund-performance.model';
 import { SecFeeRow } from '../core/models/sec-fund-fee.model';
+import { WishlistChange } from '../core/models/wishlist-change.model';
+import { WishlistEntry } from '../core/models/wishlist-entry.model';
 import { SecFundDetail } from '../core/models/sec-fund-detail.model';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { TabService } from '../core/services/tab.service';
@@ -42,7 +44,8 @@ describe('KelvaViewPage', () => {
   let told: string[];
   let calls: string[];
   let alerts: AlertOptionsRecord[];
-  let deleted: Subject<unknown>;
+  let deleted: Subject<WishlistChange>;
+  let published: BehaviorSubject<WishlistEntry[]>;
   let history: string;
   let selected: boolean;
 
@@ -57,7 +60,8 @@ describe('KelvaViewPage', () => {
     const resolver = {
       takeOverlay: () => Promise.resolve({ end: () => Promise.resolve(void ended++) }),
     };
-    deleted = new Subject<unknown>();
+    deleted = new Subject<WishlistChange>();
+    published = new BehaviorSubject<WishlistEntry[]>([]);
     service = {
       fundProfile: null,
       fundDetailSEC: { proj_id: 'OLD' },
@@ -83,10 +87,10 @@ describe('KelvaViewPage', () => {
         }),
     };
     const wishlist = {
-      isWishlisted: () => undefined,
+      wishlist$: published,
+      isWishlisted: (code: string) => published.value.find((entry) => entry.fundCode === code),
       delete$: () => (calls.push('delete'), deleted),
-      addWishlist$: () => (calls.push('add'), of({})),
-      fetchData: () => (calls.push('fetch'), Promise.resolve()),
+      addWishlist$: () => (calls.push('add'), of<WishlistChange>({ sent: true, listed: true })),
     };
     const page = new KelvaViewPage(
       { data } as unknown as ActivatedRoute,
@@ -229,33 +233,47 @@ describe('KelvaViewPage', () => {
   });
 
   describe('wish-list toggle', () => {
-    beforeEach(() => vi.useFakeTimers());
-    afterEach(() => vi.useRealTimers());
+    it.each<[string, WishlistChange, boolean]>([
+      ['succeeds', { sent: true, listed: false }, false],
+      ['fails', { sent: false, error: new Error('down'), listed: true }, true],
+    ])(
+      'a removal that %s: the mark follows the list fetched after it',
+      async (_w, change, stays) => {
+        const page = create();
+        page.ngOnInit();
+        page.wishlisted = true;
+        const toggled = page.onClickWishlist('LTS-GOLD');
+        expect(calls).toEqual(['delete']);
+        // A list published while the toggle runs leaves the mark to the toggle.
+        published.next([]);
+        expect(page.wishlisted).toBe(true);
+        deleted.next(change);
+        deleted.complete();
+        await toggled;
+        expect(calls).toEqual(['delete']);
+        expect(page.wishlisted).toBe(stays);
+        expect(loading.calls).toEqual(['present own', 'end']);
+      },
+    );
 
-    it.each([
-      ['succeeds', (s: Subject<unknown>) => (s.next({}), s.complete()), false],
-      ['fails', (s: Subject<unknown>) => s.error(new Error('down')), true],
-    ])('a removal that %s: refetch at 500 ms, mark %s', async (_what, settleDelete, stays) => {
+    it('the mark follows the list as it arrives after the view opened, for this fund only', async () => {
       const page = create();
       page.ngOnInit();
-      page.wishlisted = true;
-      const toggled = page.onClickWishlist('LTS-GOLD');
-      expect(calls).toEqual(['delete']);
-      settleDelete(deleted);
-      await vi.advanceTimersByTimeAsync(499);
-      expect(calls).toEqual(['delete']);
-      await vi.advanceTimersByTimeAsync(1);
-      await toggled;
-      expect(calls).toEqual(['delete', 'fetch']);
-      expect(page.wishlisted).toBe(stays);
-      expect(loading.calls).toEqual(['present own', 'end']);
+      await settle();
+      expect(page.wishlisted).toBe(false);
+      published.next([{ fundCode: page.fundCode }]);
+      expect(page.wishlisted).toBe(true);
+      published.next([{ fundCode: 'OTHER' }]);
+      expect(page.wishlisted).toBe(false);
+      page.ngOnDestroy();
+      published.next([{ fundCode: page.fundCode }]);
+      expect(page.wishlisted).toBe(false);
     });
 
     it('a double tap adds once and shows one added dialog', async () => {
       const page = create();
       page.ngOnInit();
       const taps = [page.onClickWishlist('LTS-GOLD'), page.onClickWishlist('LTS-GOLD')];
-      await vi.advanceTimersByTimeAsync(0);
       await Promise.all(taps);
       expect(page.wishlisted).toBe(true);
       expect(calls).toEqual(['add', 'modal WishlistSuccessModalComponent']);

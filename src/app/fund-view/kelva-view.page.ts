@@ -57,6 +57,7 @@ export class KelvaViewPage implements OnInit, OnDestroy {
 
   private dataSubscription?: Subscription;
   private secSubscription?: Subscription;
+  private wishlistSubscription?: Subscription;
   /** The resolver's overlay, which this page ends when the regulator data is in. */
   private overlay?: Promise<LoadingOverlay | undefined>;
 
@@ -92,6 +93,13 @@ export class KelvaViewPage implements OnInit, OnDestroy {
       next: (data) => this.start(data['fundDetail'] as FundDetailBundle),
       error: () => this.endOverlay(),
     });
+    // The list may arrive after the view opened (a cold start): the mark is the server's word.
+    // While a toggle runs, the toggle decides it.
+    this.wishlistSubscription = this.wishlistService.wishlist$.subscribe(() => {
+      const code = this.fundCode;
+      if (code && !this.wishlistToggle.isRunning(code))
+        this.wishlisted = !!this.wishlistService.isWishlisted(code);
+    });
   }
 
   ngOnDestroy(): void {
@@ -99,6 +107,7 @@ export class KelvaViewPage implements OnInit, OnDestroy {
     this.endOverlay();
     this.dataSubscription?.unsubscribe();
     this.secSubscription?.unsubscribe();
+    this.wishlistSubscription?.unsubscribe();
   }
 
   /** Every new bundle (a return onto a view still open beneath) starts from clean fund data. */

@@ -8,6 +8,7 @@ import { FailureAlertService } from '../core/alert/failure-alert.service';
 import { LoadingService } from '../core/loading/loading.service';
 import { FundProfileEntry } from '../core/models/fund-profile-entry.model';
 import { WealthScoreEntry } from '../core/models/wealth-score-entry.model';
+import { WishlistChange } from '../core/models/wishlist-change.model';
 import { WishlistEntry } from '../core/models/wishlist-entry.model';
 import { UserService } from '../core/services/user.service';
 import { WealthDetailService } from '../core/services/wealth-detail.service';
@@ -49,7 +50,9 @@ describe('WishListPage', () => {
     const wishlist = {
       wishlist$: published,
       fetchFailed$: fetchFailed,
-      delete$: vi.fn((): Observable<unknown> => of({})),
+      lastFetchFailed: false,
+      fetchData: vi.fn(async () => true),
+      delete$: vi.fn((): Observable<WishlistChange> => of({ sent: true, listed: false })),
     };
     const alerts = { presentAlert: vi.fn(async (_o: unknown) => ({}) as HTMLIonAlertElement) };
     const errors = { handleError: vi.fn() };
@@ -97,17 +100,33 @@ describe('WishListPage', () => {
     expect(failed.errors.handleError).toHaveBeenCalled();
   });
 
-  it.each([
-    ['succeeds', of({}), 0],
-    ['fails', throwError(() => new Error('500')), 1],
-  ])('a delete that %s ends its own overlay once; a failure is told', async (_n, answer, told) => {
+  const refused = new Error('500');
+  it.each<[string, WishlistChange, unknown[]]>([
+    ['succeeds, the fund gone from the list', { sent: true, listed: false }, []],
+    // Answered as done (an empty or odd body), yet still held: the fixed text.
+    ['succeeds, the fund still listed', { sent: true, listed: true }, [null]],
+    ['fails, the fund still listed', { sent: false, error: refused, listed: true }, [refused]],
+    ['fails, yet the server took the fund off', { sent: false, error: refused, listed: false }, []],
+    // The list's own failure is told by the reload alert, once.
+    ['succeeds, the list not fetched', { sent: true, listed: null }, []],
+    ['fails, the list not fetched', { sent: false, error: refused, listed: null }, []],
+  ])('a delete that %s ends its own overlay once', async (_n, change, told) => {
     const { page, wishlist, loading, failure } = setUp();
-    wishlist.delete$.mockReturnValue(answer);
+    wishlist.delete$.mockReturnValue(of(change));
     await page.onClickDelete(fund('A'));
     expect(wishlist.delete$).toHaveBeenCalledWith('A');
     expect(loading.calls).toEqual(['present own', 'end']);
-    expect(failure.tell).toHaveBeenCalledTimes(told);
-    if (told) expect(failure.tell.mock.calls[0][1]).toBe('wishlist-delete-alert');
+    expect(failure.tell.mock.calls).toEqual(told.map((error) => [error, 'wishlist-delete-alert']));
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('on entry, a latest fetch that failed (%s) asks for the list again', (failed, asked) => {
+    const { page, wishlist } = setUp();
+    wishlist.lastFetchFailed = failed;
+    page.ionViewDidEnter();
+    expect(wishlist.fetchData).toHaveBeenCalledTimes(asked);
   });
 
   it('tells of a failed reload while shown, and not once left', () => {
@@ -122,11 +141,11 @@ describe('WishListPage', () => {
 
   it('a second tap on a row whose delete runs sends nothing', async () => {
     const { page, wishlist } = setUp();
-    const answer = new Subject<unknown>();
+    const answer = new Subject<WishlistChange>();
     wishlist.delete$.mockReturnValue(answer);
     await Promise.all([page.onClickDelete(fund('A')), page.onClickDelete(fund('A'))]);
     expect(wishlist.delete$).toHaveBeenCalledTimes(1);
-    answer.next({});
+    answer.next({ sent: true, listed: false });
     await page.onClickDelete(fund('A'));
     expect(wishlist.delete$).toHaveBeenCalledTimes(2);
   });

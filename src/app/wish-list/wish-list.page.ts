@@ -72,6 +72,8 @@ export class WishListPage {
   /** Every entry: the tab tap's overlay goes, the list follows each publication, scores anew. */
   ionViewDidEnter(): void {
     void this.loadingService.dismiss();
+    // The list shown may be stale when its latest fetch failed: asked again, a failure is told.
+    const stale = this.wishlistService.lastFetchFailed;
     this.subscription?.unsubscribe();
     this.subscription = this.wishlistService.wishlist$.subscribe((list) => {
       this.wishlists = joinWishlist(list, this.userService.userInfo.fundProfile);
@@ -83,6 +85,7 @@ export class WishListPage {
         (error) => void this.failureAlert.tell(error, 'wishlist-reload-alert'),
       ),
     );
+    if (stale) void this.wishlistService.fetchData();
     this.wealthDetailService.getWealthScoreFromApi$().subscribe({
       next: (scores) => (this.wealthScore = scores),
       error: (error: unknown) => this.errorHandler.handleError(error),
@@ -140,23 +143,20 @@ export class WishListPage {
 
   /**
    * The row goes with the list the service fetches again once the request has ended; the overlay
-   * this shows goes with the request's answer. A failure is told, and the row stays.
+   * this shows goes with that list. A fund still listed after it is a failed delete, told, and the
+   * row stays; a list that could not be fetched is told by the reload alert alone.
    */
   async onClickDelete(row: FundProfileEntry): Promise<void> {
     const code = row.fundCode;
     if (this.deleting.has(code)) return;
     this.deleting.add(code);
     const overlay = await this.loadingService.presentOwn();
-    this.wishlistService.delete$(code).subscribe({
-      next: () => {
-        this.deleting.delete(code);
-        void overlay.end();
-      },
-      error: (error: unknown) => {
-        this.deleting.delete(code);
-        void overlay.end();
-        void this.failureAlert.tell(error, 'wishlist-delete-alert');
-      },
+    this.wishlistService.delete$(code).subscribe((change) => {
+      this.deleting.delete(code);
+      void overlay.end();
+      if (change.listed !== true) return;
+      // Answered as done, yet the server still holds the fund: the fixed text says it failed.
+      void this.failureAlert.tell(change.sent ? null : change.error, 'wishlist-delete-alert');
     });
   }
 

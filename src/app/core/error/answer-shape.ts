@@ -27,3 +27,21 @@ export function requireList<T>(what: string): MonoTypeOperatorFunction<T> {
     return answer;
   });
 }
+
+/** Fails the request when its body is neither a list nor empty (an answer without content). */
+export function requireListOrNothing<T>(what: string): MonoTypeOperatorFunction<T> {
+  return map((answer) => {
+    if (answer !== null && answer !== undefined && !Array.isArray(answer))
+      throw new MalformedAnswerError(what);
+    return answer;
+  });
+}
+
+/** Fails the request when its body is neither a record nor empty (an answer without content). */
+export function requireRecordOrNothing<T>(what: string): MonoTypeOperatorFunction<T> {
+  return map((answer) => {
+    if (answer !== null && answer !== undefined && !isRecord(answer))
+      throw new MalformedAnswerError(what);
+    return answer;
+  });
+}

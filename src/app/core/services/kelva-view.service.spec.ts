@@ -1,8 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 
 import { provideTestBackend } from '../../shared/testing/test-backend';
+import { MalformedAnswerError } from '../error/answer-shape';
 import { FundPerformance } from '../models/fund-performance.model';
 import { SecPerformanceRow } from '../models/sec-performance-row.model';
 import { buildSecPerformanceMap, KelvaViewService } from './kelva-view.service';
@@ -192,7 +193,7 @@ describe('KelvaViewService', () => {
       .expectOne(`${API}/sec/FundFactsheet/fund/M7/fee`)
       .flush([{ fee_type_desc: 'ค่าธรรมเนียมการขาย', rate: '1.50', actual_value: 1 }]);
     expect(await policy).toEqual({ policy_desc: 'ตราสารทุน' });
-    expect((await fees)[0].rate).toBe('1.50');
+    expect((await fees)?.[0]?.rate).toBe('1.50');
   });
 
   it('downloads the fact sheet as a PDF document, sending the code unchanged', async () => {
@@ -206,6 +207,71 @@ describe('KelvaViewService', () => {
     const pdf = await result;
     expect(pdf.type).toBe('application/pdf');
     expect(pdf.size).toBe(8);
+  });
+
+  describe('answers that are not what the call reads fail, never read as no data', () => {
+    const HTML = '<!DOCTYPE html><html><body>502</body></html>';
+    const calls: [string, (s: KelvaViewService) => Observable<unknown>, string][] = [
+      ['profile', (s) => s.getFundProfile$('ORC-THEQ'), `${OPEN}/api/fund/v2/004/profile/ORC-THEQ`],
+      [
+        'performance',
+        (s) => s.getFundPerformanceBrellin$('ORC-THEQ'),
+        `${OPEN}/api/fund/v2/004/performance/ORC-THEQ`,
+      ],
+      [
+        'regulator performance',
+        (s) => s.getFundPerformanceSec$('M7'),
+        `${API}/sec/FundFactsheet/fund/M7/performance`,
+      ],
+      ['regulator record', (s) => s.getFundDetailSec$('ORC-THEQ'), `${API}/sec/FundFactsheet/fund`],
+      ['policy', (s) => s.getFundTypeByPolicy$('M7'), `${API}/sec/FundFactsheet/fund/M7/policy`],
+      ['fees', (s) => s.getFundFee$('M7'), `${API}/sec/FundFactsheet/fund/M7/fee`],
+      [
+        'holdings',
+        (s) => s.getFundTop5$('M7', new Date(2024, 0, 31)),
+        `${API}/sec/FundFactsheet/fund/M7/FundTop5/202401`,
+      ],
+      [
+        'daily NAV',
+        (s) => s.getDailyNAV$('M7', new Date(2024, 2, 5)),
+        `${API}/sec/FundDailyInfo/M7/dailynav/2024-03-05`,
+      ],
+    ];
+    // What each call is answered with that is not its answer.
+    const BAD: Record<string, (object | string | null)[]> = {
+      profile: [{}, [], { code: '' }, HTML, null],
+      performance: [[], HTML, null],
+      'regulator performance': [{}, HTML],
+      'regulator record': [{}, HTML],
+      policy: [[], HTML, null],
+      fees: [{}, HTML],
+      holdings: [{}, HTML],
+      'daily NAV': [[], HTML],
+    };
+    const cases = calls.flatMap(([name, call, url]) =>
+      BAD[name].map((answer) => [name, JSON.stringify(answer), call, url, answer] as const),
+    );
+
+    it.each(cases)('%s answered %s', async (_name, _shown, call, url, answer) => {
+      const result = firstValueFrom(call(service));
+      http.expectOne(url).flush(answer);
+      await expect(result).rejects.toBeInstanceOf(MalformedAnswerError);
+      // A failed answer is kept for no tab.
+      expect(service.fundAsset).toBeNull();
+      expect(service.dailyNAV).toBeNull();
+    });
+
+    it.each([
+      ['regulator performance', 2],
+      ['fees', 5],
+      ['holdings', 6],
+      ['daily NAV', 7],
+    ] as const)('%s answered without content is an answer: none', async (_name, index) => {
+      const [, call, url] = calls[index];
+      const result = firstValueFrom(call(service));
+      http.expectOne(url).flush(null);
+      await expect(result).resolves.toBeDefined();
+    });
   });
 
   it('sends nothing until subscribed', () => {

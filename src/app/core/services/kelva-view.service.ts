@@ -5,6 +5,13 @@ import { forkJoin, map, Observable, tap } from 'rxjs';
 
 import { API_URL, OPEN_API_URL } from '../config/api-tokens';
 import { openApiPath } from '../config/open-api-path';
+import {
+  isRecord,
+  MalformedAnswerError,
+  requireListOrNothing,
+  requireRecord,
+  requireRecordOrNothing,
+} from '../error/answer-shape';
 import { FundFeeSummary } from '../models/fund-fee-summary.model';
 import { FundPerformance } from '../models/fund-performance.model';
 import { FundProfile } from '../models/fund-profile.model';
@@ -66,12 +73,21 @@ export class KelvaViewService {
     @Inject(API_URL) private readonly apiUrl: string,
   ) {}
 
+  /** A profile without its fund code is no profile: the screens would show no fund. */
   getFundProfile$(fundCode: string): Observable<FundProfile> {
-    return this.http.get<FundProfile>(openApiPath(this.openApiUrl)`/profile/${fundCode}`);
+    return this.http.get<FundProfile>(openApiPath(this.openApiUrl)`/profile/${fundCode}`).pipe(
+      map((answer) => {
+        const code: unknown = isRecord(answer) ? answer['code'] : undefined;
+        if (typeof code !== 'string' || !code) throw new MalformedAnswerError('fund profile');
+        return answer;
+      }),
+    );
   }
 
   getFundPerformanceBrellin$(fundCode: string): Observable<FundPerformance> {
-    return this.http.get<FundPerformance>(openApiPath(this.openApiUrl)`/performance/${fundCode}`);
+    return this.http
+      .get<FundPerformance>(openApiPath(this.openApiUrl)`/performance/${fundCode}`)
+      .pipe(requireRecord('fund performance'));
   }
 
   /** The model-portfolio detail's name for the same request. */
@@ -82,7 +98,7 @@ export class KelvaViewService {
   getFundPerformanceSec$(projId: string): Observable<SecPerformanceMap> {
     return this.http
       .get<SecPerformanceRow[] | null>(this.secFundUrl(projId, 'performance'))
-      .pipe(map(buildSecPerformanceMap));
+      .pipe(requireListOrNothing('regulator performance'), map(buildSecPerformanceMap));
   }
 
   getFundPerformance$(projId: string, fundCode: string): Observable<FundPerformance> {
@@ -111,6 +127,7 @@ export class KelvaViewService {
     return this.http
       .post<SecFundDetail[] | null>(`${this.apiUrl}/sec/FundFactsheet/fund`, { name: fundCode })
       .pipe(
+        requireListOrNothing('regulator fund list'),
         map((list) =>
           list === null ? null : list.find((fund) => fund.proj_abbr_name === fundCode),
         ),
@@ -118,11 +135,16 @@ export class KelvaViewService {
   }
 
   getFundTypeByPolicy$(projId: string): Observable<SecFundPolicy> {
-    return this.http.get<SecFundPolicy>(this.secFundUrl(projId, 'policy'));
+    return this.http
+      .get<SecFundPolicy>(this.secFundUrl(projId, 'policy'))
+      .pipe(requireRecord('fund policy'));
   }
 
-  getFundFee$(projId: string): Observable<SecFeeRow[]> {
-    return this.http.get<SecFeeRow[]>(this.secFundUrl(projId, 'fee'));
+  /** The fee rows; an answer without content has none. */
+  getFundFee$(projId: string): Observable<SecFeeRow[] | null> {
+    return this.http
+      .get<SecFeeRow[] | null>(this.secFundUrl(projId, 'fee'))
+      .pipe(requireListOrNothing('fee list'));
   }
 
   /** Top-5 holdings of the month of `period`; an empty answer means that month has no data. */
@@ -131,7 +153,10 @@ export class KelvaViewService {
       .get<SecTopHolding[] | null>(
         this.secFundUrl(projId, `FundTop5/${dayjs(period).format('YYYYMM')}`),
       )
-      .pipe(tap((holdings) => (this.fundAsset = holdings)));
+      .pipe(
+        requireListOrNothing('top-5 holdings'),
+        tap((holdings) => (this.fundAsset = holdings)),
+      );
   }
 
   /** Daily figures of `date`; an empty answer means that day has no data. */
@@ -140,7 +165,10 @@ export class KelvaViewService {
       .get<SecDailyNav | null>(
         `${this.apiUrl}/sec/FundDailyInfo/${encodeURIComponent(projId)}/dailynav/${dayjs(date).format('YYYY-MM-DD')}`,
       )
-      .pipe(tap((nav) => (this.dailyNAV = nav)));
+      .pipe(
+        requireRecordOrNothing('daily NAV'),
+        tap((nav) => (this.dailyNAV = nav)),
+      );
   }
 
   getOvraFundDownload$(fundCode: string): Observable<Blob> {

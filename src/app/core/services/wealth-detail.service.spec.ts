@@ -173,4 +173,22 @@ describe('WealthDetailService and HomeService', () => {
       ],
     });
   });
+  it.each<[string, object | string | null]>([
+    ['a record', {}],
+    ['nothing', null],
+    ['a page of text', '<html>502</html>'],
+  ])(
+    'a score list answered with %s fails, never reads as funds without scores',
+    async (_n, body) => {
+      const scores = firstValueFrom(wealth.getWealthScoreFromApi$());
+      backend.expectOne('http://api.test/api/brellin/wealthscore').flush(body);
+      await expect(scores).rejects.toBeInstanceOf(MalformedAnswerError);
+    },
+  );
+
+  it('a score list answered empty is a list without scores', async () => {
+    const scores = firstValueFrom(wealth.getWealthScoreFromApi$());
+    backend.expectOne('http://api.test/api/brellin/wealthscore').flush([]);
+    expect(await scores).toEqual([]);
+  });
 });

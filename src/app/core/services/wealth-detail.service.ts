@@ -162,8 +162,11 @@ export class WealthDetailService {
     };
   }
 
+  /** An answer that is no list would read as funds without scores. */
   getWealthScoreFromApi$(): Observable<WealthScoreEntry[]> {
-    return this.http.get<WealthScoreEntry[]>(`${this.apiUrl}/brellin/wealthscore`);
+    return this.http
+      .get<WealthScoreEntry[]>(`${this.apiUrl}/brellin/wealthscore`)
+      .pipe(requireList('wealth scores'));
   }
 
   private get path(): OpenApiPath {

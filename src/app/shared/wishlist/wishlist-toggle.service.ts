@@ -6,9 +6,6 @@ import { LoadingService } from '../../core/loading/loading.service';
 import { WishlistService } from '../../core/services/wishlist.service';
 import { WishlistSuccessModalComponent } from './wishlist-success-modal/wishlist-success-modal.component';
 
-/** How long after a removal the list is fetched again. */
-export const WISHLIST_REFETCH_MS = 500;
-
 /**
  * A fund's wish-list mark as the fund view and the comparison toggle it. One toggle per fund runs
  * at a time, so a double tap sends one request and opens one dialog.
@@ -24,10 +21,16 @@ export class WishlistToggleService {
   ) {}
 
   /**
-   * Resolves with the fund's mark once it is decided: a removal clears it 500 ms on, when the list
-   * is fetched again, and only if the server took the fund off; an addition sets it on success and
-   * shows the added dialog. A tap while the fund's toggle runs changes nothing.
+   * Resolves with the fund's mark once it is decided: the list fetched after the request says
+   * whether the server holds the fund; without that list, the request's outcome does. An addition
+   * that put the fund on shows the added dialog; a failure says nothing. A tap while the fund's
+   * toggle runs changes nothing.
    */
+  /** The fund's toggle runs: its mark is decided when it ends. */
+  isRunning(fundCode: string): boolean {
+    return this.running.has(fundCode);
+  }
+
   async toggle(fundCode: string, wishlisted: boolean): Promise<boolean> {
     if (this.running.has(fundCode)) return wishlisted;
     this.running.add(fundCode);
@@ -39,25 +42,16 @@ export class WishlistToggleService {
   }
 
   private async remove(fundCode: string): Promise<boolean> {
-    const removed = firstValueFrom(this.wishlistService.delete$(fundCode)).then(
-      () => true,
-      () => false,
-    );
+    const removed = firstValueFrom(this.wishlistService.delete$(fundCode));
     const overlay = this.loadingService.presentOwn();
-    const refetched = new Promise<void>((resolve) => setTimeout(resolve, WISHLIST_REFETCH_MS)).then(
-      () => this.wishlistService.fetchData(),
-    );
-    const [ok] = await Promise.all([removed, refetched]);
+    const change = await removed;
     await (await overlay).end();
-    return !ok;
+    return change.listed ?? !change.sent;
   }
 
   private async add(fundCode: string): Promise<boolean> {
-    try {
-      await firstValueFrom(this.wishlistService.addWishlist$(fundCode));
-    } catch {
-      return false;
-    }
+    const change = await firstValueFrom(this.wishlistService.addWishlist$(fundCode));
+    if (!(change.listed ?? change.sent)) return false;
     const modal = await this.modalController.create({
       component: WishlistSuccessModalComponent,
       cssClass: 'operation-success-modal-css',
