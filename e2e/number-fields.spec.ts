@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { closeAlert } from './order-steps';
+import { openWizard, setGoals } from './new-plan-steps';
 import { sandboxScenario, screenshot, signInToHome } from './support';
 
 // One check per kind of amount field on its own route: what is typed, pasted or filled in is taken
@@ -168,4 +169,35 @@ test('the sell amount: letters are refused with a message; more than the fund is
   await paste(field, '1,000');
   await expect(field).toHaveValue('1000');
   await expect(cy(sheet, 'sell-value-message')).toHaveText('');
+});
+
+test('the percent of a fund added to a plan: a longer paste is refused whole, Thai digits are read', async ({
+  page,
+}) => {
+  await openWizard(page);
+  await setGoals(page);
+  await page.locator('[data-cy="accept-button"] [role="button"]').click();
+  const own = page.locator('[data-cy="risk-plan-recommend-1"]');
+  await expect(own.locator('[data-cy="risk-plan-select-button"]')).toBeVisible();
+  // The plan cards settle their slide before a tap picks one.
+  await page.waitForTimeout(600);
+  await own.locator('[data-cy="risk-plan-select-button"]').click();
+  await expect(page).toHaveURL(/new-plan\/adjust-plan/);
+  await page.locator('[data-cy="asset-class-0"] [data-cy="add-button"]').click();
+  await page.locator('app-add-fund [data-cy^="fund-item-"] .fund-open').first().click();
+  await expect(page).toHaveURL(/kelva-view/);
+  await page.locator('app-kelva-view [data-cy="add-to-port-button"]').click();
+  const dialog = page.locator('app-add-to-port-modal');
+  const field = cy(dialog, 'allocated-percent');
+  const before = await field.inputValue();
+
+  await paste(field, '150');
+  await expect(field).toHaveValue(before);
+  await expectTold(field, cy(dialog, 'allocated-percent-message'), 'กรอกได้ไม่เกิน 2 ตัวอักษร');
+  await expectAccessible(page, 'plan percent refused');
+  await screenshot(page, 'number-field-plan-percent-refused');
+
+  await retype(field, '๑๐');
+  await expect(field).toHaveValue('10');
+  await expect(cy(dialog, 'allocated-percent-message')).toHaveText('');
 });

@@ -16,7 +16,8 @@ import {
   wholeAmountOnly,
   wholeNumberOnly,
 } from '../goal-dialogs/goal-dialog';
-import { NOT_DIGITS_MESSAGE, typedWholeNumber } from '../typed-number';
+import { NOT_DIGITS_MESSAGE } from '../../shared/format/number-refusal';
+import { typedWholeNumber } from '../../shared/format/typed-whole-number';
 import { NewPlanService } from '../new-plan.service';
 
 const FEWEST_YEARS = 1;

@@ -10,7 +10,7 @@ import {
   SUBMIT_ROLE,
   wholeAmountOnly,
 } from '../goal-dialogs/goal-dialog';
-import { NOT_DIGITS_MESSAGE } from '../typed-number';
+import { NOT_DIGITS_MESSAGE } from '../../shared/format/number-refusal';
 import { NewPlanService } from '../new-plan.service';
 
 /** Goal dialog 2: the plan's first investment in whole baht, at least the strategies' minimum. */

@@ -1,6 +1,6 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 
-import { typedWholeNumber } from '../typed-number';
+import { typedWholeNumber } from '../../shared/format/typed-whole-number';
 
 /** The summary step opens a goal dialog with this state; it then shows no step number. */
 export const EDIT_ON_SUMMARY = 'EDIT_ON_SUMMARY';

@@ -11,7 +11,7 @@ import { ModelPortfolio } from '../models/model-portfolio.model';
 import { NewPlanService } from '../new-plan.service';
 import { assetClass, planFund } from '../testing/new-plan-fixtures';
 import { LumarisAdjustPlanPage, resetToModel } from './lumaris-adjust-plan.page';
-import { NOT_DIGITS_MESSAGE } from '../typed-number';
+import { NOT_DIGITS_MESSAGE } from '../../shared/format/number-refusal';
 import { decreasePercent, increasePercent, readTypedPercent } from './percent-steps';
 
 describe('percent steps', () => {

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 
-import { NOT_DIGITS_MESSAGE, typedWholeNumber } from '../typed-number';
+import { NOT_DIGITS_MESSAGE } from '../../shared/format/number-refusal';
+import { typedWholeNumber } from '../../shared/format/typed-whole-number';
 
 /** The step of the minus and plus buttons. */
 export const BASE_NUMBER = 5;

@@ -4,7 +4,8 @@ import { ModalController } from '@ionic/angular';
 
 import { Validator } from '../../core/validator/validator.service';
 import { GOAL_DIALOGS, SUBMIT_ROLE, wholeNumberOnly } from '../goal-dialogs/goal-dialog';
-import { NOT_DIGITS_MESSAGE, typedWholeNumber } from '../typed-number';
+import { NOT_DIGITS_MESSAGE } from '../../shared/format/number-refusal';
+import { typedWholeNumber } from '../../shared/format/typed-whole-number';
 import { NewPlanService } from '../new-plan.service';
 
 const LOWEST = 1;

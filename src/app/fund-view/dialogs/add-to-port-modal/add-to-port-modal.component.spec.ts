@@ -91,6 +91,77 @@ describe('AddToPortModalComponent', () => {
     expect(calls).toEqual(valid ? [`add LTS-GOLD ${typed}`, 'dismiss', expect.any(String)] : []);
   });
 
+  describe('the percent field takes a text whole or refuses it with its reason', () => {
+    const field = (value: string, selection?: [number, number]) => {
+      const input = document.createElement('input');
+      input.value = value;
+      if (selection) input.setSelectionRange(...selection);
+      return input;
+    };
+    const control = (dialog: AddToPortModalComponent) =>
+      dialog.percentForm.controls['allocatePercent'];
+    const paste = (dialog: AddToPortModalComponent, input: HTMLInputElement, text: string) => {
+      const event = {
+        target: input,
+        clipboardData: { getData: () => text },
+        preventDefault: vi.fn(),
+      } as unknown as ClipboardEvent;
+      dialog.onPaste(event);
+      return event.preventDefault as ReturnType<typeof vi.fn>;
+    };
+
+    it.each([
+      // typed (as the form has it), shown after, form after, message
+      ['๑๐', '10', '10', null],
+      ['12', '12', '12', null],
+      ['1.5', '1.5', '1.5', 'กรุณากรอกเป็นตัวเลขเท่านั้น'],
+      ['1e', '1e', '1e', 'กรุณากรอกเป็นตัวเลขเท่านั้น'],
+      ['-5', '-5', '-5', 'กรุณากรอกเป็นตัวเลขเท่านั้น'],
+      ['ab', 'ab', 'ab', 'กรุณากรอกเป็นตัวเลขเท่านั้น'],
+    ])('typed %j shows %j, holds %j, tells %j', (typed, shown, held, message) => {
+      const dialog = open(30);
+      const input = field(typed);
+      control(dialog).setValue(typed);
+      dialog.onInput({ target: input } as unknown as Event);
+      expect([input.value, control(dialog).value, dialog.refusal]).toEqual([shown, held, message]);
+      // Whatever stays refused is no percent: nothing is added.
+      dialog.addToWealthPort();
+      expect(calls.length > 0).toBe(message === null);
+    });
+
+    it.each([
+      // pasted, shown after, form after, message
+      ['15', '15', '15', null],
+      [' ๒๐ ', '20', '20', null],
+      ['150', '30', 30, 'กรอกได้ไม่เกิน 2 ตัวอักษร'],
+      ['1,0', '30', 30, 'กรุณากรอกเป็นตัวเลขเท่านั้น'],
+      ['1e3', '30', 30, 'กรุณากรอกเป็นตัวเลขเท่านั้น'],
+    ])(
+      'pasted %j over the whole field shows %j, holds %j, tells %j',
+      (text, shown, held, message) => {
+        const dialog = open(30);
+        const input = field('30', [0, 2]);
+        expect(paste(dialog, input, text)).toHaveBeenCalled();
+        expect([input.value, control(dialog).value, dialog.refusal]).toEqual([
+          shown,
+          held,
+          message,
+        ]);
+      },
+    );
+
+    it('a paste goes where the caret is, and a step clears an earlier reason', () => {
+      const dialog = open(undefined);
+      const input = field('1', [1, 1]);
+      paste(dialog, input, '๕');
+      expect([input.value, control(dialog).value]).toEqual(['15', '15']);
+      paste(dialog, input, '9');
+      expect(dialog.refusal).toBe('กรอกได้ไม่เกิน 2 ตัวอักษร');
+      dialog.decreasePercentLoss();
+      expect([dialog.value, dialog.refusal]).toEqual([14, null]);
+    });
+  });
+
   it('takes the company name from the client fund list when the profile lacks it', () => {
     expect(open(30).amcNameTH).toBe('บลจ. โลตัส ฟันด์ จำกัด');
   });

@@ -8,8 +8,12 @@ import { UserService } from '../../../core/services/user.service';
 import { NewPlanService } from '../../../new-plan/new-plan.service';
 import { amcDisplayName } from '../../../shared/format/amc-name.helper';
 import { fundLogoPath, useDefaultFundLogo } from '../../../shared/format/fund-logo';
+import { lengthMessage, NOT_DIGITS_MESSAGE } from '../../../shared/format/number-refusal';
+import { typedWholeNumber } from '../../../shared/format/typed-whole-number';
 
 const MAX_STEP = 99;
+/** The field's `maxlength`: whole percents of two digits. */
+const MAX_DIGITS = 2;
 
 /** Chooses the fund's percent within its class and adds it to the plan being built. */
 @Component({
@@ -23,6 +27,8 @@ export class AddToPortModalComponent implements OnInit {
   @Input() remainingFundAllocation?: number;
 
   percentForm!: FormGroup;
+  /** Why the last text typed, filled in or pasted was refused, told under the field. */
+  refusal: string | null = null;
   readonly amcDisplayName = amcDisplayName;
 
   constructor(
@@ -97,10 +103,41 @@ export class AddToPortModalComponent implements OnInit {
 
   readonly onLogoError = useDefaultFundLogo;
 
+  /** Typed or filled in: Thai digits become 0–9; any other text stays as typed with its reason. */
+  onInput(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const digits = typedWholeNumber(input.value);
+    this.refusal = digits === undefined ? NOT_DIGITS_MESSAGE : null;
+    if (digits === undefined || digits === input.value) return;
+    input.value = digits;
+    this.percentForm.controls['allocatePercent'].setValue(digits);
+  }
+
+  /** A paste is taken whole or refused whole: the field's length would cut "150" to "15". */
+  onPaste(event: ClipboardEvent): void {
+    event.preventDefault();
+    const input = event.target as HTMLInputElement;
+    const start = input.selectionStart ?? input.value.length;
+    const end = input.selectionEnd ?? start;
+    const text =
+      input.value.slice(0, start) +
+      (event.clipboardData?.getData('text') ?? '') +
+      input.value.slice(end);
+    const digits = typedWholeNumber(text);
+    if (digits === undefined || digits.length > MAX_DIGITS) {
+      this.refusal = digits === undefined ? NOT_DIGITS_MESSAGE : lengthMessage(MAX_DIGITS);
+      return;
+    }
+    this.refusal = null;
+    input.value = digits;
+    this.percentForm.controls['allocatePercent'].setValue(digits);
+  }
+
   private setValue(value: number): void {
     const control = this.percentForm.controls['allocatePercent'];
     control.setValue(value);
     control.updateValueAndValidity();
+    this.refusal = null;
   }
 }
 

@@ -1,6 +1,4 @@
-import { asciiDigits } from '../shared/format/ascii-digits';
-
-export { NOT_DIGITS_MESSAGE } from '../shared/format/number-refusal';
+import { asciiDigits } from './ascii-digits';
 
 /**
  * A typed or pasted whole number as digits 0–9 (Thai digits read as such, blanks around it
