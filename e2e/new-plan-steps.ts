@@ -110,3 +110,14 @@ export async function payForModelMix(page: Page): Promise<void> {
   await mixFromSliderModel(page);
   await acceptAndPay(page, '123456');
 }
+
+/** From the goals, on to the adjust page with the plan the client mixes on their own. */
+export async function chooseOwnMix(page: Page): Promise<void> {
+  await page.locator('[data-cy="accept-button"] [role="button"]').click();
+  const own = page.locator('[data-cy="risk-plan-recommend-1"]');
+  await expect(own.locator('[data-cy="risk-plan-select-button"]')).toBeVisible();
+  // The plan cards settle their slide before a tap picks one.
+  await page.waitForTimeout(600);
+  await own.locator('[data-cy="risk-plan-select-button"]').click();
+  await expect(page).toHaveURL(/new-plan\/adjust-plan/);
+}

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { acceptAndPay, dialog, openWizard, setGoals } from './new-plan-steps';
+import { acceptAndPay, chooseOwnMix, dialog, openWizard, setGoals } from './new-plan-steps';
 import { expectPage, sandboxCallCounts, sandboxScenario, screenshot } from './support';
 import { SANDBOX_CONTROL } from '../playwright.config';
 import { drawnOn } from './canvas';
@@ -174,11 +174,7 @@ test('an own mix through the add-fund page for every class, on to the summary', 
 }) => {
   await openWizard(page);
   await setGoals(page);
-  await page.locator('[data-cy="accept-button"] [role="button"]').click();
-  const own = page.locator('[data-cy="risk-plan-recommend-1"]');
-  await page.waitForTimeout(600);
-  await own.locator('[data-cy="risk-plan-select-button"]').click();
-  await expect(page).toHaveURL(/new-plan\/adjust-plan/);
+  await chooseOwnMix(page);
 
   await page.locator('[data-cy="asset-class-0"] [data-cy="add-button"]').click();
   const items = page.locator('app-add-fund [data-cy^="fund-item-"]');

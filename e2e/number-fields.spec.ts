@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { closeAlert } from './order-steps';
-import { openWizard, setGoals } from './new-plan-steps';
+import { chooseOwnMix, openWizard, setGoals } from './new-plan-steps';
 import { sandboxScenario, screenshot, signInToHome } from './support';
 
 // One check per kind of amount field on its own route: what is typed, pasted or filled in is taken
@@ -176,13 +176,7 @@ test('the percent of a fund added to a plan: a longer paste is refused whole, Th
 }) => {
   await openWizard(page);
   await setGoals(page);
-  await page.locator('[data-cy="accept-button"] [role="button"]').click();
-  const own = page.locator('[data-cy="risk-plan-recommend-1"]');
-  await expect(own.locator('[data-cy="risk-plan-select-button"]')).toBeVisible();
-  // The plan cards settle their slide before a tap picks one.
-  await page.waitForTimeout(600);
-  await own.locator('[data-cy="risk-plan-select-button"]').click();
-  await expect(page).toHaveURL(/new-plan\/adjust-plan/);
+  await chooseOwnMix(page);
   await page.locator('[data-cy="asset-class-0"] [data-cy="add-button"]').click();
   await page.locator('app-add-fund [data-cy^="fund-item-"] .fund-open').first().click();
   await expect(page).toHaveURL(/kelva-view/);
