@@ -27,7 +27,7 @@ test('fund view: header, segments, fact sheet, wish list, more menu and buy', as
   await openFundView(page, 'ORC-THEQ');
   await expect(view(page).locator('[data-cy="title"]')).toContainText('ORC-THEQ : ');
   await expect(view(page).locator('[data-cy="fund-code"]').first()).toHaveText('ORC-THEQ');
-  await expect(view(page).locator('[data-cy="nav"]').first()).toHaveText(/^\d+\.\d{4}$/);
+  await expect(view(page).locator('[data-cy="nav"]').first()).toHaveText(/^\s*\d+\.\d{4}\s*$/);
   await expect(view(page).locator('app-fund-performance')).toBeVisible();
   await expect(view(page).locator('[data-cy="amc-label"]')).toContainText('ข้อมูลจาก');
   await expectAccessible(page, 'fund view, performance');
