@@ -633,6 +633,8 @@ async function runCase(page: Page, screen: Screen, call: Call, fault: Fault): Pr
   await screen.back(page);
 }
 
+// Each test starts from a fresh sandbox of its worker's own, so the rows spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 test.beforeEach(() => sandboxScenario());
 
 for (const { screen, calls } of SCREENS) {
