@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { isOrderOutcomeUnknown } from '../../core/error/order-outcome';
 import { PlanDetail } from '../../core/models/plan-detail.model';
 import { UserService } from '../../core/services/user.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
@@ -178,12 +179,16 @@ describe('TopupService', () => {
     ]);
   });
 
-  it('an answer without its one-time part fails instead of passing as a result', async () => {
-    store.plan = plan({ A: 100 });
-    const answer = firstValueFrom(service.subscriptionTopupOneTimes());
-    http.expectOne(`${OPEN}/api/fund/v2/004/wealth/subscription`).flush(null);
-    await expect(answer).rejects.toThrow(/no one-time result/);
-  });
+  it.each([null, {}, []])(
+    'an answer %j without its one-time part is an order of unknown outcome, never a result',
+    async (body) => {
+      store.plan = plan({ A: 100 });
+      const answer = firstValueFrom(service.subscriptionTopupOneTimes());
+      http.expectOne(`${OPEN}/api/fund/v2/004/wealth/subscription`).flush(body);
+      const error = await answer.catch((caught: unknown) => caught);
+      expect(isOrderOutcomeUnknown(error)).toBe(true);
+    },
+  );
 
   it('asks the date for the recommended rebalance funds, the minimum by account', async () => {
     store.plan = plan({ OTHER: 100 });

@@ -4,6 +4,7 @@ import { BehaviorSubject, defer, map, Observable, Subject } from 'rxjs';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
 import { openApiPath } from '../../core/config/open-api-path';
+import { MalformedAnswerError } from '../../core/error/answer-shape';
 import { InvestmentEffectiveData } from '../../core/models/investment-effective-data.model';
 import { PlanDetail } from '../../core/models/plan-detail.model';
 import { RebalanceFund } from '../../core/models/rebalance-plan.model';
@@ -136,8 +137,9 @@ export function withSentAmounts(
   result: WealthOrderResult | null | undefined,
   orders: WealthSubscriptionOrder[],
 ): WealthOrderResult {
+  // Without what a success carries nobody knows whether the orders were booked.
   if (!result || !Array.isArray(result.orderStatusList)) {
-    throw new Error('top-up: the answer carries no one-time result');
+    throw new MalformedAnswerError('top-up one-time result');
   }
   return {
     ...result,
