@@ -281,46 +281,12 @@ async function expectBackWorks(page: Page): Promise<void> {
   await expectNoOverlay(page);
 }
 
-/** Cases the app does not pass yet, by title, with why; each is marked to be fixed. */
-const FIXME: Record<string, string> = {
-  'rebalancing, rebalance: {}':
-    'the rebalance answered without its result is not told as an order of unknown outcome',
-  'rebalancing, rebalance: []':
-    'the rebalance answered without its result is not told as an order of unknown outcome',
-  'rebalancing, effective dates: {}':
-    'the preview takes rebalancing effective dates answered without dates and says nothing',
-  'rebalancing, effective dates: []':
-    'the preview takes rebalancing effective dates answered without dates and says nothing',
-  'rebalancing, ATS list: {}':
-    'the preview takes an ATS list answered without funds and says nothing',
-  'rebalancing, ATS list: []':
-    'the preview takes an ATS list answered without funds and says nothing',
-  'regular-savings change, profile save: {}':
-    'a profile save answered without its record passes as saved',
-  'regular-savings change, profile save: []':
-    'a profile save answered without its record passes as saved',
-  'regular-savings cancellation, profile save: {}':
-    'a profile save answered without its record passes as saved',
-  'regular-savings cancellation, profile save: []':
-    'a profile save answered without its record passes as saved',
-  'regular-savings change, next trade date: {}':
-    'a next trade date answered without its date leaves it blank and says nothing',
-  'regular-savings change, next trade date: []':
-    'a next trade date answered without its date leaves it blank and says nothing',
-  'regular-savings change, effective dates: {}':
-    'effective dates answered without dates say nothing on the summary',
-  'regular-savings change, effective dates: []':
-    'effective dates answered without dates say nothing on the summary',
-};
-
 function title(road: Road, call: string, fault: Fault): string {
   return `${road.name}, ${call}: ${fault}`;
 }
 
-/** Marks a known failing case, then signs in on the dashboard; the page errors are collected. */
-async function startCase(page: Page, road: Road, call: string, fault: Fault): Promise<string[]> {
-  const why = FIXME[title(road, call, fault)];
-  test.fixme(!!why, why);
+/** Signs in on the dashboard; the page errors are collected. */
+async function startCase(page: Page, road: Road, fault: Fault): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   if (fault === '15 s delay') await page.clock.install();
@@ -336,7 +302,7 @@ test.describe('submits', () => {
   for (const call of SUBMITS) {
     for (const fault of FAULTS) {
       test(title(call.road, call.name, fault), async ({ page }) => {
-        const errors = await startCase(page, call.road, call.name, fault);
+        const errors = await startCase(page, call.road, fault);
         await call.road.toSubmit(page);
         const injected = await inject(page, call.matches, fault);
         await call.road.submit(page);
@@ -430,7 +396,7 @@ test.describe('reads on the way', () => {
   for (const call of READS) {
     for (const fault of FAULTS) {
       test(title(call.road, call.name, fault), async ({ page }) => {
-        const errors = await startCase(page, call.road, call.name, fault);
+        const errors = await startCase(page, call.road, fault);
         const injected = await inject(page, call.matches, fault);
         await call.open(page);
         if (fault === '15 s delay') {

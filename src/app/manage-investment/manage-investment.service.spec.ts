@@ -534,7 +534,11 @@ describe('ManageInvestmentService', () => {
           ? { subscription: null, dca: OK }
           : url === '/wealth/adjustOrder'
             ? { fundsPurchase: [], fundsRedeem: [] }
-            : OK,
+            : url === '/wealth/effective-dates-rebalance'
+              ? { subscription: { effectiveDate: 'd' }, redemption: { effectiveDate: 'd' } }
+              : url === '/ats-bank-list'
+                ? { funds: [] }
+                : OK,
       );
       await answer;
     });
@@ -821,6 +825,34 @@ describe('ManageInvestmentService', () => {
         );
         http.expectOne(`${V2}/wealth/subscription`).flush(answer);
         expect(isOrderOutcomeUnknown(await failed)).toBe(true);
+      },
+    );
+
+    it.each([{}, [], { successCount: 1 }])(
+      'a rebalance answered %j is no success',
+      async (answer) => {
+        const failed = catchFailure(service.saveWealthRebalance$(payment('ATS')));
+        http.expectOne(`${V2}/wealth/rebalance`).flush(answer);
+        expect(isOrderOutcomeUnknown(await failed)).toBe(true);
+      },
+    );
+
+    it.each([{}, [], { funds: null }])(
+      'an ATS list answered %j cannot be read, never no accounts',
+      async (answer) => {
+        const failed = catchFailure(service.getATSBankList());
+        http.expectOne(`${V2}/ats-bank-list`).flush(answer);
+        expect(await failed).toBeInstanceOf(UnreadableAnswerError);
+      },
+    );
+
+    it.each([{}, [], { subscription: { effectiveDate: '05/01/2027' } }])(
+      'rebalancing dates answered %j cannot be read',
+      async (answer) => {
+        const failed = catchFailure(service.getRebalanceEffectiveDate$());
+        http.expectOne(`${V2}/wealth/effective-dates-rebalance`).flush(answer);
+        expect(await failed).toBeInstanceOf(UnreadableAnswerError);
+        expect(service.effectiveDatesRebalance).toBeUndefined();
       },
     );
 

@@ -43,7 +43,9 @@ import { OrderStatusService } from './order-status.service';
 import {
   isOrderResult,
   requireFilledRecord,
+  hasEffectiveDate,
   requireOrderResult,
+  requireReadable,
   UnreadableAnswerError,
 } from './plan-answer';
 import { PlanOrderRefusedError } from '../core/error/plan-order-refused.error';
@@ -309,9 +311,14 @@ export class ManageInvestmentService {
           fundCodeList: (orders?.fundsPurchase ?? []).map((entry) => entry.fundCode),
         },
       };
-      return this.http
-        .post<RebalanceEffectiveDates>(this.path`/wealth/effective-dates-rebalance`, body)
-        .pipe(tap((dates) => (this.effectiveDatesRebalance = dates)));
+      return this.http.post<unknown>(this.path`/wealth/effective-dates-rebalance`, body).pipe(
+        requireReadable<RebalanceEffectiveDates>(
+          'rebalancing effective dates',
+          (answer) =>
+            hasEffectiveDate(answer, 'subscription') && hasEffectiveDate(answer, 'redemption'),
+        ),
+        tap((dates) => (this.effectiveDatesRebalance = dates)),
+      );
     });
   }
 
@@ -327,8 +334,12 @@ export class ManageInvestmentService {
   getATSBankList(): Observable<AtsBankFund[]> {
     return defer(() => {
       const body = { accountNumber: this.accountNumber(), funds: this.getCurrentFunds() };
-      return this.http.post<AtsBankListResponse | null>(this.path`/ats-bank-list`, body).pipe(
-        map((answer) => answer?.funds ?? []),
+      return this.http.post<unknown>(this.path`/ats-bank-list`, body).pipe(
+        requireReadable<AtsBankListResponse>(
+          'ATS bank list',
+          (answer) => isRecord(answer) && Array.isArray(answer['funds']),
+        ),
+        map((answer) => answer.funds ?? []),
         tap((funds) => (this.atsBankFundList = funds)),
       );
     });
@@ -337,9 +348,10 @@ export class ManageInvestmentService {
   saveWealthRebalance$(payment: PaymentInfo): Observable<KeyedResult<WealthOrderResult>> {
     return defer(() => {
       const body = this.buildRebalanceRequest(payment);
-      return this.http
-        .post<WealthOrderResult>(this.path`/wealth/rebalance`, body)
-        .pipe(map((data) => ({ key: ResultKey.saveWealthRebalance, data })));
+      return this.http.post<unknown>(this.path`/wealth/rebalance`, body).pipe(
+        requireOrderResult('rebalance'),
+        map((data) => ({ key: ResultKey.saveWealthRebalance, data })),
+      );
     });
   }
 

@@ -35,3 +35,20 @@ export function requireFilledRecord<T>(what: string): OperatorFunction<T, T> {
     return answer;
   });
 }
+
+/** A read before an order whose answer lacks what the page reads: told, never taken as empty. */
+export function requireReadable<T>(
+  what: string,
+  readable: (answer: unknown) => boolean,
+): OperatorFunction<unknown, T> {
+  return map((answer) => {
+    if (!readable(answer)) throw new UnreadableAnswerError(what);
+    return answer as T;
+  });
+}
+
+/** `{ effectiveDate: "…" }` on the given side. */
+export function hasEffectiveDate(answer: unknown, side: string): boolean {
+  const part = isRecord(answer) ? answer[side] : undefined;
+  return isRecord(part) && typeof part['effectiveDate'] === 'string';
+}

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { API_URL } from '../../core/config/api-tokens';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
+import { UnreadableAnswerError } from '../plan-answer';
 import { setUpPlanStore, TEST_V2 } from '../testing/plan-store-test-bed';
 import { AdjustDcaService } from './adjust-dca.service';
 
@@ -59,6 +60,29 @@ describe('AdjustDcaService', () => {
     };
     request.flush(answer);
     expect(await dates).toEqual(answer);
+  });
+
+  it.each([
+    ['next trade date', {}],
+    ['next trade date', []],
+    ['next trade date', { nextTradeDate: null }],
+    ['effective dates', {}],
+    ['effective dates', []],
+    ['effective dates', { subscription: { effectiveDate: '' } }],
+    ['effective dates', { dca: { effectiveDateList: [] } }],
+  ])('a %s answered %j cannot be read: told, never a blank date', async (call, answer) => {
+    const { service, http } = setUp();
+    const asked: Observable<unknown> =
+      call === 'next trade date'
+        ? service.getNextTradeDate$()
+        : service.getWealthEffectiveDate$(15, '01/01/2027', '31/12/2027');
+    const failed = firstValueFrom(asked).catch((e: unknown) => e);
+    http
+      .expectOne(
+        `${TEST_V2}/wealth/${call === 'next trade date' ? 'next-trade-date' : 'effective-dates'}`,
+      )
+      .flush(answer);
+    expect(await failed).toBeInstanceOf(UnreadableAnswerError);
   });
 
   it('merges cancel results in place: the later row wins, unmatched rows are dropped', () => {

@@ -4,11 +4,13 @@ import { map, Observable } from 'rxjs';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
 import { openApiPath } from '../../core/config/open-api-path';
+import { isRecord } from '../../core/error/answer-shape';
 import { InvestmentEffectiveData } from '../../core/models/investment-effective-data.model';
 import { PlanDetail } from '../../core/models/plan-detail.model';
 import { RebalanceFund } from '../../core/models/rebalance-plan.model';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { ManageInvestmentService } from '../manage-investment.service';
+import { hasEffectiveDate, requireReadable } from '../plan-answer';
 import { NextTradeDateResponse } from '../withdrawal/models/wealth-withdraw-request.model';
 import { DcaMinimumResponse } from './models/dca-minimum-response.model';
 
@@ -40,9 +42,13 @@ export class AdjustDcaService {
   }
 
   getNextTradeDate$(): Observable<string> {
-    return this.http
-      .get<NextTradeDateResponse>(openApiPath(this.openApiUrl)`/wealth/next-trade-date`)
-      .pipe(map((answer) => answer.nextTradeDate));
+    return this.http.get<unknown>(openApiPath(this.openApiUrl)`/wealth/next-trade-date`).pipe(
+      requireReadable<NextTradeDateResponse>(
+        'next trade date',
+        (answer) => isRecord(answer) && typeof answer['nextTradeDate'] === 'string',
+      ),
+      map((answer) => answer.nextTradeDate),
+    );
   }
 
   getWealthEffectiveDate$(
@@ -50,12 +56,18 @@ export class AdjustDcaService {
     validFrom: string,
     validTo: string,
   ): Observable<InvestmentEffectiveData> {
-    return this.wealthDetailService.getWealthEffectiveDate$(
-      everyDate,
-      this.getFundCodeList(),
-      validFrom,
-      validTo,
-    );
+    return this.wealthDetailService
+      .getWealthEffectiveDate$(everyDate, this.getFundCodeList(), validFrom, validTo)
+      .pipe(
+        requireReadable<InvestmentEffectiveData>('regular-savings effective dates', (answer) => {
+          const dca = isRecord(answer) ? answer['dca'] : undefined;
+          return (
+            hasEffectiveDate(answer, 'subscription') &&
+            isRecord(dca) &&
+            Array.isArray(dca['effectiveDateList'])
+          );
+        }),
+      );
   }
 
   /** Every target fund in allocation order, 0 % and repeated codes included. */

@@ -364,7 +364,7 @@ describe('cancellation PIN page', () => {
     http.verify();
   });
 
-  it.each([
+  const failures = [
     [
       'a refusal with its message',
       (request: TestRequest) =>
@@ -384,9 +384,15 @@ describe('cancellation PIN page', () => {
       (request: TestRequest) => request.flush([]),
       'ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง',
     ],
-  ])(
-    'a save failed by %s alerts, then the result, and sends nothing again',
-    async (_name, fail, message) => {
+  ] as const;
+  it.each(
+    ['goal-setting', 'saveTrackingProfile'].flatMap((save) =>
+      failures.map(([name, fail, message]) => [save, name, fail, message] as const),
+    ),
+  )(
+    'a %s save failed by %s alerts, then the result, and sends nothing again',
+    async (save, _name, fail, message) => {
+      const other = save === 'goal-setting' ? 'saveTrackingProfile' : 'goal-setting';
       const { draw, element, next, http, alerts, closeAlert, router } = pinPage();
       await draw();
       type(element, '123456');
@@ -396,11 +402,11 @@ describe('cancellation PIN page', () => {
       http
         .expectOne(`${TEST_V2}/orders/multi/cancel`)
         .flush({ successCount: 3, failCount: 0, orderStatusList: [] });
-      fail(http.expectOne(`${TEST_V2}/wealth/goal-setting`));
+      fail(http.expectOne(`${TEST_V2}/wealth/${save}`));
       // The other save still runs to its end before anything is shown.
       await settle();
       expect(alerts).toEqual([]);
-      http.expectOne(`${TEST_V2}/wealth/saveTrackingProfile`).flush({ status: 'SUCCESS' });
+      http.expectOne(`${TEST_V2}/wealth/${other}`).flush({ status: 'SUCCESS' });
       await settle();
       expect(alerts.map((a) => [a.id, a.message])).toEqual([
         ['payment-info-submit-alert', message],

@@ -40,14 +40,16 @@ export function saveDcaProfile$(
     if (!profile || !goal) return throwError(() => new Error('The plan has no profile to save'));
     return forkJoin([
       outcomeOf(
-        wealthDetailService.saveTrackingProfile$(
-          change.profileAccountNo ?? accountNo,
-          change.dcaDay,
-          profile.planEffectiveDate,
-          profile.initialAssets,
-          profile.planName,
-          profile.planRiskLevel,
-        ),
+        wealthDetailService
+          .saveTrackingProfile$(
+            change.profileAccountNo ?? accountNo,
+            change.dcaDay,
+            profile.planEffectiveDate,
+            profile.initialAssets,
+            profile.planName,
+            profile.planRiskLevel,
+          )
+          .pipe(map((saved) => saved.data)),
         'tracking profile save',
       ),
       outcomeOf(
