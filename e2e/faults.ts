@@ -10,6 +10,10 @@ export type Fault =
 
 export const SERVER_ERROR = { code: 'E-FAULT', message: 'ระบบขัดข้อง กรุณาลองใหม่ภายหลัง' };
 export const FALLBACK = 'ไม่สามารถดำเนินการได้ กรุณาลองใหม่อีกครั้ง';
+/** The start of the text an order whose outcome nobody knows is told with. */
+export const UNKNOWN_OUTCOME = 'ไม่ทราบผลของคำสั่ง';
+/** What an alert or a screen shows when it passes the HTTP layer's words or a missing figure on. */
+export const LEAKED = /Http failure|HttpErrorResponse|Unknown Error|undefined|NaN|\[object/;
 /** How long a slow answer is held back. */
 export const SLOW_MS = 15_000;
 

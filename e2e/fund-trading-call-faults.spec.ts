@@ -8,6 +8,8 @@ import {
   type Injected,
   inject,
   SERVER_ERROR,
+  UNKNOWN_OUTCOME,
+  LEAKED,
 } from './faults';
 import { acceptConditions, choosePayment, confirmOrder, typeInto } from './order-steps';
 import { sandboxScenario, screenshot, signInToHome } from './support';
@@ -27,9 +29,6 @@ const FAULTS: Fault[] = ['500 JSON', 'network abort', '15 s delay', '{}', '[]', 
 
 const HOME = '/tabs/ventiro-invest';
 const V2 = `${SANDBOX_OPEN_API}/api/fund/v2/004`;
-const UNKNOWN_OUTCOME = 'ไม่ทราบผลของคำสั่ง';
-/** What an alert or a screen shows when it passes the HTTP layer's words or a missing figure on. */
-const LEAKED = /Http failure|HttpErrorResponse|Unknown Error|undefined|NaN|\[object/;
 
 const cy = (root: Page | Locator, id: string) => root.locator(`[data-cy="${id}"]`);
 const onPath = (path: string) => (url: URL) =>

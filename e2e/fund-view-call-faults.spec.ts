@@ -8,6 +8,7 @@ import {
   type Injected,
   inject,
   SERVER_ERROR,
+  LEAKED,
 } from './faults';
 import { sandboxScenario, screenshot, signInToHome } from './support';
 import { SANDBOX_API, SANDBOX_OPEN_API } from '../playwright.config';
@@ -25,8 +26,6 @@ import { SANDBOX_API, SANDBOX_OPEN_API } from '../playwright.config';
 const FAULTS: Fault[] = ['500 JSON', 'network abort', '15 s delay', '{}', '[]', 'HTML page'];
 
 const FILE_FAILURE = 'ไม่สามารถเปิดไฟล์นี้ได้';
-/** What an alert or a screen shows when it passes the HTTP layer's words or a missing figure on. */
-const LEAKED = /Http failure|HttpErrorResponse|Unknown Error|undefined|NaN|\[object/;
 
 const cy = (root: Page | Locator, id: string) => root.locator(`[data-cy="${id}"]`);
 const view = (page: Page) => page.locator('app-kelva-view');

@@ -8,6 +8,7 @@ import {
   type Fault,
   inject,
   SERVER_ERROR,
+  LEAKED,
 } from './faults';
 import { sandboxScenario, screenshot, signInToHome } from './support';
 
@@ -22,8 +23,6 @@ import { sandboxScenario, screenshot, signInToHome } from './support';
 
 const FAULTS: Fault[] = ['500 JSON', 'network abort', '15 s delay', '{}', '[]', 'HTML page'];
 
-/** What a screen shows when it passes the HTTP layer's words or a missing figure on. */
-const LEAKED = /Http failure|HttpErrorResponse|Unknown Error|undefined|NaN|\[object/;
 const THANKS = 'ขอบคุณสำหรับความคิดเห็น';
 const FILE_FAILURE = 'ไม่สามารถเปิดไฟล์นี้ได้';
 const USER = 'somchai';

@@ -8,6 +8,8 @@ import {
   type Injected,
   inject,
   SERVER_ERROR,
+  UNKNOWN_OUTCOME,
+  LEAKED,
 } from './faults';
 import {
   acceptAndPay,
@@ -30,9 +32,6 @@ import { SANDBOX_API, SANDBOX_OPEN_API } from '../playwright.config';
 
 const BROKEN: Fault[] = ['500 JSON', 'network abort', '{}', '[]', 'HTML page'];
 const OPEN_API = `${SANDBOX_OPEN_API}/api/fund/v2/004`;
-const UNKNOWN_OUTCOME = 'ไม่ทราบผลของคำสั่ง';
-/** What an alert or a screen shows when it passes the HTTP layer's words or a missing figure on. */
-const LEAKED = /Http failure|HttpErrorResponse|Unknown Error|undefined|NaN|\[object/;
 
 const openApi = (path: string) => (url: URL) =>
   url.href.startsWith(OPEN_API) && url.pathname.includes(path);

@@ -8,6 +8,8 @@ import {
   type Injected,
   inject,
   SERVER_ERROR,
+  UNKNOWN_OUTCOME,
+  LEAKED,
 } from './faults';
 import { openDashboard, sandboxScenario, screenshot } from './support';
 import { SANDBOX_OPEN_API } from '../playwright.config';
@@ -25,9 +27,6 @@ const FAULTS: Fault[] = ['500 JSON', 'network abort', '15 s delay', '{}', '[]', 
 const BASE = '/tabs/lumaris/manage-investment';
 const DASHBOARD = `${BASE}/investment-dashboard`;
 const V2 = `${SANDBOX_OPEN_API}/api/fund/v2/004`;
-const UNKNOWN_OUTCOME = 'ไม่ทราบผลของคำสั่ง';
-/** What an alert or a screen shows when it passes the HTTP layer's words or a missing figure on. */
-const LEAKED = /Http failure|HttpErrorResponse|Unknown Error|undefined|NaN|\[object/;
 
 const onPath = (path: string) => (url: URL) =>
   url.href.startsWith(V2) && url.pathname.endsWith(path);

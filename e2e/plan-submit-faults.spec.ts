@@ -7,6 +7,8 @@ import {
   type Fault,
   inject,
   SERVER_ERROR,
+  UNKNOWN_OUTCOME,
+  LEAKED,
 } from './faults';
 import { choosePayment, typeInto } from './order-steps';
 import { openDashboard, sandboxScenario, screenshot, typePin } from './support';
@@ -25,9 +27,7 @@ const FAULTS: Fault[] = ['500 JSON', 'network abort', '15 s delay', '{}', '[]', 
 const BASE = '/tabs/lumaris/manage-investment';
 const V2 = `${SANDBOX_OPEN_API}/api/fund/v2/004`;
 const RESULT = '**/tabs/lumaris/operation-success';
-const UNKNOWN_OUTCOME = 'ไม่ทราบผลของคำสั่ง';
 const OLD_SAVINGS_ENDED = 'การลงทุนรายเดือนเดิมถูกยกเลิกแล้ว';
-const LEAKED = /Http failure|HttpErrorResponse|Unknown Error|undefined|NaN|\[object/;
 // The rebalancing preview's failure alert leads out of the plan's pages.
 const PLAN_PAGES_LEFT = /\/tabs(\/[\w-]+)?$/;
 const BACK = '[data-cy="back-button"]:visible, [data-cy="back-arrow-button"]:visible';
