@@ -11,7 +11,7 @@ import { PaymentService } from '../core/services/payment.service';
 import { OrderStatusListService } from '../shared/order-dialogs/order-status-list.service';
 import { SharedCalendarModule } from '../shared/shared-calendar.module';
 import { FormatPipesModule } from '../shared/format/format-pipes.module';
-import { ButtonBottomConfirmModule } from '../shared/components/button-bottom-confirm/button-bottom-confirm.module';
+import { ConfirmFooterModule } from '../shared/confirm-footer/confirm-footer.module';
 import { PaymentFormModule } from '../shared/order-dialogs/payment-form.module';
 import { OrderStatusListModule } from '../shared/order-dialogs/order-status-list.module';
 import { PopoverMenuModule } from '../shared/components/popover-home/popover-menu.module';
@@ -40,7 +40,7 @@ import { ProgressBarComponent } from './progress-bar/progress-bar.component';
     FormsModule,
     ReactiveFormsModule,
     IonicModule,
-    ButtonBottomConfirmModule,
+    ConfirmFooterModule,
     PaymentFormModule,
     OrderStatusListModule,
     PopoverMenuModule,

@@ -9,7 +9,7 @@ import { LoadingService } from '../core/loading/loading.service';
 import { PaymentService } from '../core/services/payment.service';
 import { ArticleListModule } from '../shared/components/article/article-list.module';
 import { OrderStatusListService } from '../shared/order-dialogs/order-status-list.service';
-import { ButtonBottomConfirmModule } from '../shared/components/button-bottom-confirm/button-bottom-confirm.module';
+import { ConfirmFooterModule } from '../shared/confirm-footer/confirm-footer.module';
 import { TopBarModule } from '../shared/components/top-bar/top-bar.module';
 import { FormatPipesModule } from '../shared/format/format-pipes.module';
 import { LumarisPageRoutingModule } from './lumaris-routing.module';
@@ -25,7 +25,7 @@ import { WealthManualSegmentComponent } from './segments/wealth-manual-segment/w
   imports: [
     CommonModule,
     IonicModule,
-    ButtonBottomConfirmModule,
+    ConfirmFooterModule,
     TopBarModule,
     FormatPipesModule,
     ArticleListModule,

@@ -9,7 +9,7 @@ import { PaymentService } from '../../core/services/payment.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { OrderStatusListService } from '../../shared/order-dialogs/order-status-list.service';
 import { SharedCalendarModule } from '../../shared/shared-calendar.module';
-import { ButtonBottomConfirmModule } from '../../shared/components/button-bottom-confirm/button-bottom-confirm.module';
+import { ConfirmFooterModule } from '../../shared/confirm-footer/confirm-footer.module';
 import { DynamicTableModule } from '../../shared/components/dynamic-table/dynamic-table.module';
 import { PaymentFormModule } from '../../shared/order-dialogs/payment-form.module';
 import { FormatPipesModule } from '../../shared/format/format-pipes.module';
@@ -36,7 +36,7 @@ import { PaymentInfoComponent } from './payment-info/payment-info.component';
     FormsModule,
     ReactiveFormsModule,
     IonicModule,
-    ButtonBottomConfirmModule,
+    ConfirmFooterModule,
     DynamicTableModule,
     PaymentFormModule,
     FormatPipesModule,

@@ -8,7 +8,7 @@ import { provideModuleHttpClient } from '../../core/interceptors/module-http-cli
 import { LoadingService } from '../../core/loading/loading.service';
 import { PaymentService } from '../../core/services/payment.service';
 import { OrderStatusListService } from '../../shared/order-dialogs/order-status-list.service';
-import { ButtonBottomConfirmModule } from '../../shared/components/button-bottom-confirm/button-bottom-confirm.module';
+import { ConfirmFooterModule } from '../../shared/confirm-footer/confirm-footer.module';
 import { LumarisTopBarModule } from '../../shared/components/lumaris-top-bar/lumaris-top-bar.module';
 import { FormatPipesModule } from '../../shared/format/format-pipes.module';
 import { ChangePlanPageRoutingModule } from './change-plan-routing.module';
@@ -22,7 +22,7 @@ import { SellConfirmComponent } from './sell-confirm/sell-confirm.component';
     CommonModule,
     ReactiveFormsModule,
     IonicModule,
-    ButtonBottomConfirmModule,
+    ConfirmFooterModule,
     LumarisTopBarModule,
     FormatPipesModule,
     ChangePlanPageRoutingModule,

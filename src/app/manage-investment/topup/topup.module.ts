@@ -6,7 +6,7 @@ import { AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { PaymentService } from '../../core/services/payment.service';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ButtonBottomConfirmModule } from '../../shared/components/button-bottom-confirm/button-bottom-confirm.module';
+import { ConfirmFooterModule } from '../../shared/confirm-footer/confirm-footer.module';
 import { DynamicTableModule } from '../../shared/components/dynamic-table/dynamic-table.module';
 import { PaymentFormModule } from '../../shared/order-dialogs/payment-form.module';
 import { LumarisTopBarModule } from '../../shared/components/lumaris-top-bar/lumaris-top-bar.module';
@@ -23,7 +23,7 @@ import { TopupService } from './topup.service';
     CommonModule,
     IonicModule,
     ReactiveFormsModule,
-    ButtonBottomConfirmModule,
+    ConfirmFooterModule,
     DynamicTableModule,
     PaymentFormModule,
     LumarisTopBarModule,

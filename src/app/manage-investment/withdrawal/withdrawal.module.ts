@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { ButtonBottomConfirmModule } from '../../shared/components/button-bottom-confirm/button-bottom-confirm.module';
+import { ConfirmFooterModule } from '../../shared/confirm-footer/confirm-footer.module';
 import { FormatPipesModule } from '../../shared/format/format-pipes.module';
 import { LumarisTopBarModule } from '../../shared/components/lumaris-top-bar/lumaris-top-bar.module';
 import { SummarySellFundPage } from './summary-sell-fund/summary-sell-fund.page';
@@ -24,6 +25,7 @@ import { WithdrawalService } from './withdrawal.service';
     ReactiveFormsModule,
     IonicModule,
     ButtonBottomConfirmModule,
+    ConfirmFooterModule,
     FormatPipesModule,
     LumarisTopBarModule,
     WithdrawalPageRoutingModule,
