@@ -1,7 +1,5 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule, ModalController, PopoverController } from '@ionic/angular';
+import { ModalController, PopoverController } from '@ionic/angular';
 import { ArcElement, DoughnutController } from 'chart.js';
 import { BaseChartDirective, provideCharts } from 'ng2-charts';
 
@@ -10,12 +8,9 @@ import { LoadingService } from '../core/loading/loading.service';
 import { PaymentService } from '../core/services/payment.service';
 import { OrderStatusListService } from '../shared/order-dialogs/order-status-list.service';
 import { SharedCalendarModule } from '../shared/shared-calendar.module';
-import { FormatPipesModule } from '../shared/format/format-pipes.module';
-import { ConfirmFooterModule } from '../shared/confirm-footer/confirm-footer.module';
 import { PaymentFormModule } from '../shared/order-dialogs/payment-form.module';
 import { OrderStatusListModule } from '../shared/order-dialogs/order-status-list.module';
 import { PopoverMenuModule } from '../shared/components/popover-home/popover-menu.module';
-import { LumarisTopBarModule } from '../shared/components/lumaris-top-bar/lumaris-top-bar.module';
 import { AccountPlanDetailPage } from './account-plan-detail/account-plan-detail.page';
 import { AdjustDcaService } from './adjust-dca/adjust-dca.service';
 import { AdjustPortPage } from './adjust-port/adjust-port.page';
@@ -32,21 +27,16 @@ import { MyportfolioDashboardComponent } from './myportfolio-dashboard/myportfol
 import { PlanOrderStatusPage } from './order-status/plan-order-status.page';
 import { OrderStatusService } from './order-status.service';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
+import { PlanPagesKitModule } from './plan-pages-kit.module';
 
 /** The pages of one plan; its store and order services are shared by every page below it. */
 @NgModule({
   imports: [
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    IonicModule,
-    ConfirmFooterModule,
+    PlanPagesKitModule,
     PaymentFormModule,
     OrderStatusListModule,
     PopoverMenuModule,
-    LumarisTopBarModule,
     SharedCalendarModule,
-    FormatPipesModule,
     BaseChartDirective,
     ManageInvestmentPageRoutingModule,
   ],

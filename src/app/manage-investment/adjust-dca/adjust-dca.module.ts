@@ -1,7 +1,5 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule, ModalController, PopoverController } from '@ionic/angular';
+import { ModalController, PopoverController } from '@ionic/angular';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
@@ -9,13 +7,10 @@ import { PaymentService } from '../../core/services/payment.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { OrderStatusListService } from '../../shared/order-dialogs/order-status-list.service';
 import { SharedCalendarModule } from '../../shared/shared-calendar.module';
-import { ConfirmFooterModule } from '../../shared/confirm-footer/confirm-footer.module';
 import { DynamicTableModule } from '../../shared/components/dynamic-table/dynamic-table.module';
 import { PaymentFormModule } from '../../shared/order-dialogs/payment-form.module';
-import { FormatPipesModule } from '../../shared/format/format-pipes.module';
 import { DigitsOnlyModule } from '../../shared/directives/digits-only.module';
 import { MatExpansionModule } from '@angular/material/expansion';
-import { LumarisTopBarModule } from '../../shared/components/lumaris-top-bar/lumaris-top-bar.module';
 import { AdjustDcaComponent } from './adjust-dca-form/adjust-dca.component';
 import { CancelDcaOrderDetailComponent } from './cancel-dca-order-detail/cancel-dca-order-detail.component';
 import { ConfirmCancelDcaComponent } from './confirm-cancel-dca/confirm-cancel-dca.component';
@@ -25,6 +20,7 @@ import { AdjustDcaPaymentComponent } from './adjust-dca-payment/adjust-dca-payme
 import { CalendarModalComponent } from './calendar-modal/calendar-modal.component';
 import { DcaPlaceOrderDetailComponent } from './dca-place-order-detail/dca-place-order-detail.component';
 import { PaymentInfoComponent } from './payment-info/payment-info.component';
+import { PlanPagesKitModule } from '../plan-pages-kit.module';
 
 /**
  * Change and cancellation of the plan's regular savings. The plan store and `AdjustDcaService`
@@ -32,17 +28,11 @@ import { PaymentInfoComponent } from './payment-info/payment-info.component';
  */
 @NgModule({
   imports: [
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    IonicModule,
-    ConfirmFooterModule,
+    PlanPagesKitModule,
     DynamicTableModule,
     PaymentFormModule,
-    FormatPipesModule,
     DigitsOnlyModule,
     MatExpansionModule,
-    LumarisTopBarModule,
     SharedCalendarModule,
     AdjustDcaPageRoutingModule,
   ],
