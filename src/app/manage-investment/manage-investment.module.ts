@@ -1,12 +1,8 @@
 import { NgModule } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular';
 import { ArcElement, DoughnutController } from 'chart.js';
 import { BaseChartDirective, provideCharts } from 'ng2-charts';
 
-import { AlertService } from '../core/alert/alert.service';
-import { LoadingService } from '../core/loading/loading.service';
-import { PaymentService } from '../core/services/payment.service';
-import { OrderStatusListService } from '../shared/order-dialogs/order-status-list.service';
 import { SharedCalendarModule } from '../shared/shared-calendar.module';
 import { PaymentFormModule } from '../shared/order-dialogs/payment-form.module';
 import { OrderStatusListModule } from '../shared/order-dialogs/order-status-list.module';
@@ -28,6 +24,7 @@ import { PlanOrderStatusPage } from './order-status/plan-order-status.page';
 import { OrderStatusService } from './order-status.service';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
 import { PlanPagesKitModule } from './plan-pages-kit.module';
+import { provideOrderPageServices } from '../shared/order-page-providers';
 
 /** The pages of one plan; its store and order services are shared by every page below it. */
 @NgModule({
@@ -44,11 +41,7 @@ import { PlanPagesKitModule } from './plan-pages-kit.module';
     ManageInvestmentService,
     AdjustDcaService,
     OrderStatusService,
-    PaymentService,
-    OrderStatusListService,
-    LoadingService,
-    AlertService,
-    ModalController,
+    provideOrderPageServices(),
     PopoverController,
     // Only the doughnut's parts, so the chunk stays small.
     provideCharts({ registerables: [DoughnutController, ArcElement] }),

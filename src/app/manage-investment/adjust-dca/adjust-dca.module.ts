@@ -1,11 +1,7 @@
 import { NgModule } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { LoadingService } from '../../core/loading/loading.service';
-import { PaymentService } from '../../core/services/payment.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
-import { OrderStatusListService } from '../../shared/order-dialogs/order-status-list.service';
 import { SharedCalendarModule } from '../../shared/shared-calendar.module';
 import { DynamicTableModule } from '../../shared/components/dynamic-table/dynamic-table.module';
 import { PaymentFormModule } from '../../shared/order-dialogs/payment-form.module';
@@ -21,6 +17,7 @@ import { CalendarModalComponent } from './calendar-modal/calendar-modal.componen
 import { DcaPlaceOrderDetailComponent } from './dca-place-order-detail/dca-place-order-detail.component';
 import { PaymentInfoComponent } from './payment-info/payment-info.component';
 import { PlanPagesKitModule } from '../plan-pages-kit.module';
+import { provideOrderPageServices } from '../../shared/order-page-providers';
 
 /**
  * Change and cancellation of the plan's regular savings. The plan store and `AdjustDcaService`
@@ -36,15 +33,7 @@ import { PlanPagesKitModule } from '../plan-pages-kit.module';
     SharedCalendarModule,
     AdjustDcaPageRoutingModule,
   ],
-  providers: [
-    WealthDetailService,
-    LoadingService,
-    AlertService,
-    PaymentService,
-    OrderStatusListService,
-    ModalController,
-    PopoverController,
-  ],
+  providers: [WealthDetailService, provideOrderPageServices(), PopoverController],
   declarations: [
     AdjustDcaPage,
     AdjustDcaComponent,
