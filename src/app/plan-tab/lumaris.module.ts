@@ -11,6 +11,7 @@ import { FormatPipesModule } from '../shared/format/format-pipes.module';
 import { LumarisPageRoutingModule } from './lumaris-routing.module';
 import { LumarisPage } from './lumaris.page';
 import { NoWealthHeaderComponent } from './no-wealth-header/no-wealth-header.component';
+import { PlanEntryHeaderComponent } from './plan-entry-header/plan-entry-header.component';
 import { PolicyPage } from './policy/policy.page';
 import { RiskLevelPage } from './risk-level/risk-level.page';
 import { WealthClipVideoSegmentComponent } from './segments/wealth-clip-video-segment/wealth-clip-video-segment.component';
@@ -39,6 +40,7 @@ import { provideOrderPageServices } from '../shared/order-page-providers';
   declarations: [
     LumarisPage,
     NoWealthHeaderComponent,
+    PlanEntryHeaderComponent,
     WealthFundInsightSegmentComponent,
     WealthManualSegmentComponent,
     WealthClipVideoSegmentComponent,

@@ -3,6 +3,7 @@ import { PopoverController } from '@ionic/angular';
 
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { SharedCalendarModule } from '../../shared/shared-calendar.module';
+import { ResultPictureModule } from '../../shared/result-picture/result-picture.module';
 import { DynamicTableModule } from '../../shared/components/dynamic-table/dynamic-table.module';
 import { PaymentFormModule } from '../../shared/order-dialogs/payment-form.module';
 import { DigitsOnlyModule } from '../../shared/directives/digits-only.module';
@@ -27,6 +28,7 @@ import { provideOrderPageServices } from '../../shared/order-page-providers';
   imports: [
     PlanPagesKitModule,
     DynamicTableModule,
+    ResultPictureModule,
     PaymentFormModule,
     DigitsOnlyModule,
     MatExpansionModule,
