@@ -1,21 +1,12 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule, ModalController, PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular';
 import { ArcElement, DoughnutController } from 'chart.js';
 import { BaseChartDirective, provideCharts } from 'ng2-charts';
 
-import { AlertService } from '../core/alert/alert.service';
-import { LoadingService } from '../core/loading/loading.service';
-import { PaymentService } from '../core/services/payment.service';
-import { OrderStatusListService } from '../shared/order-dialogs/order-status-list.service';
 import { SharedCalendarModule } from '../shared/shared-calendar.module';
-import { FormatPipesModule } from '../shared/format/format-pipes.module';
-import { ButtonBottomConfirmModule } from '../shared/components/button-bottom-confirm/button-bottom-confirm.module';
 import { PaymentFormModule } from '../shared/order-dialogs/payment-form.module';
 import { OrderStatusListModule } from '../shared/order-dialogs/order-status-list.module';
 import { PopoverMenuModule } from '../shared/components/popover-home/popover-menu.module';
-import { LumarisTopBarModule } from '../shared/components/lumaris-top-bar/lumaris-top-bar.module';
 import { AccountPlanDetailPage } from './account-plan-detail/account-plan-detail.page';
 import { AdjustDcaService } from './adjust-dca/adjust-dca.service';
 import { AdjustPortPage } from './adjust-port/adjust-port.page';
@@ -32,21 +23,17 @@ import { MyportfolioDashboardComponent } from './myportfolio-dashboard/myportfol
 import { PlanOrderStatusPage } from './order-status/plan-order-status.page';
 import { OrderStatusService } from './order-status.service';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
+import { PlanPagesKitModule } from './plan-pages-kit.module';
+import { provideOrderPageServices } from '../shared/order-page-providers';
 
 /** The pages of one plan; its store and order services are shared by every page below it. */
 @NgModule({
   imports: [
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    IonicModule,
-    ButtonBottomConfirmModule,
+    PlanPagesKitModule,
     PaymentFormModule,
     OrderStatusListModule,
     PopoverMenuModule,
-    LumarisTopBarModule,
     SharedCalendarModule,
-    FormatPipesModule,
     BaseChartDirective,
     ManageInvestmentPageRoutingModule,
   ],
@@ -54,11 +41,7 @@ import { ProgressBarComponent } from './progress-bar/progress-bar.component';
     ManageInvestmentService,
     AdjustDcaService,
     OrderStatusService,
-    PaymentService,
-    OrderStatusListService,
-    LoadingService,
-    AlertService,
-    ModalController,
+    provideOrderPageServices(),
     PopoverController,
     // Only the doughnut's parts, so the chunk stays small.
     provideCharts({ registerables: [DoughnutController, ArcElement] }),

@@ -16,7 +16,7 @@ import { PlanOrderRefusedError } from '../core/error/plan-order-refused.error';
 import { UnreadableAnswerError } from './plan-answer';
 import { MalformedAnswerError } from '../core/error/answer-shape';
 import { isOrderOutcomeUnknown } from '../core/error/order-outcome';
-import { fundEntry, holding, samplePlan } from './testing/plan-fixtures';
+import { fundEntry, holding, saleRow, samplePlan } from './testing/plan-fixtures';
 import { setUpPlanStore, TEST_V2 } from './testing/plan-store-test-bed';
 
 const V2 = TEST_V2;
@@ -231,26 +231,12 @@ describe('ManageInvestmentService', () => {
       { transactionId: 8, side: 'Redeem', fundCode: 'BD-A', amount: 2, effectiveDate: 'y' },
     ] as CancellableOrder[];
 
-    const withdrawRows = () => {
-      const base = {
-        code: '',
-        minimumRedemptionAmount: 0,
-        minimumRedemptionUnit: 0,
-        minimumBalanceAmount: 0,
-        minimumBalanceUnit: 0,
-        assetClass: null,
-        assetClassColor: null,
-        amcNameTH: '',
-        amcNameEN: '',
-        fundNameTH: '',
-      };
-      return [
-        { ...base, ...holding('EQ-B', 2000), isRedeemAll: true, amount: 2000 },
-        { ...base, ...holding('BD-A', 3000), isRedeemAll: false, amount: 750.5 },
-        { ...base, ...holding('EQ-A', 3000), unitHolderId: '', isRedeemAll: false, amount: 10 },
-        { ...base, ...holding('NONE', 3000), isRedeemAll: false, amount: 20 },
-      ];
-    };
+    const withdrawRows = () => [
+      saleRow('EQ-B', 2000, { isRedeemAll: true, amount: 2000 }),
+      saleRow('BD-A', 3000, { amount: 750.5 }),
+      saleRow('EQ-A', 3000, { unitHolderId: '', amount: 10 }),
+      saleRow('NONE', 3000, { amount: 20 }),
+    ];
 
     const cases: {
       name: string;
@@ -573,22 +559,8 @@ describe('ManageInvestmentService', () => {
   });
 
   describe('termination', () => {
-    const base = {
-      code: '',
-      minimumRedemptionAmount: 0,
-      minimumRedemptionUnit: 0,
-      minimumBalanceAmount: 0,
-      minimumBalanceUnit: 0,
-      assetClass: null,
-      assetClassColor: null,
-      amcNameTH: '',
-      amcNameEN: '',
-      fundNameTH: '',
-      isRedeemAll: false,
-      amount: 0,
-    };
     /** What the page listed as to be sold: EQ-A only, the fund list knows no other. */
-    const listed = () => [{ ...base, ...holding('EQ-A', 3000) }];
+    const listed = () => [saleRow('EQ-A', 3000)];
     const LIST = `${V2}/orders/wealth/P%201%2FW`;
     const refusal = (message: string) => ({
       successCount: 0,

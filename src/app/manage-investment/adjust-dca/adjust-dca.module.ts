@@ -1,21 +1,13 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule, ModalController, PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular';
 
-import { AlertService } from '../../core/alert/alert.service';
-import { LoadingService } from '../../core/loading/loading.service';
-import { PaymentService } from '../../core/services/payment.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
-import { OrderStatusListService } from '../../shared/order-dialogs/order-status-list.service';
 import { SharedCalendarModule } from '../../shared/shared-calendar.module';
-import { ButtonBottomConfirmModule } from '../../shared/components/button-bottom-confirm/button-bottom-confirm.module';
+import { ResultPictureModule } from '../../shared/result-picture/result-picture.module';
 import { DynamicTableModule } from '../../shared/components/dynamic-table/dynamic-table.module';
 import { PaymentFormModule } from '../../shared/order-dialogs/payment-form.module';
-import { FormatPipesModule } from '../../shared/format/format-pipes.module';
 import { DigitsOnlyModule } from '../../shared/directives/digits-only.module';
 import { MatExpansionModule } from '@angular/material/expansion';
-import { LumarisTopBarModule } from '../../shared/components/lumaris-top-bar/lumaris-top-bar.module';
 import { AdjustDcaComponent } from './adjust-dca-form/adjust-dca.component';
 import { CancelDcaOrderDetailComponent } from './cancel-dca-order-detail/cancel-dca-order-detail.component';
 import { ConfirmCancelDcaComponent } from './confirm-cancel-dca/confirm-cancel-dca.component';
@@ -25,6 +17,8 @@ import { AdjustDcaPaymentComponent } from './adjust-dca-payment/adjust-dca-payme
 import { CalendarModalComponent } from './calendar-modal/calendar-modal.component';
 import { DcaPlaceOrderDetailComponent } from './dca-place-order-detail/dca-place-order-detail.component';
 import { PaymentInfoComponent } from './payment-info/payment-info.component';
+import { PlanPagesKitModule } from '../plan-pages-kit.module';
+import { provideOrderPageServices } from '../../shared/order-page-providers';
 
 /**
  * Change and cancellation of the plan's regular savings. The plan store and `AdjustDcaService`
@@ -32,29 +26,16 @@ import { PaymentInfoComponent } from './payment-info/payment-info.component';
  */
 @NgModule({
   imports: [
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    IonicModule,
-    ButtonBottomConfirmModule,
+    PlanPagesKitModule,
     DynamicTableModule,
+    ResultPictureModule,
     PaymentFormModule,
-    FormatPipesModule,
     DigitsOnlyModule,
     MatExpansionModule,
-    LumarisTopBarModule,
     SharedCalendarModule,
     AdjustDcaPageRoutingModule,
   ],
-  providers: [
-    WealthDetailService,
-    LoadingService,
-    AlertService,
-    PaymentService,
-    OrderStatusListService,
-    ModalController,
-    PopoverController,
-  ],
+  providers: [WealthDetailService, provideOrderPageServices(), PopoverController],
   declarations: [
     AdjustDcaPage,
     AdjustDcaComponent,

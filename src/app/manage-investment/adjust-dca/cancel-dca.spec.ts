@@ -196,6 +196,17 @@ describe('cancellation PIN page', () => {
     return input;
   };
 
+  /** The PIN page with a PIN typed and Next tapped once: the cancellation is on its way. */
+  const pinSent = async (pin = '123456') => {
+    const harness = pinPage();
+    await harness.draw();
+    type(harness.element, pin);
+    await harness.draw();
+    harness.next().click();
+    await settle();
+    return harness;
+  };
+
   it('takes 4 to 6 digits only: 3 keep Next off, a letter is undone, no seventh digit', async () => {
     const { draw, element, next, page } = pinPage();
     await draw();
@@ -314,12 +325,7 @@ describe('cancellation PIN page', () => {
   ])(
     '$success cancelled and $fail refused: $picture, profile saved $saved',
     async ({ success, fail, picture, saved }) => {
-      const { draw, element, next, http, router, loading } = pinPage();
-      await draw();
-      type(element, '123456');
-      await draw();
-      next().click();
-      await settle();
+      const { http, router, loading } = await pinSent();
       http
         .expectOne(`${TEST_V2}/orders/multi/cancel`)
         .flush({ successCount: success, failCount: fail, orderStatusList: [] });
@@ -333,12 +339,7 @@ describe('cancellation PIN page', () => {
   );
 
   it('a wrong PIN alerts, empties the field and leaves the page ready for another try', async () => {
-    const { draw, element, next, http, page, alerts, router, loading } = pinPage();
-    await draw();
-    type(element, '999999');
-    await draw();
-    next().click();
-    await settle();
+    const { draw, http, page, alerts, router, loading } = await pinSent('999999');
     http
       .expectOne(`${TEST_V2}/orders/multi/cancel`)
       .flush(
@@ -393,12 +394,7 @@ describe('cancellation PIN page', () => {
     'a %s save failed by %s alerts, then the result, and sends nothing again',
     async (save, _name, fail, message) => {
       const other = save === 'goal-setting' ? 'saveTrackingProfile' : 'goal-setting';
-      const { draw, element, next, http, alerts, closeAlert, router } = pinPage();
-      await draw();
-      type(element, '123456');
-      await draw();
-      next().click();
-      await settle();
+      const { http, alerts, closeAlert, router } = await pinSent();
       http
         .expectOne(`${TEST_V2}/orders/multi/cancel`)
         .flush({ successCount: 3, failCount: 0, orderStatusList: [] });

@@ -1,40 +1,17 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule, ModalController } from '@ionic/angular';
 
-import { AlertService } from '../../core/alert/alert.service';
 import { provideModuleHttpClient } from '../../core/interceptors/module-http-client';
-import { LoadingService } from '../../core/loading/loading.service';
-import { PaymentService } from '../../core/services/payment.service';
-import { OrderStatusListService } from '../../shared/order-dialogs/order-status-list.service';
-import { ButtonBottomConfirmModule } from '../../shared/components/button-bottom-confirm/button-bottom-confirm.module';
-import { LumarisTopBarModule } from '../../shared/components/lumaris-top-bar/lumaris-top-bar.module';
-import { FormatPipesModule } from '../../shared/format/format-pipes.module';
 import { ChangePlanPageRoutingModule } from './change-plan-routing.module';
 import { ChangePlanPage } from './change-plan.page';
 import { FundSellListComponent } from './fund-sell-list/fund-sell-list.component';
 import { SellConfirmComponent } from './sell-confirm/sell-confirm.component';
+import { PlanPagesKitModule } from '../plan-pages-kit.module';
+import { provideOrderPageServices } from '../../shared/order-page-providers';
 
 /** The plan change: its own HTTP chain and overlays; the plan store is the plan pages' one. */
 @NgModule({
-  imports: [
-    CommonModule,
-    ReactiveFormsModule,
-    IonicModule,
-    ButtonBottomConfirmModule,
-    LumarisTopBarModule,
-    FormatPipesModule,
-    ChangePlanPageRoutingModule,
-  ],
-  providers: [
-    provideModuleHttpClient(),
-    LoadingService,
-    AlertService,
-    PaymentService,
-    OrderStatusListService,
-    ModalController,
-  ],
+  imports: [PlanPagesKitModule, ChangePlanPageRoutingModule],
+  providers: [provideModuleHttpClient(), provideOrderPageServices()],
   declarations: [ChangePlanPage, FundSellListComponent, SellConfirmComponent],
 })
 export class ChangePlanPageModule {}

@@ -1,6 +1,7 @@
 import { FundProfileEntry } from '../../core/models/fund-profile-entry.model';
 import { PlanDetail } from '../../core/models/plan-detail.model';
 import { UnitHolderBalance } from '../../core/models/unit-holder-balance.model';
+import { WithdrawDetail } from '../withdrawal/models/withdraw-detail.model';
 
 export function holding(fundCode: string, marketValue = 1000, unrealized = 0): UnitHolderBalance {
   return {
@@ -12,6 +13,30 @@ export function holding(fundCode: string, marketValue = 1000, unrealized = 0): U
     averageCost: 10,
     unrealized,
     percentUnrealized: marketValue ? (unrealized / marketValue) * 100 : 0,
+  };
+}
+
+/** A holding as the sale pages list it: no minimums, no fund names, nothing to sell yet. */
+export function saleRow(
+  fundCode: string,
+  marketValue: number,
+  extra: Partial<WithdrawDetail> = {},
+): WithdrawDetail {
+  return {
+    code: '',
+    minimumRedemptionAmount: 0,
+    minimumRedemptionUnit: 0,
+    minimumBalanceAmount: 0,
+    minimumBalanceUnit: 0,
+    assetClass: null,
+    assetClassColor: null,
+    amcNameTH: '',
+    amcNameEN: '',
+    fundNameTH: '',
+    ...holding(fundCode, marketValue),
+    isRedeemAll: false,
+    amount: 0,
+    ...extra,
   };
 }
 

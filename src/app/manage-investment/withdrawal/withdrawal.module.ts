@@ -1,13 +1,8 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
 import { AlertService } from '../../core/alert/alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { ButtonBottomConfirmModule } from '../../shared/components/button-bottom-confirm/button-bottom-confirm.module';
-import { FormatPipesModule } from '../../shared/format/format-pipes.module';
-import { LumarisTopBarModule } from '../../shared/components/lumaris-top-bar/lumaris-top-bar.module';
 import { SummarySellFundPage } from './summary-sell-fund/summary-sell-fund.page';
 import { WithdrawalListPage } from './withdrawal-list/withdrawal-list.page';
 import { WithdrawalModalComponent } from './withdrawal-modal/withdrawal-modal.component';
@@ -15,19 +10,11 @@ import { WithdrawalNoticeModalComponent } from './withdrawal-notice-modal/withdr
 import { WithdrawalPageRoutingModule } from './withdrawal-routing.module';
 import { WithdrawalPage } from './withdrawal.page';
 import { WithdrawalService } from './withdrawal.service';
+import { PlanPagesKitModule } from '../plan-pages-kit.module';
 
 /** The withdrawal flow; its own service holds the plan its pages sell from. */
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    IonicModule,
-    ButtonBottomConfirmModule,
-    FormatPipesModule,
-    LumarisTopBarModule,
-    WithdrawalPageRoutingModule,
-  ],
+  imports: [PlanPagesKitModule, ButtonBottomConfirmModule, WithdrawalPageRoutingModule],
   providers: [WithdrawalService, LoadingService, AlertService],
   declarations: [
     WithdrawalPage,
