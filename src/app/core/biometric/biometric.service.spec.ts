@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
+import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { provideTestBackend } from '../../shared/testing/test-backend';
 import { ENVIRONMENT } from '../config/environment.token';
 import { LoadingService } from '../loading/loading.service';
@@ -65,13 +66,7 @@ function setUp(
       },
     ),
   };
-  const end = vi.fn(async () => undefined);
-  const loading = {
-    present: vi.fn(async () => undefined),
-    presentOwn: vi.fn(async () => ({ end })),
-    dismiss: vi.fn(async () => undefined),
-    end,
-  };
+  const loading = new FakeLoadingService();
   const browser = { open: vi.fn(async (url: string) => url.startsWith('http')) };
   const device = {
     getId: async () => 'phone-1',

@@ -4,6 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
+import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
+import { FakeRouter } from '../../shared/testing/router.fake';
 import { AlertService } from '../alert/alert.service';
 import { API_URL, OPEN_API_URL } from '../config/api-tokens';
 import { Environment } from '../config/environment.model';
@@ -38,19 +41,6 @@ class FakeStorage {
   readonly set = vi.fn(async (key: string, value: unknown) => void this.data.set(key, value));
 }
 
-class FakeAlerts {
-  readonly shown: { message?: string; id?: string }[] = [];
-  private close: (() => void)[] = [];
-  readonly presentAlert = vi.fn(async (options: { message?: string; id?: string }) => {
-    this.shown.push(options);
-    const closed = new Promise<void>((resolve) => this.close.push(resolve));
-    return { onDidDismiss: () => closed } as unknown as HTMLIonAlertElement;
-  });
-  closeAll(): void {
-    this.close.splice(0).forEach((close) => close());
-  }
-}
-
 /** Lets promise chains (store reads, alert steps) run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -58,18 +48,19 @@ describe('TokenInterceptor', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
   let storage: FakeStorage;
-  let alerts: FakeAlerts;
-  let router: { navigate: ReturnType<typeof vi.fn> };
+  let alerts: FakeAlertService;
+  let router: FakeRouter;
   let modal: { getTop: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-  let loading: { getLoadingElement: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let loading: FakeLoadingService;
   let push: { removeAllListeners: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     storage = new FakeStorage();
-    alerts = new FakeAlerts();
-    router = { navigate: vi.fn(async () => true) };
+    alerts = new FakeAlertService();
+    alerts.holdOpen = true;
+    router = new FakeRouter();
     modal = { getTop: vi.fn(async () => ({})), dismiss: vi.fn(async () => true) };
-    loading = { getLoadingElement: vi.fn(async () => ({})), dismiss: vi.fn(async () => undefined) };
+    loading = new FakeLoadingService();
     push = { removeAllListeners: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
@@ -183,7 +174,7 @@ describe('TokenInterceptor', () => {
 
     expect(first.error?.status).toBe(500);
     expect(waiting.error?.status).toBe(500);
-    expect(alerts.shown).toEqual([
+    expect(alerts.alerts).toEqual([
       expect.objectContaining({ message: 'กรุณา เข้าสู่ระบบ อีกครั้ง', id: 'orvex-view-sec-alert' }),
     ]);
     expect(modal.dismiss).toHaveBeenCalledOnce();
@@ -218,7 +209,7 @@ describe('TokenInterceptor', () => {
     await settle();
 
     expect(result.error).toBeDefined();
-    expect(alerts.shown).toHaveLength(1);
+    expect(alerts.alerts).toHaveLength(1);
     expect(storage.set).not.toHaveBeenCalled();
     backend.verify();
   });
@@ -254,7 +245,7 @@ describe('TokenInterceptor', () => {
     await vi.advanceTimersByTimeAsync(0);
     vi.useRealTimers();
     await failRenewal();
-    expect(alerts.shown).toHaveLength(1);
+    expect(alerts.alerts).toHaveLength(1);
 
     const interceptor = TestBed.inject(HTTP_INTERCEPTORS).find(
       (i) => i instanceof TokenInterceptor,

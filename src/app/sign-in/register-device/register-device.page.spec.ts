@@ -13,6 +13,9 @@ import { VerifyRegisterDeviceRequest } from '../../core/models/verify-register-d
 import { DeviceInfoService } from '../../core/platform/device-info.service';
 import { LoginService } from '../../core/services/login.service';
 import { StorageService } from '../../core/storage/storage.service';
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
+import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
+import { FakeRouter } from '../../shared/testing/router.fake';
 import { RegisterDevicePage } from './register-device.page';
 
 const DEVICE: RegisteredDevice = {
@@ -47,11 +50,10 @@ async function setUp(options: { deviceId?: string | Promise<string>; otp?: unkno
       async (name: string) => void stored.set('username-register-device-latest', name),
     ),
   };
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
-  const dismissed = Promise.resolve({});
-  const alert = { presentAlert: vi.fn(async () => ({ onDidDismiss: () => dismissed })) };
+  const loading = new FakeLoadingService();
+  const alert = new FakeAlertService();
   const biometric = { verifyPermissionBiometric: vi.fn(async () => undefined) };
-  const router = { navigate: vi.fn(async () => true) };
+  const router = new FakeRouter();
   const deviceInfo = {
     getId: () => Promise.resolve(options.deviceId ?? 'phone-1'),
     getInfo: async () => ({
