@@ -98,6 +98,16 @@ describe('TokenInterceptor', () => {
   const refuse = (url: string, status = 401) =>
     backend.expectOne(url).flush({ code: 'E', message: 'no' }, { status, statusText: 'x' });
 
+  /** A call refused with 401 whose renewal fails with 500. */
+  async function failRenewal(): Promise<void> {
+    call();
+    await settle();
+    refuse(`${OPEN}/api/data`);
+    await settle();
+    refuse(REFRESH, 500);
+    await settle();
+  }
+
   it.each([
     ['no session is stored', null, `${OPEN}/api/data`, ''],
     ['a session is stored', OLD, `${OPEN}/api/data`, 'bearer old'],
@@ -231,14 +241,6 @@ describe('TokenInterceptor', () => {
 
   it('shows no second alert for a failed renewal within 1.5 s of closing the first', async () => {
     storage.data.set(SESSION_KEY, OLD);
-    const failRenewal = async () => {
-      call();
-      await settle();
-      refuse(`${OPEN}/api/data`);
-      await settle();
-      refuse(REFRESH, 500);
-      await settle();
-    };
     await failRenewal();
     vi.useFakeTimers();
     alerts.closeAll();
@@ -255,12 +257,7 @@ describe('TokenInterceptor', () => {
 
   it('clears the alert flag 1.5 s after the alert was closed', async () => {
     storage.data.set(SESSION_KEY, OLD);
-    call();
-    await settle();
-    refuse(`${OPEN}/api/data`);
-    await settle();
-    refuse(REFRESH, 500);
-    await settle();
+    await failRenewal();
     const interceptor = TestBed.inject(HTTP_INTERCEPTORS).find(
       (i): i is TokenInterceptor => i instanceof TokenInterceptor,
     );
