@@ -1,17 +1,15 @@
 import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
 import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
+import { provideFakes } from '../../shared/testing/provide-fakes';
 import { FakeRouter } from '../../shared/testing/router.fake';
-import { AlertService } from '../alert/alert.service';
 import { API_URL, OPEN_API_URL } from '../config/api-tokens';
 import { Environment } from '../config/environment.model';
 import { ENVIRONMENT } from '../config/environment.token';
-import { LoadingService } from '../loading/loading.service';
 import { AccountType } from '../models/user-account.model';
 import { emptyUserInfo } from '../models/user-info.model';
 import { PushNotificationsService } from '../platform/push-notifications.service';
@@ -71,10 +69,8 @@ describe('TokenInterceptor', () => {
         { provide: API_URL, useValue: API },
         { provide: ENVIRONMENT, useValue: { cmsUrl: CMS, apiUrl: API } as Environment },
         { provide: StorageService, useValue: storage },
-        { provide: AlertService, useValue: alerts },
-        { provide: Router, useValue: router },
+        ...provideFakes({ alerts, router, loading }),
         { provide: ModalController, useValue: modal },
-        { provide: LoadingService, useValue: loading },
         { provide: PushNotificationsService, useValue: push },
       ],
     });
