@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
+/** @param {string} path @returns {number | null} */
 function mtime(path) {
   try {
     return statSync(path).mtimeMs;
@@ -17,7 +18,9 @@ export function dependencyState(root = process.cwd()) {
   const modules = join(root, 'node_modules');
   if (mtime(modules) === null) return 'missing';
   // npm rewrites its own copy of the lockfile on every install; the folder's time is the fallback.
-  const installed = mtime(join(modules, '.package-lock.json')) ?? mtime(modules);
+  const installed = /** @type {number} */ (
+    mtime(join(modules, '.package-lock.json')) ?? mtime(modules)
+  );
   const lock = mtime(join(root, 'package-lock.json'));
   return lock !== null && lock > installed ? 'stale' : 'fresh';
 }

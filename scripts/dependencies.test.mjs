@@ -6,10 +6,14 @@ import { after, describe, it } from 'node:test';
 
 import { dependencyState } from './dependencies.mjs';
 
+/** @type {string[]} */
 const roots = [];
 after(() => roots.forEach((root) => rmSync(root, { recursive: true, force: true })));
 
-/** A project folder whose lockfile and install carry the given times (seconds). */
+/**
+ * A project folder whose lockfile and install carry the given times (seconds).
+ * @param {{ lock: number, modules?: number, hiddenLock?: number }} times
+ */
 function project({ lock, modules, hiddenLock }) {
   const root = mkdtempSync(join(tmpdir(), 'kelva-deps-'));
   roots.push(root);
@@ -27,6 +31,7 @@ function project({ lock, modules, hiddenLock }) {
 }
 
 describe('dependencyState', () => {
+  /** @type {[string, { lock: number, modules?: number, hiddenLock?: number }, string][]} */
   const cases = [
     ['no node_modules', { lock: 1000 }, 'missing'],
     ['lockfile newer than the install', { lock: 2000, modules: 1000, hiddenLock: 1000 }, 'stale'],

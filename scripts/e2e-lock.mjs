@@ -4,12 +4,15 @@ import { readFileSync, statSync } from 'node:fs';
 
 export const E2E_LOCK = '/tmp/kelva-e2e.lock';
 
-/** The kernel's "major:minor:inode" name of the file, as /proc/locks writes it. */
+/**
+ * The kernel's "major:minor:inode" name of the file, as /proc/locks writes it.
+ * @param {string} file
+ */
 function lockName(file) {
   const { dev, ino } = statSync(file);
   const major = (dev >> 8) & 0xfff;
   const minor = (dev & 0xff) | ((dev >> 12) & 0xfff00);
-  const hex = (n) => n.toString(16).padStart(2, '0');
+  const hex = (/** @type {number} */ n) => n.toString(16).padStart(2, '0');
   return `${hex(major)}:${hex(minor)}:${ino}`;
 }
 
@@ -57,6 +60,7 @@ export function lockHeldAbove(file = E2E_LOCK) {
  * The command and arguments that run `args` under the lock. Taking it again beneath a holder would
  * wait forever, so then (and where flock is missing) the command runs as it is.
  */
+/** @param {string[]} args */
 export function underLock(args, file = E2E_LOCK) {
   const flock = spawnSync('flock', ['--version'], { stdio: 'ignore' });
   if (flock.error || lockHeldAbove(file)) return args;

@@ -13,7 +13,10 @@ const lock = join(dir, 'lock');
 writeFileSync(lock, '');
 after(() => rmSync(dir, { recursive: true, force: true }));
 
-/** What underLock answers in a child process, started under flock or not. */
+/**
+ * What underLock answers in a child process, started under flock or not.
+ * @param {boolean} underFlock
+ */
 function childAnswer(underFlock) {
   const code = `import('${new URL('./e2e-lock.mjs', import.meta.url)}').then((m) =>
     console.log(JSON.stringify(m.underLock(['node', 'x'], ${JSON.stringify(lock)}))))`;

@@ -13,6 +13,7 @@ export function e2eWorkers(env = process.env, cores = availableParallelism()) {
  * Worker n's sandbox listens from 3100 + 10n (open API +1, back end +2, content +3, disclaimer
  * +4) and serves its copy of the app on 8100 + n. Worker 0 keeps the ports the build was made for.
  */
+/** @param {number} worker */
 export function e2ePorts(worker) {
   const base = 3100 + 10 * worker;
   return {
@@ -25,7 +26,10 @@ export function e2ePorts(worker) {
   };
 }
 
-/** Every port the given number of workers listens on. */
+/**
+ * Every port the given number of workers listens on.
+ * @param {number} workers
+ */
 export function e2eAllPorts(workers) {
   return Array.from({ length: workers }, (_, n) => {
     const p = e2ePorts(n);

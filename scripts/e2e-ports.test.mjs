@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { e2eAllPorts, e2ePorts, e2eWorkers } from './e2e-ports.mjs';
 
 describe('e2eWorkers', () => {
-  for (const [env, cores, workers] of [
+  for (const [env, cores, workers] of /** @type {[NodeJS.ProcessEnv, number, number][]} */ ([
     [{}, 2, 3],
     [{}, 15, 5],
     [{}, 64, 6],
@@ -12,7 +12,7 @@ describe('e2eWorkers', () => {
     [{ E2E_WORKERS: '9' }, 4, 9],
     [{ E2E_WORKERS: '0' }, 15, 5],
     [{ E2E_WORKERS: 'many' }, 15, 5],
-  ])
+  ]))
     it(`${JSON.stringify(env)} on ${cores} cores runs ${workers}`, () => {
       assert.equal(e2eWorkers(env, cores), workers);
     });

@@ -5,9 +5,9 @@ import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export function findChromium() {
-  const configured = process.env.CHROME_PATH;
+  const configured = process.env['CHROME_PATH'];
   if (configured) return existsSync(configured) ? configured : null;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
       const candidate = join(dir, name);
       if (existsSync(candidate)) return candidate;
@@ -33,6 +33,10 @@ function rootPrefix() {
   return sudo.status === 0 ? ['sudo', '-n'] : null;
 }
 
+/**
+ * @param {string[]} prefix
+ * @param {string[]} args
+ */
 function aptGet(prefix, args) {
   const [cmd, ...rest] = [...prefix, 'apt-get', ...args];
   const r = spawnSync(cmd, rest, {
@@ -47,8 +51,8 @@ function aptGet(prefix, args) {
  * Returns null, after printing one line on what to do, when there is none.
  */
 export function ensureChromium() {
-  if (process.env.CHROME_PATH && !existsSync(process.env.CHROME_PATH)) {
-    console.error(`CHROME_PATH is ${process.env.CHROME_PATH}, which does not exist.`);
+  if (process.env['CHROME_PATH'] && !existsSync(process.env['CHROME_PATH'])) {
+    console.error(`CHROME_PATH is ${process.env['CHROME_PATH']}, which does not exist.`);
     return null;
   }
   const missing = [];

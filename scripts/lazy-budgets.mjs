@@ -40,7 +40,9 @@ export const ROADS = [
   },
 ];
 
+/** @param {string} dir @returns {Record<string, string>} */
 export function routeModules(dir) {
+  /** @type {Record<string, string>} */
   const entries = {};
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
     for (const m of readFileSync(join(dir, file), 'utf8').matchAll(ROUTE_MODULE))
@@ -49,12 +51,18 @@ export function routeModules(dir) {
   return entries;
 }
 
-/** The files a chunk needs before it runs, start-up files left out. */
+/**
+ * The files a chunk needs before it runs, start-up files left out.
+ * @param {string} dir
+ * @param {string} entry
+ * @param {Set<string>} startUp
+ * @returns {Set<string>}
+ */
 export function closure(dir, entry, startUp) {
   const seen = new Set();
   const queue = [entry];
   while (queue.length) {
-    const file = queue.pop();
+    const file = /** @type {string} */ (queue.pop());
     if (seen.has(file) || startUp.has(file)) continue;
     seen.add(file);
     for (const m of readFileSync(join(dir, file), 'utf8').matchAll(STATIC_IMPORT)) queue.push(m[1]);
@@ -62,7 +70,10 @@ export function closure(dir, entry, startUp) {
   return seen;
 }
 
-/** Per road: kB it waits for, and the problems (over budget, a module it must not load). */
+/**
+ * Per road: kB it waits for, and the problems (over budget, a module it must not load).
+ * @param {string} dir
+ */
 export function measureRoads(dir, roads = ROADS) {
   const startUp = startUpScripts(dir).files;
   const entries = routeModules(dir);

@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 import { measureRoads } from './lazy-budgets.mjs';
 
 /** A built folder: main.js starts up with shared.js; two routes load page modules lazily. */
+/** @param {Record<string, string>} files */
 function build(files) {
   const dir = mkdtempSync(join(tmpdir(), 'lazy-budgets-'));
   writeFileSync(join(dir, 'index.html'), '<script src="main.js" type="module"></script>');
@@ -14,7 +15,7 @@ function build(files) {
   return dir;
 }
 
-const pad = (kb) => `/*${'x'.repeat(kb * 1000)}*/`;
+const pad = (/** @type {number} */ kb) => `/*${'x'.repeat(kb * 1000)}*/`;
 const ROADS = [
   { road: 'home', module: 'HomePageModule', maxKb: 10 },
   { road: 'view', module: 'ViewPageModule', maxKb: 50, without: ['WizardPageModule'] },

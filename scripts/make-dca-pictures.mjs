@@ -23,7 +23,7 @@ write(
   ),
 );
 
-const arrow = (d) =>
+const arrow = (/** @type {string} */ d) =>
   svg(
     24,
     `<path d="${d}" fill="none" stroke="${red}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,

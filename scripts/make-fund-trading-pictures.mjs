@@ -8,15 +8,17 @@ import { dirname } from 'node:path';
 import { chromium } from 'playwright-core';
 
 const white = '#ffffff';
-const svg = (size, body) =>
+const svg = (/** @type {number} */ size, /** @type {string} */ body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>\n`;
 
-const logo = (colour, letters) => [
+/** @returns {[number, string]} */
+const logo = (/** @type {string} */ colour, /** @type {string} */ letters) => [
   96,
   `<circle cx="48" cy="48" r="46" fill="${colour}"/><text x="48" y="60" text-anchor="middle" font-family="Sarabun, sans-serif" font-size="34" font-weight="700" fill="${white}">${letters}</text>`,
 ];
 
 // name → [size, svg body on a transparent ground]
+/** @type {import('./picture-kit.mjs').PngFiles} */
 const pngFiles = {
   'src/assets/icon/fund-list-icon/ORCHID.png': logo('#7b3fa0', 'OR'),
   'src/assets/icon/fund-list-icon/LOTUS.png': logo('#c2185b', 'LT'),
@@ -77,19 +79,20 @@ const pngFiles = {
   ],
 };
 
+/** @type {Record<string, string>} */
 const svgFiles = {
   'src/assets/icon/fund-amount-chart/fund-amount-0.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><circle cx="20" cy="20" r="15" fill="none" stroke="${white}" stroke-opacity="0.5" stroke-width="5"/><text x="20" y="25" text-anchor="middle" font-family="Sarabun, sans-serif" font-size="14" font-weight="700" fill="${white}">0</text></svg>\n`,
   'src/assets/ventiro-invest/start-to-invest.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="220" height="160" viewBox="0 0 220 160"><rect x="20" y="120" width="180" height="6" rx="3" fill="#cfd8dc"/><rect x="40" y="84" width="26" height="36" rx="4" fill="#79d6fe"/><rect x="80" y="62" width="26" height="58" rx="4" fill="#afeda6"/><rect x="120" y="40" width="26" height="80" rx="4" fill="#feb840"/><rect x="160" y="20" width="26" height="100" rx="4" fill="#004968"/><path d="M36 70l44-26 40 12 52-36" fill="none" stroke="#fb583b" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/><path d="M160 16h14v14" fill="none" stroke="#fb583b" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/></svg>\n`,
 };
 
-const write = (path, content) => {
+const write = (/** @type {string} */ path, /** @type {string | Buffer} */ content) => {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, content);
 };
 for (const [path, content] of Object.entries(svgFiles)) write(path, content);
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+  executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
 });
 const page = await browser.newPage();
 for (const [path, [size, body]] of Object.entries(pngFiles)) {
@@ -101,7 +104,13 @@ for (const [path, [size, body]] of Object.entries(pngFiles)) {
       const c = document.createElement('canvas');
       c.width = size;
       c.height = size;
-      c.getContext('2d').drawImage(image, 0, 0, size, size);
+      /** @type {CanvasRenderingContext2D} */ (c.getContext('2d')).drawImage(
+        image,
+        0,
+        0,
+        size,
+        size,
+      );
       return c.toDataURL('image/png');
     },
     { size, markup: svg(size, body) },
@@ -113,7 +122,7 @@ const banner = await page.evaluate(() => {
   const c = document.createElement('canvas');
   c.width = 720;
   c.height = 1100;
-  const g = c.getContext('2d');
+  const g = /** @type {CanvasRenderingContext2D} */ (c.getContext('2d'));
   g.fillStyle = '#ffffff';
   g.fillRect(0, 0, c.width, c.height);
   g.fillStyle = '#0e3470';

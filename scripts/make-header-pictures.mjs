@@ -5,6 +5,7 @@ import { launchBrowser, svg, write, writePngs } from './picture-kit.mjs';
 
 const white = '#ffffff';
 
+/** @type {Record<string, string>} */
 const svgFiles = {
   'src/assets/icon/search-outline.svg': svg(
     24,
@@ -34,6 +35,7 @@ for (let n = 1; n <= 10; n++) {
 }
 
 // name → [size, svg body on a transparent ground]
+/** @type {import('./picture-kit.mjs').PngFiles} */
 const pngFiles = {
   'src/assets/top-bar/btn-more-menu.png': [
     64,
@@ -56,7 +58,10 @@ const pngFiles = {
     `<text x="32" y="42" text-anchor="middle" font-family="Sarabun, sans-serif" font-size="30" font-weight="700" fill="${white}">LM</text>`,
   ],
 };
-const badge = (colour, glyph) => [96, `<circle cx="48" cy="48" r="44" fill="${colour}"/>${glyph}`];
+const badge = (/** @type {string} */ colour, /** @type {string} */ glyph) => [
+  96,
+  `<circle cx="48" cy="48" r="44" fill="${colour}"/>${glyph}`,
+];
 Object.assign(pngFiles, {
   'src/assets/notification/PROMOTION_icon.png': badge(
     '#f5b335',
@@ -99,7 +104,7 @@ for (const [index, colours] of riskLevels.entries()) {
       const c = document.createElement('canvas');
       c.width = w;
       c.height = h;
-      const g = c.getContext('2d');
+      const g = /** @type {CanvasRenderingContext2D} */ (c.getContext('2d'));
       const grad = g.createLinearGradient(0, 0, w, h);
       colours.forEach((col, i) => grad.addColorStop(i / (colours.length - 1), col));
       g.fillStyle = grad;

@@ -5,13 +5,19 @@ import { launchBrowser, write, writePngs } from './picture-kit.mjs';
 const W = 330;
 const H = 360;
 // The lower third stays dark, so that the white text on the slide's band keeps its contrast.
-const scene = (sky, body) =>
+const scene = (/** @type {string} */ sky, /** @type {string} */ body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"><defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">${sky}</linearGradient></defs><rect width="${W}" height="${H}" fill="url(#sky)"/>${body}</svg>`;
 
-const balloon = (x, y, r, colour, stripe) =>
+const balloon = (
+  /** @type {number} */ x,
+  /** @type {number} */ y,
+  /** @type {number} */ r,
+  /** @type {string} */ colour,
+  /** @type {string} */ stripe,
+) =>
   `<g><path d="M${x - r} ${y} A${r} ${r} 0 1 1 ${x + r} ${y} Q${x + r * 0.6} ${y + r * 0.9} ${x + r * 0.22} ${y + r * 1.25} L${x - r * 0.22} ${y + r * 1.25} Q${x - r * 0.6} ${y + r * 0.9} ${x - r} ${y}Z" fill="${colour}"/><path d="M${x} ${y - r} Q${x - r * 0.45} ${y} ${x - r * 0.16} ${y + r * 1.25} M${x} ${y - r} Q${x + r * 0.45} ${y} ${x + r * 0.16} ${y + r * 1.25}" fill="none" stroke="${stripe}" stroke-width="${r * 0.12}"/><path d="M${x - r * 0.22} ${y + r * 1.25} L${x - r * 0.14} ${y + r * 1.55} M${x + r * 0.22} ${y + r * 1.25} L${x + r * 0.14} ${y + r * 1.55}" stroke="#5b3a1a" stroke-width="2"/><rect x="${x - r * 0.16}" y="${y + r * 1.55}" width="${r * 0.32}" height="${r * 0.24}" rx="3" fill="#8a5a2b"/></g>`;
 
-const cloud = (x, y, s) =>
+const cloud = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ s) =>
   `<g fill="rgba(255,255,255,0.85)"><ellipse cx="${x}" cy="${y}" rx="${30 * s}" ry="${14 * s}"/><ellipse cx="${x + 22 * s}" cy="${y - 8 * s}" rx="${22 * s}" ry="${14 * s}"/><ellipse cx="${x - 20 * s}" cy="${y - 4 * s}" rx="${18 * s}" ry="${11 * s}"/></g>`;
 
 const balloonScene = scene(
@@ -19,10 +25,15 @@ const balloonScene = scene(
   `${cloud(60, 60, 1)}${cloud(250, 110, 0.8)}${cloud(150, 30, 0.6)}${balloon(200, 95, 52, '#f2a93b', '#c9362b')}${balloon(80, 150, 30, '#e0484a', '#fbe7a1')}${balloon(280, 190, 18, '#55c28a', '#ffffff')}<path d="M0 300 Q80 262 160 290 T${W} 280 V${H} H0Z" fill="#123a6b"/><path d="M0 325 Q110 300 200 322 T${W} 318 V${H} H0Z" fill="#0a2448"/>`,
 );
 
-const leaves = (x, y, r, colour) =>
+const leaves = (
+  /** @type {number} */ x,
+  /** @type {number} */ y,
+  /** @type {number} */ r,
+  /** @type {string} */ colour,
+) =>
   `<g fill="${colour}"><circle cx="${x}" cy="${y}" r="${r}"/><circle cx="${x - r * 0.8}" cy="${y + r * 0.35}" r="${r * 0.75}"/><circle cx="${x + r * 0.8}" cy="${y + r * 0.35}" r="${r * 0.75}"/><circle cx="${x}" cy="${y + r * 0.6}" r="${r * 0.8}"/></g>`;
 
-const coin = (x, y) =>
+const coin = (/** @type {number} */ x, /** @type {number} */ y) =>
   `<g><circle cx="${x}" cy="${y}" r="9" fill="#f6c744" stroke="#b8860b" stroke-width="2"/><text x="${x}" y="${y + 4}" text-anchor="middle" font-size="11" font-weight="700" fill="#8a5a00" font-family="sans-serif">฿</text></g>`;
 
 const gardenScene = scene(

@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 const white = '#ffffff';
 const navy = '#0b2a5b';
 const gold = '#f5b335';
+/** @param {string} body */
 const icon = (body, colour = white) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32" fill="none" stroke="${colour}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>\n`;
 
@@ -58,6 +59,7 @@ const files = {
   ),
 };
 
+/** @param {string} path @param {string | Buffer} content */
 const write = (path, content) => {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, content);
@@ -76,7 +78,7 @@ const header = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="320"
   </g>
 </svg>`;
 const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+  executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
 });
 const page = await browser.newPage();
 const data = await page.evaluate(async (markup) => {
@@ -86,7 +88,7 @@ const data = await page.evaluate(async (markup) => {
   const c = document.createElement('canvas');
   c.width = 480;
   c.height = 205;
-  c.getContext('2d').drawImage(image, 0, 0, 480, 205);
+  /** @type {CanvasRenderingContext2D} */ (c.getContext('2d')).drawImage(image, 0, 0, 480, 205);
   return c.toDataURL('image/png');
 }, header);
 write(

@@ -14,16 +14,18 @@ const kinds = {
   switch: '#916000',
   dca: '#017068',
 };
+/** @type {Record<string, (colour: string) => string>} */
 const kindGlyphs = {
-  purchase: (c) =>
+  purchase: (/** @type {string} */ c) =>
     `<path d="M10 40h44l-5-22H15z" fill="none" stroke="${c}" stroke-width="4" stroke-linejoin="round"/><path d="M22 18a10 10 0 0 1 20 0" fill="none" stroke="${c}" stroke-width="4"/><path d="M32 25v10M27 30h10" stroke="${c}" stroke-width="4" stroke-linecap="round"/>`,
-  redeem: (c) =>
+  redeem: (/** @type {string} */ c) =>
     `<circle cx="32" cy="30" r="16" fill="none" stroke="${c}" stroke-width="4"/><path d="M24 30h16" stroke="${c}" stroke-width="4" stroke-linecap="round"/><path d="M14 52h36" stroke="${c}" stroke-width="4" stroke-linecap="round"/>`,
-  switch: (c) =>
+  switch: (/** @type {string} */ c) =>
     `<path d="M14 22h32l-8-8M50 42H18l8 8" fill="none" stroke="${c}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
-  dca: (c) =>
+  dca: (/** @type {string} */ c) =>
     `<path d="M12 50h40" stroke="${c}" stroke-width="4" stroke-linecap="round"/><rect x="16" y="36" width="7" height="12" fill="${c}"/><rect x="28" y="28" width="7" height="20" fill="${c}"/><rect x="40" y="18" width="7" height="30" fill="${c}"/><path d="M14 26l12-10 8 6 14-12" fill="none" stroke="${c}" stroke-width="3.5" stroke-linecap="round"/>`,
 };
+/** @type {Record<string, string>} */
 const fileOfKind = {
   purchase: 'purchase',
   redeem: 'redeem',
@@ -31,12 +33,13 @@ const fileOfKind = {
   dca: 'growing-money',
 };
 
+/** @type {import('./picture-kit.mjs').PngFiles} */
 const pngFiles = {};
 for (const [kind, colour] of Object.entries(kinds)) {
   pngFiles[`${ORDER}/${fileOfKind[kind]}-active-icon.png`] = [64, kindGlyphs[kind](colour)];
   pngFiles[`${ORDER}/${fileOfKind[kind]}-icon.png`] = [64, kindGlyphs[kind](grey)];
 }
-const calendar = (c) =>
+const calendar = (/** @type {string} */ c) =>
   `<rect x="8" y="12" width="48" height="44" rx="6" fill="none" stroke="${c}" stroke-width="4"/><path d="M8 26h48M20 6v12M44 6v12" stroke="${c}" stroke-width="4" stroke-linecap="round"/><rect x="18" y="34" width="8" height="8" fill="${c}"/><rect x="38" y="34" width="8" height="8" fill="${c}"/>`;
 Object.assign(pngFiles, {
   [`${ORDER}/purchase-calendar-icon.png`]: [64, calendar(kinds.purchase)],
@@ -68,7 +71,8 @@ const riskColours = [
   '#7d0a4b',
   '#4b0a6e',
 ];
-const badge = (colour, text, width = 96) => [
+/** @returns {[number, string]} */
+const badge = (/** @type {string} */ colour, /** @type {string | number} */ text, width = 96) => [
   width,
   `<rect x="2" y="${width / 2 - 22}" width="${width - 4}" height="44" rx="22" fill="${colour}"/><text x="${width / 2}" y="${width / 2 + 11}" text-anchor="middle" font-family="Sarabun, sans-serif" font-size="32" font-weight="700" fill="${white}">${text}</text>`,
 ];
@@ -86,11 +90,12 @@ for (let level = 1; level <= 5; level++) {
   );
 }
 
-const viewMore = (colour) =>
+const viewMore = (/** @type {string} */ colour) =>
   svg(
     24,
     `<circle cx="12" cy="12" r="10" fill="none" stroke="${colour}" stroke-width="2"/><path d="M12 10.5v6.5" stroke="${colour}" stroke-width="2.2" stroke-linecap="round"/><circle cx="12" cy="7" r="1.4" fill="${colour}"/>`,
   );
+/** @type {Record<string, string>} */
 const svgFiles = {
   'src/assets/ventiro-invest/view-more-buy.svg': viewMore(kinds.purchase),
   'src/assets/ventiro-invest/view-more-sell.svg': viewMore(kinds.redeem),
@@ -106,7 +111,7 @@ const flare = await page.evaluate(() => {
   const c = document.createElement('canvas');
   c.width = 240;
   c.height = 120;
-  const g = c.getContext('2d');
+  const g = /** @type {CanvasRenderingContext2D} */ (c.getContext('2d'));
   for (const [x, y, r, a] of [
     [200, 20, 90, 0.18],
     [150, 100, 60, 0.12],

@@ -6,17 +6,23 @@ import { dirname } from 'node:path';
 import { chromium } from 'playwright-core';
 
 const font = `font-family: Sarabun, Garuda, Loma, sans-serif;`;
-const box = (w, h, body, style = '') => [
+/** @returns {[number, number, string]} */
+const box = (
+  /** @type {number} */ w,
+  /** @type {number} */ h,
+  /** @type {string} */ body,
+  style = '',
+) => [
   w,
   h,
   `<div id="p" style="width:${w}px;height:${h}px;position:relative;overflow:hidden;${font}${style}">${body}</div>`,
 ];
 
-const check = (colour) =>
+const check = (/** @type {string} */ colour) =>
   `<svg width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="54" fill="${colour}"/><path d="M34 62l18 18 36-40" fill="none" stroke="#fff" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
-const cross = (colour) =>
+const cross = (/** @type {string} */ colour) =>
   `<svg width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="54" fill="${colour}"/><path d="M40 40l40 40M80 40l-40 40" stroke="#fff" stroke-width="11" stroke-linecap="round"/></svg>`;
-const result = (mark, caption, size = 20) =>
+const result = (/** @type {string} */ mark, /** @type {string} */ caption, size = 20) =>
   box(
     270,
     200,
@@ -31,12 +37,13 @@ const policyText = [
 ];
 
 const riskColours = ['#3f3f3f', '#475d04', '#c09e02', '#802302', '#a44e4e'];
-const gauge = (level) => {
+const gauge = (/** @type {number} */ level) => {
   const segments = riskColours
     .map((colour, i) => {
       const a0 = Math.PI + (i * Math.PI) / 5;
       const a1 = Math.PI + ((i + 1) * Math.PI) / 5;
-      const p = (a) => `${130 + 100 * Math.cos(a)} ${130 + 100 * Math.sin(a)}`;
+      const p = (/** @type {number} */ a) =>
+        `${130 + 100 * Math.cos(a)} ${130 + 100 * Math.sin(a)}`;
       return `<path d="M${p(a0)} A100 100 0 0 1 ${p(a1)}" fill="none" stroke="${colour}" stroke-width="${i + 1 === level ? 30 : 20}" opacity="${i + 1 === level ? 1 : 0.35}"/>`;
     })
     .join('');
@@ -48,6 +55,7 @@ const gauge = (level) => {
   );
 };
 
+/** @type {Record<string, [width: number, height: number, markup: string]>} */
 const pictures = {
   'src/assets/lumaris-home/no-wealth.png': box(
     412,
@@ -92,6 +100,7 @@ const pictures = {
 for (let level = 1; level <= 5; level++) {
   pictures[`src/assets/lumaris-risklevel/${level}.png`] = gauge(level);
 }
+/** @type {Record<string, [mark: string, caption: string, size?: number]>} */
 const results = {
   'new-plan-success': [check('#2e9d4a'), 'สร้างแผนการลงทุนสำเร็จ'],
   'new-plan-error': [cross('#c8102e'), 'สร้างแผนการลงทุนไม่สำเร็จ'],
@@ -109,13 +118,13 @@ for (const [name, [mark, caption, size]] of Object.entries(results)) {
   pictures[`src/assets/operation-success/${name}.png`] = result(mark, caption, size);
 }
 
-const write = (path, content) => {
+const write = (/** @type {string} */ path, /** @type {string | Buffer} */ content) => {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, content);
 };
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+  executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
 });
 // Full-width backgrounds at screen scale keep their files small; the rest stay sharp at 2x.
 const sharp = await browser.newPage({ deviceScaleFactor: 2 });

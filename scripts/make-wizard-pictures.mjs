@@ -7,13 +7,15 @@ import { chromium } from 'playwright-core';
 const red = '#c8102e';
 const white = '#ffffff';
 const grey = '#7a7a7a';
-const svg = (w, h, body) =>
+const svg = (/** @type {number} */ w, /** @type {number} */ h, /** @type {string} */ body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-const pencil = (colour) =>
+const pencil = (/** @type {string} */ colour) =>
   `<path d="M14 50l4-14 26-26 10 10-26 26z" fill="none" stroke="${colour}" stroke-width="5" stroke-linejoin="round"/><path d="M38 16l10 10" stroke="${colour}" stroke-width="5"/><path d="M12 54h40" stroke="${colour}" stroke-width="4" stroke-linecap="round"/>`;
-const disc = (colour, inner) => `<circle cx="96" cy="96" r="88" fill="${colour}"/>${inner}`;
+const disc = (/** @type {string} */ colour, /** @type {string} */ inner) =>
+  `<circle cx="96" cy="96" r="88" fill="${colour}"/>${inner}`;
 
 // path → [width, height, svg body on a transparent ground]
+/** @type {Record<string, [w: number, h: number, body: string]>} */
 const pictures = {
   'src/assets/icon/checked.png': [
     64,
@@ -99,7 +101,7 @@ for (const [i, colour] of levelColours.entries()) {
     `<circle cx="44" cy="44" r="42" fill="${colour}"/><text x="44" y="56" text-anchor="middle" font-family="sans-serif" font-size="34" font-weight="700" fill="${white}">${i + 1}</text>`,
   ];
 }
-const badge = (colour, text) => [
+const badge = (/** @type {string} */ colour, /** @type {string} */ text) => [
   56,
   32,
   `<rect width="56" height="32" rx="8" fill="${colour}"/><text x="28" y="22" text-anchor="middle" font-family="sans-serif" font-size="16" font-weight="700" fill="${white}">${text}</text>`,
@@ -109,6 +111,7 @@ Object.assign(pictures, {
   'src/assets/icon/model-portfolio/ico-new.png': badge('#1b7f3b', 'NEW'),
 });
 // Small SVG pictures written as they are.
+/** @type {Record<string, string>} */
 const svgFiles = {
   'src/assets/kelva-view/btn-more-menu.svg': svg(
     40,
@@ -117,7 +120,7 @@ const svgFiles = {
   ),
 };
 
-const write = (path, content) => {
+const write = (/** @type {string} */ path, /** @type {string | Buffer} */ content) => {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, content);
 };
@@ -125,7 +128,7 @@ const write = (path, content) => {
 for (const [path, content] of Object.entries(svgFiles)) write(path, `${content}\n`);
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+  executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
 });
 const page = await browser.newPage();
 for (const [path, [w, h, body]] of Object.entries(pictures)) {
@@ -137,7 +140,7 @@ for (const [path, [w, h, body]] of Object.entries(pictures)) {
       const c = document.createElement('canvas');
       c.width = w;
       c.height = h;
-      c.getContext('2d').drawImage(image, 0, 0, w, h);
+      /** @type {CanvasRenderingContext2D} */ (c.getContext('2d')).drawImage(image, 0, 0, w, h);
       return c.toDataURL('image/png');
     },
     { w, h, markup: svg(w, h, body) },

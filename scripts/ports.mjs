@@ -2,6 +2,7 @@
 import { readFileSync, readdirSync, readlinkSync } from 'node:fs';
 import { createServer } from 'node:net';
 
+/** @param {number} port @returns {Promise<boolean>} */
 function isFree(port) {
   return new Promise((resolve) => {
     const server = createServer();
@@ -10,8 +11,12 @@ function isFree(port) {
   });
 }
 
-/** Socket inodes listening on the port, from the kernel's tables (Linux). */
+/**
+ * Socket inodes listening on the port, from the kernel's tables (Linux).
+ * @param {number} port
+ */
 function listeningInodes(port) {
+  /** @type {Set<string>} */
   const inodes = new Set();
   for (const table of ['/proc/net/tcp', '/proc/net/tcp6']) {
     let text;
@@ -23,12 +28,14 @@ function listeningInodes(port) {
     for (const line of text.split('\n').slice(1)) {
       const cols = line.trim().split(/\s+/);
       if (cols.length < 10 || cols[3] !== '0A') continue; // 0A: listening
-      if (parseInt(cols[1].split(':').pop(), 16) === port) inodes.add(cols[9]);
+      if (parseInt(/** @type {string} */ (cols[1].split(':').pop()), 16) === port)
+        inodes.add(cols[9]);
     }
   }
   return inodes;
 }
 
+/** @param {Set<string>} inodes */
 function processOf(inodes) {
   if (!inodes.size) return null;
   let pids = [];
@@ -58,6 +65,7 @@ function processOf(inodes) {
   return null;
 }
 
+/** @param {string} pid */
 function commandLine(pid) {
   try {
     const parts = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').filter(Boolean);
@@ -68,15 +76,24 @@ function commandLine(pid) {
   }
 }
 
-/** What holds the port: "pid 123 (node sandbox/server.ts)", or a plain phrase when unknown. */
+/**
+ * What holds the port: "pid 123 (node sandbox/server.ts)", or a plain phrase when unknown.
+ * @param {number} port
+ */
 export function portHolder(port) {
   const holder = processOf(listeningInodes(port));
   if (!holder) return 'another program';
   return holder.command ? `pid ${holder.pid} (${holder.command})` : `pid ${holder.pid}`;
 }
 
-/** The busy ones among the ports, each with its holder. */
+/** @typedef {{ port: number, holder: string }} BusyPort */
+
+/**
+ * The busy ones among the ports, each with its holder.
+ * @param {number[]} ports
+ */
 export async function busyPorts(ports) {
+  /** @type {BusyPort[]} */
   const busy = [];
   for (const port of ports) {
     if (!(await isFree(port))) busy.push({ port, holder: portHolder(port) });
@@ -84,9 +101,14 @@ export async function busyPorts(ports) {
   return busy;
 }
 
-/** One line naming the busy ports, grouped by holder; null when all are free. */
+/**
+ * One line naming the busy ports, grouped by holder; null when all are free.
+ * @param {BusyPort[]} busy
+ * @param {string} command
+ */
 export function busyPortsMessage(busy, command) {
   if (!busy.length) return null;
+  /** @type {Map<string, number[]>} */
   const byHolder = new Map();
   for (const { port, holder } of busy)
     byHolder.set(holder, [...(byHolder.get(holder) ?? []), port]);

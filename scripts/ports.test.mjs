@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 
 import { busyPorts, busyPortsMessage } from './ports.mjs';
 
+/** @returns {Promise<import('node:net').Server>} */
 function listenAnywhere() {
   return new Promise((resolve) => {
     const server = createServer();
@@ -11,12 +12,15 @@ function listenAnywhere() {
   });
 }
 
+/** The port a listening server took. @param {import('node:net').Server} server */
+const portOf = (server) => /** @type {import('node:net').AddressInfo} */ (server.address()).port;
+
 describe('busyPorts', () => {
   it('names this process as the holder of a port it listens on, and skips free ports', async () => {
     const server = await listenAnywhere();
-    const held = server.address().port;
+    const held = portOf(server);
     const spare = await listenAnywhere();
-    const free = spare.address().port;
+    const free = portOf(spare);
     await new Promise((resolve) => spare.close(resolve));
     try {
       const busy = await busyPorts([held, free]);
@@ -31,14 +35,16 @@ describe('busyPorts', () => {
 
   it('holds on to a port only while checking it', async () => {
     const spare = await listenAnywhere();
-    const port = spare.address().port;
+    const port = portOf(spare);
     await new Promise((resolve) => spare.close(resolve));
     assert.deepEqual(await busyPorts([port]), []);
     const again = createServer();
-    await new Promise((resolve, reject) => {
-      again.once('error', reject);
-      again.listen(port, resolve);
-    });
+    await /** @type {Promise<void>} */ (
+      new Promise((resolve, reject) => {
+        again.once('error', reject);
+        again.listen(port, resolve);
+      })
+    );
     again.close();
   });
 });

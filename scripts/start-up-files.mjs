@@ -7,14 +7,19 @@ const STATIC_IMPORT = /(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?["'](\.\/[\w.
 const MODULE_SCRIPT =
   /<script[^>]+src="([^"]+\.js)"[^>]*type="module"|<script[^>]+type="module"[^>]*src="([^"]+\.js)"/g;
 
-/** { html, entries: the module scripts, files: every start-up script (entries included) }. */
+/**
+ * { html, entries: the module scripts, files: every start-up script (entries included) }.
+ * @param {string} dir
+ */
 export function startUpScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  /** @type {string[]} */
   const entries = [...html.matchAll(MODULE_SCRIPT)].map((m) => m[1] ?? m[2]);
+  /** @type {Set<string>} */
   const files = new Set();
   const queue = [...entries];
   while (queue.length) {
-    const file = queue.pop();
+    const file = /** @type {string} */ (queue.pop());
     if (files.has(file) || !existsSync(join(dir, file))) continue;
     files.add(file);
     for (const m of readFileSync(join(dir, file), 'utf8').matchAll(STATIC_IMPORT))

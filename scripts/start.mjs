@@ -28,6 +28,7 @@ const children = [
   ),
 ];
 
+/** @param {string} url */
 async function answers(url) {
   try {
     const res = await fetch(url, { signal: AbortSignal.timeout(2000) });

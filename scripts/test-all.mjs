@@ -19,8 +19,10 @@ const results = 'test-results';
 
 let passed = 0;
 let failed = 0;
+/** @type {string[]} */
 const problems = [];
 
+/** @param {string | null} message @returns {never} */
 function stopEarly(message) {
   if (message) console.error(message);
   console.log(`tests: ${passed} passed, 1 failed`);
@@ -39,6 +41,11 @@ if (!lockHolders().length) {
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
+/**
+ * @param {string} label
+ * @param {string[]} args
+ * @param {NodeJS.ProcessEnv} env
+ */
 function run(label, args, env = {}, command = [process.execPath]) {
   console.log(`\n=== ${label}`);
   const r = spawnSync(command[0], [...command.slice(1), ...args], {
@@ -49,6 +56,7 @@ function run(label, args, env = {}, command = [process.execPath]) {
   return r.status === 0;
 }
 
+/** @param {string} file */
 function readJson(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -86,7 +94,8 @@ run('script tests', [
 const tap = existsSync(`${results}/scripts.tap`)
   ? readFileSync(`${results}/scripts.tap`, 'utf8')
   : '';
-const tapCount = (word) => Number(new RegExp(`^# ${word} (\\d+)$`, 'm').exec(tap)?.[1] ?? NaN);
+const tapCount = (/** @type {string} */ word) =>
+  Number(new RegExp(`^# ${word} (\\d+)$`, 'm').exec(tap)?.[1] ?? NaN);
 if (Number.isNaN(tapCount('pass'))) {
   failed += 1;
 } else {
@@ -110,7 +119,7 @@ if (unit) {
   failed += 1;
 }
 
-const preload = (dir) => ['scripts/preload-initial.mjs', dir];
+const preload = (/** @type {string} */ dir) => ['scripts/preload-initial.mjs', dir];
 if (run('production build (budgets)', [...ng, 'build', '--configuration', 'production'])) {
   run('start-up preloads', preload('dist/app/browser'));
   run('lazy budgets of the roads after sign-in', ['scripts/lazy-budgets.mjs', 'dist/app/browser']);

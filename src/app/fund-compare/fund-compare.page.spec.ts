@@ -2,7 +2,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { AlertService } from '../core/alert/alert.service';
+import { AlertOptionsRecord, AlertService } from '../core/alert/alert.service';
 import { FailureAlertService } from '../core/alert/failure-alert.service';
 import { LoadingService } from '../core/loading/loading.service';
 import { FundProfile } from '../core/models/fund-profile.model';
@@ -16,6 +16,10 @@ import { WishlistService } from '../core/services/wishlist.service';
 import { AddToPortModalComponent } from '../fund-view/dialogs/add-to-port-modal/add-to-port-modal.component';
 import { NewPlanService } from '../new-plan/new-plan.service';
 import { CurrencyFormatter } from '../shared/format/currency-formatter.pipe';
+import { FakeAlertService } from '../shared/testing/alert-service.fake';
+import { FakeLoadingService } from '../shared/testing/loading-service.fake';
+import { FakeNavController } from '../shared/testing/nav-controller.fake';
+import { FakeRouter } from '../shared/testing/router.fake';
 import { FakeModalController } from '../shared/testing/modal-controller.fake';
 import { WishlistToggleService } from '../shared/wishlist/wishlist-toggle.service';
 import { FundComparePage } from './fund-compare.page';
@@ -64,28 +68,16 @@ function setUp(options: Options = {}) {
       options.nav ? options.nav(day) : of({ net_asset: 1234.5 })
     ),
   };
-  const loading = {
-    calls: [] as string[],
-    present: vi.fn(async () => void loading.calls.push('present')),
-    presentOwn: vi.fn(
-      async () => (
-        loading.calls.push('present own'),
-        { end: async () => void loading.calls.push('end') }
-      ),
-    ),
-    dismiss: vi.fn(async () => void loading.calls.push('dismiss')),
-  };
-  const alerts = { presentAlert: vi.fn(async (_o: unknown) => ({}) as HTMLIonAlertElement) };
+  const loading = new FakeLoadingService();
+  const alerts = new FakeAlertService();
   const failure = {
     present: vi.fn(async (_e: unknown, _id: string) => undefined),
     tell: vi.fn(async (_e: unknown, _id: string) => undefined),
   };
   const modal = new FakeModalController();
-  const router = {
-    currentNavigation: () => (options.state === null ? null : { extras: { state: options.state } }),
-    navigate: vi.fn(async () => true),
-  };
-  const nav = { navigateBack: vi.fn(async () => true), back: vi.fn() };
+  const router = new FakeRouter();
+  router.state = (options.state ?? undefined) as Record<string, unknown> | undefined;
+  const nav = new FakeNavController();
   const wishlist = {
     isWishlisted: (code: string) => (code === 'ORC-THEQ' ? { fundCode: code } : undefined),
     delete$: vi.fn((): Observable<WishlistChange> => new Subject<WishlistChange>()),
@@ -170,6 +162,7 @@ describe('FundComparePage', () => {
     expect(page.assetValue(added)).toBe('N/A');
     expect(page.costTotal(added)).toBe('0.00% ต่อปี');
     expect(loading.calls).toEqual(['present own', 'end']);
+    expect(loading.end).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a duplicate with its alert and no request, the loading start fund included', async () => {
@@ -229,6 +222,7 @@ describe('FundComparePage', () => {
     expect(page.fundCompareList).toEqual([]);
     expect(failure.tell.mock.calls[0][1]).toBe('fund-compare-add-alert');
     expect(loading.calls).toEqual(['present own', 'end']);
+    expect(loading.end).toHaveBeenCalledTimes(1);
     expect(page.canAdd).toBe(true);
   });
 
@@ -301,7 +295,7 @@ describe('FundComparePage', () => {
       page.ngOnInit();
       if (!('state' in options)) page.fundInPort = 2;
       await page.goToPlaceOrderPurchase(profile('B'));
-      const alert = alerts.presentAlert.mock.calls[0]?.[0] as Record<string, unknown> | undefined;
+      const alert: AlertOptionsRecord | undefined = alerts.alerts[0];
       switch (outcome) {
         case 'buy':
           expect(router.navigate).toHaveBeenCalledWith(
@@ -310,7 +304,7 @@ describe('FundComparePage', () => {
           );
           break;
         case 'no-account':
-          expect(alert?.['id']).toBe('ventiro-invest-portfolio-alert');
+          expect(alert?.id).toBe('ventiro-invest-portfolio-alert');
           break;
         case 'refuse':
           expect(alert).toEqual({
@@ -388,6 +382,7 @@ describe('FundComparePage', () => {
         await toggled;
         expect(page.fundCompareList[0].wishlisted).toBe(!ok);
         expect(loading.calls).toEqual(['present own', 'end']);
+        expect(loading.end).toHaveBeenCalledTimes(1);
       },
     );
 

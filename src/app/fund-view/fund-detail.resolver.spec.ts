@@ -7,23 +7,22 @@ import { LoadingService } from '../core/loading/loading.service';
 import { KelvaViewService } from '../core/services/kelva-view.service';
 import { UserService } from '../core/services/user.service';
 import { WealthDetailService } from '../core/services/wealth-detail.service';
+import { FakeAlertService } from '../shared/testing/alert-service.fake';
+import { FakeLoadingService } from '../shared/testing/loading-service.fake';
+import { FakeRouter } from '../shared/testing/router.fake';
 import { FundDetailResolver } from './fund-detail.resolver';
 
 describe('FundDetailResolver', () => {
+  /** The overlay's steps and the calls, in order. */
   const calls: string[] = [];
-  const alert = vi.fn(async () => undefined);
   const entry = { fundCode: 'LTS-GOLD', amcNameTH: 'บลจ. โลตัส ฟันด์ จำกัด' };
 
   function setUp(profileFails = false) {
     calls.length = 0;
-    const router = {
-      currentNavigation: () => ({ extras: { state: { fundCode: 'LTS-GOLD', fundInPort: 3 } } }),
-    };
-    const end = vi.fn(async () => void calls.push('overlay ended'));
-    const loading = {
-      presentOwn: vi.fn(async () => (calls.push('overlay'), { end })),
-      dismiss: vi.fn(async () => undefined),
-    };
+    const router = new FakeRouter();
+    router.state = { fundCode: 'LTS-GOLD', fundInPort: 3 };
+    const loading = new FakeLoadingService(calls);
+    const alerts = new FakeAlertService();
     const user = {
       userInfo: { fundProfile: [entry], ventiroInvestAccountNumber: ['4587101-F'] },
       getAndSetUserInfo: () => (calls.push('user'), of({})),
@@ -48,18 +47,18 @@ describe('FundDetailResolver', () => {
       kelva as unknown as KelvaViewService,
       new FailureAlertService(
         loading as unknown as LoadingService,
-        { presentAlert: alert } as unknown as AlertService,
+        alerts as unknown as AlertService,
       ),
     );
-    return { resolver, loading, end };
+    return { resolver, loading, alerts };
   }
 
   it('loads the user data, the scores and the profile in turn, and hands its overlay on', async () => {
-    const { resolver, end } = setUp();
+    const { resolver, loading } = setUp();
     const [data] = await firstValueFrom(resolver.resolve());
-    expect(calls).toEqual(['overlay', 'user', 'scores', 'profile LTS-GOLD']);
+    expect(calls).toEqual(['present own', 'user', 'scores', 'profile LTS-GOLD']);
     const overlay = await resolver.takeOverlay();
-    expect(overlay?.end).toBe(end);
+    expect(overlay).toBe(await loading.presentOwn.mock.results[0].value);
     expect(resolver.takeOverlay()).toBeUndefined();
     expect(data).toEqual({
       fundDetail: entry,
@@ -71,12 +70,14 @@ describe('FundDetailResolver', () => {
   });
 
   it('fails the navigation and ends its own overlay, no other, when a call fails', async () => {
-    const { resolver, loading, end } = setUp(true);
+    const { resolver, loading, alerts } = setUp(true);
     await expect(firstValueFrom(resolver.resolve())).rejects.toThrow('down');
-    await vi.waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(end).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(alerts.presentAlert).toHaveBeenCalled());
+    expect(loading.end).toHaveBeenCalledTimes(1);
     expect(loading.dismiss).not.toHaveBeenCalled();
     expect(resolver.takeOverlay()).toBeUndefined();
-    expect(alert).toHaveBeenCalledWith(expect.objectContaining({ id: 'tab-resolve-error-alert' }));
+    expect(alerts.presentAlert).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'tab-resolve-error-alert' }),
+    );
   });
 });

@@ -16,6 +16,7 @@ import { WishlistService } from '../core/services/wishlist.service';
 import { NewPlanService } from '../new-plan/new-plan.service';
 import { FakeAlertService } from '../shared/testing/alert-service.fake';
 import { FakeLoadingService } from '../shared/testing/loading-service.fake';
+import { FakeRouter } from '../shared/testing/router.fake';
 import { WishlistToggleService } from '../shared/wishlist/wishlist-toggle.service';
 import { FundDetailResolver } from './fund-detail.resolver';
 import { FundViewLifecycle } from './fund-view-lifecycle.service';
@@ -42,7 +43,9 @@ describe('KelvaViewPage', () => {
   let loading: FakeLoadingService;
   let ended: number;
   let told: string[];
+  /** The navigations' addresses, the dialogs opened and the wish-list calls, in order. */
   let calls: string[];
+  let router: FakeRouter;
   let alerts: AlertOptionsRecord[];
   let deleted: Subject<WishlistChange>;
   let published: BehaviorSubject<WishlistEntry[]>;
@@ -73,12 +76,8 @@ describe('KelvaViewPage', () => {
       getFundPerformance$: () => performance(),
       getFundFee$: () => fees(),
     } as unknown as KelvaViewService;
-    const router = {
-      currentNavigation: () => ({ extras: { state } }),
-      navigate: (c: string[], e: unknown) =>
-        Promise.resolve(!!calls.push(`${c.join('')} ${JSON.stringify(e)}`)),
-      navigateByUrl: (u: string) => Promise.resolve(!!calls.push(u)),
-    };
+    router = new FakeRouter(calls);
+    router.state = state;
     const modal = {
       create: (o: { component: { name: string } }) =>
         Promise.resolve({
@@ -198,7 +197,10 @@ describe('KelvaViewPage', () => {
       'buys with an account',
       {},
       bundle(),
-      '/tabs/ventiro-invest/place-order/purchase {"queryParams":{"fundCode":"LTS-GOLD"}}',
+      {
+        url: '/tabs/ventiro-invest/place-order/purchase',
+        extras: { queryParams: { fundCode: 'LTS-GOLD' } },
+      },
       0,
     ],
     ['alerts without an account', {}, bundle({ accounts: [] }), undefined, 1],
@@ -209,12 +211,13 @@ describe('KelvaViewPage', () => {
       undefined,
       0,
     ],
-  ])('the add button %s', async (_what, state, data0, call, alertCount) => {
+  ])('the add button %s', async (_what, state, data0, navigation, alertCount) => {
     const page = create(state);
     data.next({ fundDetail: data0 });
     page.ngOnInit();
     await page.onClickAddToPort();
-    expect(calls.filter((c) => !c.startsWith('modal'))).toEqual(call ? [call] : []);
+    expect(calls.filter((c) => !c.startsWith('modal'))).toEqual(navigation ? [navigation.url] : []);
+    expect(router.navigations).toEqual(navigation ? [navigation] : []);
     expect(alerts.length).toBe(alertCount);
     if (alertCount) expect(alerts[0].id).toBe('ventiro-invest-portfolio-alert');
   });

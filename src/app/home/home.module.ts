@@ -8,11 +8,10 @@ import { FundListComponent } from './fund-list/fund-list.component';
 import { NearViewDirective } from './fund-list/near-view.directive';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
-import { AssetClassComponent } from './portfolio-card/asset-class.component';
 import { LumarisPortfolioInvestedComponent } from './portfolio-card/lumaris-portfolio-invested.component';
 import { PortfolioCardComponent } from './portfolio-card/portfolio-card.component';
 import { PortfolioChartComponent } from './portfolio-card/portfolio-chart.component';
-import { UnitHolderComponent } from './portfolio-card/unit-holder.component';
+import { PortfolioLegendComponent } from './portfolio-card/portfolio-legend.component';
 
 @NgModule({
   imports: [CommonModule, IonicModule, TopBarModule, FormatPipesModule, HomePageRoutingModule],
@@ -23,8 +22,7 @@ import { UnitHolderComponent } from './portfolio-card/unit-holder.component';
     PortfolioCardComponent,
     LumarisPortfolioInvestedComponent,
     PortfolioChartComponent,
-    UnitHolderComponent,
-    AssetClassComponent,
+    PortfolioLegendComponent,
   ],
 })
 export class HomePageModule {}

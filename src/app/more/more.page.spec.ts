@@ -18,6 +18,8 @@ import { StorageService } from '../core/storage/storage.service';
 import { ThemeService } from '../core/theme/theme.service';
 import { FakeAlertService } from '../shared/testing/alert-service.fake';
 import { settleKit, textOf } from '../shared/testing/dialog-test-bed';
+import { FakeNavController } from '../shared/testing/nav-controller.fake';
+import { FakeRouter } from '../shared/testing/router.fake';
 import { MoreFrameModule } from './more-frame.module';
 import { MorePage } from './more.page';
 
@@ -25,7 +27,10 @@ const FORGOT_PIN = 'https://trade.test/MobileLoginRedirect.jsp?service=ForgotPIN
 const CONTACT = 'https://trade.test/ContactusMobile.html?lang=th&theme=light';
 
 describe('MorePage', () => {
+  /** The navigations and the sign-out's steps, in order. */
   let steps: string[];
+  let router: FakeRouter;
+  let nav: FakeNavController;
   let alerts: AlertOptionsRecord[];
   let opened: string[];
   let canGoBack: boolean;
@@ -48,24 +53,8 @@ describe('MorePage', () => {
       declarations: [MorePage],
       providers: [
         { provide: ThemeService, useValue: { themeCurrent: { backgroundMore: '' } } },
-        {
-          provide: Router,
-          useValue: {
-            navigateByUrl: (url: string, extras?: { replaceUrl?: boolean }) =>
-              Promise.resolve(
-                void steps.push(`go ${url}${extras ? ' ' + JSON.stringify(extras) : ''}`),
-              ),
-          },
-        },
-        {
-          provide: NavController,
-          useValue: {
-            back: () => void steps.push('back'),
-            navigateBack: (url: string) => Promise.resolve(void steps.push(`back to ${url}`)),
-            navigateRoot: (url: string, extras: unknown) =>
-              Promise.resolve(void steps.push(`root ${url} ${JSON.stringify(extras)}`)),
-          },
-        },
+        { provide: Router, useValue: router },
+        { provide: NavController, useValue: nav },
         { provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } },
         {
           provide: StorageService,
@@ -120,6 +109,8 @@ describe('MorePage', () => {
 
   beforeEach(() => {
     steps = [];
+    router = new FakeRouter(steps);
+    nav = new FakeNavController(steps);
     alerts = [];
     opened = [];
     canGoBack = true;
@@ -169,12 +160,12 @@ describe('MorePage', () => {
   });
 
   it.each([
-    ['notification-setting', 'somchai', ['go /tabs/more/notification-setting'], []],
-    ['biometric-setting', 'somchai', ['go /tabs/more/biometric-setting'], []],
-    ['theme-setting', 'somchai', ['go /tabs/more/theme-setting'], []],
-    ['feedback', 'somchai', ['go /tabs/more/feedback'], []],
-    ['e-statement', 'somchai', ['go /tabs/more/e-statement'], []],
-    ['disclaimer', 'somchai', ['go /disclaimer {"replaceUrl":false}'], []],
+    ['notification-setting', 'somchai', [{ url: '/tabs/more/notification-setting' }], []],
+    ['biometric-setting', 'somchai', [{ url: '/tabs/more/biometric-setting' }], []],
+    ['theme-setting', 'somchai', [{ url: '/tabs/more/theme-setting' }], []],
+    ['feedback', 'somchai', [{ url: '/tabs/more/feedback' }], []],
+    ['e-statement', 'somchai', [{ url: '/tabs/more/e-statement' }], []],
+    ['disclaimer', 'somchai', [{ url: '/disclaimer', extras: { replaceUrl: false } }], []],
     ['forgot-pin', 'som chai&admin=1', [], [`${FORGOT_PIN}som%20chai%26admin%3D1`]],
     ['forgot-pin', '', [], [FORGOT_PIN]],
     ['contact-orvex', 'somchai', [], [CONTACT]],
@@ -184,7 +175,8 @@ describe('MorePage', () => {
       username = name;
       const { tap } = await create();
       await tap(id);
-      expect(steps).toEqual(navigations);
+      expect(steps).toEqual(navigations.map(({ url }) => url));
+      expect(router.navigations).toEqual(navigations);
       expect(opened).toEqual(pages);
     },
   );
@@ -217,7 +209,7 @@ describe('MorePage', () => {
 
   it.each([
     [true, ['back']],
-    [false, ['back to /tabs']],
+    [false, ['back /tabs']],
   ])('closes once (a page below: %s)', async (below, expected) => {
     canGoBack = below;
     const { element, tap } = await create();
@@ -234,8 +226,9 @@ describe('MorePage', () => {
       'remove kelva-lumaris',
       'remove push listeners',
       'session end',
-      'root / {"replaceUrl":true}',
+      'root /',
     ]);
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/', { replaceUrl: true });
     expect(user).toMatchObject({
       userMeData: null,
       userInfoResponse: null,
@@ -266,7 +259,8 @@ describe('MorePage', () => {
     expect([cancel.text, cancel.role, retry.text]).toEqual(['ยกเลิก', 'cancel', 'ลองใหม่']);
     removeFails = false;
     void retry.handler!();
-    await vi.waitFor(() => expect(steps.at(-1)).toBe('root / {"replaceUrl":true}'));
+    await vi.waitFor(() => expect(steps.at(-1)).toBe('root /'));
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/', { replaceUrl: true });
     expect(steps[1]).toBe('remove kelva-lumaris');
     expect(user.wealthAccountIndex).toBeNull();
   });

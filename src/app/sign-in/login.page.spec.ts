@@ -9,6 +9,8 @@ import { InAppBrowserService } from '../core/platform/in-app-browser.service';
 import { LoginService } from '../core/services/login.service';
 import { StorageService } from '../core/storage/storage.service';
 import { ThemeService } from '../core/theme/theme.service';
+import { FakeAlertService } from '../shared/testing/alert-service.fake';
+import { FakeLoadingService } from '../shared/testing/loading-service.fake';
 import { LoginPage } from './login.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -44,8 +46,8 @@ function setUp(stored: Record<string, unknown> = {}) {
     isEnableBiometricObservable$: new BehaviorSubject<boolean | null>(false),
     authenticate: vi.fn(async () => undefined),
   };
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
-  const alert = { presentAlert: vi.fn(async () => ({})) };
+  const loading = new FakeLoadingService();
+  const alert = new FakeAlertService();
   const browser = { open: vi.fn(async (_url: string, _name?: string) => true) };
   const page = new LoginPage(
     login as unknown as LoginService,

@@ -6,12 +6,14 @@ import { IonicModule } from '@ionic/angular';
 import { of } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../core/alert/alert.service';
+import { noVentiroAccountAlertOptions } from '../core/alert/no-account-alert';
 import { LoadingService } from '../core/loading/loading.service';
 import { PushNotificationService } from '../core/services/push-notification.service';
 import { TabService } from '../core/services/tab.service';
 import { UserService } from '../core/services/user.service';
 import { emptyUserInfo } from '../core/models/user-info.model';
 import { FakeAlertService } from '../shared/testing/alert-service.fake';
+import { FakeLoadingService } from '../shared/testing/loading-service.fake';
 import { TabsPage } from './tabs.page';
 
 @Component({ template: '<p>tab</p>', standalone: false })
@@ -21,8 +23,7 @@ describe('TabsPage', () => {
   let fixture: ComponentFixture<TabsPage>;
   let element: HTMLElement;
   let router: Router;
-  let presents: number;
-  let dismisses: number;
+  let loading: FakeLoadingService;
   let alerts: AlertOptionsRecord[];
   const history = { getRouterHistory: vi.fn() };
   const push = { init: vi.fn(() => Promise.resolve()) };
@@ -35,8 +36,7 @@ describe('TabsPage', () => {
   async function create(fundTradingAccounts: string[], url = '/tabs/home'): Promise<void> {
     user.userInfo = { ...emptyUserInfo(), ventiroInvestAccountNumber: fundTradingAccounts };
     user.wealthAccountIndex = 2;
-    presents = 0;
-    dismisses = 0;
+    loading = new FakeLoadingService();
     alerts = [];
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot({ mode: 'md' }), RouterModule],
@@ -50,13 +50,7 @@ describe('TabsPage', () => {
         { provide: TabService, useValue: history },
         { provide: UserService, useValue: user },
         { provide: PushNotificationService, useValue: push },
-        {
-          provide: LoadingService,
-          useValue: {
-            present: () => Promise.resolve(void presents++),
-            dismiss: () => Promise.resolve(void dismisses++),
-          },
-        },
+        { provide: LoadingService, useValue: loading },
         {
           provide: AlertService,
           useValue: new FakeAlertService(alerts),
@@ -124,17 +118,10 @@ describe('TabsPage', () => {
 
     lookAlike.click();
     await vi.waitFor(() => expect(alerts).toHaveLength(1));
-    expect(alerts[0]).toEqual({
-      header: 'พบข้อผิดพลาด',
-      message: 'คุณยังไม่เปิดบัญชี Ventiro to Invest กรุณาติดต่อที่ปรึกษาการลงทุน',
-      buttons: ['ตกลง'],
-      cssClass: 'default-alert-button',
-      id: 'ventiro-invest-portfolio-alert',
-      backdropDismiss: true,
-    });
+    expect(alerts[0]).toEqual(noVentiroAccountAlertOptions());
     await fixture.whenStable();
     expect(router.url).toBe('/tabs/home');
-    expect(presents).toBe(0);
+    expect(loading.present).toHaveBeenCalledTimes(0);
 
     // Once the user data holds the account, the real tab takes its place.
     user.userInfo.ventiroInvestAccountNumber = ['4587101-F'];
@@ -156,7 +143,7 @@ describe('TabsPage', () => {
     await create(['4587101-F'], url);
     button(cy)!.click();
     await fixture.whenStable();
-    expect(presents).toBe(changes ? 1 : 0);
+    expect(loading.present).toHaveBeenCalledTimes(changes ? 1 : 0);
     expect(user.wealthAccountIndex).toBe(changes ? 0 : 2);
   });
 
@@ -164,7 +151,7 @@ describe('TabsPage', () => {
     await create(['4587101-F'], '/tabs/lumaris');
     button('more-tab')!.click();
     await vi.waitFor(() => expect(router.url).toBe('/tabs/more'));
-    expect(presents).toBe(0);
+    expect(loading.present).toHaveBeenCalledTimes(0);
     expect(user.wealthAccountIndex).toBe(2);
     expect(button('more-tab')!.classList).not.toContain('tab-selected');
   });
@@ -177,9 +164,9 @@ describe('TabsPage', () => {
       vi.advanceTimersByTime(1000);
       fixture.componentInstance.tabChanged();
       vi.advanceTimersByTime(1499);
-      expect(dismisses).toBe(0);
+      expect(loading.dismiss).toHaveBeenCalledTimes(0);
       vi.advanceTimersByTime(1);
-      expect(dismisses).toBe(1);
+      expect(loading.dismiss).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
     }

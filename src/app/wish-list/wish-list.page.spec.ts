@@ -14,7 +14,9 @@ import { UserService } from '../core/services/user.service';
 import { WealthDetailService } from '../core/services/wealth-detail.service';
 import { WishlistService } from '../core/services/wishlist.service';
 import { ThemeService } from '../core/theme/theme.service';
+import { FakeAlertService } from '../shared/testing/alert-service.fake';
 import { FakeLoadingService } from '../shared/testing/loading-service.fake';
+import { FakeRouter } from '../shared/testing/router.fake';
 import { joinWishlist, WishListPage } from './wish-list.page';
 
 const fund = (fundCode: string, fundNameTH = fundCode) =>
@@ -54,10 +56,10 @@ describe('WishListPage', () => {
       fetchData: vi.fn(async () => true),
       delete$: vi.fn((): Observable<WishlistChange> => of({ sent: true, listed: false })),
     };
-    const alerts = { presentAlert: vi.fn(async (_o: unknown) => ({}) as HTMLIonAlertElement) };
+    const alerts = new FakeAlertService();
     const errors = { handleError: vi.fn() };
     const failure = { tell: vi.fn(async (_e: unknown, _id: string) => undefined) };
-    const router = { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) };
+    const router = new FakeRouter();
     const page = new WishListPage(
       router as unknown as Router,
       {} as ModalController,

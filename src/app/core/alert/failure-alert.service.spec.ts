@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { isWrongPin, readOpenApiError } from '../error/open-api-error.reader';
 import { LoadingService } from '../loading/loading.service';
@@ -36,9 +37,7 @@ describe('readOpenApiError', () => {
 describe('FailureAlertService', () => {
   function make() {
     const loading = new FakeLoadingService();
-    const alerts = {
-      presentAlert: vi.fn(async (_options: unknown) => ({}) as HTMLIonAlertElement),
-    };
+    const alerts = new FakeAlertService();
     const service = new FailureAlertService(
       loading as unknown as LoadingService,
       alerts as unknown as AlertService,

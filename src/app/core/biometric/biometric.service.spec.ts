@@ -3,9 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
+import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
+import { provideFakes } from '../../shared/testing/provide-fakes';
 import { provideTestBackend } from '../../shared/testing/test-backend';
 import { ENVIRONMENT } from '../config/environment.token';
-import { LoadingService } from '../loading/loading.service';
 import { BiometricPromptService } from '../platform/biometric-prompt.service';
 import { DeviceInfoService } from '../platform/device-info.service';
 import { InAppBrowserService } from '../platform/in-app-browser.service';
@@ -65,13 +66,7 @@ function setUp(
       },
     ),
   };
-  const end = vi.fn(async () => undefined);
-  const loading = {
-    present: vi.fn(async () => undefined),
-    presentOwn: vi.fn(async () => ({ end })),
-    dismiss: vi.fn(async () => undefined),
-    end,
-  };
+  const loading = new FakeLoadingService();
   const browser = { open: vi.fn(async (url: string) => url.startsWith('http')) };
   const device = {
     getId: async () => 'phone-1',
@@ -91,7 +86,7 @@ function setUp(
       { provide: BiometricPromptService, useValue: prompt },
       { provide: ModalController, useValue: modalController },
       { provide: StorageService, useValue: storage },
-      { provide: LoadingService, useValue: loading },
+      ...provideFakes({ loading }),
       { provide: DeviceInfoService, useValue: device },
       { provide: InAppBrowserService, useValue: browser },
     ],

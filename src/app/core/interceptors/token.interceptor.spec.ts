@@ -1,14 +1,15 @@
 import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
-import { AlertService } from '../alert/alert.service';
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
+import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
+import { provideFakes } from '../../shared/testing/provide-fakes';
+import { FakeRouter } from '../../shared/testing/router.fake';
 import { API_URL, OPEN_API_URL } from '../config/api-tokens';
 import { Environment } from '../config/environment.model';
 import { ENVIRONMENT } from '../config/environment.token';
-import { LoadingService } from '../loading/loading.service';
 import { AccountType } from '../models/user-account.model';
 import { emptyUserInfo } from '../models/user-info.model';
 import { PushNotificationsService } from '../platform/push-notifications.service';
@@ -38,19 +39,6 @@ class FakeStorage {
   readonly set = vi.fn(async (key: string, value: unknown) => void this.data.set(key, value));
 }
 
-class FakeAlerts {
-  readonly shown: { message?: string; id?: string }[] = [];
-  private close: (() => void)[] = [];
-  readonly presentAlert = vi.fn(async (options: { message?: string; id?: string }) => {
-    this.shown.push(options);
-    const closed = new Promise<void>((resolve) => this.close.push(resolve));
-    return { onDidDismiss: () => closed } as unknown as HTMLIonAlertElement;
-  });
-  closeAll(): void {
-    this.close.splice(0).forEach((close) => close());
-  }
-}
-
 /** Lets promise chains (store reads, alert steps) run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -58,18 +46,19 @@ describe('TokenInterceptor', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
   let storage: FakeStorage;
-  let alerts: FakeAlerts;
-  let router: { navigate: ReturnType<typeof vi.fn> };
+  let alerts: FakeAlertService;
+  let router: FakeRouter;
   let modal: { getTop: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-  let loading: { getLoadingElement: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let loading: FakeLoadingService;
   let push: { removeAllListeners: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     storage = new FakeStorage();
-    alerts = new FakeAlerts();
-    router = { navigate: vi.fn(async () => true) };
+    alerts = new FakeAlertService();
+    alerts.holdOpen = true;
+    router = new FakeRouter();
     modal = { getTop: vi.fn(async () => ({})), dismiss: vi.fn(async () => true) };
-    loading = { getLoadingElement: vi.fn(async () => ({})), dismiss: vi.fn(async () => undefined) };
+    loading = new FakeLoadingService();
     push = { removeAllListeners: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
@@ -80,10 +69,8 @@ describe('TokenInterceptor', () => {
         { provide: API_URL, useValue: API },
         { provide: ENVIRONMENT, useValue: { cmsUrl: CMS, apiUrl: API } as Environment },
         { provide: StorageService, useValue: storage },
-        { provide: AlertService, useValue: alerts },
-        { provide: Router, useValue: router },
+        ...provideFakes({ alerts, router, loading }),
         { provide: ModalController, useValue: modal },
-        { provide: LoadingService, useValue: loading },
         { provide: PushNotificationsService, useValue: push },
       ],
     });
@@ -106,6 +93,16 @@ describe('TokenInterceptor', () => {
 
   const refuse = (url: string, status = 401) =>
     backend.expectOne(url).flush({ code: 'E', message: 'no' }, { status, statusText: 'x' });
+
+  /** A call refused with 401 whose renewal fails with 500. */
+  async function failRenewal(): Promise<void> {
+    call();
+    await settle();
+    refuse(`${OPEN}/api/data`);
+    await settle();
+    refuse(REFRESH, 500);
+    await settle();
+  }
 
   it.each([
     ['no session is stored', null, `${OPEN}/api/data`, ''],
@@ -183,7 +180,7 @@ describe('TokenInterceptor', () => {
 
     expect(first.error?.status).toBe(500);
     expect(waiting.error?.status).toBe(500);
-    expect(alerts.shown).toEqual([
+    expect(alerts.alerts).toEqual([
       expect.objectContaining({ message: 'กรุณา เข้าสู่ระบบ อีกครั้ง', id: 'orvex-view-sec-alert' }),
     ]);
     expect(modal.dismiss).toHaveBeenCalledOnce();
@@ -218,7 +215,7 @@ describe('TokenInterceptor', () => {
     await settle();
 
     expect(result.error).toBeDefined();
-    expect(alerts.shown).toHaveLength(1);
+    expect(alerts.alerts).toHaveLength(1);
     expect(storage.set).not.toHaveBeenCalled();
     backend.verify();
   });
@@ -240,21 +237,13 @@ describe('TokenInterceptor', () => {
 
   it('shows no second alert for a failed renewal within 1.5 s of closing the first', async () => {
     storage.data.set(SESSION_KEY, OLD);
-    const failRenewal = async () => {
-      call();
-      await settle();
-      refuse(`${OPEN}/api/data`);
-      await settle();
-      refuse(REFRESH, 500);
-      await settle();
-    };
     await failRenewal();
     vi.useFakeTimers();
     alerts.closeAll();
     await vi.advanceTimersByTimeAsync(0);
     vi.useRealTimers();
     await failRenewal();
-    expect(alerts.shown).toHaveLength(1);
+    expect(alerts.alerts).toHaveLength(1);
 
     const interceptor = TestBed.inject(HTTP_INTERCEPTORS).find(
       (i) => i instanceof TokenInterceptor,
@@ -264,12 +253,7 @@ describe('TokenInterceptor', () => {
 
   it('clears the alert flag 1.5 s after the alert was closed', async () => {
     storage.data.set(SESSION_KEY, OLD);
-    call();
-    await settle();
-    refuse(`${OPEN}/api/data`);
-    await settle();
-    refuse(REFRESH, 500);
-    await settle();
+    await failRenewal();
     const interceptor = TestBed.inject(HTTP_INTERCEPTORS).find(
       (i): i is TokenInterceptor => i instanceof TokenInterceptor,
     );

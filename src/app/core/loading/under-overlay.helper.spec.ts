@@ -1,13 +1,11 @@
 import { EMPTY, EmptyError, firstValueFrom, forkJoin, Observable, of, throwError } from 'rxjs';
 
+import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { answerOf, underOverlay } from './under-overlay.helper';
 
 function overlay() {
   const steps: string[] = [];
-  const loading = {
-    present: vi.fn(async () => void steps.push('present')),
-    dismiss: vi.fn(async () => void steps.push('dismiss')),
-  };
+  const loading = new FakeLoadingService(steps);
   return { steps, loading: loading as never };
 }
 

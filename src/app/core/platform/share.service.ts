@@ -34,9 +34,19 @@ export function mailtoAddress(mail: EmailContent): string {
   useFactory: () => (isNativePlatform() ? new CapacitorShare() : new WebShare()),
 })
 export abstract class ShareService {
-  /** Whether the app with this id can take a share on this phone. */
-  abstract canShareVia(appId: string): Promise<boolean>;
-  abstract shareVia(appId: string, content: ShareContent): Promise<void>;
+  /**
+   * Whether the app with this id can take a share on this phone. Neither the phone's share
+   * facility nor a browser can address a single app, so a named app answers "no".
+   */
+  async canShareVia(_appId: string): Promise<boolean> {
+    return false;
+  }
+
+  /** A share to a named app goes through the system sheet, in which the user picks that app. */
+  async shareVia(_appId: string, content: ShareContent): Promise<void> {
+    await this.shareWithSheet(content);
+  }
+
   abstract canShareViaEmail(): Promise<boolean>;
   abstract shareViaEmail(mail: EmailContent): Promise<void>;
   abstract shareWithSheet(content: ShareContent): Promise<void>;
@@ -52,14 +62,6 @@ export class CapacitorShare extends ShareService {
     private readonly openMail: (address: string) => void = openMailComposer,
   ) {
     super();
-  }
-
-  async canShareVia(_appId: string): Promise<boolean> {
-    return false;
-  }
-
-  async shareVia(_appId: string, content: ShareContent): Promise<void> {
-    await this.shareWithSheet(content);
   }
 
   async canShareViaEmail(): Promise<boolean> {
@@ -89,14 +91,6 @@ function openMailComposer(address: string): void {
 
 /** A browser has no named apps or mail composer; the Web Share sheet stands in where it exists. */
 export class WebShare extends ShareService {
-  async canShareVia(_appId: string): Promise<boolean> {
-    return false;
-  }
-
-  async shareVia(_appId: string, content: ShareContent): Promise<void> {
-    await this.shareWithSheet(content);
-  }
-
   async canShareViaEmail(): Promise<boolean> {
     return false;
   }

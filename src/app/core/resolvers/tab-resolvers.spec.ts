@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable, Subject, tap } from 'rxjs';
 
 import { FakeAlertService } from '../../shared/testing/alert-service.fake';
+import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { provideTestBackend } from '../../shared/testing/test-backend';
 import { AlertOptionsRecord, AlertService } from '../alert/alert.service';
 import { EmptyRefreshAnswerError } from '../interceptors/token.interceptor';
@@ -55,20 +56,17 @@ describe('tab resolvers', () => {
   let user: FakeUserService;
   let http: HttpTestingController;
   let alerts: AlertOptionsRecord[];
-  let dismissals: number;
+  let loading: FakeLoadingService;
 
   beforeEach(() => {
     user = new FakeUserService();
     alerts = [];
-    dismissals = 0;
+    loading = new FakeLoadingService();
     TestBed.configureTestingModule({
       providers: [
         ...provideTestBackend({ openApi: OPEN, api: 'http://api.test/api' }),
         { provide: UserService, useValue: user },
-        {
-          provide: LoadingService,
-          useValue: { dismiss: () => Promise.resolve(void dismissals++) },
-        },
+        { provide: LoadingService, useValue: loading },
         {
           provide: AlertService,
           useValue: new FakeAlertService(alerts),
@@ -163,7 +161,7 @@ describe('tab resolvers', () => {
       user.load();
       flush();
       const error = await result;
-      await vi.waitFor(() => expect(dismissals).toBe(1));
+      await vi.waitFor(() => expect(loading.calls).toEqual(['dismiss']));
       return error;
     };
 
@@ -202,7 +200,7 @@ describe('tab resolvers', () => {
       (e: unknown) => e,
     );
     expect(result).toBe(error);
-    await vi.waitFor(() => expect(dismissals).toBe(1));
+    await vi.waitFor(() => expect(loading.calls).toEqual(['dismiss']));
     await new Promise((r) => setTimeout(r));
     expect(alerts).toEqual([]);
   });

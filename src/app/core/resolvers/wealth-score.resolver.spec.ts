@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom, Observable, of, throwError } from 'rxjs';
 
 import { FakeAlertService } from '../../shared/testing/alert-service.fake';
+import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { AlertOptionsRecord, AlertService } from '../alert/alert.service';
 import { FailureAlertService } from '../alert/failure-alert.service';
 import { LoadingService } from '../loading/loading.service';
@@ -12,7 +13,7 @@ import { WealthScoreResolver } from './wealth-score.resolver';
 describe('WealthScoreResolver', () => {
   function setUp(answer: () => Observable<WealthScoreEntry[]>) {
     const alerts: AlertOptionsRecord[] = [];
-    const loading = { dismiss: vi.fn(async () => undefined) };
+    const loading = new FakeLoadingService();
     const resolver = new WealthScoreResolver(
       { getWealthScoreFromApi$: answer } as unknown as WealthDetailService,
       new FailureAlertService(
@@ -43,6 +44,6 @@ describe('WealthScoreResolver', () => {
       message,
       id: 'tab-resolve-error-alert',
     });
-    expect(loading.dismiss).not.toHaveBeenCalled();
+    expect(loading.calls).toEqual([]);
   });
 });

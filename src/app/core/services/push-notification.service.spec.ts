@@ -3,6 +3,8 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
+import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
+import { FakeRouter } from '../../shared/testing/router.fake';
 import { provideTestBackend } from '../../shared/testing/test-backend';
 import { LoadingService } from '../loading/loading.service';
 import { InAppBrowserService } from '../platform/in-app-browser.service';
@@ -26,8 +28,8 @@ function fakePush(permission: 'granted' | 'denied' | 'fails') {
 }
 
 describe('PushNotificationService', () => {
-  const router = { navigateByUrl: vi.fn(async () => true) };
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+  const router = new FakeRouter();
+  const loading = new FakeLoadingService();
   const browser = { open: vi.fn(async () => true) };
   const errors = { handleError: vi.fn() };
 

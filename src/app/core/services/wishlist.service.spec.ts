@@ -3,6 +3,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
+import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { provideTestBackend } from '../../shared/testing/test-backend';
 import { LoadingService } from '../loading/loading.service';
 import { WishlistEntry } from '../models/wishlist-entry.model';
@@ -17,16 +18,16 @@ const entries = (...codes: string[]): WishlistEntry[] => codes.map((fundCode) =>
 describe('WishlistService', () => {
   let service: WishlistService;
   let http: HttpTestingController;
-  let dismiss: ReturnType<typeof vi.fn>;
+  let loading: FakeLoadingService;
   let errors: unknown[];
 
   beforeEach(() => {
-    dismiss = vi.fn(() => Promise.resolve());
+    loading = new FakeLoadingService();
     errors = [];
     TestBed.configureTestingModule({
       providers: [
         ...provideTestBackend({ api: API }),
-        { provide: LoadingService, useValue: { dismiss } },
+        { provide: LoadingService, useValue: loading },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
       ],
     });
@@ -40,7 +41,7 @@ describe('WishlistService', () => {
     expect(service.wishlist.value).toEqual([]);
     http.expectOne(LIST).flush(entries('NAGA-TECH', 'ORC-THEQ'));
     expect(service.wishlist.value).toEqual(entries('NAGA-TECH', 'ORC-THEQ'));
-    expect(dismiss).not.toHaveBeenCalled();
+    expect(loading.calls).toEqual([]);
   });
 
   it('answers whether a fund is on the list', () => {
@@ -60,7 +61,7 @@ describe('WishlistService', () => {
     expect(service.wishlist.value).toEqual(entries('ORC-THEQ'));
     expect(errors).toHaveLength(1);
     expect(failures).toHaveLength(1);
-    expect(dismiss).not.toHaveBeenCalled();
+    expect(loading.calls).toEqual([]);
   });
 
   it.each([

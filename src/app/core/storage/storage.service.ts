@@ -46,40 +46,28 @@ export class StorageService {
     return this.get<string>(StorageKey.usernameLoginLatest);
   }
 
-  async isBiometricEnable(): Promise<boolean | null> {
-    return this.get<boolean>(
-      await this.getStorageKeyWithUsernameLatestLogin(StorageKey.biometricAble),
-    );
+  isBiometricEnable(): Promise<boolean | null> {
+    return this.getForLatestLogin<boolean>(StorageKey.biometricAble);
   }
 
-  async setBiometricEnable(flag: boolean): Promise<void> {
-    await this.set(await this.getStorageKeyWithUsernameLatestLogin(StorageKey.biometricAble), flag);
+  setBiometricEnable(flag: boolean): Promise<void> {
+    return this.setForLatestLogin(StorageKey.biometricAble, flag);
   }
 
-  async getBiometricVerifySessionId(): Promise<string | null> {
-    return this.get<string>(
-      await this.getStorageKeyWithUsernameLatestLogin(StorageKey.biometricSessionId),
-    );
+  getBiometricVerifySessionId(): Promise<string | null> {
+    return this.getForLatestLogin<string>(StorageKey.biometricSessionId);
   }
 
-  async setBiometricVerifySessionId(id: string): Promise<void> {
-    await this.set(
-      await this.getStorageKeyWithUsernameLatestLogin(StorageKey.biometricSessionId),
-      id,
-    );
+  setBiometricVerifySessionId(id: string): Promise<void> {
+    return this.setForLatestLogin(StorageKey.biometricSessionId, id);
   }
 
-  async getBiometricRegistered<T>(): Promise<T | null> {
-    return this.get<T>(
-      await this.getStorageKeyWithUsernameLatestLogin(StorageKey.biometricRegistered),
-    );
+  getBiometricRegistered<T>(): Promise<T | null> {
+    return this.getForLatestLogin<T>(StorageKey.biometricRegistered);
   }
 
-  async setBiometricRegistered(record: unknown): Promise<void> {
-    await this.set(
-      await this.getStorageKeyWithUsernameLatestLogin(StorageKey.biometricRegistered),
-      record,
-    );
+  setBiometricRegistered(record: unknown): Promise<void> {
+    return this.setForLatestLogin(StorageKey.biometricRegistered, record);
   }
 
   async getUsername(): Promise<string> {
@@ -109,6 +97,15 @@ export class StorageService {
 
   async getStorageKeyWithUsernameLatestLogin(prefix: string): Promise<string> {
     return prefix + ((await this.getUsernameLoginLatest()) ?? '');
+  }
+
+  /** The value kept under this prefix for the last login name. */
+  private async getForLatestLogin<T>(prefix: string): Promise<T | null> {
+    return this.get<T>(await this.getStorageKeyWithUsernameLatestLogin(prefix));
+  }
+
+  private async setForLatestLogin(prefix: string, value: unknown): Promise<void> {
+    await this.set(await this.getStorageKeyWithUsernameLatestLogin(prefix), value);
   }
 
   /** The store's engine loads on first use, beside the sign-in page, not with the first frame. */

@@ -2,8 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { AlertService } from '../../core/alert/alert.service';
+import { noVentiroAccountAlertOptions } from '../../core/alert/no-account-alert';
 import { FundProfileEntry } from '../../core/models/fund-profile-entry.model';
 import { UserService } from '../../core/services/user.service';
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
+import { FakeRouter } from '../../shared/testing/router.fake';
 import { FundListComponent } from './fund-list.component';
 
 const fund = (fundCode: string, recommendedFlag: unknown): FundProfileEntry =>
@@ -26,8 +29,8 @@ const SAMPLE = [
 ];
 
 function create(accounts: string[], fundProfile = SAMPLE) {
-  const router = { navigate: vi.fn(() => Promise.resolve(true)), navigateByUrl: vi.fn() };
-  const alerts = { presentAlert: vi.fn(() => Promise.resolve({})) };
+  const router = new FakeRouter();
+  const alerts = new FakeAlertService();
   TestBed.configureTestingModule({
     providers: [
       FundListComponent,
@@ -91,14 +94,7 @@ describe('FundListComponent', () => {
     const { component, router, alerts } = create([]);
     component.handleBuyEvent('A');
     expect(router.navigate).not.toHaveBeenCalled();
-    expect(alerts.presentAlert).toHaveBeenCalledWith({
-      header: 'พบข้อผิดพลาด',
-      message: 'คุณยังไม่เปิดบัญชี Ventiro to Invest กรุณาติดต่อที่ปรึกษาการลงทุน',
-      buttons: ['ตกลง'],
-      cssClass: 'default-alert-button',
-      id: 'ventiro-invest-portfolio-alert',
-      backdropDismiss: true,
-    });
+    expect(alerts.presentAlert).toHaveBeenCalledWith(noVentiroAccountAlertOptions());
   });
 
   it('a fund opens the fund view with only its code', () => {

@@ -4,6 +4,8 @@ import { Router } from '@angular/router';
 import { AlertService } from '../../core/alert/alert.service';
 import { WealthAccountDetail } from '../../core/models/wealth-account-detail.model';
 import { UserService } from '../../core/services/user.service';
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
+import { FakeRouter } from '../../shared/testing/router.fake';
 import { PortfolioCardComponent } from './portfolio-card.component';
 
 const entry = (accountNumber: string, value: number, plan = false) =>
@@ -17,8 +19,8 @@ const entry = (accountNumber: string, value: number, plan = false) =>
   }) as unknown as WealthAccountDetail;
 
 function create(ventiro: string[]) {
-  const router = { navigateByUrl: vi.fn() };
-  const alerts = { presentAlert: vi.fn(() => Promise.resolve({})) };
+  const router = new FakeRouter();
+  const alerts = new FakeAlertService();
   const user = {
     wealthAccountIndex: null as number | null,
     userInfo: {

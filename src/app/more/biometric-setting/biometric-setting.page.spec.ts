@@ -1,12 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 
 import { BiometricService } from '../../core/biometric/biometric.service';
-import { ThemeService } from '../../core/theme/theme.service';
-import { MoreHeaderComponent } from '../../shared/components/more-header/more-header.component';
-import { settleKit } from '../../shared/testing/dialog-test-bed';
-import { MoreFrameModule } from '../more-frame.module';
+import { createMorePage, plainMoreTheme } from '../testing/more-page-test-bed';
 import { BiometricSettingPage } from './biometric-setting.page';
 
 describe('BiometricSettingPage', () => {
@@ -16,35 +11,26 @@ describe('BiometricSettingPage', () => {
   let enableFails: boolean;
 
   async function create() {
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'md' }), MoreFrameModule],
-      // Declared here: the test build keeps no module scopes for a page declared in the test bed.
-      declarations: [BiometricSettingPage, MoreHeaderComponent],
-      providers: [
-        { provide: ThemeService, useValue: { themeCurrent: { backgroundMore: '' } } },
-        {
-          provide: BiometricService,
-          useValue: {
-            isEnableBiometricObservable$: flag,
-            isDeviceEnableBiometricObservable$: device,
-            enableBiometric: () => {
-              calls.push('enable');
-              return enableFails ? Promise.reject(new Error('cancelled')) : Promise.resolve();
-            },
-            disableBiometric: () => {
-              calls.push('disable');
-              flag.next(false);
-              return Promise.resolve();
-            },
-            showBiometricSettingModal: () => Promise.resolve(void calls.push('settings dialog')),
+    const { fixture, element } = await createMorePage(BiometricSettingPage, [
+      plainMoreTheme,
+      {
+        provide: BiometricService,
+        useValue: {
+          isEnableBiometricObservable$: flag,
+          isDeviceEnableBiometricObservable$: device,
+          enableBiometric: () => {
+            calls.push('enable');
+            return enableFails ? Promise.reject(new Error('cancelled')) : Promise.resolve();
           },
+          disableBiometric: () => {
+            calls.push('disable');
+            flag.next(false);
+            return Promise.resolve();
+          },
+          showBiometricSettingModal: () => Promise.resolve(void calls.push('settings dialog')),
         },
-      ],
-    });
-    const fixture = TestBed.createComponent(BiometricSettingPage);
-    fixture.detectChanges();
-    const element = fixture.nativeElement as HTMLElement;
-    await settleKit(element);
+      },
+    ]);
     const toggle = element.querySelector<HTMLIonToggleElement>('[data-cy="toggle"]')!;
     const settle = async () => {
       await new Promise((resolve) => setTimeout(resolve));

@@ -1,7 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import {
@@ -12,14 +10,13 @@ import {
 import { API_URL } from '../../core/config/api-tokens';
 import { LoadingService } from '../../core/loading/loading.service';
 import { FilesService } from '../../core/platform/files.service';
-import { ThemeService } from '../../core/theme/theme.service';
 import { FakeAlertService } from '../../shared/testing/alert-service.fake';
-import { MoreHeaderComponent } from '../../shared/components/more-header/more-header.component';
 import { settleKit, textOf } from '../../shared/testing/dialog-test-bed';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
+import { FakeRouter } from '../../shared/testing/router.fake';
 import { EStatementFile } from '../models/e-statement-file.model';
 import { EStatementType } from '../models/e-statement-type.model';
-import { MoreFrameModule } from '../more-frame.module';
+import { createMorePage, plainMoreTheme } from '../testing/more-page-test-bed';
 import { MoreService } from '../more.service';
 import { EStatementFileComponent } from './e-statement-file/e-statement-file.component';
 import { EStatementPage } from './e-statement.page';
@@ -60,22 +57,14 @@ describe('EStatementPage', () => {
   let download: () => Promise<void>;
 
   async function create() {
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'md' }), MoreFrameModule],
-      // Declared here: the test build keeps no module scopes for a page declared in the test bed.
-      declarations: [EStatementPage, EStatementFileComponent, MoreHeaderComponent],
-      providers: [
-        { provide: ThemeService, useValue: { themeCurrent: { backgroundMore: '' } } },
+    const { fixture, element } = await createMorePage(
+      EStatementPage,
+      [
+        plainMoreTheme,
         { provide: MoreService, useValue: { getEStatement$: () => list() } },
         { provide: LoadingService, useValue: loading },
         { provide: AlertService, useValue: alert },
-        {
-          provide: Router,
-          useValue: {
-            events: new Subject(),
-            navigateByUrl: (url: string) => Promise.resolve(!!navigations.push(url)),
-          },
-        },
+        { provide: Router, useValue: new FakeRouter(navigations) },
         { provide: API_URL, useValue: API },
         {
           provide: FilesService,
@@ -87,10 +76,8 @@ describe('EStatementPage', () => {
           },
         },
       ],
-    });
-    const fixture = TestBed.createComponent(EStatementPage);
-    fixture.detectChanges();
-    const element = fixture.nativeElement as HTMLElement;
+      { declarations: [EStatementFileComponent] },
+    );
     const settle = async () => {
       await new Promise((resolve) => setTimeout(resolve));
       fixture.detectChanges();

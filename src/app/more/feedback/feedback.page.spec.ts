@@ -1,16 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
-import { ThemeService } from '../../core/theme/theme.service';
 import { FakeAlertService } from '../../shared/testing/alert-service.fake';
-import { MoreHeaderComponent } from '../../shared/components/more-header/more-header.component';
-import { settleKit } from '../../shared/testing/dialog-test-bed';
-import { MoreFrameModule } from '../more-frame.module';
+import { createMorePage, plainMoreTheme } from '../testing/more-page-test-bed';
 import { MoreService } from '../more.service';
 import { FeedbackPage } from './feedback.page';
 
@@ -21,12 +16,10 @@ describe('FeedbackPage', () => {
   let errors: unknown[];
 
   async function create() {
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'md' }), FormsModule, MoreFrameModule],
-      // Declared here: the test build keeps no module scopes for a page declared in the test bed.
-      declarations: [FeedbackPage, MoreHeaderComponent],
-      providers: [
-        { provide: ThemeService, useValue: { themeCurrent: { backgroundMore: '' } } },
+    const { fixture, element } = await createMorePage(
+      FeedbackPage,
+      [
+        plainMoreTheme,
         {
           provide: MoreService,
           useValue: {
@@ -44,11 +37,8 @@ describe('FeedbackPage', () => {
         },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
       ],
-    });
-    const fixture = TestBed.createComponent(FeedbackPage);
-    fixture.detectChanges();
-    const element = fixture.nativeElement as HTMLElement;
-    await settleKit(element);
+      { imports: [FormsModule] },
+    );
     const field = element.querySelector<HTMLTextAreaElement>('[data-cy="feedback-text"]')!;
     const settle = async () => {
       fixture.detectChanges();

@@ -1,16 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
-import { ThemeService } from '../../core/theme/theme.service';
 import { FakeAlertService } from '../../shared/testing/alert-service.fake';
-import { MoreHeaderComponent } from '../../shared/components/more-header/more-header.component';
-import { settleKit } from '../../shared/testing/dialog-test-bed';
 import { UserSettings } from '../models/user-settings.model';
-import { MoreFrameModule } from '../more-frame.module';
+import { createMorePage, plainMoreTheme } from '../testing/more-page-test-bed';
 import { MoreService } from '../more.service';
 import { NotificationSettingPage } from './notification-setting.page';
 
@@ -22,33 +17,24 @@ describe('NotificationSettingPage', () => {
   let alerts: AlertOptionsRecord[];
 
   async function create() {
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'md' }), MoreFrameModule],
-      // Declared here: the test build keeps no module scopes for a page declared in the test bed.
-      declarations: [NotificationSettingPage, MoreHeaderComponent],
-      providers: [
-        { provide: ThemeService, useValue: { themeCurrent: { backgroundMore: '' } } },
-        {
-          provide: MoreService,
-          useValue: {
-            getUserInfo$: () => load,
-            updateUserAllowNotification$: (allow: boolean) => {
-              saves.push(allow);
-              return saveAnswer(allow);
-            },
+    const { fixture, element } = await createMorePage(NotificationSettingPage, [
+      plainMoreTheme,
+      {
+        provide: MoreService,
+        useValue: {
+          getUserInfo$: () => load,
+          updateUserAllowNotification$: (allow: boolean) => {
+            saves.push(allow);
+            return saveAnswer(allow);
           },
         },
-        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
-        {
-          provide: AlertService,
-          useValue: new FakeAlertService(alerts),
-        },
-      ],
-    });
-    const fixture = TestBed.createComponent(NotificationSettingPage);
-    fixture.detectChanges();
-    const element = fixture.nativeElement as HTMLElement;
-    await settleKit(element);
+      },
+      { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
+      {
+        provide: AlertService,
+        useValue: new FakeAlertService(alerts),
+      },
+    ]);
     const toggle = element.querySelector<HTMLIonToggleElement>('[data-cy="toggle"]')!;
     const settle = async () => {
       fixture.detectChanges();

@@ -1,12 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 
 import { StorageService } from '../../core/storage/storage.service';
 import { ThemeName } from '../../core/theme/theme-option.model';
 import { ThemeService } from '../../core/theme/theme.service';
-import { MoreHeaderComponent } from '../../shared/components/more-header/more-header.component';
-import { settleKit } from '../../shared/testing/dialog-test-bed';
-import { MoreFrameModule } from '../more-frame.module';
+import { createMorePage } from '../testing/more-page-test-bed';
 import { ThemeSettingPage } from './theme-setting.page';
 
 describe('ThemeSettingPage', () => {
@@ -23,16 +20,10 @@ describe('ThemeSettingPage', () => {
   };
 
   async function create() {
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'md' }), MoreFrameModule],
-      // Declared here: the test build keeps no module scopes for a page declared in the test bed.
-      declarations: [ThemeSettingPage, MoreHeaderComponent],
-      providers: [ThemeService, { provide: StorageService, useValue: storage }],
-    });
-    const fixture = TestBed.createComponent(ThemeSettingPage);
-    fixture.detectChanges();
-    const element = fixture.nativeElement as HTMLElement;
-    await settleKit(element);
+    const { fixture, element } = await createMorePage(ThemeSettingPage, [
+      ThemeService,
+      { provide: StorageService, useValue: storage },
+    ]);
     const settle = async () => {
       await new Promise((resolve) => setTimeout(resolve));
       fixture.detectChanges();

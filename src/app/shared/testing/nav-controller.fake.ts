@@ -1,27 +1,33 @@
-/** Stands in for Ionic's NavController: records each move as "root url", "forward url" or "back". */
+import { vi } from 'vitest';
+
+/**
+ * Stands in for Ionic's NavController: records each move as "root url", "forward url", "back url"
+ * or "back" (into the list given, if any, so that it reads in order with other steps). The
+ * methods are spies, which also hold each move's options.
+ */
 export class FakeNavController {
-  readonly moves: string[] = [];
+  constructor(readonly moves: string[] = []) {}
 
-  navigateRoot(url: string | unknown[]): Promise<boolean> {
-    return this.record(`root ${String(url)}`);
-  }
+  readonly navigateRoot = vi.fn((url: string | unknown[], _extras?: unknown): Promise<boolean> =>
+    this.record(`root ${String(url)}`),
+  );
 
-  navigateForward(url: string | unknown[]): Promise<boolean> {
-    return this.record(`forward ${String(url)}`);
-  }
+  readonly navigateForward = vi.fn((url: string | unknown[], _extras?: unknown): Promise<boolean> =>
+    this.record(`forward ${String(url)}`),
+  );
 
-  navigateBack(url: string | unknown[]): Promise<boolean> {
-    return this.record(`back ${String(url)}`);
-  }
+  readonly navigateBack = vi.fn((url: string | unknown[], _extras?: unknown): Promise<boolean> =>
+    this.record(`back ${String(url)}`),
+  );
 
-  back(): void {
+  readonly back = vi.fn((): void => {
     this.moves.push('back');
-  }
+  });
 
-  pop(): Promise<void> {
+  readonly pop = vi.fn((): Promise<void> => {
     this.moves.push('pop');
     return Promise.resolve();
-  }
+  });
 
   private record(move: string): Promise<boolean> {
     this.moves.push(move);

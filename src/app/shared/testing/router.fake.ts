@@ -1,6 +1,11 @@
-import { NavigationBehaviorOptions, NavigationExtras, UrlTree } from '@angular/router';
+import { Event, NavigationBehaviorOptions, NavigationExtras, UrlTree } from '@angular/router';
+import { Subject } from 'rxjs';
+import { vi } from 'vitest';
 
-/** Stands in for the router: records where each navigation went; every navigation succeeds. */
+/**
+ * Stands in for the router: records where each navigation went; every navigation succeeds. The
+ * navigation methods are spies; `events` carries what a test emits.
+ */
 export class FakeRouter {
   /** `urls`: the addresses navigated to, in order; `navigate` joins its commands with "/". */
   constructor(readonly urls: string[] = []) {}
@@ -11,14 +16,16 @@ export class FakeRouter {
   /** The state the navigation under way carries, for pages that read it while created. */
   state: Record<string, unknown> | undefined;
   url = '/';
+  readonly events = new Subject<Event>();
 
-  navigateByUrl(url: string | UrlTree, extras?: NavigationBehaviorOptions): Promise<boolean> {
-    return this.record(String(url), extras);
-  }
+  readonly navigateByUrl = vi.fn(
+    (url: string | UrlTree, extras?: NavigationBehaviorOptions): Promise<boolean> =>
+      this.record(String(url), extras),
+  );
 
-  navigate(commands: unknown[], extras?: NavigationExtras): Promise<boolean> {
-    return this.record(commands.join('/'), extras);
-  }
+  readonly navigate = vi.fn((commands: unknown[], extras?: NavigationExtras): Promise<boolean> =>
+    this.record(commands.join('/'), extras),
+  );
 
   currentNavigation(): { extras: { state?: Record<string, unknown> } } | null {
     return this.state === undefined ? null : { extras: { state: this.state } };

@@ -2,29 +2,32 @@ import { Router } from '@angular/router';
 
 import { BiometricService } from '../../core/biometric/biometric.service';
 import { LoadingService } from '../../core/loading/loading.service';
+import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
+import { FakeRouter } from '../../shared/testing/router.fake';
 import { LandingPageRegisterDevicePage } from './landing-page-register-device.page';
 
+/** Overlay steps, the navigations' addresses and the biometric offer, in one list. */
 function setUp() {
   const log: string[] = [];
-  const step =
-    (name: string) =>
-    async (...args: unknown[]) =>
-      void log.push(args.length ? `${name}:${JSON.stringify(args[0])}` : name);
+  const router = new FakeRouter(log);
   const page = new LandingPageRegisterDevicePage(
-    { navigate: step('navigate') } as unknown as Router,
-    { present: step('present'), dismiss: step('dismiss') } as unknown as LoadingService,
-    { verifyPermissionBiometric: step('offer') } as unknown as BiometricService,
+    router as unknown as Router,
+    new FakeLoadingService(log) as unknown as LoadingService,
+    {
+      verifyPermissionBiometric: async () => void log.push('offer'),
+    } as unknown as BiometricService,
   );
-  return { page, log };
+  return { page, log, router };
 }
 
 describe('LandingPageRegisterDevicePage', () => {
   it.each([
-    ['skip', ['present', 'navigate:["/tabs"]', 'dismiss', 'offer']],
-    ['rememberDevice', ['present', 'navigate:["/register-device"]', 'dismiss']],
-  ] as const)('%s runs its steps in order', async (action, steps) => {
-    const { page, log } = setUp();
+    ['skip', '/tabs', ['present', '/tabs', 'dismiss', 'offer']],
+    ['rememberDevice', '/register-device', ['present', '/register-device', 'dismiss']],
+  ] as const)('%s runs its steps in order', async (action, url, steps) => {
+    const { page, log, router } = setUp();
     await page[action]();
     expect(log).toEqual(steps);
+    expect(router.navigate).toHaveBeenCalledExactlyOnceWith([url]);
   });
 });

@@ -1,18 +1,19 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { of, Subject, throwError } from 'rxjs';
 
-import { AlertService } from '../../core/alert/alert.service';
 import { BiometricService } from '../../core/biometric/biometric.service';
-import { LoadingService } from '../../core/loading/loading.service';
 import { RegisterDeviceResult } from '../../core/models/register-device-result.model';
 import { RegisteredDevice } from '../../core/models/registered-device.model';
 import { VerifyRegisterDeviceRequest } from '../../core/models/verify-register-device-request.model';
 import { DeviceInfoService } from '../../core/platform/device-info.service';
 import { LoginService } from '../../core/services/login.service';
 import { StorageService } from '../../core/storage/storage.service';
+import { FakeAlertService } from '../../shared/testing/alert-service.fake';
+import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
+import { provideFakes } from '../../shared/testing/provide-fakes';
+import { FakeRouter } from '../../shared/testing/router.fake';
 import { RegisterDevicePage } from './register-device.page';
 
 const DEVICE: RegisteredDevice = {
@@ -47,11 +48,10 @@ async function setUp(options: { deviceId?: string | Promise<string>; otp?: unkno
       async (name: string) => void stored.set('username-register-device-latest', name),
     ),
   };
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
-  const dismissed = Promise.resolve({});
-  const alert = { presentAlert: vi.fn(async () => ({ onDidDismiss: () => dismissed })) };
+  const loading = new FakeLoadingService();
+  const alert = new FakeAlertService();
   const biometric = { verifyPermissionBiometric: vi.fn(async () => undefined) };
-  const router = { navigate: vi.fn(async () => true) };
+  const router = new FakeRouter();
   const deviceInfo = {
     getId: () => Promise.resolve(options.deviceId ?? 'phone-1'),
     getInfo: async () => ({
@@ -68,11 +68,9 @@ async function setUp(options: { deviceId?: string | Promise<string>; otp?: unkno
     providers: [
       { provide: LoginService, useValue: login },
       { provide: StorageService, useValue: storage },
-      { provide: LoadingService, useValue: loading },
-      { provide: AlertService, useValue: alert },
+      ...provideFakes({ loading, alerts: alert, router }),
       { provide: BiometricService, useValue: biometric },
       { provide: DeviceInfoService, useValue: deviceInfo },
-      { provide: Router, useValue: router },
     ],
   }).compileComponents();
   const fixture: ComponentFixture<RegisterDevicePage> = TestBed.createComponent(RegisterDevicePage);

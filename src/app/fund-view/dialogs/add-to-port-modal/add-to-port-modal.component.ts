@@ -19,7 +19,7 @@ const MAX_DIGITS = 2;
 @Component({
   selector: 'app-add-to-port-modal',
   templateUrl: './add-to-port-modal.component.html',
-  styleUrls: ['./add-to-port-modal.component.scss'],
+  styleUrls: ['../dialog-close-button.scss', './add-to-port-modal.component.scss'],
   standalone: false,
 })
 export class AddToPortModalComponent implements OnInit {

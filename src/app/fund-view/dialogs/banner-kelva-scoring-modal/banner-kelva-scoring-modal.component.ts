@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular';
 @Component({
   selector: 'app-banner-kelva-scoring-modal',
   templateUrl: './banner-kelva-scoring-modal.component.html',
-  styleUrls: ['./banner-kelva-scoring-modal.component.scss'],
+  styleUrls: ['../dialog-close-button.scss', './banner-kelva-scoring-modal.component.scss'],
   standalone: false,
 })
 export class BannerKelvaScoringModalComponent {
