@@ -8,10 +8,11 @@ import { FundListComponent } from './fund-list/fund-list.component';
 import { NearViewDirective } from './fund-list/near-view.directive';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
+import { AssetClassComponent } from './portfolio-card/asset-class.component';
 import { LumarisPortfolioInvestedComponent } from './portfolio-card/lumaris-portfolio-invested.component';
 import { PortfolioCardComponent } from './portfolio-card/portfolio-card.component';
 import { PortfolioChartComponent } from './portfolio-card/portfolio-chart.component';
-import { PortfolioLegendComponent } from './portfolio-card/portfolio-legend.component';
+import { UnitHolderComponent } from './portfolio-card/unit-holder.component';
 
 @NgModule({
   imports: [CommonModule, IonicModule, TopBarModule, FormatPipesModule, HomePageRoutingModule],
@@ -22,7 +23,8 @@ import { PortfolioLegendComponent } from './portfolio-card/portfolio-legend.comp
     PortfolioCardComponent,
     LumarisPortfolioInvestedComponent,
     PortfolioChartComponent,
-    PortfolioLegendComponent,
+    UnitHolderComponent,
+    AssetClassComponent,
   ],
 })
 export class HomePageModule {}
