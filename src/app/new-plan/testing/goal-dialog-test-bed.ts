@@ -13,26 +13,14 @@ import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { FakeModalController } from '../../shared/testing/modal-controller.fake';
 import { GoalDialogFrameComponent } from '../goal-dialogs/goal-dialog-frame.component';
 import { GoalCardComponent } from '../initial-plan-information/goal-card.component';
-import { CreatePlanDataStore } from '../models/create-plan-data-store.model';
+import { blankPlanDraft, CreatePlanDataStore } from '../models/create-plan-data-store.model';
 import { NewPlanService } from '../new-plan.service';
 import { NextButtonComponent } from '../next-button/next-button.component';
+import { StepButtonsComponent } from '../step-buttons/step-buttons.component';
 import { strategy } from './new-plan-fixtures';
 
 export function freshDraft(extra: Partial<CreatePlanDataStore> = {}): CreatePlanDataStore {
-  return {
-    accountNumber: 'W1',
-    initAmount: 0,
-    amountPerMonth: 0,
-    everyDate: 0,
-    objective: '',
-    duration: 0,
-    lossTolerance: 0,
-    selectedPlanName: '',
-    hasDca: true,
-    assetDetailDataModels: [],
-    selectedStrategy: strategy(0),
-    ...extra,
-  };
+  return { ...blankPlanDraft('W1', strategy(0)), ...extra };
 }
 
 export interface GoalHarness<T> {
@@ -62,6 +50,7 @@ export async function createGoal<T>(
       component,
       NextButtonComponent,
       GoalDialogFrameComponent,
+      StepButtonsComponent,
       GoalCardComponent,
       CurrencyFormatter,
       ...declarations,
