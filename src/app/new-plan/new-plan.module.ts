@@ -50,6 +50,7 @@ import { RiskPlanInfoComponent } from './risk-plan-info/risk-plan-info.component
 import { RiskPlanInfoTooltipComponent } from './risk-plan-info/risk-plan-info-tooltip.component';
 import { SelectRiskLevelPlanComponent } from './select-risk-level-plan/select-risk-level-plan.component';
 import { SummaryPlanDetailComponent } from './summary-plan-detail/summary-plan-detail.component';
+import { CustomPortfolioLinkComponent } from './custom-portfolio-link/custom-portfolio-link.component';
 import { StepButtonsComponent } from './step-buttons/step-buttons.component';
 import { SummaryRowComponent } from './summary-plan-detail/summary-row.component';
 import { ObjectiveInvestmentComponent } from './objective-investment/objective-investment.component';
@@ -96,6 +97,7 @@ const GOAL_DIALOG_COMPONENTS = [
     SummaryPlanDetailComponent,
     SummaryRowComponent,
     StepButtonsComponent,
+    CustomPortfolioLinkComponent,
     AddFundPage,
     ModelPortfolioPage,
     PlanFundDetailsComponent,
