@@ -5,7 +5,7 @@ import { UserService } from '../../../core/services/user.service';
 import { WealthDetailService } from '../../../core/services/wealth-detail.service';
 import { textOf } from '../../testing/dialog-test-bed';
 import { byCy, createHeader } from '../../testing/header-test-bed';
-import { expectMenuAtTap } from '../../testing/popover-menu-tap';
+import { tapForMenu } from '../../testing/popover-menu-tap';
 import { POPOVER_MENU_ITEMS as M } from '../popover-home/popover-menu-items';
 import { LumarisTopBarComponent } from './lumaris-top-bar.component';
 import * as pictures from './risk-level-backgrounds';
@@ -172,6 +172,11 @@ describe('LumarisTopBarComponent', () => {
     [{}, [M.home]],
   ])('the more button with %j opens the pop-over menu at the tap', async (inputs, menuList) => {
     const harness = await bar({ riskLevel: 2, ...inputs });
-    await expectMenuAtTap(harness, byCy(harness.element, 'more-menu-button')!, menuList);
+    const { shown, expected } = await tapForMenu(
+      harness,
+      byCy(harness.element, 'more-menu-button')!,
+      menuList,
+    );
+    expect(shown).toEqual(expected);
   });
 });

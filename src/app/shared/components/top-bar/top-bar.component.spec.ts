@@ -3,7 +3,7 @@ import { FundSearchComponent } from '../fund-search/fund-search.component';
 import { POPOVER_MENU_ITEMS as M } from '../popover-home/popover-menu-items';
 import { byCy, createHeader, THEME_TOP_BAR_PICTURE } from '../../testing/header-test-bed';
 import { textOf } from '../../testing/dialog-test-bed';
-import { expectMenuAtTap } from '../../testing/popover-menu-tap';
+import { tapForMenu } from '../../testing/popover-menu-tap';
 import { TopBarComponent } from './top-bar.component';
 
 async function bar(inputs: Record<string, unknown> = {}) {
@@ -121,6 +121,7 @@ describe('TopBarComponent', () => {
     ['more-menu-lumaris-button', { requireMoreMenu: true }, [M.planTabOrderStatus, M.myPortfolio]],
   ])('%s opens the pop-over menu at the tap', async (id, inputs, menuList) => {
     const harness = await bar(inputs);
-    await expectMenuAtTap(harness, byCy(harness.element, id)!, menuList);
+    const { shown, expected } = await tapForMenu(harness, byCy(harness.element, id)!, menuList);
+    expect(shown).toEqual(expected);
   });
 });
