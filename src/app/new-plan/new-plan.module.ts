@@ -29,6 +29,7 @@ import { TopBarModule } from '../shared/components/top-bar/top-bar.module';
 import { PaymentFormModule } from '../shared/order-dialogs/payment-form.module';
 import { FormatPipesModule } from '../shared/format/format-pipes.module';
 import { LumarisTopBarModule } from '../shared/components/lumaris-top-bar/lumaris-top-bar.module';
+import { DialogCloseButtonModule } from '../shared/components/dialog-close-button/dialog-close-button.module';
 import { DecisionModalModule } from '../shared/components/decision-modal/decision-modal.module';
 import { AddFundPage } from './add-fund/add-fund.page';
 import { DcaInvestmentComponent } from './dca-investment/dca-investment.component';
@@ -80,6 +81,7 @@ const GOAL_DIALOG_COMPONENTS = [
     FormatPipesModule,
     LumarisTopBarModule,
     DecisionModalModule,
+    DialogCloseButtonModule,
     SharedCalendarModule,
     NewPlanPageRoutingModule,
   ],

@@ -8,6 +8,7 @@ import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { KeyboardService } from '../../core/platform/keyboard.service';
 import { CurrencyFormatter } from '../../shared/format/currency-formatter.pipe';
+import { DialogCloseButtonComponent } from '../../shared/components/dialog-close-button/dialog-close-button.component';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { FakeModalController } from '../../shared/testing/modal-controller.fake';
@@ -50,6 +51,7 @@ export async function createGoal<T>(
       component,
       NextButtonComponent,
       GoalDialogFrameComponent,
+      DialogCloseButtonComponent,
       StepButtonsComponent,
       GoalCardComponent,
       CurrencyFormatter,
