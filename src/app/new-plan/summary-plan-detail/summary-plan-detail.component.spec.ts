@@ -4,8 +4,6 @@ import { ModalController } from '@ionic/angular';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
 import { FailureAlertService } from '../../core/alert/failure-alert.service';
-import { Environment } from '../../core/config/environment.model';
-import { ENVIRONMENT } from '../../core/config/environment.token';
 import { UserService } from '../../core/services/user.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
 import { CurrencyFormatter } from '../../shared/format/currency-formatter.pipe';
@@ -13,7 +11,7 @@ import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { LoadingService } from '../../core/loading/loading.service';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { FakeModalController } from '../../shared/testing/modal-controller.fake';
-import { provideTestBackend } from '../../shared/testing/test-backend';
+import { providePlanServicesOnTestBackend } from '../../shared/testing/plan-services-test-bed';
 import { ModelPortfolio } from '../models/model-portfolio.model';
 import { NewPlanService } from '../new-plan.service';
 import { freshDraft } from '../testing/goal-dialog-test-bed';
@@ -72,12 +70,7 @@ describe('SummaryPlanDetailComponent', () => {
     // 1 December 2027: next year's 1 December is a Friday, 2 December 2028 a Saturday.
     vi.setSystemTime(new Date(2027, 11, 2, 9, 0));
     TestBed.configureTestingModule({
-      providers: [
-        ...provideTestBackend({ openApi: OPEN, api: 'http://api.test/api' }),
-        UserService,
-        WealthDetailService,
-        { provide: ENVIRONMENT, useValue: {} as Environment },
-      ],
+      providers: providePlanServicesOnTestBackend({ openApi: OPEN, api: 'http://api.test/api' }),
     });
     const users = TestBed.inject(UserService);
     users.userInfo.wealthAccountNumber = ['W1', 'W2'];
