@@ -20,6 +20,7 @@ import {
   GoalDialogKind,
   SUBMIT_ROLE,
 } from '../goal-dialogs/goal-dialog';
+import { presentGoalDialog } from '../goal-dialogs/present-goal-dialog';
 import { CreatePlanDataStore } from '../models/create-plan-data-store.model';
 import { PlanFund } from '../../core/models/plan-fund.model';
 import { emptyInvestmentEffectiveData, NewPlanService, shareOf } from '../new-plan.service';
@@ -329,14 +330,9 @@ export class SummaryPlanDetailComponent implements OnInit, OnDestroy {
     this.opening = true;
     let dialog: HTMLIonModalElement;
     try {
-      dialog = await this.modalController.create({
-        component,
-        componentProps: { state: EDIT_ON_SUMMARY },
-        cssClass: kind.cssClass,
-        backdropDismiss: false,
-        animated: true,
+      dialog = await presentGoalDialog(this.modalController, component, kind, {
+        state: EDIT_ON_SUMMARY,
       });
-      await dialog.present();
     } finally {
       this.opening = false;
     }
