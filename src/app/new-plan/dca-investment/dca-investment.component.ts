@@ -10,6 +10,7 @@ import { Validator } from '../../core/validator/validator.service';
 import { CurrencyFormatter } from '../../shared/format/currency-formatter.pipe';
 import {
   AMOUNT_TOO_LONG_MESSAGE,
+  amountAfterTyping,
   GOAL_DIALOGS,
   GoalDialog,
   SUBMIT_ROLE,
@@ -18,7 +19,6 @@ import {
 } from '../goal-dialogs/goal-dialog';
 import { NOT_DIGITS_MESSAGE } from '../../shared/format/number-refusal';
 import { typedWholeNumber } from '../../shared/format/typed-whole-number';
-import { GoalAmountField } from '../goal-dialogs/goal-amount-field';
 import { NewPlanService } from '../new-plan.service';
 
 const FEWEST_YEARS = 1;
@@ -54,7 +54,7 @@ export class DcaInvestmentComponent implements GoalDialog, OnInit, AfterViewInit
   readonly minimumAmountPlaceholder: string;
   readonly validationMessages: { type: string; message: string }[];
   readonly dcaForm: FormGroup<DcaForm>;
-  readonly amount: GoalAmountField;
+  dcaInvestmentChecked?: string;
   private durationChecked: string;
   private readonly subscriptions = new Subscription();
 
@@ -107,7 +107,6 @@ export class DcaInvestmentComponent implements GoalDialog, OnInit, AfterViewInit
         { nonNullable: true, validators: Validators.required },
       ),
     });
-    this.amount = new GoalAmountField(this.controls.dcaInvestmentAmount, currency);
   }
 
   get controls(): DcaForm {
@@ -148,7 +147,8 @@ export class DcaInvestmentComponent implements GoalDialog, OnInit, AfterViewInit
   ngAfterViewInit(): void {
     const draft = this.newPlanService.createPlanDataStore;
     if (draft.duration !== 0 && draft.hasDca && draft.amountPerMonth) {
-      this.amount.show(draft.amountPerMonth);
+      this.dcaInvestmentChecked = String(draft.amountPerMonth);
+      this.onBlur();
     }
   }
 
@@ -172,6 +172,14 @@ export class DcaInvestmentComponent implements GoalDialog, OnInit, AfterViewInit
     return control.hasError(type) && (control.dirty || control.touched);
   }
 
+  onKeyUp(event: Event): void {
+    const typed = (event.target as HTMLInputElement).value;
+    const after = amountAfterTyping(typed, this.dcaInvestmentChecked);
+    this.dcaInvestmentChecked = after.accepted;
+    this.controls.dcaInvestmentAmount.setValue(after.value);
+    this.controls.dcaInvestmentAmount.markAsDirty();
+  }
+
   /**
    * Years take digits only (Thai ones too), typed or pasted whole; any other text stays as typed
    * and is refused with its message, so "2.5" never becomes 25. The bounds are the checks'.
@@ -193,6 +201,24 @@ export class DcaInvestmentComponent implements GoalDialog, OnInit, AfterViewInit
       : `ระบุได้ตั้งแต่ ${FEWEST_YEARS} ถึง ${MOST_YEARS} ปี`;
   }
 
+  onBlur(): void {
+    const amount = this.controls.dcaInvestmentAmount;
+    // A refused text stays as typed, with its message.
+    if (amount.hasError('digits') || amount.hasError('maxlength')) return;
+    const digits = this.dcaInvestmentChecked;
+    if (digits && Number(digits) !== 0) {
+      amount.setValue(this.currency.transform(digits, 0));
+      amount.setValue(digits, { emitModelToViewChange: false });
+    } else {
+      amount.setValue('');
+    }
+  }
+
+  onFocus(): void {
+    const amount = this.controls.dcaInvestmentAmount;
+    amount.setValue(amount.value);
+  }
+
   decreaseDuration(): void {
     const years = Number(this.controls.duration.value || 0);
     if (years > FEWEST_YEARS) this.setDuration(years - 1);
@@ -211,7 +237,7 @@ export class DcaInvestmentComponent implements GoalDialog, OnInit, AfterViewInit
 
   onCheckNoInvestDca(): void {
     const { dcaInvestmentAmount, dcaDayInvestment } = this.controls;
-    this.amount.accepted = undefined;
+    this.dcaInvestmentChecked = undefined;
     for (const control of [dcaInvestmentAmount, dcaDayInvestment]) {
       control.setValue('');
       control.markAsPristine();

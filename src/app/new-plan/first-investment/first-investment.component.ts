@@ -5,12 +5,12 @@ import { ModalController } from '@ionic/angular';
 import { CurrencyFormatter } from '../../shared/format/currency-formatter.pipe';
 import {
   AMOUNT_TOO_LONG_MESSAGE,
+  amountAfterTyping,
   GOAL_DIALOGS,
   GoalDialog,
   SUBMIT_ROLE,
   wholeAmountOnly,
 } from '../goal-dialogs/goal-dialog';
-import { GoalAmountField } from '../goal-dialogs/goal-amount-field';
 import { NOT_DIGITS_MESSAGE } from '../../shared/format/number-refusal';
 import { NewPlanService } from '../new-plan.service';
 
@@ -29,7 +29,7 @@ export class FirstInvestmentComponent implements GoalDialog, AfterViewInit {
   readonly validationMessages: { type: string; message: string }[];
   readonly placeholder: string;
   readonly firstInvestForm: FormGroup<{ investAmount: FormControl<string> }>;
-  readonly amount: GoalAmountField;
+  investAmountChecked?: string;
 
   constructor(
     private readonly newPlanService: NewPlanService,
@@ -51,7 +51,6 @@ export class FirstInvestmentComponent implements GoalDialog, AfterViewInit {
         validators: [Validators.required, wholeAmountOnly, Validators.min(this.minimumAmount)],
       }),
     });
-    this.amount = new GoalAmountField(this.field, currency);
   }
 
   get field(): FormControl<string> {
@@ -70,11 +69,39 @@ export class FirstInvestmentComponent implements GoalDialog, AfterViewInit {
   /** The stored amount shows formatted once the field exists. */
   ngAfterViewInit(): void {
     const stored = this.newPlanService.createPlanDataStore.initAmount;
-    if (stored) this.amount.show(stored);
+    if (stored) {
+      this.investAmountChecked = String(stored);
+      this.onBlur();
+    }
   }
 
   firstInvestmentValidate(type: string): boolean {
     return this.field.hasError(type) && (this.field.dirty || this.field.touched);
+  }
+
+  onKeyUp(event: Event): void {
+    const typed = (event.target as HTMLInputElement).value;
+    const after = amountAfterTyping(typed, this.investAmountChecked);
+    this.investAmountChecked = after.accepted;
+    this.field.setValue(after.value);
+    this.field.markAsDirty();
+  }
+
+  /** The field shows the amount formatted while its value stays the plain digits. */
+  onBlur(): void {
+    // A refused text stays as typed, with its message.
+    if (this.field.hasError('digits') || this.field.hasError('maxlength')) return;
+    const digits = this.investAmountChecked;
+    if (digits && Number(digits) !== 0) {
+      this.field.setValue(this.currency.transform(digits, 0));
+      this.field.setValue(digits, { emitModelToViewChange: false });
+    } else {
+      this.field.setValue('');
+    }
+  }
+
+  onFocus(): void {
+    this.field.setValue(this.field.value);
   }
 
   onSubmit(): void {

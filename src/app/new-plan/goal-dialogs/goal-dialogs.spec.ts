@@ -42,7 +42,7 @@ describe('first-investment dialog', () => {
     for (const text of keys) input = type('input-invest-amount', text);
     expect(input.value).toBe(kept);
     expect(component.field.value).toBe(kept);
-    expect(component.amount.accepted).toBe(accepted);
+    expect(component.investAmountChecked).toBe(accepted);
     expect(component.field.hasError('digits')).toBe(kept !== accepted);
   });
 
