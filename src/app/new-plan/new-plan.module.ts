@@ -29,6 +29,7 @@ import { TopBarModule } from '../shared/components/top-bar/top-bar.module';
 import { PaymentFormModule } from '../shared/order-dialogs/payment-form.module';
 import { FormatPipesModule } from '../shared/format/format-pipes.module';
 import { LumarisTopBarModule } from '../shared/components/lumaris-top-bar/lumaris-top-bar.module';
+import { DialogCloseButtonModule } from '../shared/components/dialog-close-button/dialog-close-button.module';
 import { DecisionModalModule } from '../shared/components/decision-modal/decision-modal.module';
 import { AddFundPage } from './add-fund/add-fund.page';
 import { DcaInvestmentComponent } from './dca-investment/dca-investment.component';
@@ -50,6 +51,8 @@ import { RiskPlanInfoComponent } from './risk-plan-info/risk-plan-info.component
 import { RiskPlanInfoTooltipComponent } from './risk-plan-info/risk-plan-info-tooltip.component';
 import { SelectRiskLevelPlanComponent } from './select-risk-level-plan/select-risk-level-plan.component';
 import { SummaryPlanDetailComponent } from './summary-plan-detail/summary-plan-detail.component';
+import { CustomPortfolioLinkComponent } from './custom-portfolio-link/custom-portfolio-link.component';
+import { StepButtonsComponent } from './step-buttons/step-buttons.component';
 import { SummaryRowComponent } from './summary-plan-detail/summary-row.component';
 import { ObjectiveInvestmentComponent } from './objective-investment/objective-investment.component';
 import { PercentLossAlertComponent } from './percent-loss-alert/percent-loss-alert.component';
@@ -78,6 +81,7 @@ const GOAL_DIALOG_COMPONENTS = [
     FormatPipesModule,
     LumarisTopBarModule,
     DecisionModalModule,
+    DialogCloseButtonModule,
     SharedCalendarModule,
     NewPlanPageRoutingModule,
   ],
@@ -94,6 +98,8 @@ const GOAL_DIALOG_COMPONENTS = [
     ModelPortfolioRecommendComponent,
     SummaryPlanDetailComponent,
     SummaryRowComponent,
+    StepButtonsComponent,
+    CustomPortfolioLinkComponent,
     AddFundPage,
     ModelPortfolioPage,
     PlanFundDetailsComponent,

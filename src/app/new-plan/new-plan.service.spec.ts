@@ -3,12 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 
 import { FAILURE_FALLBACK_MESSAGE } from '../core/alert/failure-alert';
-import { Environment } from '../core/config/environment.model';
-import { ENVIRONMENT } from '../core/config/environment.token';
 import { AccountType } from '../core/models/user-account.model';
 import { UserService } from '../core/services/user.service';
-import { WealthDetailService } from '../core/services/wealth-detail.service';
-import { provideTestBackend } from '../shared/testing/test-backend';
+import { providePlanServicesOnTestBackend } from '../shared/testing/plan-services-test-bed';
 import { ModelPortfolioResponse } from './models/model-portfolio.model';
 import { NewPlanService } from './new-plan.service';
 import { bracketName, strategyLabels } from './plan-name.helper';
@@ -40,12 +37,7 @@ describe('NewPlanService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        ...provideTestBackend({ openApi: OPEN, api: API }),
-        UserService,
-        WealthDetailService,
-        { provide: ENVIRONMENT, useValue: {} as Environment },
-      ],
+      providers: providePlanServicesOnTestBackend({ openApi: OPEN, api: API }),
     });
     users = TestBed.inject(UserService);
     users.userInfo.wealthAccountNumber = ['W1', 'W2'];

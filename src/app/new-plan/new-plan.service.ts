@@ -30,7 +30,7 @@ import { InitialAsset } from '../core/models/tracking-profile.model';
 import { UserService } from '../core/services/user.service';
 import { WealthDetailService } from '../core/services/wealth-detail.service';
 import { AssetDetailDataModel } from './models/asset-detail-data.model';
-import { CreatePlanDataStore } from './models/create-plan-data-store.model';
+import { blankPlanDraft, CreatePlanDataStore } from './models/create-plan-data-store.model';
 import {
   ModelPortfolio,
   ModelPortfolioFund,
@@ -89,19 +89,10 @@ export class NewPlanService {
 
   get getInitialCreatePlanDataStore(): CreatePlanDataStore {
     const index = this.userService.wealthAccountIndex ?? 0;
-    return {
-      accountNumber: this.userService.userInfo.wealthAccountNumber[index] ?? '',
-      initAmount: 0,
-      amountPerMonth: 0,
-      everyDate: 0,
-      objective: '',
-      duration: 0,
-      lossTolerance: 0,
-      selectedPlanName: '',
-      hasDca: true,
-      assetDetailDataModels: [],
-      selectedStrategy: emptyStrategy(),
-    };
+    return blankPlanDraft(
+      this.userService.userInfo.wealthAccountNumber[index] ?? '',
+      emptyStrategy(),
+    );
   }
 
   initialCreatePlanDataStore(): void {

@@ -12,6 +12,7 @@ import {
   AMOUNT_TOO_LONG_MESSAGE,
   amountAfterTyping,
   GOAL_DIALOGS,
+  GoalDialog,
   SUBMIT_ROLE,
   wholeAmountOnly,
   wholeNumberOnly,
@@ -45,7 +46,7 @@ interface DcaForm {
   styleUrls: ['../goal-dialogs/goal-dialog.component.scss', './dca-investment.component.scss'],
   standalone: false,
 })
-export class DcaInvestmentComponent implements OnInit, AfterViewInit, OnDestroy {
+export class DcaInvestmentComponent implements GoalDialog, OnInit, AfterViewInit, OnDestroy {
   @Input() state?: string;
 
   readonly kind = GOAL_DIALOGS.dca;

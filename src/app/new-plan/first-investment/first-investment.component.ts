@@ -7,6 +7,7 @@ import {
   AMOUNT_TOO_LONG_MESSAGE,
   amountAfterTyping,
   GOAL_DIALOGS,
+  GoalDialog,
   SUBMIT_ROLE,
   wholeAmountOnly,
 } from '../goal-dialogs/goal-dialog';
@@ -20,7 +21,7 @@ import { NewPlanService } from '../new-plan.service';
   styleUrls: ['../goal-dialogs/goal-dialog.component.scss'],
   standalone: false,
 })
-export class FirstInvestmentComponent implements AfterViewInit {
+export class FirstInvestmentComponent implements GoalDialog, AfterViewInit {
   @Input() state?: string;
 
   readonly kind = GOAL_DIALOGS.firstInvestment;

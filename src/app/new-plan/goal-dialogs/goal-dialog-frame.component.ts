@@ -1,6 +1,6 @@
-import { booleanAttribute, Component, EventEmitter, Input, Output } from '@angular/core';
+import { booleanAttribute, Component, Input } from '@angular/core';
 
-import { EDIT_ON_SUMMARY, GoalDialogKind } from './goal-dialog';
+import { EDIT_ON_SUMMARY, GoalDialog } from './goal-dialog';
 
 /**
  * Frame of a goal dialog: the step number (left out on the summary), the picture and close, the
@@ -13,15 +13,11 @@ import { EDIT_ON_SUMMARY, GoalDialogKind } from './goal-dialog';
   standalone: false,
 })
 export class GoalDialogFrameComponent {
-  @Input({ required: true }) kind!: GoalDialogKind;
-  @Input() state?: string;
-  /** The Next button's test id. */
-  @Input({ required: true }) nextCy!: string;
+  /** The dialog in the frame: its kind and state, and what close and Next do. */
+  @Input({ required: true }) dialog!: GoalDialog;
   @Input({ transform: booleanAttribute }) nextDisabled = false;
-  @Output() closed = new EventEmitter<void>();
-  @Output() next = new EventEmitter<void>();
 
   get showStepNumber(): boolean {
-    return this.state !== EDIT_ON_SUMMARY;
+    return this.dialog.state !== EDIT_ON_SUMMARY;
   }
 }

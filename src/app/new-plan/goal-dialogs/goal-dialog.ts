@@ -8,11 +8,21 @@ export const EDIT_ON_SUMMARY = 'EDIT_ON_SUMMARY';
 /** The role of a goal dialog that has written its values into the draft. */
 export const SUBMIT_ROLE = 'SUBMIT';
 
-/** A goal dialog, the css class it is presented with and the number of its goal. */
+/** A goal dialog, the css class it is presented with, the number of its goal and its Next's test id. */
 export interface GoalDialogKind {
   number: number;
   cssClass: string;
   picture: string;
+  nextCy: string;
+}
+
+/** What the frame of a goal dialog reads of the dialog it frames. */
+export interface GoalDialog {
+  readonly kind: GoalDialogKind;
+  /** `EDIT_ON_SUMMARY` when opened from the summary. */
+  readonly state?: string;
+  onClose(): void;
+  onSubmit(): void;
 }
 
 export const GOAL_DIALOGS = {
@@ -20,21 +30,25 @@ export const GOAL_DIALOGS = {
     number: 1,
     cssClass: 'objective-investment-modal',
     picture: '/assets/lumaris-new-plan/objective-investment.png',
+    nextCy: 'objective-investment-button',
   },
   firstInvestment: {
     number: 2,
     cssClass: 'first-investment-modal',
     picture: '/assets/lumaris-new-plan/first-investment.png',
+    nextCy: 'first-investment-button',
   },
   dca: {
     number: 3,
     cssClass: 'dca-investment-modal',
     picture: '/assets/lumaris-new-plan/dca-investment-background.png',
+    nextCy: 'dca-investment-button',
   },
   percentLoss: {
     number: 4,
     cssClass: 'percent-loss-alert-modal',
     picture: '/assets/lumaris-new-plan/percent-loss-alert.png',
+    nextCy: 'percent-loss-alert-button',
   },
 } satisfies Record<string, GoalDialogKind>;
 

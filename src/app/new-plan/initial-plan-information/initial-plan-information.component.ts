@@ -8,6 +8,7 @@ import { underOverlay } from '../../core/loading/under-overlay.helper';
 import { DcaInvestmentComponent } from '../dca-investment/dca-investment.component';
 import { FirstInvestmentComponent } from '../first-investment/first-investment.component';
 import { GOAL_DIALOGS, GoalDialogKind, SUBMIT_ROLE } from '../goal-dialogs/goal-dialog';
+import { presentGoalDialog } from '../goal-dialogs/present-goal-dialog';
 import { CreatePlanDataStore } from '../models/create-plan-data-store.model';
 import { NewPlanService } from '../new-plan.service';
 import { ObjectiveInvestmentComponent } from '../objective-investment/objective-investment.component';
@@ -100,13 +101,7 @@ export class InitialPlanInformationComponent implements OnInit {
     let dialog: HTMLIonModalElement | undefined;
     try {
       if (await this.strategiesArrived()) {
-        dialog = await this.modalController.create({
-          component,
-          cssClass: kind.cssClass,
-          backdropDismiss: false,
-          animated: true,
-        });
-        await dialog.present();
+        dialog = await presentGoalDialog(this.modalController, component, kind);
       }
     } finally {
       this.opening = false;

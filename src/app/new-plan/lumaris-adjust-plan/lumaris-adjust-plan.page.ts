@@ -26,6 +26,7 @@ import {
   increasePercent,
   MINIMUM_PERCENT,
   readTypedPercent,
+  TypedPercent,
 } from './percent-steps';
 
 const PAUSE_MS = 500;
@@ -198,31 +199,31 @@ export class LumarisAdjustPlanPage implements OnInit, AfterViewChecked {
 
   /** Typed or pasted: the text is judged whole, and stays as typed while it is refused. */
   onKeyUp(event: Event, fund: PlanFund, assetClass: AssetDetailDataModel): void {
-    const input = event.target as HTMLInputElement;
-    const verdict = readTypedPercent(
-      input.value,
-      fund.allocatedPercent ?? 0,
-      this.checkIncrease(assetClass),
-    );
+    const verdict = this.typedPercent(event, fund, assetClass);
     if ('refused' in verdict) this.percentMessages[fund.code] = verdict.refused;
     else delete this.percentMessages[fund.code];
   }
 
   /** Leaving the field takes an accepted percent; a refused one changes nothing and keeps its message. */
   onBlur(event: Event, fund: PlanFund, assetClass: AssetDetailDataModel): void {
-    const input = event.target as HTMLInputElement;
-    const verdict = readTypedPercent(
-      input.value,
-      fund.allocatedPercent ?? 0,
-      this.checkIncrease(assetClass),
-    );
+    const verdict = this.typedPercent(event, fund, assetClass);
     if ('refused' in verdict) {
       this.percentMessages[fund.code] = verdict.refused;
       return;
     }
     delete this.percentMessages[fund.code];
     fund.allocatedPercent = verdict.percent;
-    input.value = String(verdict.percent);
+    (event.target as HTMLInputElement).value = String(verdict.percent);
+  }
+
+  /** The fund's field as typed, judged against the fund's percent and the room left in its class. */
+  private typedPercent(
+    event: Event,
+    fund: PlanFund,
+    assetClass: AssetDetailDataModel,
+  ): TypedPercent {
+    const typed = (event.target as HTMLInputElement).value;
+    return readTypedPercent(typed, fund.allocatedPercent ?? 0, this.checkIncrease(assetClass));
   }
 
   toggleMode(assetClass: AssetDetailDataModel): void {

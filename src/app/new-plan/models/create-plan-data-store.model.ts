@@ -20,3 +20,23 @@ export interface CreatePlanDataStore {
   assetDetailDataModels: AssetDetailDataModel[];
   selectedStrategy: Strategy;
 }
+
+/** A plan not begun: nothing set but the account, regular savings on. */
+export function blankPlanDraft(
+  accountNumber: string,
+  selectedStrategy: Strategy,
+): CreatePlanDataStore {
+  return {
+    accountNumber,
+    initAmount: 0,
+    amountPerMonth: 0,
+    everyDate: 0,
+    objective: '',
+    duration: 0,
+    lossTolerance: 0,
+    selectedPlanName: '',
+    hasDca: true,
+    assetDetailDataModels: [],
+    selectedStrategy,
+  };
+}

@@ -10,6 +10,7 @@ import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { FAILURE_FALLBACK_MESSAGE } from '../../core/alert/failure-alert';
 import { ORDER_OUTCOME_UNKNOWN_MESSAGE } from '../../core/error/order-outcome';
 import { LoadingService } from '../../core/loading/loading.service';
+import { PaymentFormEvent } from '../../core/models/payment-form-event.model';
 import { OperationSuccessState } from '../../core/models/operation-success-state.model';
 import { HomeService } from '../../core/services/home.service';
 import { TabService } from '../../core/services/tab.service';
@@ -62,6 +63,12 @@ function answer(onceOk: boolean[], dcaOk: boolean[] | null): WealthSubscriptionR
   });
   return { subscription: part(onceOk), dca: dcaOk ? part(dcaOk) : null };
 }
+
+/** The payment form as the client leaves it filled in, paying by ATS. */
+const FILLED_ATS_PAYMENT: PaymentFormEvent = {
+  validate: true,
+  paymentInfo: { pin: '123456', bankAccount: '1', bankCode: '2', paymentType: 'ATS', name: 'x' },
+};
 
 function refusal(status: number, body: unknown): HttpErrorResponse {
   return new HttpErrorResponse({ status, error: body, url: 'http://open.test/internal/path' });
@@ -263,16 +270,7 @@ describe('NewPlanPage', () => {
       await page.nextStep();
       expect([page.onStepThreeCondition, page.onStepThreePayment]).toEqual([false, true]);
       expect(page.buttonLabel).toBe('การสร้างแผนเสร็จสมบูรณ์');
-      page.paymentValidateForm({
-        validate: true,
-        paymentInfo: {
-          pin: '123456',
-          bankAccount: '1',
-          bankCode: '2',
-          paymentType: 'ATS',
-          name: 'x',
-        },
-      });
+      page.paymentValidateForm(FILLED_ATS_PAYMENT);
       page.onClickBack();
       expect([page.onStepThreeCondition, page.stepThreeCondtionsValidate]).toEqual([true, false]);
       expect([page.stepThreePaymentValidate, page.paymentInfo.pin]).toEqual([false, '']);
@@ -286,16 +284,7 @@ describe('NewPlanPage', () => {
     beforeEach(() => {
       stepper.index = 2;
       page.onStepThreePayment = true;
-      page.paymentValidateForm({
-        validate: true,
-        paymentInfo: {
-          pin: '123456',
-          bankAccount: '1',
-          bankCode: '2',
-          paymentType: 'ATS',
-          name: 'x',
-        },
-      });
+      page.paymentValidateForm(FILLED_ATS_PAYMENT);
     });
 
     const order = (result: Observable<WealthSubscriptionResponse>) =>

@@ -3,7 +3,7 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors } from '@angu
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { GOAL_DIALOGS, SUBMIT_ROLE } from '../goal-dialogs/goal-dialog';
+import { GOAL_DIALOGS, GoalDialog, SUBMIT_ROLE } from '../goal-dialogs/goal-dialog';
 import { NewPlanService } from '../new-plan.service';
 
 /** The most characters of a plan name: the result page shows it whole as its title. */
@@ -27,7 +27,7 @@ function planNameErrors(control: AbstractControl<string>): ValidationErrors | nu
   ],
   standalone: false,
 })
-export class ObjectiveInvestmentComponent implements OnInit, OnDestroy {
+export class ObjectiveInvestmentComponent implements GoalDialog, OnInit, OnDestroy {
   @Input() state?: string;
 
   readonly kind = GOAL_DIALOGS.objective;

@@ -3,7 +3,12 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 
 import { Validator } from '../../core/validator/validator.service';
-import { GOAL_DIALOGS, SUBMIT_ROLE, wholeNumberOnly } from '../goal-dialogs/goal-dialog';
+import {
+  GOAL_DIALOGS,
+  GoalDialog,
+  SUBMIT_ROLE,
+  wholeNumberOnly,
+} from '../goal-dialogs/goal-dialog';
 import { NOT_DIGITS_MESSAGE } from '../../shared/format/number-refusal';
 import { typedWholeNumber } from '../../shared/format/typed-whole-number';
 import { NewPlanService } from '../new-plan.service';
@@ -18,7 +23,7 @@ const HIGHEST = 99;
   styleUrls: ['../goal-dialogs/goal-dialog.component.scss'],
   standalone: false,
 })
-export class PercentLossAlertComponent {
+export class PercentLossAlertComponent implements GoalDialog {
   @Input() state?: string;
 
   readonly kind = GOAL_DIALOGS.percentLoss;

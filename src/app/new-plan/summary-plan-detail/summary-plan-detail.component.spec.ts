@@ -4,15 +4,15 @@ import { ModalController } from '@ionic/angular';
 
 import { AlertOptionsRecord, AlertService } from '../../core/alert/alert.service';
 import { FailureAlertService } from '../../core/alert/failure-alert.service';
-import { Environment } from '../../core/config/environment.model';
-import { ENVIRONMENT } from '../../core/config/environment.token';
 import { UserService } from '../../core/services/user.service';
 import { WealthDetailService } from '../../core/services/wealth-detail.service';
+import { CurrencyFormatter } from '../../shared/format/currency-formatter.pipe';
 import { FakeAlertService } from '../../shared/testing/alert-service.fake';
 import { LoadingService } from '../../core/loading/loading.service';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { FakeModalController } from '../../shared/testing/modal-controller.fake';
-import { provideTestBackend } from '../../shared/testing/test-backend';
+import { providePlanServicesOnTestBackend } from '../../shared/testing/plan-services-test-bed';
+import { ModelPortfolio } from '../models/model-portfolio.model';
 import { NewPlanService } from '../new-plan.service';
 import { freshDraft } from '../testing/goal-dialog-test-bed';
 import { assetClass, planFund } from '../testing/new-plan-fixtures';
@@ -21,6 +21,7 @@ import {
   PLAN_PROSPECTUS_ACKNOWLEDGEMENT,
   SummaryPlanDetailComponent,
 } from './summary-plan-detail.component';
+import { SummaryLine } from './summary-line';
 
 const OPEN = 'http://open.test';
 const DATES = `${OPEN}/api/fund/v2/004/wealth/effective-dates`;
@@ -46,6 +47,7 @@ describe('SummaryPlanDetailComponent', () => {
       alertService,
       modal as unknown as ModalController,
       new FailureAlertService(new FakeLoadingService() as unknown as LoadingService, alertService),
+      new CurrencyFormatter(),
     );
     service.createPlanDataStore = freshDraft({
       initAmount: 10000,
@@ -68,12 +70,7 @@ describe('SummaryPlanDetailComponent', () => {
     // 1 December 2027: next year's 1 December is a Friday, 2 December 2028 a Saturday.
     vi.setSystemTime(new Date(2027, 11, 2, 9, 0));
     TestBed.configureTestingModule({
-      providers: [
-        ...provideTestBackend({ openApi: OPEN, api: 'http://api.test/api' }),
-        UserService,
-        WealthDetailService,
-        { provide: ENVIRONMENT, useValue: {} as Environment },
-      ],
+      providers: providePlanServicesOnTestBackend({ openApi: OPEN, api: 'http://api.test/api' }),
     });
     const users = TestBed.inject(UserService);
     users.userInfo.wealthAccountNumber = ['W1', 'W2'];
@@ -151,6 +148,45 @@ describe('SummaryPlanDetailComponent', () => {
     expect(summary.endDate).toBe('02/12/2037');
     expect(gate.at(-1)).toBe(false);
     expect(backend.expectOne(DATES).request.body.dca.everyDate).toBe(20);
+  });
+
+  it('lists the draft with its amounts in baht and the dates once in; each edit opens its dialog', async () => {
+    const summary = open();
+    backend.expectOne(WARNINGS).flush({ warningList: [] });
+    backend.expectOne(DATES).flush(ANSWER);
+    const shown = (lines: SummaryLine[]) => lines.map((line) => [line.cy, line.value]);
+    expect(shown(summary.planLines)).toEqual([
+      ['plan-name', '-'],
+      ['wealth-start-date', '02/12/2027'],
+      ['wealth-end-date', '02/12/2032'],
+      ['duration', '5 ปี'],
+      ['percent-loss', '-%'],
+    ]);
+    service.selectedModel = { name: 'M-B' } as ModelPortfolio;
+    expect(shown(summary.planLines)[1]).toEqual(['model-portfolio', 'M-B']);
+    expect(shown(summary.firstInvestmentLines)).toEqual([
+      ['investment-amount', '10,000 บาท'],
+      ['effective-date', '02/12/2027'],
+    ]);
+    expect(shown([summary.dcaAmountLine, summary.dcaDateLine])).toEqual([
+      ['dca-investment', '1,000 บาท'],
+      ['effective-date', '05/01/2028'],
+    ]);
+    modal.respond = () => ({});
+    const edits = [...summary.planLines, ...summary.firstInvestmentLines, summary.noDcaLine];
+    for (const line of edits) {
+      line.edit?.open();
+      // Each dialog closes before the next edit: a second tap meanwhile opens nothing.
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    expect(modal.created.map((options) => options.cssClass)).toEqual([
+      'objective-investment-modal',
+      'dca-investment-modal',
+      'dca-investment-modal',
+      'percent-loss-alert-modal',
+      'first-investment-modal',
+      'dca-investment-modal',
+    ]);
   });
 
   it('without monthly savings still asks the dates with the 1st', () => {

@@ -10,6 +10,7 @@ import { InvestmentEffectiveData } from '../../core/models/investment-effective-
 import { WarningCondition } from '../../core/models/warning-condition.model';
 import { UserService } from '../../core/services/user.service';
 import { PLAN_DATE_FORMAT, WealthDetailService } from '../../core/services/wealth-detail.service';
+import { CurrencyFormatter } from '../../shared/format/currency-formatter.pipe';
 import { DynamicTableHeader } from '../../shared/components/dynamic-table/dynamic-table-header.model';
 import { DcaInvestmentComponent } from '../dca-investment/dca-investment.component';
 import { FirstInvestmentComponent } from '../first-investment/first-investment.component';
@@ -19,11 +20,13 @@ import {
   GoalDialogKind,
   SUBMIT_ROLE,
 } from '../goal-dialogs/goal-dialog';
+import { presentGoalDialog } from '../goal-dialogs/present-goal-dialog';
 import { CreatePlanDataStore } from '../models/create-plan-data-store.model';
 import { PlanFund } from '../../core/models/plan-fund.model';
 import { emptyInvestmentEffectiveData, NewPlanService, shareOf } from '../new-plan.service';
 import { ObjectiveInvestmentComponent } from '../objective-investment/objective-investment.component';
 import { PercentLossAlertComponent } from '../percent-loss-alert/percent-loss-alert.component';
+import { SummaryLine } from './summary-line';
 
 /** A chosen fund as a row of the order tables. */
 export type OrderDetailRow = PlanFund & { allocatedPercentText: string; amount: number };
@@ -90,6 +93,7 @@ export class SummaryPlanDetailComponent implements OnInit, OnDestroy {
     private readonly alertService: AlertService,
     private readonly modalController: ModalController,
     private readonly failureAlert: FailureAlertService,
+    private readonly currency: CurrencyFormatter,
   ) {}
 
   get draft(): CreatePlanDataStore {
@@ -110,6 +114,85 @@ export class SummaryPlanDetailComponent implements OnInit, OnDestroy {
 
   get firstDcaDate(): string {
     return this.effectiveDate?.dca?.effectiveDateList?.[0] ?? '';
+  }
+
+  /** The plan's goals and dates, as the first block lists them. */
+  get planLines(): SummaryLine[] {
+    const draft = this.draft;
+    const model = this.selectedModelName;
+    const editDca = { open: () => void this.editDca() };
+    return [
+      {
+        cy: 'plan-name',
+        label: 'ชื่อแผนการลงทุน :',
+        value: draft.objective || '-',
+        edit: { label: 'แก้ไขชื่อแผนการลงทุน', open: () => void this.editObjective() },
+      },
+      ...(model ? [{ cy: 'model-portfolio', label: 'Model Portfolio ที่เลือก :', value: model }] : []),
+      {
+        cy: 'wealth-start-date',
+        label: 'วันที่เริ่มลงทุน :',
+        value: this.startDate,
+        edit: { label: 'แก้ไขวันที่เริ่มลงทุน', ...editDca },
+      },
+      { cy: 'wealth-end-date', label: 'วันที่ลงทุนสิ้นสุด :', value: this.endDate },
+      {
+        cy: 'duration',
+        label: 'ระยะเวลาลงทุน :',
+        value: `${draft.duration || '-'} ปี`,
+        edit: { label: 'แก้ไขระยะเวลาลงทุน', ...editDca },
+      },
+      {
+        cy: 'percent-loss',
+        label: '% แจ้งเตือนเมื่อขาดทุน :',
+        value: `${draft.lossTolerance || '-'}%`,
+        edit: {
+          label: 'แก้ไข % แจ้งเตือนเมื่อขาดทุน',
+          open: () => void this.editPercentLossAlert(),
+        },
+      },
+    ];
+  }
+
+  get firstInvestmentLines(): SummaryLine[] {
+    return [
+      {
+        cy: 'investment-amount',
+        label: 'เงินลงทุนครั้งแรก :',
+        value: this.baht(this.draft.initAmount),
+        edit: { label: 'แก้ไขเงินลงทุนครั้งแรก', open: () => void this.editFirstInvestment() },
+      },
+      {
+        cy: 'effective-date',
+        label: 'วันที่คำสั่งมีผล :',
+        value: this.effectiveDate?.subscription?.effectiveDate ?? '',
+      },
+    ];
+  }
+
+  get noDcaLine(): SummaryLine {
+    return { cy: 'dca-investment', edit: this.editMonthly };
+  }
+
+  get dcaAmountLine(): SummaryLine {
+    return {
+      cy: 'dca-investment',
+      label: 'เงินลงทุนรายเดือน :',
+      value: this.baht(this.draft.amountPerMonth),
+      edit: this.editMonthly,
+    };
+  }
+
+  get dcaDateLine(): SummaryLine {
+    return { cy: 'effective-date', label: 'วันที่คำสั่งมีผล :', value: this.firstDcaDate };
+  }
+
+  private get editMonthly(): SummaryLine['edit'] {
+    return { label: 'แก้ไขการลงทุนรายเดือน', open: () => void this.editDca() };
+  }
+
+  private baht(amount: number): string {
+    return `${this.currency.transform(amount, 0)} บาท`;
   }
 
   ngOnInit(): void {
@@ -247,14 +330,9 @@ export class SummaryPlanDetailComponent implements OnInit, OnDestroy {
     this.opening = true;
     let dialog: HTMLIonModalElement;
     try {
-      dialog = await this.modalController.create({
-        component,
-        componentProps: { state: EDIT_ON_SUMMARY },
-        cssClass: kind.cssClass,
-        backdropDismiss: false,
-        animated: true,
+      dialog = await presentGoalDialog(this.modalController, component, kind, {
+        state: EDIT_ON_SUMMARY,
       });
-      await dialog.present();
     } finally {
       this.opening = false;
     }

@@ -1,4 +1,6 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Input } from '@angular/core';
+
+import { SummaryLine } from './summary-line';
 
 /**
  * A line of the plan summary: its label and value, what the screen adds after them, and the edit
@@ -11,12 +13,5 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   standalone: false,
 })
 export class SummaryRowComponent {
-  /** Test id of the value; "<cy>-label" of the label, "<cy>-edit-button" of the edit button. */
-  @Input({ required: true }) cy = '';
-  /** Without one the line shows only what the screen puts in it. */
-  @Input() label = '';
-  @Input() value: string | number | null | undefined;
-  /** The edit button's name for a screen reader; no button without one. */
-  @Input() editLabel = '';
-  @Output() readonly edit = new EventEmitter<void>();
+  @Input({ required: true }) line!: SummaryLine;
 }

@@ -8,31 +8,20 @@ import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { KeyboardService } from '../../core/platform/keyboard.service';
 import { CurrencyFormatter } from '../../shared/format/currency-formatter.pipe';
+import { DialogCloseButtonComponent } from '../../shared/components/dialog-close-button/dialog-close-button.component';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
 import { FakeModalController } from '../../shared/testing/modal-controller.fake';
 import { GoalDialogFrameComponent } from '../goal-dialogs/goal-dialog-frame.component';
 import { GoalCardComponent } from '../initial-plan-information/goal-card.component';
-import { CreatePlanDataStore } from '../models/create-plan-data-store.model';
+import { blankPlanDraft, CreatePlanDataStore } from '../models/create-plan-data-store.model';
 import { NewPlanService } from '../new-plan.service';
 import { NextButtonComponent } from '../next-button/next-button.component';
+import { StepButtonsComponent } from '../step-buttons/step-buttons.component';
 import { strategy } from './new-plan-fixtures';
 
 export function freshDraft(extra: Partial<CreatePlanDataStore> = {}): CreatePlanDataStore {
-  return {
-    accountNumber: 'W1',
-    initAmount: 0,
-    amountPerMonth: 0,
-    everyDate: 0,
-    objective: '',
-    duration: 0,
-    lossTolerance: 0,
-    selectedPlanName: '',
-    hasDca: true,
-    assetDetailDataModels: [],
-    selectedStrategy: strategy(0),
-    ...extra,
-  };
+  return { ...blankPlanDraft('W1', strategy(0)), ...extra };
 }
 
 export interface GoalHarness<T> {
@@ -62,6 +51,8 @@ export async function createGoal<T>(
       component,
       NextButtonComponent,
       GoalDialogFrameComponent,
+      DialogCloseButtonComponent,
+      StepButtonsComponent,
       GoalCardComponent,
       CurrencyFormatter,
       ...declarations,

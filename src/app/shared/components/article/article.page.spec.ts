@@ -150,6 +150,14 @@ describe('ArticlePage', () => {
       'btn-share-email',
       'btn-share-more',
     ]);
+    const pictures = shareButtons.map((b) => b.querySelector('img')!);
+    expect(pictures.map((img) => [img.getAttribute('src'), img.alt])).toEqual([
+      ['/assets/icon/share-facebook.svg', 'Facebook'],
+      ['/assets/icon/share-twitter.svg', 'Twitter'],
+      ['/assets/icon/share-line.svg', 'LINE'],
+      ['/assets/icon/share-email.svg', 'E-mail'],
+      ['/assets/icon/share-more.svg', 'แชร์'],
+    ]);
     expect(tabBar.style.display).toBe('none');
   });
 

@@ -30,6 +30,13 @@ const SHARE_APPS = {
   line: { ios: 'jp.naver.line.android', other: 'jp.naver.line.android' },
 } as const;
 
+/** A button of the share row: its test id and picture are named after `id`. */
+interface ShareButton {
+  id: string;
+  alt: string;
+  share: () => Promise<void>;
+}
+
 /** The fund view opened in its ordinary mode: only the fund code is handed over. */
 interface FundViewReturnState {
   fundCode: string;
@@ -134,6 +141,20 @@ export class ArticlePage implements OnDestroy {
 
   get pictureUrl(): string {
     return this.data?.imgUrl || PICTURE_FALLBACK;
+  }
+
+  /** The share row in order; LINE and e-mail are not offered on iOS. */
+  get shareButtons(): ShareButton[] {
+    const offIos: ShareButton[] = [
+      { id: 'line', alt: 'LINE', share: () => this.shareLine() },
+      { id: 'email', alt: 'E-mail', share: () => this.shareEmail() },
+    ];
+    return [
+      { id: 'facebook', alt: 'Facebook', share: () => this.shareFacebook() },
+      { id: 'twitter', alt: 'Twitter', share: () => this.shareTwitter() },
+      ...(this.isIOS ? [] : offIos),
+      { id: 'more', alt: 'แชร์', share: () => this.shareMore() },
+    ];
   }
 
   shareLink(): string {

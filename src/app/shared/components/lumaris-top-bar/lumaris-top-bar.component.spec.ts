@@ -5,7 +5,7 @@ import { UserService } from '../../../core/services/user.service';
 import { WealthDetailService } from '../../../core/services/wealth-detail.service';
 import { textOf } from '../../testing/dialog-test-bed';
 import { byCy, createHeader } from '../../testing/header-test-bed';
-import { PopoverHomeComponent } from '../popover-home/popover-home.component';
+import { tapForMenu } from '../../testing/popover-menu-tap';
 import { POPOVER_MENU_ITEMS as M } from '../popover-home/popover-menu-items';
 import { LumarisTopBarComponent } from './lumaris-top-bar.component';
 import * as pictures from './risk-level-backgrounds';
@@ -171,19 +171,12 @@ describe('LumarisTopBarComponent', () => {
     [{ moreMenu: 'true' }, [M.planOrderStatus, M.planDetail]],
     [{}, [M.home]],
   ])('the more button with %j opens the pop-over menu at the tap', async (inputs, menuList) => {
-    const { element, popover, fixture } = await bar({ riskLevel: 2, ...inputs });
-    const tap = new MouseEvent('click', { bubbles: true });
-    byCy(element, 'more-menu-button')!.dispatchEvent(tap);
-    await fixture.whenStable();
-    expect(popover.presented).toEqual([
-      {
-        component: PopoverHomeComponent,
-        componentProps: { menuList },
-        cssClass: 'popOverhome',
-        mode: 'ios',
-        showBackdrop: false,
-        event: tap,
-      },
-    ]);
+    const harness = await bar({ riskLevel: 2, ...inputs });
+    const { shown, expected } = await tapForMenu(
+      harness,
+      byCy(harness.element, 'more-menu-button')!,
+      menuList,
+    );
+    expect(shown).toEqual(expected);
   });
 });

@@ -1,9 +1,9 @@
 import { ThemeService } from '../../../core/theme/theme.service';
 import { FundSearchComponent } from '../fund-search/fund-search.component';
-import { PopoverHomeComponent } from '../popover-home/popover-home.component';
 import { POPOVER_MENU_ITEMS as M } from '../popover-home/popover-menu-items';
 import { byCy, createHeader, THEME_TOP_BAR_PICTURE } from '../../testing/header-test-bed';
 import { textOf } from '../../testing/dialog-test-bed';
+import { tapForMenu } from '../../testing/popover-menu-tap';
 import { TopBarComponent } from './top-bar.component';
 
 async function bar(inputs: Record<string, unknown> = {}) {
@@ -120,19 +120,8 @@ describe('TopBarComponent', () => {
     ['more-menu-button', { fundSearch: 'false' }, [M.home]],
     ['more-menu-lumaris-button', { requireMoreMenu: true }, [M.planTabOrderStatus, M.myPortfolio]],
   ])('%s opens the pop-over menu at the tap', async (id, inputs, menuList) => {
-    const { element, popover, fixture } = await bar(inputs);
-    const tap = new MouseEvent('click', { bubbles: true });
-    byCy(element, id)!.dispatchEvent(tap);
-    await fixture.whenStable();
-    expect(popover.presented).toEqual([
-      {
-        component: PopoverHomeComponent,
-        componentProps: { menuList },
-        cssClass: 'popOverhome',
-        mode: 'ios',
-        showBackdrop: false,
-        event: tap,
-      },
-    ]);
+    const harness = await bar(inputs);
+    const { shown, expected } = await tapForMenu(harness, byCy(harness.element, id)!, menuList);
+    expect(shown).toEqual(expected);
   });
 });
