@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormBuilder, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatStepperModule } from '@angular/material/stepper';
-import { IonicModule, ModalController, PickerController, PopoverController } from '@ionic/angular';
+import { IonicModule, PickerController, PopoverController } from '@ionic/angular';
 import {
   ArcElement,
   CategoryScale,
@@ -16,11 +16,8 @@ import {
 } from 'chart.js';
 import { BaseChartDirective, provideCharts } from 'ng2-charts';
 
-import { AlertService } from '../core/alert/alert.service';
 import { provideModuleHttpClient } from '../core/interceptors/module-http-client';
-import { LoadingService } from '../core/loading/loading.service';
-import { PaymentService } from '../core/services/payment.service';
-import { OrderStatusListService } from '../shared/order-dialogs/order-status-list.service';
+import { provideOrderPageServices } from '../shared/order-page-providers';
 import { SharedCalendarModule } from '../shared/shared-calendar.module';
 import { ButtonBottomConfirmModule } from '../shared/components/button-bottom-confirm/button-bottom-confirm.module';
 import { DynamicTableModule } from '../shared/components/dynamic-table/dynamic-table.module';
@@ -112,11 +109,7 @@ const GOAL_DIALOG_COMPONENTS = [
     // The wizard's own client and token layer; the plan requests of the root service keep the
     // root client.
     provideModuleHttpClient(),
-    LoadingService,
-    AlertService,
-    PaymentService,
-    OrderStatusListService,
-    ModalController,
+    ...provideOrderPageServices(),
     PickerController,
     PopoverController,
     FormBuilder,
