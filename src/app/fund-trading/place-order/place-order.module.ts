@@ -15,6 +15,8 @@ import { OrderDialogService } from './order-dialog.service';
 import { OrderAmountInputComponent } from './order-form/order-amount-input.component';
 import { OrderFundBoxComponent } from './order-form/order-fund-box.component';
 import { OrderFundFieldComponent } from './order-form/order-fund-field.component';
+import { OrderFundPickComponent } from './order-form/order-fund-pick.component';
+import { OrderFormFrameComponent } from './order-form/order-form-frame.component';
 import { OrderPickFieldComponent } from './order-form/order-pick-field.component';
 import { OrderPinSubmitComponent } from './order-form/order-pin-submit.component';
 import { OrderRiskComponent } from './order-form/order-risk.component';
@@ -62,6 +64,8 @@ import { PlaceOrderSwitchComponent } from './switch/place-order-switch.component
     OrderAmountInputComponent,
     OrderPickFieldComponent,
     OrderPinSubmitComponent,
+    OrderFundPickComponent,
+    OrderFormFrameComponent,
   ],
   // The tab's fund-trading service is not provided again: the page, its screens and their
   // dialogs share the tab's cache, order kind and fund hand-overs.

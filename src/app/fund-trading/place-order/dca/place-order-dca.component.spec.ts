@@ -81,7 +81,7 @@ async function fillOrder(component: PlaceOrderDcaComponent, day = '15'): Promise
   await component.onClickFundInSearch(FUND);
   component.dcaFormGroup.controls.amount.setValue('1000');
   component.onSelectDcaDate(day);
-  await component.onSelectPayment();
+  await component.openPayment();
   component.dcaFormGroup.controls.pin.setValue('123456');
 }
 

@@ -28,8 +28,9 @@ import {
 } from '../models/dca.model';
 import { PaymentChoice, paymentChoiceText } from '../models/payment-choice.model';
 import { OrderDialogService } from '../order-dialog.service';
-import { OrderAmountInputComponent } from '../order-form/order-amount-input.component';
-import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
+import { OrderFormFrameComponent } from '../order-form/order-form-frame.component';
+import { DCA_LOOK } from '../order-form/order-screen-look';
+import { OrderFrameScreen, OrderFundPickScreen } from '../order-form/order-screen-parts';
 import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
 import { loadPurchaseFund, purchaseFund } from '../purchase-fund';
@@ -67,11 +68,12 @@ type PickedColumns = Partial<Record<string, { text?: string; value?: string }>>;
   styleUrls: ['../place-order-screen.scss'],
   standalone: false,
 })
-export class PlaceOrderDcaComponent implements OrderScreen {
+export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen, OrderFrameScreen {
   /** The screen's buttons that open a dialog or send an order: one at a time. */
   private readonly taps = new OneAtATime();
-  @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
-  @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
+  @ViewChild(OrderFormFrameComponent) private frame?: OrderFormFrameComponent;
+  readonly look = DCA_LOOK;
+  readonly amountHeading = 'ระบุจำนวนเงิน(บาท)';
 
   readonly frequencies = [
     { value: DcaFrequency.WEEKLY, label: 'รายสัปดาห์' },
@@ -100,7 +102,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   unitHolderBalance?: UnitHolderBalance;
   amountInport = 0;
   minimumAmount = 0;
-  minimumAmountPlaceHolder = '';
+  placeholder = '';
   validationMessages: Record<string, FieldMessages> = {};
   private readonly payment = new PaymentLookup(
     (fund) => this.paymentService.getPayment$(this.accountNumber, [fund], PaymentSide.purchase),
@@ -149,6 +151,14 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     );
   }
 
+  private get amountPiece() {
+    return this.frame?.amountPiece;
+  }
+
+  private get pinPiece() {
+    return this.frame?.pinPiece;
+  }
+
   orderPageWillLeave(): void {
     this.resetData();
     this.amountPiece?.blur();
@@ -172,7 +182,23 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     return amcDisplayName(this.fundSearchDetail?.amcNameTH);
   }
 
-  get amountInportText(): string {
+  get chosenCode(): string {
+    return this.fundProfileFormGroup.controls.fundCode.value;
+  }
+
+  get chosenName(): string | undefined {
+    return this.fundSearchDetail?.fundNameTH;
+  }
+
+  get chosenCutOff(): string | undefined {
+    return this.fundProfile?.purchase?.cutOffTime;
+  }
+
+  get riskLevel(): number | undefined {
+    return this.fundProfile?.riskLevel;
+  }
+
+  get heldValueText(): string {
     return formatDecimal(this.amountInport, 2);
   }
 
@@ -186,7 +212,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     return true;
   }
 
-  async fundSearch(): Promise<void> {
+  async openFundSearch(): Promise<void> {
     await this.taps.run(async () => {
       await this.dialogs.openFundSearch({
         onClickFund: (fund: FundProfileEntry) => void this.onClickFundInSearch(fund),
@@ -230,7 +256,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     this.fundProfile = fund.profile;
     this.fundProfileFormGroup.setValue({ fundCode: code });
     this.minimumAmount = fund.minimum;
-    this.minimumAmountPlaceHolder = fund.placeholder;
+    this.placeholder = fund.placeholder;
     this.validationMessages = {
       amount: fund.amountMessages,
       dcaDate: { required: 'กรุณาเลือกวันที่ลงทุน' },
@@ -378,7 +404,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     });
   }
 
-  async onSelectPayment(): Promise<void> {
+  async openPayment(): Promise<void> {
     await this.taps.run(async () => {
       if (await this.isEmptyFundCode()) return;
       const model = await this.payment.current();
@@ -545,7 +571,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     this.fundSearchDetail = undefined;
     this.fundProfile = undefined;
     this.unitHolderBalance = undefined;
-    this.minimumAmountPlaceHolder = '';
+    this.placeholder = '';
     this.subscriptionDCARequest = initSubscriptionDCARequest(this.accountNumber);
   }
 }

@@ -24,8 +24,9 @@ import { OrderConfirmRow } from '../../../shared/order-dialogs/models/order-conf
 import { PaymentChoice, paymentChoiceText } from '../models/payment-choice.model';
 import { SubscriptionRequest } from '../models/subscription-request.model';
 import { OrderDialogService } from '../order-dialog.service';
-import { OrderAmountInputComponent } from '../order-form/order-amount-input.component';
-import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
+import { OrderFormFrameComponent } from '../order-form/order-form-frame.component';
+import { PURCHASE_LOOK } from '../order-form/order-screen-look';
+import { OrderFrameScreen, OrderFundPickScreen } from '../order-form/order-screen-parts';
 import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
 import { loadPurchaseFund, purchaseFund } from '../purchase-fund';
@@ -69,11 +70,14 @@ function emptyRequest(accountNumber: string): SubscriptionRequest {
   styleUrls: ['../place-order-screen.scss'],
   standalone: false,
 })
-export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScreen {
+export class PlaceOrderPurchaseComponent
+  implements OnInit, OnDestroy, OrderScreen, OrderFundPickScreen, OrderFrameScreen
+{
   /** The screen's buttons that open a dialog or send an order: one at a time. */
   private readonly taps = new OneAtATime();
-  @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
-  @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
+  @ViewChild(OrderFormFrameComponent) private frame?: OrderFormFrameComponent;
+  readonly look = PURCHASE_LOOK;
+  readonly amountHeading = 'ระบุจำนวนเงิน(บาท)';
 
   subscriptionRequest: SubscriptionRequest = emptyRequest('');
   readonly fundForm = new FormGroup({
@@ -154,6 +158,14 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
     this.subscription?.unsubscribe();
   }
 
+  private get amountPiece() {
+    return this.frame?.amountPiece;
+  }
+
+  private get pinPiece() {
+    return this.frame?.pinPiece;
+  }
+
   orderPageWillLeave(): void {
     this.resetData();
     this.amountPiece?.blur();
@@ -172,7 +184,19 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
     return amcDisplayName(this.fund?.amcNameTH);
   }
 
-  get valueHeldText(): string {
+  get chosenCode(): string {
+    return this.fundForm.controls.fundCode.value;
+  }
+
+  get chosenName(): string | undefined {
+    return this.fund?.fundNameTH;
+  }
+
+  get chosenCutOff(): string | undefined {
+    return this.fundProfile?.purchase?.cutOffTime;
+  }
+
+  get heldValueText(): string {
     return formatDecimal(this.valueHeld, 2);
   }
 

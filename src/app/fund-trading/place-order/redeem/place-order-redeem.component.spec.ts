@@ -111,7 +111,7 @@ function setUp(answer: () => Observable<unknown>) {
 }
 
 async function fillSale(component: PlaceOrderRedeemComponent, amount: string) {
-  await component.seleteRedeemType();
+  await component.pickType();
   component.redeemForm.controls.amount.setValue(amount);
   await component.openPayment();
   component.redeemForm.controls.pin.setValue('999999');
@@ -129,7 +129,7 @@ describe('PlaceOrderRedeemComponent', () => {
     await fillSale(component, '1520.4312');
     expect(component.placeholder).toBe('ขั้นต่ำ 10.0000 หน่วย');
     closeSuccessBy('backdrop');
-    await component.onSubmit();
+    await component.submit();
     expect(sent[0]).toEqual({
       accountNumber: '4587101-F',
       amount: 1520.4312,
@@ -155,9 +155,9 @@ describe('PlaceOrderRedeemComponent', () => {
     fill.next(HELD);
     await settle();
     await fillSale(component, '100');
-    const first = component.onSubmit();
+    const first = component.submit();
     await settle();
-    await component.onSubmit();
+    await component.submit();
     expect(redemption.redeem$).toHaveBeenCalledTimes(1);
     answer.error(
       new HttpErrorResponse({
@@ -178,11 +178,11 @@ describe('PlaceOrderRedeemComponent', () => {
     ['1500', 'ต้องคงเหลือในพอร์ตขั้นต่ำ 100.0000 หน่วย หรือขายทั้งหมด'],
   ])('stops a units sale of %j with %j', async (amount, message) => {
     const { component, fill, alerts } = setUp(() => throwError(() => new Error('not sent')));
-    await component.onSubmit();
+    await component.submit();
     fill.next(HELD);
     await settle();
     await fillSale(component, amount);
-    await component.onSubmit();
+    await component.submit();
     expect(alerts).toEqual(['กรุณาเลือกกองทุน', message]);
   });
 
@@ -203,7 +203,7 @@ describe('PlaceOrderRedeemComponent', () => {
     const { component, fill, sent, dialogs } = setUp(() => of({}));
     fill.next(HELD);
     await settle();
-    await component.seleteRedeemType();
+    await component.pickType();
     const input = document.createElement('input');
     const amount = component.redeemForm.controls.amount;
     input.value = '1000.1234';
@@ -213,18 +213,18 @@ describe('PlaceOrderRedeemComponent', () => {
       label: 'มูลค่า (บาท)',
       value: OrderAmountType.AMT,
     });
-    await component.seleteRedeemType();
+    await component.pickType();
     expect([amount.value, component.amountField.message]).toEqual(['', decimalsMessage(2)]);
     await component.openPayment();
     component.redeemForm.controls.pin.setValue('999999');
-    await component.onSubmit();
+    await component.submit();
     expect(dialogs.confirmOrder).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
 
     input.value = '1000.12';
     component.amountField.keyUp(input, amount);
     component.amountField.blur(input, amount);
-    await component.onSubmit();
+    await component.submit();
     const rows = dialogs.confirmOrder.mock.calls[0] as unknown as [
       { datacy: string; value: string }[],
     ];
@@ -239,7 +239,7 @@ describe('PlaceOrderRedeemComponent', () => {
     fill.next(HELD);
     await settle();
     await fillSale(component, '100');
-    await component.onSubmit();
+    await component.submit();
     expect(sent[0]).toMatchObject({ accountNumber: '4587102-F', unitHolderId: 'UH-1' });
     expect(component.paymentModel).not.toBeNull();
   });
@@ -278,7 +278,7 @@ describe('PlaceOrderRedeemComponent', () => {
     fill.next(HELD);
     await settle();
     await fillSale(component, '100');
-    await Promise.all([component.onSubmit(), component.onSubmit()]);
+    await Promise.all([component.submit(), component.submit()]);
     expect(dialogs.confirmOrder).toHaveBeenCalledTimes(1);
   });
 });

@@ -27,8 +27,9 @@ import {
 } from '../models/redemption-request.model';
 import { AMOUNT_CHOICE, OrderAmountType } from '../models/order-type-choice.model';
 import { OrderDialogService } from '../order-dialog.service';
-import { OrderAmountInputComponent } from '../order-form/order-amount-input.component';
-import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
+import { OrderFormFrameComponent } from '../order-form/order-form-frame.component';
+import { REDEEM_LOOK } from '../order-form/order-screen-look';
+import { OrderFrameScreen, OrderFundPickScreen } from '../order-form/order-screen-parts';
 import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
 import { PopoverRedeemFundMoreInformationComponent } from '../popover-redeem-fund-more-information/popover-redeem-fund-more-information.component';
@@ -70,11 +71,13 @@ const FIELD_ORDER = ['fundSearch', 'redeemType', 'amount', 'effectiveDate', 'pay
   styleUrls: ['../place-order-screen.scss'],
   standalone: false,
 })
-export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen {
+export class PlaceOrderRedeemComponent
+  implements OnInit, OnDestroy, OrderScreen, OrderFundPickScreen, OrderFrameScreen
+{
   /** The screen's buttons that open a dialog or send an order: one at a time. */
   private readonly taps = new OneAtATime();
-  @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
-  @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
+  @ViewChild(OrderFormFrameComponent) private frame?: OrderFormFrameComponent;
+  readonly look = REDEEM_LOOK;
 
   redeemModel: RedemptionRequest = getRedeemPayload();
   readonly redeemForm = new FormGroup({
@@ -150,6 +153,14 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     this.subscription?.unsubscribe();
   }
 
+  private get amountPiece() {
+    return this.frame?.amountPiece;
+  }
+
+  private get pinPiece() {
+    return this.frame?.pinPiece;
+  }
+
   orderPageWillLeave(): void {
     this.fundLoad.cancel();
     this.payment.clear();
@@ -175,11 +186,31 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     return this.redeemModel.type === OrderAmountType.UNIT ? 'ระบุจำนวนหน่วย' : 'ระบุจำนวนเงิน';
   }
 
-  get marketValueText(): string {
+  get chosenCode(): string {
+    return this.redeemForm.controls.fundSearch.value;
+  }
+
+  get chosenName(): string | undefined {
+    return this.fundDetail?.fundNameTH;
+  }
+
+  get chosenCutOff(): string | undefined {
+    return this.fundDetail?.redeem?.cutOffTime;
+  }
+
+  get riskLevel(): number | undefined {
+    return this.fundDetail?.riskLevel;
+  }
+
+  get typeText(): string {
+    return this.redeemForm.controls.redeemType.value;
+  }
+
+  get heldValueText(): string {
     return formatDecimal(this.fundDetail?.unitHolderBalance?.marketValue ?? 0, 2);
   }
 
-  get balanceText(): string {
+  get heldUnitsText(): string {
     return formatDecimal(this.fundDetail?.unitHolderBalance?.balance ?? 0, 4);
   }
 
@@ -282,7 +313,7 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     return this.fundDetail ? (this.limits?.placeholder ?? '') : '';
   }
 
-  async seleteRedeemType(): Promise<void> {
+  async pickType(): Promise<void> {
     await this.taps.run(async () => {
       if (!this.isFundChosen) {
         await this.dialogs.alert(NO_FUND_MESSAGE);
@@ -364,7 +395,7 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     });
   }
 
-  async onSubmit(): Promise<void> {
+  async submit(): Promise<void> {
     await this.taps.run(async () => {
       if (this.sending) return;
       const message = firstFailingMessage(this.redeemForm, FIELD_ORDER, this.messages());

@@ -20,8 +20,9 @@ import {
 } from '../models/order-type-choice.model';
 import { SwitchingRequest } from '../models/switching-request.model';
 import { OrderDialogService } from '../order-dialog.service';
-import { OrderAmountInputComponent } from '../order-form/order-amount-input.component';
-import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
+import { OrderFormFrameComponent } from '../order-form/order-form-frame.component';
+import { SWITCH_LOOK } from '../order-form/order-screen-look';
+import { OrderFrameScreen } from '../order-form/order-screen-parts';
 import { OrderScreen } from '../place-order.page';
 import { orderAccountNumber } from '../rules/order-account';
 import { FundLoad } from '../fund-load.helper';
@@ -59,11 +60,11 @@ const emptySide = (): SwitchSide => ({ riskLevel: 0 });
   styleUrls: ['../place-order-screen.scss'],
   standalone: false,
 })
-export class PlaceOrderSwitchComponent implements OrderScreen {
+export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen {
   /** The screen's buttons that open a dialog or send an order: one at a time. */
   private readonly taps = new OneAtATime();
-  @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
-  @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
+  @ViewChild(OrderFormFrameComponent) private frame?: OrderFormFrameComponent;
+  readonly look = SWITCH_LOOK;
 
   switchingRequest: SwitchingRequest;
   readonly fundForm = new FormGroup({
@@ -89,7 +90,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   switchInList: { fundCode: string; funds: FundProfileEntry[] } | null = null;
   isSwitchAll = false;
   minimumAmount: Decimal | null = null;
-  minimumAmountPlaceHolder = '';
+  placeholder = '';
   messages: Record<string, FieldMessages> = {};
   disableAmountAutoFill = false;
   cutOffTime: string | null = null;
@@ -140,6 +141,14 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     );
   }
 
+  private get amountPiece() {
+    return this.frame?.amountPiece;
+  }
+
+  private get pinPiece() {
+    return this.frame?.pinPiece;
+  }
+
   orderPageWillLeave(): void {
     this.resetRedeemData();
     this.resetData();
@@ -172,7 +181,11 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     return formatDecimal(this.switchOut.holding?.balance ?? 0, 4);
   }
 
-  get amountLabel(): string {
+  get typeText(): string {
+    return this.orderForm.controls.switchType.value;
+  }
+
+  get amountHeading(): string {
     return this.orderForm.controls.switchType.value === AMOUNT_CHOICE.label
       ? 'ระบุจำนวนเงิน(บาท)'
       : 'ระบุจำนวน(หน่วย)';
@@ -308,7 +321,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     const nav = this.switchOut.profile?.switchOutNav || this.switchOut.holding?.nav;
     const rule = switchMinimum(this.switchingRequest.type, base, nav);
     this.minimumAmount = rule.minimum;
-    this.minimumAmountPlaceHolder = rule.placeholder;
+    this.placeholder = rule.placeholder;
     this.messages = {
       switchType: { required: 'กรุณาเลือกหน่วยการสับเปลี่ยน' },
       amount: rule.messages,
@@ -323,7 +336,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     this.orderForm.controls.amount.updateValueAndValidity();
   }
 
-  async showSwtichTypeModal(): Promise<void> {
+  async pickType(): Promise<void> {
     await this.taps.run(async () => {
       if (!this.fundForm.controls.fundCodePurchase.value) {
         await this.dialogs.alert(NO_FUND_MESSAGE);
@@ -367,7 +380,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     return this.fundForm.controls.fundCodePurchase.value ? null : NO_FUND_MESSAGE;
   }
 
-  async showCalendarModal(): Promise<void> {
+  async openCalendar(): Promise<void> {
     await this.taps.run(async () => {
       if (!this.fundForm.controls.fundCodePurchase.value) {
         await this.dialogs.alert(NO_FUND_MESSAGE);
@@ -477,7 +490,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     this.switchIn = emptySide();
     this.fundForm.controls.fundCodePurchase.setValue('');
     this.minimumAmount = null;
-    this.minimumAmountPlaceHolder = '';
+    this.placeholder = '';
     this.messages = {};
     this.orderForm.controls.switchType.setValue(AMOUNT_CHOICE.label);
     this.isSwitchAll = false;

@@ -1,0 +1,40 @@
+import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
+import { OrderScreenLook } from './order-screen-look';
+
+/** What the fund pick reads of a screen with one fund (buy, sell, regular savings). */
+export interface OrderFundPickScreen {
+  readonly look: OrderScreenLook;
+  readonly chosenCode: string;
+  readonly chosenName: string | null | undefined;
+  readonly amcName: string;
+  readonly chosenCutOff: string | null | undefined;
+  readonly riskPicture: string;
+  readonly riskLevel: number | null | undefined;
+  openFundSearch(): Promise<void>;
+  onClickMore(): Promise<void>;
+}
+
+/** The string controls of an order form that the form frame shows itself. */
+export type OrderFrameControlName = 'amount' | 'pin' | 'effectiveDate' | 'paymentType';
+
+/** What the form frame reads of a screen; the look says which of its fields the screen has. */
+export interface OrderFrameScreen {
+  readonly look: OrderScreenLook;
+  readonly dialogs: { alert(message: string): Promise<unknown> };
+  readonly heldValueText?: string;
+  readonly heldUnitsText?: string;
+  readonly typeText?: string;
+  readonly amountHeading: string;
+  readonly placeholder: string;
+  readonly amountField: OrderAmountField;
+  readonly amountRefusal: string | null;
+  /** The amount was filled by the screen and is locked. */
+  readonly disableAmountAutoFill?: boolean;
+  /** An order is on its way: the submit button waits. */
+  readonly sending?: boolean;
+  onAmountFocused?(): void;
+  pickType?(): Promise<void>;
+  openCalendar?(): Promise<void>;
+  openPayment?(): Promise<void>;
+  submit(): Promise<void>;
+}
