@@ -33,8 +33,8 @@ import { DCA_LOOK } from '../order-form/order-screen-look';
 import { OrderFrameScreen, OrderFundPickScreen } from '../order-form/order-screen-parts';
 import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
-import { loadPurchaseFund, purchaseFund } from '../purchase-fund';
-import { PopoverFundMoreInformationComponent } from '../popover-fund-more-information/popover-fund-more-information.component';
+import { presentPurchaseInformation, purchaseFund, purchaseFundLoad } from '../purchase-fund';
+import { fundOrderConfirmRows } from '../order-confirm-rows';
 import {
   DcaCalendarBounds,
   dcaCalendarBounds,
@@ -42,10 +42,11 @@ import {
   getDcaDate,
   getNextYear,
 } from '../rules/dca-schedule';
-import { orderAccountNumber } from '../rules/order-account';
+import { screenAccountNumber } from '../rules/order-account';
+import { runWithFund } from '../run-with-fund';
 import { CutOffTimeResponse } from '../models/cut-off-time.model';
 import { FundLoad } from '../fund-load.helper';
-import { PaymentLookup } from '../payment-lookup';
+import { PaymentLookup, sidePaymentLookup } from '../payment-lookup';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
@@ -104,29 +105,12 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
   minimumAmount = 0;
   placeholder = '';
   validationMessages: Record<string, FieldMessages> = {};
-  private readonly payment = new PaymentLookup(
-    (fund) => this.paymentService.getPayment$(this.accountNumber, [fund], PaymentSide.purchase),
-    (error) => this.dialogs.failure(error),
-  );
+  private readonly payment: PaymentLookup;
   paymentChoice: PaymentChoice | null = null;
   bankName = '';
   subscriptionDCARequest: SubscriptionDcaRequest;
   readonly amountField: OrderAmountField;
-  private readonly fundLoad = new FundLoad<[CutOffTimeResponse, FundProfile]>(
-    (code) =>
-      loadPurchaseFund(
-        this.loadingService,
-        this.placeOrderService,
-        this.ventiroInvestService,
-        code,
-      ),
-    (code, answers) => this.applyFund(code, answers),
-    async (code, error) => {
-      if (this.fundSearchDetail?.fundCode === code) this.fundProfile = undefined;
-      await this.dialogs.failure(error);
-    },
-    () => this.loadingService.dismiss(),
-  );
+  private readonly fundLoad: FundLoad<[CutOffTimeResponse, FundProfile]>;
 
   constructor(
     private readonly userService: UserService,
@@ -140,29 +124,33 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
     validator: Validator,
   ) {
     this.amountField = new OrderAmountField(validator, 2);
+    this.payment = sidePaymentLookup(
+      paymentService,
+      () => this.accountNumber,
+      PaymentSide.purchase,
+      (error) => dialogs.failure(error),
+    );
+    this.fundLoad = purchaseFundLoad(
+      loadingService,
+      placeOrderService,
+      ventiroInvestService,
+      dialogs,
+      (code, answers) => this.applyFund(code, answers),
+      (code) => {
+        if (this.fundSearchDetail?.fundCode === code) this.fundProfile = undefined;
+      },
+    );
     this.subscriptionDCARequest = initSubscriptionDCARequest(this.accountNumber);
   }
 
   /** Read at each use: the cached account entry may arrive after the screen was created. */
   get accountNumber(): string {
-    return orderAccountNumber(
-      this.ventiroInvestService.ventiroInvestAccountDetail,
-      this.userService.userInfo.ventiroInvestAccountNumber,
-    );
-  }
-
-  private get amountPiece() {
-    return this.frame?.amountPiece;
-  }
-
-  private get pinPiece() {
-    return this.frame?.pinPiece;
+    return screenAccountNumber(this.ventiroInvestService, this.userService);
   }
 
   orderPageWillLeave(): void {
     this.resetData();
-    this.amountPiece?.blur();
-    this.pinPiece?.blur();
+    this.frame?.blur();
   }
 
   /** The weekly picker's options, Monday to Friday. */
@@ -206,10 +194,9 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
     return this.frequencySelected === DcaFrequency.MONTHLY;
   }
 
-  private async isEmptyFundCode(): Promise<boolean> {
-    if (this.isFundChosen) return false;
-    await this.dialogs.alert(NO_FUND_MESSAGE);
-    return true;
+  /** One tap at a time, and only with a fund chosen: else the client is told to choose one. */
+  private withFund(action: () => Promise<unknown>, chosen = this.isFundChosen): Promise<void> {
+    return runWithFund(this.taps, this.dialogs, chosen, action);
   }
 
   async openFundSearch(): Promise<void> {
@@ -341,8 +328,7 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
   }
 
   async showWeeklyPicker(): Promise<void> {
-    await this.taps.run(async () => {
-      if (await this.isEmptyFundCode()) return;
+    await this.withFund(async () => {
       const options = this.selectWeeklyList.map((o) => ({ text: o.text, value: o.value }));
       // Back on Monday at each opening.
       await this.openPicker('Weekly', options, 0, (picked) => {
@@ -374,8 +360,7 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
   }
 
   async showCalendarModal(field: 'validFrom' | 'validTo'): Promise<void> {
-    await this.taps.run(async () => {
-      if (await this.isEmptyFundCode()) return;
+    await this.withFund(async () => {
       if (field === 'validTo' && !this.dcaFormGroup.controls.validFrom.value) return;
       const bounds = this.getValidateCalendarDate(field);
       const day = await this.dialogs.pickDate('dca', null, bounds);
@@ -390,26 +375,14 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
   }
 
   async onClickMore(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.fundProfile || (await this.isEmptyFundCode())) return;
-      await this.dialogs.presentInformation(
-        PopoverFundMoreInformationComponent,
-        'pop-over-fund-more-information',
-        {
-          initialAmount: this.fundProfile.purchase?.initialAmount,
-          additionalAmount: this.fundProfile.purchase?.additionalAmount,
-          sellSettlementDay: this.fundProfile.sellSettlementDay,
-        },
-      );
-    });
+    // Before the fund's profile has come, the tap does nothing.
+    const profile = this.fundProfile;
+    if (profile) await this.withFund(() => presentPurchaseInformation(this.dialogs, profile));
   }
 
   async openPayment(): Promise<void> {
-    await this.taps.run(async () => {
-      if (await this.isEmptyFundCode()) return;
-      const model = await this.payment.current();
-      if (!model) return;
-      const choice = await this.dialogs.pickPayment(model, 'dca', this.paymentChoice);
+    await this.withFund(async () => {
+      const choice = await this.payment.pick(this.dialogs, 'dca', this.paymentChoice);
       if (!choice) return;
       this.paymentChoice = choice;
       Object.assign(this.subscriptionDCARequest, {
@@ -423,8 +396,7 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
   }
 
   async submit(): Promise<void> {
-    await this.taps.run(async () => {
-      if (await this.isEmptyFundCode()) return;
+    await this.withFund(async () => {
       const message = firstFailingMessage(
         this.dcaFormGroup,
         this.formControlsList,
@@ -493,31 +465,16 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
 
   confirmRows(): OrderConfirmRow[] {
     const request = this.subscriptionDCARequest;
-    return [
-      {
-        title: 'Unitholder ID',
-        value: request.unitHolderId ?? '',
-        datacy: 'confirm-unitholder-id',
-      },
-      { title: 'คำสั่ง', value: 'ซื้อ', datacy: 'confirm-order' },
-      { title: 'รหัสกองทุน', value: request.fundCode ?? '', datacy: 'confirm-fund-code' },
-      { title: 'มูลค่า', value: `${formatDecimal(request.amount, 2)} บาท`, datacy: 'confirm-amount' },
-      {
-        title: 'Effective Date',
-        value: request.effectiveDates[0] ?? '',
-        datacy: 'confirm-effective-date',
-      },
-      {
-        title: 'ประเภทการชำระเงิน',
-        value: request.paymentType ?? '',
-        datacy: 'confirm-payment-type',
-      },
-      {
-        title: 'เลขที่บัญชี',
-        value: `${this.bankName} ${request.bankAccount ?? ''}`,
-        datacy: 'confirm-bank-account',
-      },
-    ];
+    return fundOrderConfirmRows({
+      unitHolderId: request.unitHolderId ?? '',
+      order: 'ซื้อ',
+      fundCode: request.fundCode ?? '',
+      amount: request.amount,
+      effectiveDate: request.effectiveDates[0] ?? '',
+      paymentType: request.paymentType ?? '',
+      bankName: this.bankName,
+      bankAccount: request.bankAccount ?? '',
+    });
   }
 
   async subscriptionDCAOrder(): Promise<void> {
@@ -558,7 +515,7 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
       paymentType: '',
       pin: '',
     });
-    this.amountPiece?.clear();
+    this.frame?.amountPiece?.clear();
     this.amountField.reset();
   }
 

@@ -23,6 +23,12 @@ export class OrderFormFrameComponent {
   @ViewChild(OrderAmountInputComponent) amountPiece?: OrderAmountInputComponent;
   @ViewChild(OrderPinSubmitComponent) pinPiece?: OrderPinSubmitComponent;
 
+  /** The screen is left: no field keeps the focus (nor a keyboard open). */
+  blur(): void {
+    this.amountPiece?.blur();
+    this.pinPiece?.blur();
+  }
+
   control(name: OrderFrameControlName): FormControl<string> {
     return this.form.controls[name] as FormControl<string>;
   }

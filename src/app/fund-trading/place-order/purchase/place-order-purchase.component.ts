@@ -29,12 +29,13 @@ import { PURCHASE_LOOK } from '../order-form/order-screen-look';
 import { OrderFrameScreen, OrderFundPickScreen } from '../order-form/order-screen-parts';
 import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
-import { loadPurchaseFund, purchaseFund } from '../purchase-fund';
-import { PopoverFundMoreInformationComponent } from '../popover-fund-more-information/popover-fund-more-information.component';
-import { orderAccountNumber } from '../rules/order-account';
+import { presentPurchaseInformation, purchaseFund, purchaseFundLoad } from '../purchase-fund';
+import { fundOrderConfirmRows } from '../order-confirm-rows';
+import { screenAccountNumber } from '../rules/order-account';
+import { runWithFund } from '../run-with-fund';
 import { CutOffTimeResponse } from '../models/cut-off-time.model';
 import { FundLoad } from '../fund-load.helper';
-import { PaymentLookup } from '../payment-lookup';
+import { PaymentLookup, sidePaymentLookup } from '../payment-lookup';
 import { getEffectiveDate } from '../rules/effective-date';
 import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
 import { NO_FUND_MESSAGE } from '../../../shared/order-dialogs/order-failure';
@@ -100,29 +101,12 @@ export class PlaceOrderPurchaseComponent
   placeholder = '';
   messages: Record<string, FieldMessages> = {};
   readonly amountField: OrderAmountField;
-  private readonly payment = new PaymentLookup(
-    (fund) => this.paymentService.getPayment$(this.accountNumber, [fund], PaymentSide.purchase),
-    (error) => this.dialogs.failure(error),
-  );
+  private readonly payment: PaymentLookup;
   paymentChoice: PaymentChoice | null = null;
   preselectedCode?: string;
   riskLevel = 0;
 
-  private readonly fundLoad = new FundLoad<[CutOffTimeResponse, FundProfile]>(
-    (code) =>
-      loadPurchaseFund(
-        this.loadingService,
-        this.placeOrderService,
-        this.ventiroInvestService,
-        code,
-      ),
-    (code, answers) => this.applyFund(code, answers),
-    async (code, error) => {
-      if (this.fund?.fundCode === code) this.fund = undefined;
-      await this.dialogs.failure(error);
-    },
-    () => this.loadingService.dismiss(),
-  );
+  private readonly fundLoad: FundLoad<[CutOffTimeResponse, FundProfile]>;
   private subscription?: Subscription;
 
   constructor(
@@ -137,14 +121,27 @@ export class PlaceOrderPurchaseComponent
     validator: Validator,
   ) {
     this.amountField = new OrderAmountField(validator, 2);
+    this.payment = sidePaymentLookup(
+      paymentService,
+      () => this.accountNumber,
+      PaymentSide.purchase,
+      (error) => dialogs.failure(error),
+    );
+    this.fundLoad = purchaseFundLoad(
+      loadingService,
+      placeOrderService,
+      ventiroInvestService,
+      dialogs,
+      (code, answers) => this.applyFund(code, answers),
+      (code) => {
+        if (this.fund?.fundCode === code) this.fund = undefined;
+      },
+    );
   }
 
   /** Read at each use: the cached account entry may arrive after the screen was created. */
   get accountNumber(): string {
-    return orderAccountNumber(
-      this.ventiroInvestService.ventiroInvestAccountDetail,
-      this.userService.userInfo.ventiroInvestAccountNumber,
-    );
+    return screenAccountNumber(this.ventiroInvestService, this.userService);
   }
 
   ngOnInit(): void {
@@ -158,18 +155,9 @@ export class PlaceOrderPurchaseComponent
     this.subscription?.unsubscribe();
   }
 
-  private get amountPiece() {
-    return this.frame?.amountPiece;
-  }
-
-  private get pinPiece() {
-    return this.frame?.pinPiece;
-  }
-
   orderPageWillLeave(): void {
     this.resetData();
-    this.amountPiece?.blur();
-    this.pinPiece?.blur();
+    this.frame?.blur();
   }
 
   get isFundChosen(): boolean {
@@ -268,7 +256,7 @@ export class PlaceOrderPurchaseComponent
       paymentType: '',
       pin: '',
     });
-    this.amountPiece?.clear();
+    this.frame?.amountPiece?.clear();
   }
 
   /** The chosen fund's payment options; none until they arrive. */
@@ -276,22 +264,17 @@ export class PlaceOrderPurchaseComponent
     return this.payment.model;
   }
 
+  /** One tap at a time, and only with a fund chosen: else the client is told to choose one. */
+  private withFund(action: () => Promise<unknown>, chosen = this.isFundChosen): Promise<void> {
+    return runWithFund(this.taps, this.dialogs, chosen, action);
+  }
+
   async onClickMore(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.isFundChosen || !this.fundProfile) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
-      await this.dialogs.presentInformation(
-        PopoverFundMoreInformationComponent,
-        'pop-over-fund-more-information',
-        {
-          initialAmount: this.fundProfile.purchase?.initialAmount,
-          additionalAmount: this.fundProfile.purchase?.additionalAmount,
-          sellSettlementDay: this.fundProfile.sellSettlementDay,
-        },
-      );
-    });
+    const profile = this.fundProfile;
+    await this.withFund(
+      async () => profile && presentPurchaseInformation(this.dialogs, profile),
+      this.isFundChosen && !!profile,
+    );
   }
 
   get amountRefusal(): string | null {
@@ -299,11 +282,7 @@ export class PlaceOrderPurchaseComponent
   }
 
   async openCalendar(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.isFundChosen) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
+    await this.withFund(async () => {
       const day = await this.dialogs.pickDate(
         'purchase',
         this.purchaseForm.controls.effectiveDate.value,
@@ -313,14 +292,8 @@ export class PlaceOrderPurchaseComponent
   }
 
   async openPayment(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.isFundChosen) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
-      const model = await this.payment.current();
-      if (!model) return;
-      const choice = await this.dialogs.pickPayment(model, 'purchase', this.paymentChoice);
+    await this.withFund(async () => {
+      const choice = await this.payment.pick(this.dialogs, 'purchase', this.paymentChoice);
       if (!choice) return;
       this.paymentChoice = choice;
       Object.assign(this.subscriptionRequest, {
@@ -334,11 +307,7 @@ export class PlaceOrderPurchaseComponent
   }
 
   async submit(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.isFundChosen) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
+    await this.withFund(async () => {
       const message = firstFailingMessage(this.purchaseForm, FIELD_ORDER, this.messages);
       if (message !== null) {
         await this.dialogs.alert(message);
@@ -364,20 +333,7 @@ export class PlaceOrderPurchaseComponent
   }
 
   confirmRows(): OrderConfirmRow[] {
-    const request = this.subscriptionRequest;
-    return [
-      { title: 'Unitholder ID', value: request.unitHolderId, datacy: 'confirm-unitholder-id' },
-      { title: 'คำสั่ง', value: 'ซื้อ', datacy: 'confirm-order' },
-      { title: 'รหัสกองทุน', value: request.fundCode, datacy: 'confirm-fund-code' },
-      { title: 'มูลค่า', value: `${formatDecimal(request.amount, 2)} บาท`, datacy: 'confirm-amount' },
-      { title: 'Effective Date', value: request.effectiveDate, datacy: 'confirm-effective-date' },
-      { title: 'ประเภทการชำระเงิน', value: request.paymentType, datacy: 'confirm-payment-type' },
-      {
-        title: 'เลขที่บัญชี',
-        value: `${request.bankName} ${request.bankAccount}`,
-        datacy: 'confirm-bank-account',
-      },
-    ];
+    return fundOrderConfirmRows({ ...this.subscriptionRequest, order: 'ซื้อ' });
   }
 
   private async sendOrder(): Promise<void> {
@@ -410,7 +366,7 @@ export class PlaceOrderPurchaseComponent
     this.payment.clear();
     this.fundForm.reset({ fundCode: '' });
     this.purchaseForm.reset({ amount: '', effectiveDate: '', paymentType: '', pin: '' });
-    this.amountPiece?.clear();
+    this.frame?.amountPiece?.clear();
     this.valueHeld = 0;
     this.fund = undefined;
     this.fundProfile = undefined;

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { forkJoin, map, Subscription } from 'rxjs';
+import { forkJoin, Subscription } from 'rxjs';
 
 import { readOpenApiError } from '../../../core/error/open-api-error.reader';
 import { LoadingService } from '../../../core/loading/loading.service';
@@ -34,11 +34,13 @@ import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
 import { PopoverRedeemFundMoreInformationComponent } from '../popover-redeem-fund-more-information/popover-redeem-fund-more-information.component';
 import { RedemptionService } from '../redemption.service';
-import { orderAccountNumber } from '../rules/order-account';
+import { screenAccountNumber } from '../rules/order-account';
+import { runWithFund } from '../run-with-fund';
 import { CutOffTimeResponse } from '../models/cut-off-time.model';
 import { FundLoad } from '../fund-load.helper';
 import { requireProfilePart } from '../purchase-fund';
-import { PaymentLookup } from '../payment-lookup';
+import { PaymentLookup, sidePaymentLookup } from '../payment-lookup';
+import { fundOrderConfirmRows } from '../order-confirm-rows';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
@@ -96,15 +98,7 @@ export class PlaceOrderRedeemComponent
   });
   fundDetail?: RedeemFundDetail;
   /** ATS accounts only. */
-  private readonly payment = new PaymentLookup(
-    (fund) =>
-      this.paymentService
-        .getPayment$(this.accountNumber, [fund], PaymentSide.redeem)
-        .pipe(
-          map((model) => ({ ...model, payment: model.payment.filter((p) => p.type === 'ATS') })),
-        ),
-    (error) => this.dialogs.failure(error),
-  );
+  private readonly payment: PaymentLookup;
   paymentChoice: PaymentChoice | null = null;
   bankName = '';
   limits: RedeemLimits | null = null;
@@ -133,14 +127,18 @@ export class PlaceOrderRedeemComponent
     validator: Validator,
   ) {
     this.amountField = new OrderAmountField(validator, 2);
+    this.payment = sidePaymentLookup(
+      paymentService,
+      () => this.accountNumber,
+      PaymentSide.redeem,
+      (error) => dialogs.failure(error),
+      'ATS',
+    );
   }
 
   /** Read at each use: the cached account entry may arrive after the screen was created. */
   get accountNumber(): string {
-    return orderAccountNumber(
-      this.ventiroInvestService.ventiroInvestAccountDetail,
-      this.userService.userInfo.ventiroInvestAccountNumber,
-    );
+    return screenAccountNumber(this.ventiroInvestService, this.userService);
   }
 
   ngOnInit(): void {
@@ -153,21 +151,12 @@ export class PlaceOrderRedeemComponent
     this.subscription?.unsubscribe();
   }
 
-  private get amountPiece() {
-    return this.frame?.amountPiece;
-  }
-
-  private get pinPiece() {
-    return this.frame?.pinPiece;
-  }
-
   orderPageWillLeave(): void {
     this.fundLoad.cancel();
     this.payment.clear();
     this.clearForm();
     this.fundDetail = undefined;
-    this.amountPiece?.blur();
-    this.pinPiece?.blur();
+    this.frame?.blur();
   }
 
   get isFundChosen(): boolean {
@@ -303,7 +292,7 @@ export class PlaceOrderRedeemComponent
     // Units take four decimals, baht two: an amount with more is refused with its reason, not cut.
     this.amountField.setPlaces(
       this.limits.places,
-      this.amountPiece?.element,
+      this.frame?.amountPiece?.element,
       this.redeemForm.controls.amount,
     );
     this.redeemForm.controls.amount.updateValueAndValidity();
@@ -313,12 +302,13 @@ export class PlaceOrderRedeemComponent
     return this.fundDetail ? (this.limits?.placeholder ?? '') : '';
   }
 
+  /** One tap at a time, and only with a fund chosen: else the client is told to choose one. */
+  private withFund(action: () => Promise<unknown>, chosen = this.isFundChosen): Promise<void> {
+    return runWithFund(this.taps, this.dialogs, chosen, action);
+  }
+
   async pickType(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.isFundChosen) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
+    await this.withFund(async () => {
       const choice = await this.dialogs.pickOrderType('redeem', {
         label: this.redeemForm.controls.redeemType.value,
         value: this.redeemModel.type,
@@ -340,11 +330,7 @@ export class PlaceOrderRedeemComponent
   }
 
   async openCalendar(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.isFundChosen) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
+    await this.withFund(async () => {
       const current = this.redeemModel.effectiveDate || formatOrderDay(orderClock.now());
       const day = await this.dialogs.pickDate('redeem', current);
       if (!day) return;
@@ -354,14 +340,8 @@ export class PlaceOrderRedeemComponent
   }
 
   async openPayment(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.isFundChosen) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
-      const model = await this.payment.current();
-      if (!model) return;
-      const choice = await this.dialogs.pickPayment(model, 'redeem', this.paymentChoice);
+    await this.withFund(async () => {
+      const choice = await this.payment.pick(this.dialogs, 'redeem', this.paymentChoice);
       if (!choice) return;
       this.paymentChoice = choice;
       Object.assign(this.redeemModel, {
@@ -375,12 +355,10 @@ export class PlaceOrderRedeemComponent
   }
 
   async onClickMore(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.isFundChosen || !this.fundDetail) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
-      const redeem = this.fundDetail.redeem;
+    const fund = this.fundDetail;
+    await this.withFund(async () => {
+      if (!fund) return;
+      const redeem = fund.redeem;
       await this.dialogs.presentInformation(
         PopoverRedeemFundMoreInformationComponent,
         'pop-over-fund-more-information-redeem',
@@ -389,10 +367,10 @@ export class PlaceOrderRedeemComponent
           minimumRedemptionUnit: formatDecimal(redeem?.minimumRedemptionUnit || 0, 4),
           minimumBalanceAmount: Math.trunc(Number(redeem?.minimumBalanceAmount) || 0),
           minimumBalanceUnit: formatDecimal(redeem?.minimumBalanceUnit || 0, 4),
-          sellSettlementDay: this.fundDetail.sellSettlementDay,
+          sellSettlementDay: fund.sellSettlementDay,
         },
       );
-    });
+    }, this.isFundChosen && !!fund);
   }
 
   async submit(): Promise<void> {
@@ -437,36 +415,18 @@ export class PlaceOrderRedeemComponent
   }
 
   confirmRows(amount: string): OrderConfirmRow[] {
-    const units = this.redeemModel.type === OrderAmountType.UNIT;
-    return [
-      {
-        title: 'Unitholder ID',
-        value: this.redeemModel.unitHolderId ?? '',
-        datacy: 'confirm-unitholder-id',
-      },
-      { title: 'คำสั่ง', value: 'ขาย', datacy: 'confirm-order' },
-      { title: 'รหัสกองทุน', value: this.redeemModel.fundCode ?? '', datacy: 'confirm-fund-code' },
-      {
-        title: 'มูลค่า',
-        value: `${formatDecimal(amount, units ? 4 : 2)} ${units ? 'หน่วย' : 'บาท'}`,
-        datacy: 'confirm-amount',
-      },
-      {
-        title: 'Effective Date',
-        value: this.redeemForm.controls.effectiveDate.value,
-        datacy: 'confirm-effective-date',
-      },
-      {
-        title: 'ประเภทการชำระเงิน',
-        value: this.redeemModel.paymentType ?? '',
-        datacy: 'confirm-payment-type',
-      },
-      {
-        title: 'เลขที่บัญชี',
-        value: `${this.bankName} ${this.redeemModel.bankAccount ?? ''}`,
-        datacy: 'confirm-bank-account',
-      },
-    ];
+    const order = this.redeemModel;
+    return fundOrderConfirmRows({
+      unitHolderId: order.unitHolderId ?? '',
+      order: 'ขาย',
+      fundCode: order.fundCode ?? '',
+      amount,
+      units: order.type === OrderAmountType.UNIT,
+      effectiveDate: this.redeemForm.controls.effectiveDate.value,
+      paymentType: order.paymentType ?? '',
+      bankName: this.bankName,
+      bankAccount: order.bankAccount ?? '',
+    });
   }
 
   private async onRedeem(): Promise<void> {
@@ -502,6 +462,6 @@ export class PlaceOrderRedeemComponent
     this.amountField.reset();
     this.amountField.places = 2;
     this.limits = null;
-    this.amountPiece?.clear();
+    this.frame?.amountPiece?.clear();
   }
 }

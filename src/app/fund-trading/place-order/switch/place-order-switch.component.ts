@@ -24,8 +24,10 @@ import { OrderFormFrameComponent } from '../order-form/order-form-frame.componen
 import { SWITCH_LOOK } from '../order-form/order-screen-look';
 import { OrderFrameScreen } from '../order-form/order-screen-parts';
 import { OrderScreen } from '../place-order.page';
-import { orderAccountNumber } from '../rules/order-account';
+import { screenAccountNumber } from '../rules/order-account';
+import { runWithFund } from '../run-with-fund';
 import { FundLoad } from '../fund-load.helper';
+import { confirmAmountRow, confirmEffectiveDateRow, confirmHeadRows } from '../order-confirm-rows';
 import { requireProfilePart } from '../purchase-fund';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
@@ -135,26 +137,14 @@ export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen 
 
   /** Read at each use: the cached account entry may arrive after the screen was created. */
   get accountNumber(): string {
-    return orderAccountNumber(
-      this.ventiroInvestService.ventiroInvestAccountDetail,
-      this.userService.userInfo.ventiroInvestAccountNumber,
-    );
-  }
-
-  private get amountPiece() {
-    return this.frame?.amountPiece;
-  }
-
-  private get pinPiece() {
-    return this.frame?.pinPiece;
+    return screenAccountNumber(this.ventiroInvestService, this.userService);
   }
 
   orderPageWillLeave(): void {
     this.resetRedeemData();
     this.resetData();
     this.switchInList = null;
-    this.amountPiece?.blur();
-    this.pinPiece?.blur();
+    this.frame?.blur();
   }
 
   initialSwichingRequest(): SwitchingRequest {
@@ -330,18 +320,19 @@ export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen 
     };
     this.amountField.setPlaces(
       this.switchingRequest.type === OrderAmountType.UNIT ? 4 : 2,
-      this.amountPiece?.element,
+      this.frame?.amountPiece?.element,
       this.orderForm.controls.amount,
     );
     this.orderForm.controls.amount.updateValueAndValidity();
   }
 
+  /** One tap at a time, and only with a fund chosen: else the client is told to choose one. */
+  private withFund(action: () => Promise<unknown>, chosen: boolean): Promise<void> {
+    return runWithFund(this.taps, this.dialogs, chosen, action);
+  }
+
   async pickType(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.fundForm.controls.fundCodePurchase.value) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
+    await this.withFund(async () => {
       const choice = await this.dialogs.pickOrderType('switch', {
         label: this.orderForm.controls.switchType.value,
         value: this.switchingRequest.type,
@@ -359,11 +350,11 @@ export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen 
         this.switchingRequest.isSwitchAll = false;
         this.disableAmountAutoFill = false;
         this.orderForm.controls.amount.setValue('');
-        this.amountPiece?.clear();
+        this.frame?.amountPiece?.clear();
         this.amountField.reset();
         this.setValidationAmount();
       }
-    });
+    }, !!this.fundForm.controls.fundCodePurchase.value);
   }
 
   /** The whole switch-out balance as the amount, locked. */
@@ -372,7 +363,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen 
     const balance = this.switchOut.holding?.balance ?? 0;
     this.amountField.places = 4;
     this.amountField.take(new Decimal(balance || 0).toString());
-    const input = this.amountPiece?.element ?? document.createElement('input');
+    const input = this.frame?.amountPiece?.element ?? document.createElement('input');
     this.amountField.blur(input, this.orderForm.controls.amount);
   }
 
@@ -381,16 +372,12 @@ export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen 
   }
 
   async openCalendar(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.fundForm.controls.fundCodePurchase.value) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
+    await this.withFund(async () => {
       const current =
         this.orderForm.controls.effectiveDate.value || formatOrderDay(orderClock.now());
       const day = await this.dialogs.pickDate('switch', current);
       if (day) this.orderForm.controls.effectiveDate.setValue(day);
-    });
+    }, !!this.fundForm.controls.fundCodePurchase.value);
   }
 
   async submit(): Promise<void> {
@@ -438,24 +425,11 @@ export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen 
     const request = this.switchingRequest;
     const units = request.type === OrderAmountType.UNIT;
     return [
-      {
-        title: 'Unitholder ID',
-        value: request.unitHolderId ?? '',
-        datacy: 'confirm-unitholder-id',
-      },
-      { title: 'คำสั่ง', value: 'สับเปลี่ยน', datacy: 'confirm-order' },
+      ...confirmHeadRows(request.unitHolderId ?? '', 'สับเปลี่ยน'),
       { title: 'จากกองทุน', value: request.switchOutFundCode ?? '', datacy: 'confirm-switch-out' },
-      {
-        title: 'มูลค่า',
-        value: `${formatDecimal(request.amount, units ? 4 : 2)} ${units ? 'หน่วย' : 'บาท'}`,
-        datacy: 'confirm-amount',
-      },
+      confirmAmountRow(request.amount, units),
       { title: 'ไปกองทุน', value: request.switchInFundCode ?? '', datacy: 'confirm-switch-in' },
-      {
-        title: 'Effective Date',
-        value: request.effectiveDate ?? '',
-        datacy: 'confirm-effective-date',
-      },
+      confirmEffectiveDateRow(request.effectiveDate ?? ''),
     ];
   }
 
@@ -479,7 +453,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen 
     this.orderForm.controls.amount.setValue('');
     this.orderForm.controls.effectiveDate.setValue('');
     this.orderForm.controls.pin.setValue('');
-    this.amountPiece?.clear();
+    this.frame?.amountPiece?.clear();
     this.amountField.reset();
   }
 
