@@ -13,7 +13,6 @@ import { FundSearchModule } from '../../shared/components/fund-search/fund-searc
 import { VentiroInvestHeaderModule } from '../ventiro-invest-header/ventiro-invest-header.module';
 import { OrderDialogService } from './order-dialog.service';
 import { OrderAmountInputComponent } from './order-form/order-amount-input.component';
-import { OrderFundBoxComponent } from './order-form/order-fund-box.component';
 import { OrderFundFieldComponent } from './order-form/order-fund-field.component';
 import { OrderFundPickComponent } from './order-form/order-fund-pick.component';
 import { OrderFormFrameComponent } from './order-form/order-form-frame.component';
@@ -59,7 +58,6 @@ import { PlaceOrderSwitchComponent } from './switch/place-order-switch.component
     PopoverRedeemFundMoreInformationComponent,
     OrderRiskComponent,
     OrderFundFieldComponent,
-    OrderFundBoxComponent,
     OrderValueRowComponent,
     OrderAmountInputComponent,
     OrderPickFieldComponent,

@@ -29,6 +29,7 @@ import {
 import { PaymentChoice, paymentChoiceText } from '../models/payment-choice.model';
 import { OrderDialogService } from '../order-dialog.service';
 import { OrderFormFrameComponent } from '../order-form/order-form-frame.component';
+import { OrderPickFieldLook } from '../order-form/order-pick-field.component';
 import { DCA_LOOK } from '../order-form/order-screen-look';
 import { OrderFrameScreen, OrderFundPickScreen } from '../order-form/order-screen-parts';
 import { OrderScreen } from '../place-order.page';
@@ -60,6 +61,41 @@ import { underOverlay } from '../../../core/loading/under-overlay.helper';
 export const DCA_SUCCESS_LABEL = 'ทำรายการสั่งซื้อกองทุนสำเร็จแล้ว';
 export const NO_DCA_DATES_MESSAGE = 'ไม่มีวันที่ลงทุนในช่วงวันที่ที่เลือก';
 const MONTH_DAYS = Array.from({ length: 31 }, (_, i) => String(i + 1));
+const MONTHLY_DAY: OrderPickFieldLook = {
+  name: 'dca-day',
+  cy: 'dca-monthly-day',
+  heading: 'ลงทุนทุกวันที่',
+  placeholder: 'เลือกวันที่',
+};
+const WEEKLY_DAY: OrderPickFieldLook = {
+  name: 'dca-day',
+  cy: 'dca-weekly-day',
+  heading: 'ลงทุนทุกวัน',
+  placeholder: 'เลือกวัน',
+};
+/** One end of the schedule's range: a button to the calendar; the second one follows "ถึง". */
+interface RangeEnd {
+  field: 'validFrom' | 'validTo';
+  toLabel?: string;
+  labelledBy: string;
+  valueId: string;
+  cy: string;
+}
+const RANGE_ENDS: readonly RangeEnd[] = [
+  {
+    field: 'validFrom',
+    labelledBy: 'dca-range-label dca-from-value',
+    valueId: 'dca-from-value',
+    cy: 'dca-valid-from',
+  },
+  {
+    field: 'validTo',
+    toLabel: 'dca-to-label',
+    labelledBy: 'dca-to-label dca-to-value',
+    valueId: 'dca-to-value',
+    cy: 'dca-valid-to',
+  },
+];
 type PickedColumns = Partial<Record<string, { text?: string; value?: string }>>;
 
 /** The regular-savings screen: a fund, an amount per order, a schedule, payment, then the order. */
@@ -74,6 +110,7 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
   private readonly taps = new OneAtATime();
   @ViewChild(OrderFormFrameComponent) private frame?: OrderFormFrameComponent;
   readonly look = DCA_LOOK;
+  readonly rangeEnds = RANGE_ENDS;
   readonly amountHeading = 'ระบุจำนวนเงิน(บาท)';
 
   readonly frequencies = [
@@ -192,6 +229,15 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
 
   get isMonthly(): boolean {
     return this.frequencySelected === DcaFrequency.MONTHLY;
+  }
+
+  get dayField(): OrderPickFieldLook {
+    return this.isMonthly ? MONTHLY_DAY : WEEKLY_DAY;
+  }
+
+  /** The day of the month or of the week, by the frequency. */
+  pickDay(): Promise<void> {
+    return this.isMonthly ? this.showMonthlyPicker() : this.showWeeklyPicker();
   }
 
   /** One tap at a time, and only with a fund chosen: else the client is told to choose one. */

@@ -1,9 +1,23 @@
-import { Component, Input, ViewChild } from '@angular/core';
+import { Component, Input, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
 import { OrderAmountInputComponent } from './order-amount-input.component';
+import { OrderPickFieldLook } from './order-pick-field.component';
 import { OrderPinSubmitComponent } from './order-pin-submit.component';
 import { OrderFrameControlName, OrderFrameScreen } from './order-screen-parts';
+
+/** A held figure of the frame, read from the screen at each check. */
+interface FrameHeldRow {
+  heading: string;
+  cy: string;
+  value: () => string;
+}
+
+/** A pick field of the frame with the screen's value and picker. */
+interface FramePick extends OrderPickFieldLook {
+  value: () => string;
+  open: () => unknown;
+}
 
 /**
  * The order form every order screen shares: held amounts, how the amount is given, the amount, the
@@ -16,12 +30,60 @@ import { OrderFrameControlName, OrderFrameScreen } from './order-screen-parts';
   styleUrls: ['./order-form-frame.component.scss'],
   standalone: false,
 })
-export class OrderFormFrameComponent {
+export class OrderFormFrameComponent implements OnInit {
   @Input({ required: true }) screen!: OrderFrameScreen;
   /** The screen's form; each screen types its own controls, these are the ones shown here. */
   @Input({ required: true }) form!: FormGroup;
   @ViewChild(OrderAmountInputComponent) amountPiece?: OrderAmountInputComponent;
   @ViewChild(OrderPinSubmitComponent) pinPiece?: OrderPinSubmitComponent;
+
+  heldRows: FrameHeldRow[] = [];
+  typePick: FramePick | null = null;
+  /** The day and the payment, after the amount. */
+  closingPicks: FramePick[] = [];
+
+  ngOnInit(): void {
+    const { look } = this.screen;
+    const screen = this.screen;
+    const cy = look.cy;
+    this.heldRows = [];
+    if (look.heldValueCy) {
+      const value = () => screen.heldValueText ?? '';
+      this.heldRows.push({ heading: 'ที่มีในพอร์ต (บาท)', cy: look.heldValueCy, value });
+    }
+    if (look.heldUnitsCy) {
+      const value = () => screen.heldUnitsText ?? '';
+      this.heldRows.push({ heading: 'ที่มีในพอร์ต (หน่วย)', cy: look.heldUnitsCy, value });
+    }
+    this.typePick = look.typeHeading
+      ? {
+          name: `${cy}-type`,
+          cy: `${cy}-type`,
+          heading: look.typeHeading,
+          placeholder: look.typePlaceholder,
+          value: () => screen.typeText ?? '',
+          open: () => screen.pickType?.(),
+        }
+      : null;
+    this.closingPicks = [];
+    if (look.datePicture)
+      this.closingPicks.push({
+        name: `${cy}-date`,
+        cy: `${cy}-effective-date`,
+        heading: 'วันที่รายการมีผล',
+        picture: look.datePicture,
+        value: () => this.text('effectiveDate'),
+        open: () => screen.openCalendar?.(),
+      });
+    if (look.paymentHeading)
+      this.closingPicks.push({
+        name: `${cy}-payment`,
+        cy: `${cy}-payment`,
+        heading: look.paymentHeading,
+        value: () => this.text('paymentType'),
+        open: () => screen.openPayment?.(),
+      });
+  }
 
   /** The screen is left: no field keeps the focus (nor a keyboard open). */
   blur(): void {

@@ -2,7 +2,10 @@ import { Component, Input } from '@angular/core';
 
 import { OrderFundPickScreen } from './order-screen-parts';
 
-/** The risk line, the fund field and the chosen fund's box of a screen with one fund. */
+/**
+ * The risk line, the fund field and the box of the chosen fund (its name, company and cut-off time,
+ * with the button to its information) of a screen with one fund.
+ */
 @Component({
   selector: 'app-order-fund-pick',
   templateUrl: './order-fund-pick.component.html',
@@ -11,4 +14,9 @@ import { OrderFundPickScreen } from './order-screen-parts';
 })
 export class OrderFundPickComponent {
   @Input({ required: true }) screen!: OrderFundPickScreen;
+
+  /** The buy screen sets its labels off with a space on each side. */
+  label(text: string): string {
+    return this.screen.look.spacedLabels ? ` ${text} ` : `${text} `;
+  }
 }

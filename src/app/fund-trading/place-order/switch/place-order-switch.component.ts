@@ -21,6 +21,7 @@ import {
 import { SwitchingRequest } from '../models/switching-request.model';
 import { OrderDialogService } from '../order-dialog.service';
 import { OrderFormFrameComponent } from '../order-form/order-form-frame.component';
+import { OrderFundSide } from '../order-form/order-fund-field.component';
 import { SWITCH_LOOK } from '../order-form/order-screen-look';
 import { OrderFrameScreen } from '../order-form/order-screen-parts';
 import { OrderScreen } from '../place-order.page';
@@ -67,6 +68,14 @@ export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen 
   private readonly taps = new OneAtATime();
   @ViewChild(OrderFormFrameComponent) private frame?: OrderFormFrameComponent;
   readonly look = SWITCH_LOOK;
+  readonly outSide: OrderFundSide = {
+    cy: 'switch-out',
+    searchLabel: 'ค้นหากองทุนที่ต้องการสับเปลี่ยนออก',
+  };
+  readonly inSide: OrderFundSide = {
+    cy: 'switch-in',
+    searchLabel: 'ค้นหากองทุนที่ต้องการสับเปลี่ยนเข้า',
+  };
 
   switchingRequest: SwitchingRequest;
   readonly fundForm = new FormGroup({
@@ -169,6 +178,14 @@ export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen 
 
   get balanceText(): string {
     return formatDecimal(this.switchOut.holding?.balance ?? 0, 4);
+  }
+
+  get outCode(): string {
+    return this.fundForm.controls.fundCodeRedeem.value;
+  }
+
+  get inCode(): string {
+    return this.fundForm.controls.fundCodePurchase.value;
   }
 
   get typeText(): string {
