@@ -17,22 +17,29 @@ export interface OrderFundPickScreen {
 /** The string controls of an order form that the form frame shows itself. */
 export type OrderFrameControlName = 'amount' | 'pin' | 'effectiveDate' | 'paymentType';
 
-/** What the form frame reads of a screen; the look says which of its fields the screen has. */
-export interface OrderFrameScreen {
-  readonly look: OrderScreenLook;
+/** What the amount field reads of a screen. */
+export interface OrderAmountScreen {
+  readonly look: { cy: string; amountHeadingCy?: string; amountAtEnd?: boolean };
+  /** The screen's alert, for the reason a focus was refused. */
   readonly dialogs: { alert(message: string): Promise<unknown> };
-  readonly heldValueText?: string;
-  readonly heldUnitsText?: string;
-  readonly typeText?: string;
   readonly amountHeading: string;
   readonly placeholder: string;
   readonly amountField: OrderAmountField;
+  /** Why no amount can be typed now; null once it can. */
   readonly amountRefusal: string | null;
   /** The amount was filled by the screen and is locked. */
   readonly disableAmountAutoFill?: boolean;
+  onAmountFocused?(): void;
+}
+
+/** What the form frame reads of a screen; the look says which of its fields the screen has. */
+export interface OrderFrameScreen extends OrderAmountScreen {
+  readonly look: OrderScreenLook;
+  readonly heldValueText?: string;
+  readonly heldUnitsText?: string;
+  readonly typeText?: string;
   /** An order is on its way: the submit button waits. */
   readonly sending?: boolean;
-  onAmountFocused?(): void;
   pickType?(): Promise<void>;
   openCalendar?(): Promise<void>;
   openPayment?(): Promise<void>;
