@@ -38,13 +38,14 @@ export const PURCHASE_LOOK: OrderScreenLook = {
   submitLabel: 'ส่งคำสั่งซื้อ',
 };
 
+/** The regular-savings form is the buy form with a schedule in place of the one day. */
 export const DCA_LOOK: OrderScreenLook = {
+  ...PURCHASE_LOOK,
   cy: 'dca',
-  searchLabel: 'ค้นหากองทุน',
   morePicture: `${ICONS}view-more-dca.svg`,
+  spacedLabels: false,
   heldValueCy: 'dca-value-held',
-  paymentHeading: 'ช่องทางการชำระเงิน',
-  submitLabel: 'ส่งคำสั่งซื้อ',
+  datePicture: undefined,
 };
 
 export const REDEEM_LOOK: OrderScreenLook = {
