@@ -4,7 +4,6 @@ import { ModalController } from '@ionic/angular';
 import { BankAccountOption } from '../../../core/models/bank-account-option.model';
 import { BankPaymentModalResult, BankSelection } from '../models/bank-payment-modal-result.model';
 import { PaymentDialogKind } from '../models/payment-dialog-kind.model';
-import { PaymentSheetOption } from '../payment-sheet/payment-sheet.component';
 
 /** Asks through which of the given accounts an order is paid or paid out. */
 @Component({
@@ -21,17 +20,11 @@ export class BankPaymentModalComponent implements OnInit {
 
   /** The selected entry of `bankList`; an account of another list is never taken. */
   selected: BankAccountOption | null = null;
-  options: PaymentSheetOption[] = [];
 
   constructor(private readonly modalController: ModalController) {}
 
   ngOnInit(): void {
     const list = this.bankList ?? [];
-    this.options = list.map((option, index) => ({
-      value: index,
-      label: `${option.name} - ${option.accountNo}`,
-      cy: `radio-bank-${index}`,
-    }));
     const current = this.bank;
     const complete = !!(current?.accountNo && current.code && current.name);
     // An account chosen earlier under the other payment type must not be paid through here.

@@ -3,7 +3,6 @@ import { ModalController } from '@ionic/angular';
 
 import { PaymentTypeOption } from '../../../core/models/payment-type-option.model';
 import { PaymentDialogKind } from '../models/payment-dialog-kind.model';
-import { PaymentSheetOption } from '../payment-sheet/payment-sheet.component';
 import {
   PaymentTypeModalResult,
   PaymentTypeSelection,
@@ -23,17 +22,11 @@ export class PaymentTypeModalComponent implements OnInit {
   @Input() default: string | null = null;
   /** Replaced on start, so a value passed in preselects nothing. */
   @Input() payment: PaymentTypeSelection = { name: null, type: null };
-  options: PaymentSheetOption[] = [];
 
   constructor(private readonly modalController: ModalController) {}
 
   ngOnInit(): void {
     const options = this.paymentType ?? [];
-    this.options = options.map((option) => ({
-      value: option.type,
-      label: option.name,
-      cy: `radio-payment-type-${option.type}`,
-    }));
     const start = this.default
       ? options.find((option) => option.type === this.default)
       : options[0];
