@@ -70,21 +70,24 @@ export class PaymentLookup {
 
 /**
  * The payment lookup of an order screen: the options of its side for the account the order goes
- * out for (read at each ask), only those of the `only` type where one is given.
+ * out for (read at each ask), only those of the `only` type where one is given; a failure is told
+ * by the screen's dialogs.
  */
 export function sidePaymentLookup(
   paymentService: Pick<PaymentService, 'getPayment$'>,
-  accountNumber: () => string,
+  screen: { readonly accountNumber: string; readonly dialogs: Pick<OrderDialogService, 'failure'> },
   side: PaymentSide,
-  report: (error: unknown) => Promise<unknown>,
   only?: PaymentTypeCode,
 ): PaymentLookup {
-  return new PaymentLookup((fund) => {
-    const options = paymentService.getPayment$(accountNumber(), [fund], side);
-    return only
-      ? options.pipe(
-          map((model) => ({ ...model, payment: model.payment.filter((p) => p.type === only) })),
-        )
-      : options;
-  }, report);
+  return new PaymentLookup(
+    (fund) => {
+      const options = paymentService.getPayment$(screen.accountNumber, [fund], side);
+      return only
+        ? options.pipe(
+            map((model) => ({ ...model, payment: model.payment.filter((p) => p.type === only) })),
+          )
+        : options;
+    },
+    (error) => screen.dialogs.failure(error),
+  );
 }

@@ -231,7 +231,7 @@ describe('PlaceOrderDcaComponent', () => {
     slow.complete();
     await Promise.all([first, second]);
     expect(cutOff.mock.calls.map(([, code]) => code)).toEqual(['LTS-GOLD', 'ORC-THEQ']);
-    expect(component.fundProfileFormGroup.controls.fundCode.value).toBe('ORC-THEQ');
+    expect(component.fundForm.controls.fundCode.value).toBe('ORC-THEQ');
     expect(component.fundProfile).toBeDefined();
   });
 

@@ -1,21 +1,14 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { PickerController } from '@ionic/angular';
 
 import { LoadingService } from '../../../core/loading/loading.service';
-import { FundProfile } from '../../../core/models/fund-profile.model';
 import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
-import { PaymentModel } from '../../../core/models/payment-model.model';
-import { PaymentSide } from '../../../core/models/payment-side.model';
-import { UnitHolderBalance } from '../../../core/models/unit-holder-balance.model';
 import { PaymentService } from '../../../core/services/payment.service';
 import { UserService } from '../../../core/services/user.service';
 import { VentiroInvestService } from '../../../core/services/ventiro-invest.service';
 import { Validator } from '../../../core/validator/validator.service';
 import { startOfDay } from '../../../shared/calendar-day';
-import { amcDisplayName } from '../../../shared/format/amc-name.helper';
-import { formatDecimal } from '../../../shared/format/amount-format.helper';
-import { OneAtATime } from '../../../shared/one-at-a-time/one-at-a-time';
 import { OrderConfirmRow } from '../../../shared/order-dialogs/models/order-confirm-row.model';
 import { swapMonthAndDate } from '../../../shared/order-dialogs/shared-order-status/order-status-range';
 import { DcaService } from '../dca.service';
@@ -26,15 +19,14 @@ import {
   WEEKLY_OPTIONS,
   WeeklyOption,
 } from '../models/dca.model';
-import { PaymentChoice, paymentChoiceText } from '../models/payment-choice.model';
 import { OrderDialogService } from '../order-dialog.service';
-import { OrderFormFrameComponent } from '../order-form/order-form-frame.component';
 import { OrderPickFieldLook } from '../order-form/order-pick-field.component';
 import { DCA_LOOK } from '../order-form/order-screen-look';
-import { OrderFrameScreen, OrderFundPickScreen } from '../order-form/order-screen-parts';
+import { OrderFrameScreen } from '../order-form/order-screen-parts';
 import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
-import { presentPurchaseInformation, purchaseFund, purchaseFundLoad } from '../purchase-fund';
+import { presentPurchaseInformation, PurchaseFund } from '../purchase-fund';
+import { PurchaseFundScreen } from '../purchase-fund-screen';
 import { fundOrderConfirmRows } from '../order-confirm-rows';
 import {
   DcaCalendarBounds,
@@ -43,19 +35,12 @@ import {
   getDcaDate,
   getNextYear,
 } from '../rules/dca-schedule';
-import { screenAccountNumber } from '../rules/order-account';
-import { runWithFund } from '../run-with-fund';
-import { CutOffTimeResponse } from '../models/cut-off-time.model';
-import { FundLoad } from '../fund-load.helper';
-import { PaymentLookup, sidePaymentLookup } from '../payment-lookup';
 import { getEffectiveDate } from '../rules/effective-date';
-import { fundRiskPicture } from '../rules/fund-risk-picture';
-import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
 import { orderClock } from '../rules/order-clock';
-import { NO_FUND_MESSAGE } from '../../../shared/order-dialogs/order-failure';
-import { findHolding, minimumAmountValidator } from '../rules/order-minimum';
+import { minimumAmountValidator } from '../rules/order-minimum';
 import { PIN_MESSAGES, PIN_VALIDATORS } from '../../../shared/order-dialogs/order-pin';
-import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
+import { FieldMessages, formPasses } from '../rules/order-validation';
+import { sendOrder } from '../send-order';
 import { underOverlay } from '../../../core/loading/under-overlay.helper';
 
 export const DCA_SUCCESS_LABEL = 'ทำรายการสั่งซื้อกองทุนสำเร็จแล้ว';
@@ -105,13 +90,12 @@ type PickedColumns = Partial<Record<string, { text?: string; value?: string }>>;
   styleUrls: ['../place-order-screen.scss'],
   standalone: false,
 })
-export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen, OrderFrameScreen {
-  /** The screen's buttons that open a dialog or send an order: one at a time. */
-  private readonly taps = new OneAtATime();
-  @ViewChild(OrderFormFrameComponent) private frame?: OrderFormFrameComponent;
+export class PlaceOrderDcaComponent
+  extends PurchaseFundScreen
+  implements OrderScreen, OrderFrameScreen
+{
   readonly look = DCA_LOOK;
   readonly rangeEnds = RANGE_ENDS;
-  readonly amountHeading = 'ระบุจำนวนเงิน(บาท)';
 
   readonly frequencies = [
     { value: DcaFrequency.WEEKLY, label: 'รายสัปดาห์' },
@@ -119,13 +103,10 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
   ];
   /** Today at midnight, taken when the screen was created. */
   readonly today = startOfDay(orderClock.now());
-  readonly fundProfileFormGroup = new FormGroup({
-    fundCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
   readonly dcaFormGroup = new FormGroup({
     amount: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, minimumAmountValidator(() => this.minimumAmount)],
+      validators: [Validators.required, minimumAmountValidator(() => this.minimum)],
     }),
     validTo: new FormControl('', { nonNullable: true, validators: Validators.required }),
     validFrom: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -135,54 +116,31 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
   });
   readonly formControlsList = ['amount', 'dcaDate', 'validFrom', 'validTo', 'paymentType', 'pin'];
   frequencySelected = DcaFrequency.MONTHLY;
-  fundSearchDetail?: FundProfileEntry;
-  fundProfile?: FundProfile;
-  unitHolderBalance?: UnitHolderBalance;
-  amountInport = 0;
-  minimumAmount = 0;
-  placeholder = '';
   validationMessages: Record<string, FieldMessages> = {};
-  private readonly payment: PaymentLookup;
-  paymentChoice: PaymentChoice | null = null;
   bankName = '';
   subscriptionDCARequest: SubscriptionDcaRequest;
-  readonly amountField: OrderAmountField;
-  private readonly fundLoad: FundLoad<[CutOffTimeResponse, FundProfile]>;
 
   constructor(
-    private readonly userService: UserService,
-    private readonly ventiroInvestService: VentiroInvestService,
-    private readonly placeOrderService: PlaceOrderService,
+    userService: UserService,
+    ventiroInvestService: VentiroInvestService,
+    placeOrderService: PlaceOrderService,
     private readonly dcaService: DcaService,
-    private readonly paymentService: PaymentService,
-    private readonly loadingService: LoadingService,
-    readonly dialogs: OrderDialogService,
+    paymentService: PaymentService,
+    loadingService: LoadingService,
+    dialogs: OrderDialogService,
     private readonly pickerController: PickerController,
     validator: Validator,
   ) {
-    this.amountField = new OrderAmountField(validator, 2);
-    this.payment = sidePaymentLookup(
-      paymentService,
-      () => this.accountNumber,
-      PaymentSide.purchase,
-      (error) => dialogs.failure(error),
-    );
-    this.fundLoad = purchaseFundLoad(
-      loadingService,
-      placeOrderService,
+    super(
+      userService,
       ventiroInvestService,
+      placeOrderService,
+      paymentService,
+      loadingService,
       dialogs,
-      (code, answers) => this.applyFund(code, answers),
-      (code) => {
-        if (this.fundSearchDetail?.fundCode === code) this.fundProfile = undefined;
-      },
+      validator,
     );
     this.subscriptionDCARequest = initSubscriptionDCARequest(this.accountNumber);
-  }
-
-  /** Read at each use: the cached account entry may arrive after the screen was created. */
-  get accountNumber(): string {
-    return screenAccountNumber(this.ventiroInvestService, this.userService);
   }
 
   orderPageWillLeave(): void {
@@ -195,36 +153,8 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
     return WEEKLY_OPTIONS;
   }
 
-  get isFundChosen(): boolean {
-    return !!this.fundProfileFormGroup.controls.fundCode.value;
-  }
-
-  get riskPicture(): string {
-    return fundRiskPicture(this.fundProfile?.riskLevel);
-  }
-
-  get amcName(): string {
-    return amcDisplayName(this.fundSearchDetail?.amcNameTH);
-  }
-
-  get chosenCode(): string {
-    return this.fundProfileFormGroup.controls.fundCode.value;
-  }
-
-  get chosenName(): string | undefined {
-    return this.fundSearchDetail?.fundNameTH;
-  }
-
-  get chosenCutOff(): string | undefined {
-    return this.fundProfile?.purchase?.cutOffTime;
-  }
-
   get riskLevel(): number | undefined {
     return this.fundProfile?.riskLevel;
-  }
-
-  get heldValueText(): string {
-    return formatDecimal(this.amountInport, 2);
   }
 
   get isMonthly(): boolean {
@@ -240,11 +170,6 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
     return this.isMonthly ? this.showMonthlyPicker() : this.showWeeklyPicker();
   }
 
-  /** One tap at a time, and only with a fund chosen: else the client is told to choose one. */
-  private withFund(action: () => Promise<unknown>, chosen = this.isFundChosen): Promise<void> {
-    return runWithFund(this.taps, this.dialogs, chosen, action);
-  }
-
   async openFundSearch(): Promise<void> {
     await this.taps.run(async () => {
       await this.dialogs.openFundSearch({
@@ -254,9 +179,9 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
   }
 
   async onClickFundInSearch(fund: FundProfileEntry): Promise<void> {
-    this.fundSearchDetail = fund;
+    this.fund = fund;
     this.subscriptionDCARequest.fundCode = fund.fundCode;
-    this.fundProfileFormGroup.reset({ fundCode: '' });
+    this.fundForm.reset({ fundCode: '' });
     this.clearOrderForm();
     this.payment.choose(fund);
     Object.assign(this.subscriptionDCARequest, {
@@ -266,30 +191,14 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
     });
     this.bankName = '';
     this.paymentChoice = null;
-    await this.mapFundInfoWithSearchResult(fund.fundCode);
+    await this.loadFund(fund.fundCode);
   }
 
-  /** The chosen fund's payment options; none until they arrive. */
-  get paymentModel(): PaymentModel | null {
-    return this.payment.model;
+  protected forgetFund(code: string): void {
+    if (this.fund?.fundCode === code) this.fundProfile = undefined;
   }
 
-  /** Resolves once the fund chosen last has been loaded (or its failure told). */
-  async mapFundInfoWithSearchResult(code: string): Promise<void> {
-    this.unitHolderBalance = findHolding(
-      this.ventiroInvestService.ventiroInvestAccountDetail,
-      code,
-    );
-    this.amountInport = this.unitHolderBalance?.marketValue ?? 0;
-    await this.fundLoad.load(code);
-  }
-
-  private applyFund(code: string, answers: [CutOffTimeResponse, FundProfile]): void {
-    const fund = purchaseFund(answers, !!this.unitHolderBalance);
-    this.fundProfile = fund.profile;
-    this.fundProfileFormGroup.setValue({ fundCode: code });
-    this.minimumAmount = fund.minimum;
-    this.placeholder = fund.placeholder;
+  protected fundApplied(fund: PurchaseFund): void {
     this.validationMessages = {
       amount: fund.amountMessages,
       dcaDate: { required: 'กรุณาเลือกวันที่ลงทุน' },
@@ -416,10 +325,6 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
     });
   }
 
-  get amountRefusal(): string | null {
-    return this.isFundChosen ? null : NO_FUND_MESSAGE;
-  }
-
   async onClickMore(): Promise<void> {
     // Before the fund's profile has come, the tap does nothing.
     const profile = this.fundProfile;
@@ -427,32 +332,21 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
   }
 
   async openPayment(): Promise<void> {
-    await this.withFund(async () => {
-      const choice = await this.payment.pick(this.dialogs, 'dca', this.paymentChoice);
-      if (!choice) return;
-      this.paymentChoice = choice;
+    await this.pickPayment('dca', this.dcaFormGroup.controls.paymentType, (choice) => {
       Object.assign(this.subscriptionDCARequest, {
         paymentType: choice.payment.type,
         bankAccount: choice.bank.accountNo,
         bankCode: choice.bank.code,
       });
       this.bankName = choice.bank.name;
-      this.dcaFormGroup.controls.paymentType.setValue(paymentChoiceText(choice));
     });
   }
 
   async submit(): Promise<void> {
     await this.withFund(async () => {
-      const message = firstFailingMessage(
-        this.dcaFormGroup,
-        this.formControlsList,
-        this.validationMessages,
-      );
-      if (message !== null) {
-        await this.dialogs.alert(message);
-        return;
-      }
-      await this.showAcceptWarningRiskModal();
+      const order = this.formControlsList;
+      if (await formPasses(this.dialogs, this.dcaFormGroup, order, this.validationMessages))
+        await this.showAcceptWarningRiskModal();
     });
   }
 
@@ -472,7 +366,7 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
     Object.assign(request, {
       accountNumber: this.accountNumber,
       amount: form.amount,
-      unitHolderId: this.unitHolderBalance?.unitHolderId ?? '',
+      unitHolderId: this.holding?.unitHolderId ?? '',
       pin: form.pin,
       validTo: form.validTo,
       validFrom: form.validFrom,
@@ -524,17 +418,14 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
   }
 
   async subscriptionDCAOrder(): Promise<void> {
-    const sent = await underOverlay(
+    const request = this.subscriptionDCARequest;
+    const sent = await sendOrder(
       this.loadingService,
-      () => this.dcaService.subscription$(this.subscriptionDCARequest),
-      () => {
-        this.subscriptionDCARequest.pin = null;
-      },
+      this.dialogs,
+      () => this.dcaService.subscription$(request),
+      () => (request.pin = null),
     );
-    if (!sent.ok) {
-      await this.dialogs.orderFailure(sent.error);
-      return;
-    }
+    if (!sent) return;
     const result = sent.answer;
     const dates = Array.isArray(result?.subscriptionsResponse) ? result.subscriptionsResponse : [];
     // No date booked is no success either.
@@ -546,7 +437,7 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
     await this.dialogs.presentResult(
       { subscriptionsResponse: dates },
       this.dcaFormGroup.controls.amount.value,
-      this.fundProfileFormGroup.controls.fundCode.value,
+      this.fundForm.controls.fundCode.value,
     );
     // Dates already booked must never be sent again, however the result is closed.
     if (dates.some((d) => d.success === true)) this.resetData();
@@ -568,12 +459,12 @@ export class PlaceOrderDcaComponent implements OrderScreen, OrderFundPickScreen,
   resetData(): void {
     this.fundLoad.cancel();
     this.payment.clear();
-    this.fundProfileFormGroup.reset({ fundCode: '' });
+    this.fundForm.reset({ fundCode: '' });
     this.clearOrderForm();
-    this.amountInport = 0;
-    this.fundSearchDetail = undefined;
+    this.valueHeld = 0;
+    this.fund = undefined;
     this.fundProfile = undefined;
-    this.unitHolderBalance = undefined;
+    this.holding = undefined;
     this.placeholder = '';
     this.subscriptionDCARequest = initSubscriptionDCARequest(this.accountNumber);
   }

@@ -47,7 +47,8 @@ import { OrderAmountField } from '../../../shared/order-amount/order-amount-fiel
 import { orderClock } from '../rules/order-clock';
 import { NO_FUND_MESSAGE } from '../../../shared/order-dialogs/order-failure';
 import { PIN_MESSAGES, PIN_VALIDATORS } from '../../../shared/order-dialogs/order-pin';
-import { firstFailingMessage } from '../rules/order-validation';
+import { formPasses } from '../rules/order-validation';
+import { sendOrder } from '../send-order';
 import {
   amountRangeValidator,
   isRedeemAll,
@@ -127,13 +128,7 @@ export class PlaceOrderRedeemComponent
     validator: Validator,
   ) {
     this.amountField = new OrderAmountField(validator, 2);
-    this.payment = sidePaymentLookup(
-      paymentService,
-      () => this.accountNumber,
-      PaymentSide.redeem,
-      (error) => dialogs.failure(error),
-      'ATS',
-    );
+    this.payment = sidePaymentLookup(paymentService, this, PaymentSide.redeem, 'ATS');
   }
 
   /** Read at each use: the cached account entry may arrive after the screen was created. */
@@ -376,11 +371,7 @@ export class PlaceOrderRedeemComponent
   async submit(): Promise<void> {
     await this.taps.run(async () => {
       if (this.sending) return;
-      const message = firstFailingMessage(this.redeemForm, FIELD_ORDER, this.messages());
-      if (message !== null) {
-        await this.dialogs.alert(message);
-        return;
-      }
+      if (!(await formPasses(this.dialogs, this.redeemForm, FIELD_ORDER, this.messages()))) return;
       const form = this.redeemForm.getRawValue();
       const holding = this.fundDetail?.unitHolderBalance;
       Object.assign(this.redeemModel, {
@@ -431,18 +422,18 @@ export class PlaceOrderRedeemComponent
 
   private async onRedeem(): Promise<void> {
     this.sending = true;
-    const sold = await underOverlay(
+    const request = this.redeemModel;
+    const sold = await sendOrder(
       this.loadingService,
-      () => this.redemptionService.redeem$(this.redeemModel),
+      this.dialogs,
+      () => this.redemptionService.redeem$(request),
       () => {
-        this.redeemModel.pin = null;
+        request.pin = null;
         this.sending = false;
       },
+      saleFailureText,
     );
-    if (!sold.ok) {
-      await this.dialogs.orderFailure(sold.error, saleFailureText);
-      return;
-    }
+    if (!sold) return;
     const role = await this.dialogs.presentSuccess(REDEEM_SUCCESS_LABEL);
     // "ตกลง" (no role) leads there by itself; any other close leads there too, once.
     if (role !== undefined) await this.router.navigateByUrl(VENTIRO_ORDER_STATUS_ROUTE);

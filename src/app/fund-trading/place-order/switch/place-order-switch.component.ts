@@ -37,7 +37,8 @@ import { orderClock } from '../rules/order-clock';
 import { NO_FUND_MESSAGE } from '../../../shared/order-dialogs/order-failure';
 import { findHolding, minimumAmountValidator, minimumPurchase } from '../rules/order-minimum';
 import { PIN_MESSAGES, PIN_VALIDATORS } from '../../../shared/order-dialogs/order-pin';
-import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
+import { FieldMessages, formPasses } from '../rules/order-validation';
+import { sendOrder } from '../send-order';
 import { switchMinimum } from '../rules/switch-minimum';
 import { SwitchingService } from '../switching.service';
 import { underOverlay } from '../../../core/loading/under-overlay.helper';
@@ -403,12 +404,8 @@ export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen 
         await this.dialogs.alert(NO_PAIR_MESSAGE);
         return;
       }
-      const message = firstFailingMessage(this.orderForm, FIELD_ORDER, this.messages);
-      if (message !== null) {
-        await this.dialogs.alert(message);
-        return;
-      }
-      await this.showAcceptWarningRiskModal();
+      if (await formPasses(this.dialogs, this.orderForm, FIELD_ORDER, this.messages))
+        await this.showAcceptWarningRiskModal();
     });
   }
 
@@ -451,17 +448,14 @@ export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen 
   }
 
   async switchingOrder(): Promise<void> {
-    const sent = await underOverlay(
+    const request = this.switchingRequest;
+    const sent = await sendOrder(
       this.loadingService,
-      () => this.switchingService.switching$(this.switchingRequest),
-      () => {
-        this.switchingRequest.pin = undefined;
-      },
+      this.dialogs,
+      () => this.switchingService.switching$(request),
+      () => (request.pin = undefined),
     );
-    if (!sent.ok) {
-      await this.dialogs.orderFailure(sent.error);
-      return;
-    }
+    if (!sent) return;
     await this.dialogs.presentSuccess(SWITCH_SUCCESS_LABEL);
     this.resetData();
   }
