@@ -1,6 +1,7 @@
 import { Directive, ViewChild } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 
+import { requiredText } from './order-form/order-controls';
 import { LoadingService } from '../../core/loading/loading.service';
 import { FundProfile } from '../../core/models/fund-profile.model';
 import { FundProfileEntry } from '../../core/models/fund-profile-entry.model';
@@ -46,7 +47,7 @@ export abstract class PurchaseFundScreen implements OrderFundPickScreen {
   readonly amountHeading = 'ระบุจำนวนเงิน(บาท)';
 
   readonly fundForm = new FormGroup({
-    fundCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    fundCode: requiredText(),
   });
   fund?: FundProfileEntry;
   fundProfile?: FundProfile;

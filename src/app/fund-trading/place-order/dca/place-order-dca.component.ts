@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { PickerController } from '@ionic/angular';
 
+import { amountControl, pinControl, requiredText } from '../order-form/order-controls';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
 import { PaymentService } from '../../../core/services/payment.service';
@@ -38,7 +39,7 @@ import {
 import { getEffectiveDate } from '../rules/effective-date';
 import { orderClock } from '../rules/order-clock';
 import { minimumAmountValidator } from '../rules/order-minimum';
-import { PIN_MESSAGES, PIN_VALIDATORS } from '../../../shared/order-dialogs/order-pin';
+import { PIN_MESSAGES } from '../../../shared/order-dialogs/order-pin';
 import { FieldMessages, formPasses } from '../rules/order-validation';
 import { sendOrder } from '../send-order';
 import { underOverlay } from '../../../core/loading/under-overlay.helper';
@@ -104,15 +105,12 @@ export class PlaceOrderDcaComponent
   /** Today at midnight, taken when the screen was created. */
   readonly today = startOfDay(orderClock.now());
   readonly dcaFormGroup = new FormGroup({
-    amount: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, minimumAmountValidator(() => this.minimum)],
-    }),
-    validTo: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    validFrom: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    dcaDate: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    paymentType: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    pin: new FormControl('', { nonNullable: true, validators: PIN_VALIDATORS }),
+    amount: amountControl(minimumAmountValidator(() => this.minimum)),
+    validTo: requiredText(),
+    validFrom: requiredText(),
+    dcaDate: requiredText(),
+    paymentType: requiredText(),
+    pin: pinControl(),
   });
   readonly formControlsList = ['amount', 'dcaDate', 'validFrom', 'validTo', 'paymentType', 'pin'];
   frequencySelected = DcaFrequency.MONTHLY;

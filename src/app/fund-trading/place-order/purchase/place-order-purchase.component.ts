@@ -1,8 +1,9 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
+import { amountControl, pinControl, requiredText } from '../order-form/order-controls';
 import { AlertService } from '../../../core/alert/alert.service';
 import { noVentiroAccountAlertOptions } from '../../../core/alert/no-account-alert';
 import { isWrongPin, readOpenApiError } from '../../../core/error/open-api-error.reader';
@@ -25,7 +26,7 @@ import { PurchaseFundScreen } from '../purchase-fund-screen';
 import { fundOrderConfirmRows } from '../order-confirm-rows';
 import { getEffectiveDate } from '../rules/effective-date';
 import { minimumAmountValidator } from '../rules/order-minimum';
-import { PIN_MESSAGES, PIN_VALIDATORS } from '../../../shared/order-dialogs/order-pin';
+import { PIN_MESSAGES } from '../../../shared/order-dialogs/order-pin';
 import { FieldMessages, formPasses } from '../rules/order-validation';
 import { underOverlay } from '../../../core/loading/under-overlay.helper';
 
@@ -63,13 +64,10 @@ export class PlaceOrderPurchaseComponent
 
   subscriptionRequest: SubscriptionRequest = emptyRequest('');
   readonly purchaseForm = new FormGroup({
-    amount: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, minimumAmountValidator(() => this.minimum)],
-    }),
-    effectiveDate: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    paymentType: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    pin: new FormControl('', { nonNullable: true, validators: PIN_VALIDATORS }),
+    amount: amountControl(minimumAmountValidator(() => this.minimum)),
+    effectiveDate: requiredText(),
+    paymentType: requiredText(),
+    pin: pinControl(),
   });
   messages: Record<string, FieldMessages> = {};
   preselectedCode?: string;

@@ -1,8 +1,9 @@
 import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { forkJoin, Subscription } from 'rxjs';
 
+import { amountControl, pinControl, requiredText } from '../order-form/order-controls';
 import { readOpenApiError } from '../../../core/error/open-api-error.reader';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { FundProfile } from '../../../core/models/fund-profile.model';
@@ -46,7 +47,7 @@ import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
 import { orderClock } from '../rules/order-clock';
 import { NO_FUND_MESSAGE } from '../../../shared/order-dialogs/order-failure';
-import { PIN_MESSAGES, PIN_VALIDATORS } from '../../../shared/order-dialogs/order-pin';
+import { PIN_MESSAGES } from '../../../shared/order-dialogs/order-pin';
 import { formPasses } from '../rules/order-validation';
 import { sendOrder } from '../send-order';
 import {
@@ -84,18 +85,12 @@ export class PlaceOrderRedeemComponent
 
   redeemModel: RedemptionRequest = getRedeemPayload();
   readonly redeemForm = new FormGroup({
-    fundSearch: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    redeemType: new FormControl(AMOUNT_CHOICE.label, {
-      nonNullable: true,
-      validators: Validators.required,
-    }),
-    amount: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, amountRangeValidator(() => this.limits)],
-    }),
-    effectiveDate: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    paymentType: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    pin: new FormControl('', { nonNullable: true, validators: PIN_VALIDATORS }),
+    fundSearch: requiredText(),
+    redeemType: requiredText(AMOUNT_CHOICE.label),
+    amount: amountControl(amountRangeValidator(() => this.limits)),
+    effectiveDate: requiredText(),
+    paymentType: requiredText(),
+    pin: pinControl(),
   });
   fundDetail?: RedeemFundDetail;
   /** ATS accounts only. */

@@ -1,7 +1,8 @@
 import { Component, ViewChild } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import Decimal from 'decimal.js';
 
+import { amountControl, pinControl, requiredText } from '../order-form/order-controls';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { FundProfile } from '../../../core/models/fund-profile.model';
 import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
@@ -36,7 +37,7 @@ import { OrderAmountField } from '../../../shared/order-amount/order-amount-fiel
 import { orderClock } from '../rules/order-clock';
 import { NO_FUND_MESSAGE } from '../../../shared/order-dialogs/order-failure';
 import { findHolding, minimumAmountValidator, minimumPurchase } from '../rules/order-minimum';
-import { PIN_MESSAGES, PIN_VALIDATORS } from '../../../shared/order-dialogs/order-pin';
+import { PIN_MESSAGES } from '../../../shared/order-dialogs/order-pin';
 import { FieldMessages, formPasses } from '../rules/order-validation';
 import { sendOrder } from '../send-order';
 import { switchMinimum } from '../rules/switch-minimum';
@@ -80,20 +81,14 @@ export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen 
 
   switchingRequest: SwitchingRequest;
   readonly fundForm = new FormGroup({
-    fundCodeRedeem: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    fundCodePurchase: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    fundCodeRedeem: requiredText(),
+    fundCodePurchase: requiredText(),
   });
   readonly orderForm = new FormGroup({
-    switchType: new FormControl(AMOUNT_CHOICE.label, {
-      nonNullable: true,
-      validators: Validators.required,
-    }),
-    amount: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, minimumAmountValidator(() => this.minimumAmount ?? 0)],
-    }),
-    effectiveDate: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    pin: new FormControl('', { nonNullable: true, validators: PIN_VALIDATORS }),
+    switchType: requiredText(AMOUNT_CHOICE.label),
+    amount: amountControl(minimumAmountValidator(() => this.minimumAmount ?? 0)),
+    effectiveDate: requiredText(),
+    pin: pinControl(),
   });
   switchOut: SwitchSide = emptySide();
   switchIn: SwitchSide = emptySide();
@@ -228,14 +223,15 @@ export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen 
     await this.outLoad.load(fund.fundCode);
   }
 
-  private applySwitchOut(code: string, profile: FundProfile): void {
+  /** A side once its fund's profile has come: the holding of it and its risk level with it. */
+  private loadedSide(side: SwitchSide, code: string, profile: FundProfile): SwitchSide {
     const holding = findHolding(this.detail, code);
-    this.switchOut = {
-      entry: this.switchOut.entry,
-      profile,
-      holding,
-      riskLevel: Number(profile.riskLevel) || 0,
-    };
+    return { entry: side.entry, profile, holding, riskLevel: Number(profile.riskLevel) || 0 };
+  }
+
+  private applySwitchOut(code: string, profile: FundProfile): void {
+    this.switchOut = this.loadedSide(this.switchOut, code, profile);
+    const holding = this.switchOut.holding;
     this.shownOut = { side: this.switchOut, code };
     this.switchingRequest.switchOutFundCode = code;
     this.switchingRequest.unitHolderId = holding?.unitHolderId ?? '';
@@ -280,13 +276,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen 
   }
 
   private applySwitchIn(code: string, profile: FundProfile): void {
-    const holding = findHolding(this.detail, code);
-    this.switchIn = {
-      entry: this.switchIn.entry,
-      profile,
-      holding,
-      riskLevel: Number(profile.riskLevel) || 0,
-    };
+    this.switchIn = this.loadedSide(this.switchIn, code, profile);
     this.shownIn = { side: this.switchIn, code };
     this.setValidationAmount();
     this.loadCutOff(this.switchingRequest.switchOutFundCode ?? '', code);
