@@ -1,7 +1,6 @@
 import { Directive, ViewChild } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { requiredText } from './order-form/order-controls';
 import { LoadingService } from '../../core/loading/loading.service';
 import { FundProfile } from '../../core/models/fund-profile.model';
 import { FundProfileEntry } from '../../core/models/fund-profile-entry.model';
@@ -21,6 +20,7 @@ import { FundLoad } from './fund-load.helper';
 import { CutOffTimeResponse } from './models/cut-off-time.model';
 import { PaymentChoice, paymentChoiceText } from './models/payment-choice.model';
 import { OrderDialogService } from './order-dialog.service';
+import { requiredText } from './order-form/order-controls';
 import { OrderFormFrameComponent } from './order-form/order-form-frame.component';
 import { OrderScreenLook } from './order-form/order-screen-look';
 import { OrderFundPickScreen } from './order-form/order-screen-parts';

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { PickerController } from '@ionic/angular';
 
-import { amountControl, pinControl, requiredText } from '../order-form/order-controls';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
 import { PaymentService } from '../../../core/services/payment.service';
@@ -21,6 +20,7 @@ import {
   WeeklyOption,
 } from '../models/dca.model';
 import { OrderDialogService } from '../order-dialog.service';
+import { amountControl, pinControl, requiredText } from '../order-form/order-controls';
 import { OrderPickFieldLook } from '../order-form/order-pick-field.component';
 import { DCA_LOOK } from '../order-form/order-screen-look';
 import { OrderFrameScreen } from '../order-form/order-screen-parts';

@@ -3,7 +3,6 @@ import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { amountControl, pinControl, requiredText } from '../order-form/order-controls';
 import { AlertService } from '../../../core/alert/alert.service';
 import { noVentiroAccountAlertOptions } from '../../../core/alert/no-account-alert';
 import { isWrongPin, readOpenApiError } from '../../../core/error/open-api-error.reader';
@@ -17,6 +16,7 @@ import { Validator } from '../../../core/validator/validator.service';
 import { OrderConfirmRow } from '../../../shared/order-dialogs/models/order-confirm-row.model';
 import { SubscriptionRequest } from '../models/subscription-request.model';
 import { OrderDialogService } from '../order-dialog.service';
+import { amountControl, pinControl, requiredText } from '../order-form/order-controls';
 import { PURCHASE_LOOK } from '../order-form/order-screen-look';
 import { OrderFrameScreen } from '../order-form/order-screen-parts';
 import { OrderScreen } from '../place-order.page';

@@ -3,7 +3,6 @@ import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { forkJoin, Subscription } from 'rxjs';
 
-import { amountControl, pinControl, requiredText } from '../order-form/order-controls';
 import { readOpenApiError } from '../../../core/error/open-api-error.reader';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { FundProfile } from '../../../core/models/fund-profile.model';
@@ -28,6 +27,7 @@ import {
 } from '../models/redemption-request.model';
 import { AMOUNT_CHOICE, OrderAmountType } from '../models/order-type-choice.model';
 import { OrderDialogService } from '../order-dialog.service';
+import { amountControl, pinControl, requiredText } from '../order-form/order-controls';
 import { OrderFormFrameComponent } from '../order-form/order-form-frame.component';
 import { REDEEM_LOOK } from '../order-form/order-screen-look';
 import { OrderFrameScreen, OrderFundPickScreen } from '../order-form/order-screen-parts';

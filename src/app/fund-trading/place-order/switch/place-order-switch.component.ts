@@ -2,7 +2,6 @@ import { Component, ViewChild } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import Decimal from 'decimal.js';
 
-import { amountControl, pinControl, requiredText } from '../order-form/order-controls';
 import { LoadingService } from '../../../core/loading/loading.service';
 import { FundProfile } from '../../../core/models/fund-profile.model';
 import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
@@ -21,6 +20,7 @@ import {
 } from '../models/order-type-choice.model';
 import { SwitchingRequest } from '../models/switching-request.model';
 import { OrderDialogService } from '../order-dialog.service';
+import { amountControl, pinControl, requiredText } from '../order-form/order-controls';
 import { OrderFormFrameComponent } from '../order-form/order-form-frame.component';
 import { OrderFundSide } from '../order-form/order-fund-field.component';
 import { SWITCH_LOOK } from '../order-form/order-screen-look';
