@@ -30,7 +30,6 @@ import { PurchaseFund, purchaseFund, purchaseFundLoad } from './purchase-fund';
 import { fundRiskPicture } from './rules/fund-risk-picture';
 import { screenAccountNumber } from './rules/order-account';
 import { findHolding } from './rules/order-minimum';
-import { runWithFund } from './run-with-fund';
 
 /**
  * What the buy and regular-savings screens share: the chosen fund, its holding and minimum, its
@@ -46,15 +45,15 @@ export abstract class PurchaseFundScreen implements OrderFundPickScreen {
   abstract readonly riskLevel: number | undefined;
   readonly amountHeading = 'ระบุจำนวนเงิน(บาท)';
 
-  readonly fundForm = new FormGroup({
+  readonly fundProfileFormGroup = new FormGroup({
     fundCode: requiredText(),
   });
-  fund?: FundProfileEntry;
+  fundSearchDetail?: FundProfileEntry;
   fundProfile?: FundProfile;
-  holding?: UnitHolderBalance;
-  valueHeld = 0;
-  minimum = 0;
-  placeholder = '';
+  unitHolderBalance?: UnitHolderBalance;
+  amountInport = 0;
+  minimumAmount = 0;
+  minimumAmountPlaceHolder = '';
   paymentChoice: PaymentChoice | null = null;
   readonly amountField: OrderAmountField;
   protected readonly payment: PaymentLookup;
@@ -87,7 +86,7 @@ export abstract class PurchaseFundScreen implements OrderFundPickScreen {
   }
 
   get isFundChosen(): boolean {
-    return this.fundForm.valid;
+    return this.fundProfileFormGroup.valid;
   }
 
   get riskPicture(): string {
@@ -95,15 +94,15 @@ export abstract class PurchaseFundScreen implements OrderFundPickScreen {
   }
 
   get amcName(): string {
-    return amcDisplayName(this.fund?.amcNameTH);
+    return amcDisplayName(this.fundSearchDetail?.amcNameTH);
   }
 
   get chosenCode(): string {
-    return this.fundForm.controls.fundCode.value;
+    return this.fundProfileFormGroup.controls.fundCode.value;
   }
 
   get chosenName(): string | undefined {
-    return this.fund?.fundNameTH;
+    return this.fundSearchDetail?.fundNameTH;
   }
 
   get chosenCutOff(): string | undefined {
@@ -111,7 +110,7 @@ export abstract class PurchaseFundScreen implements OrderFundPickScreen {
   }
 
   get heldValueText(): string {
-    return formatDecimal(this.valueHeld, 2);
+    return formatDecimal(this.amountInport, 2);
   }
 
   /** The chosen fund's payment options; none until they arrive. */
@@ -123,19 +122,30 @@ export abstract class PurchaseFundScreen implements OrderFundPickScreen {
     return this.isFundChosen ? null : NO_FUND_MESSAGE;
   }
 
-  abstract openFundSearch(): Promise<void>;
   abstract onClickMore(): Promise<void>;
 
   /** Resolves once the fund chosen last has been loaded (or its failure told). */
-  async loadFund(code: string): Promise<void> {
-    this.holding = findHolding(this.ventiroInvestService.ventiroInvestAccountDetail, code);
-    this.valueHeld = this.holding?.marketValue ?? 0;
+  async mapFundInfoWithSearchResult(code: string): Promise<void> {
+    this.unitHolderBalance = findHolding(
+      this.ventiroInvestService.ventiroInvestAccountDetail,
+      code,
+    );
+    this.amountInport = this.unitHolderBalance?.marketValue ?? 0;
     await this.fundLoad.load(code);
   }
 
-  /** One tap at a time, and only with a fund chosen: else the client is told to choose one. */
+  /** Without a chosen fund the client is told to choose one. */
+  protected async isEmptyFundCode(chosen = this.isFundChosen): Promise<boolean> {
+    if (chosen) return false;
+    await this.dialogs.alert(NO_FUND_MESSAGE);
+    return true;
+  }
+
+  /** One tap at a time, and only with a fund chosen. */
   protected withFund(action: () => Promise<unknown>, chosen = this.isFundChosen): Promise<void> {
-    return runWithFund(this.taps, this.dialogs, chosen, action);
+    return this.taps.run(async () => {
+      if (!(await this.isEmptyFundCode(chosen))) await action();
+    });
   }
 
   /** The payment dialogs of the `kind`; a choice is kept and shown in `field`, `take` adds it. */
@@ -159,11 +169,11 @@ export abstract class PurchaseFundScreen implements OrderFundPickScreen {
   protected abstract fundApplied(fund: PurchaseFund): void;
 
   private applyFund(code: string, answers: [CutOffTimeResponse, FundProfile]): void {
-    const fund = purchaseFund(answers, !!this.holding);
+    const fund = purchaseFund(answers, !!this.unitHolderBalance);
     this.fundProfile = fund.profile;
-    this.fundForm.setValue({ fundCode: code });
-    this.minimum = fund.minimum;
-    this.placeholder = fund.placeholder;
+    this.fundProfileFormGroup.setValue({ fundCode: code });
+    this.minimumAmount = fund.minimum;
+    this.minimumAmountPlaceHolder = fund.placeholder;
     this.fundApplied(fund);
   }
 }

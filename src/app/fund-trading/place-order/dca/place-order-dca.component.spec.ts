@@ -81,7 +81,7 @@ async function fillOrder(component: PlaceOrderDcaComponent, day = '15'): Promise
   await component.onClickFundInSearch(FUND);
   component.dcaFormGroup.controls.amount.setValue('1000');
   component.onSelectDcaDate(day);
-  await component.openPayment();
+  await component.onSelectPayment();
   component.dcaFormGroup.controls.pin.setValue('123456');
 }
 
@@ -231,7 +231,7 @@ describe('PlaceOrderDcaComponent', () => {
     slow.complete();
     await Promise.all([first, second]);
     expect(cutOff.mock.calls.map(([, code]) => code)).toEqual(['LTS-GOLD', 'ORC-THEQ']);
-    expect(component.fundForm.controls.fundCode.value).toBe('ORC-THEQ');
+    expect(component.fundProfileFormGroup.controls.fundCode.value).toBe('ORC-THEQ');
     expect(component.fundProfile).toBeDefined();
   });
 

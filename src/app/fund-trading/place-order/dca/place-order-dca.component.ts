@@ -105,7 +105,7 @@ export class PlaceOrderDcaComponent
   /** Today at midnight, taken when the screen was created. */
   readonly today = startOfDay(orderClock.now());
   readonly dcaFormGroup = new FormGroup({
-    amount: amountControl(minimumAmountValidator(() => this.minimum)),
+    amount: amountControl(minimumAmountValidator(() => this.minimumAmount)),
     validTo: requiredText(),
     validFrom: requiredText(),
     dcaDate: requiredText(),
@@ -168,7 +168,7 @@ export class PlaceOrderDcaComponent
     return this.isMonthly ? this.showMonthlyPicker() : this.showWeeklyPicker();
   }
 
-  async openFundSearch(): Promise<void> {
+  async fundSearch(): Promise<void> {
     await this.taps.run(async () => {
       await this.dialogs.openFundSearch({
         onClickFund: (fund: FundProfileEntry) => void this.onClickFundInSearch(fund),
@@ -177,9 +177,9 @@ export class PlaceOrderDcaComponent
   }
 
   async onClickFundInSearch(fund: FundProfileEntry): Promise<void> {
-    this.fund = fund;
+    this.fundSearchDetail = fund;
     this.subscriptionDCARequest.fundCode = fund.fundCode;
-    this.fundForm.reset({ fundCode: '' });
+    this.fundProfileFormGroup.reset({ fundCode: '' });
     this.clearOrderForm();
     this.payment.choose(fund);
     Object.assign(this.subscriptionDCARequest, {
@@ -189,11 +189,11 @@ export class PlaceOrderDcaComponent
     });
     this.bankName = '';
     this.paymentChoice = null;
-    await this.loadFund(fund.fundCode);
+    await this.mapFundInfoWithSearchResult(fund.fundCode);
   }
 
   protected forgetFund(code: string): void {
-    if (this.fund?.fundCode === code) this.fundProfile = undefined;
+    if (this.fundSearchDetail?.fundCode === code) this.fundProfile = undefined;
   }
 
   protected fundApplied(fund: PurchaseFund): void {
@@ -329,7 +329,7 @@ export class PlaceOrderDcaComponent
     if (profile) await this.withFund(() => presentPurchaseInformation(this.dialogs, profile));
   }
 
-  async openPayment(): Promise<void> {
+  async onSelectPayment(): Promise<void> {
     await this.pickPayment('dca', this.dcaFormGroup.controls.paymentType, (choice) => {
       Object.assign(this.subscriptionDCARequest, {
         paymentType: choice.payment.type,
@@ -364,7 +364,7 @@ export class PlaceOrderDcaComponent
     Object.assign(request, {
       accountNumber: this.accountNumber,
       amount: form.amount,
-      unitHolderId: this.holding?.unitHolderId ?? '',
+      unitHolderId: this.unitHolderBalance?.unitHolderId ?? '',
       pin: form.pin,
       validTo: form.validTo,
       validFrom: form.validFrom,
@@ -435,7 +435,7 @@ export class PlaceOrderDcaComponent
     await this.dialogs.presentResult(
       { subscriptionsResponse: dates },
       this.dcaFormGroup.controls.amount.value,
-      this.fundForm.controls.fundCode.value,
+      this.fundProfileFormGroup.controls.fundCode.value,
     );
     // Dates already booked must never be sent again, however the result is closed.
     if (dates.some((d) => d.success === true)) this.resetData();
@@ -457,13 +457,13 @@ export class PlaceOrderDcaComponent
   resetData(): void {
     this.fundLoad.cancel();
     this.payment.clear();
-    this.fundForm.reset({ fundCode: '' });
+    this.fundProfileFormGroup.reset({ fundCode: '' });
     this.clearOrderForm();
-    this.valueHeld = 0;
-    this.fund = undefined;
+    this.amountInport = 0;
+    this.fundSearchDetail = undefined;
     this.fundProfile = undefined;
-    this.holding = undefined;
-    this.placeholder = '';
+    this.unitHolderBalance = undefined;
+    this.minimumAmountPlaceHolder = '';
     this.subscriptionDCARequest = initSubscriptionDCARequest(this.accountNumber);
   }
 }

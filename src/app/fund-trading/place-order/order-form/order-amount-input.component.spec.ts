@@ -22,7 +22,7 @@ function fakeScreen(options: { readonly?: boolean; refusal?: string | null } = {
     look: { cy: 'buy' },
     dialogs: { alert: (message: string) => Promise.resolve(void refused.push(message)) },
     amountHeading: 'ระบุจำนวนเงิน(บาท)',
-    placeholder: '',
+    minimumAmountPlaceHolder: '',
     amountField: new OrderAmountField(new Validator(), 2),
     amountRefusal: options.refusal ?? null,
     disableAmountAutoFill: options.readonly ?? false,

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild } from '@angular/core';
+import { Component, EventEmitter, Input, OnInit, Output, ViewChild } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
 import { OrderAmountInputComponent } from './order-amount-input.component';
@@ -34,6 +34,11 @@ export class OrderFormFrameComponent implements OnInit {
   @Input({ required: true }) screen!: OrderFrameScreen;
   /** The screen's form; each screen types its own controls, these are the ones shown here. */
   @Input({ required: true }) form!: FormGroup;
+  /** The form is sent; each screen binds its own handler of these taps. */
+  @Output() readonly send = new EventEmitter<void>();
+  @Output() readonly pickType = new EventEmitter<void>();
+  @Output() readonly pickDate = new EventEmitter<void>();
+  @Output() readonly pickPayment = new EventEmitter<void>();
   @ViewChild(OrderAmountInputComponent) amountPiece?: OrderAmountInputComponent;
   @ViewChild(OrderPinSubmitComponent) pinPiece?: OrderPinSubmitComponent;
 
@@ -62,7 +67,7 @@ export class OrderFormFrameComponent implements OnInit {
           heading: look.typeHeading,
           placeholder: look.typePlaceholder,
           value: () => screen.typeText ?? '',
-          open: () => screen.pickType?.(),
+          open: () => this.pickType.emit(),
         }
       : null;
     this.closingPicks = [];
@@ -73,7 +78,7 @@ export class OrderFormFrameComponent implements OnInit {
         heading: 'วันที่รายการมีผล',
         picture: look.datePicture,
         value: () => this.text('effectiveDate'),
-        open: () => screen.openCalendar?.(),
+        open: () => this.pickDate.emit(),
       });
     if (look.paymentHeading)
       this.closingPicks.push({
@@ -81,7 +86,7 @@ export class OrderFormFrameComponent implements OnInit {
         cy: `${cy}-payment`,
         heading: look.paymentHeading,
         value: () => this.text('paymentType'),
-        open: () => screen.openPayment?.(),
+        open: () => this.pickPayment.emit(),
       });
   }
 

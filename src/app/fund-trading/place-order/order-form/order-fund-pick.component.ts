@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { OrderFundPickScreen } from './order-screen-parts';
 
@@ -14,6 +14,8 @@ import { OrderFundPickScreen } from './order-screen-parts';
 })
 export class OrderFundPickComponent {
   @Input({ required: true }) screen!: OrderFundPickScreen;
+  /** The fund field is tapped: the screen opens its fund search. */
+  @Output() readonly pickFund = new EventEmitter<void>();
 
   /** The buy screen sets its labels off with a space on each side. */
   label(text: string): string {

@@ -10,7 +10,6 @@ export interface OrderFundPickScreen {
   readonly chosenCutOff: string | null | undefined;
   readonly riskPicture: string;
   readonly riskLevel: number | null | undefined;
-  openFundSearch(): Promise<void>;
   onClickMore(): Promise<void>;
 }
 
@@ -23,7 +22,7 @@ export interface OrderAmountScreen {
   /** The screen's alert, for the reason a focus was refused. */
   readonly dialogs: { alert(message: string): Promise<unknown> };
   readonly amountHeading: string;
-  readonly placeholder: string;
+  readonly minimumAmountPlaceHolder: string;
   readonly amountField: OrderAmountField;
   /** Why no amount can be typed now; null once it can. */
   readonly amountRefusal: string | null;
@@ -40,8 +39,4 @@ export interface OrderFrameScreen extends OrderAmountScreen {
   readonly typeText?: string;
   /** An order is on its way: the submit button waits. */
   readonly sending?: boolean;
-  pickType?(): Promise<void>;
-  openCalendar?(): Promise<void>;
-  openPayment?(): Promise<void>;
-  submit(): Promise<void>;
 }

@@ -64,7 +64,7 @@ export class PlaceOrderPurchaseComponent
 
   subscriptionRequest: SubscriptionRequest = emptyRequest('');
   readonly purchaseForm = new FormGroup({
-    amount: amountControl(minimumAmountValidator(() => this.minimum)),
+    amount: amountControl(minimumAmountValidator(() => this.minimumAmount)),
     effectiveDate: requiredText(),
     paymentType: requiredText(),
     pin: pinControl(),
@@ -115,7 +115,7 @@ export class PlaceOrderPurchaseComponent
 
   takeAddressFund(fundCode: string): void {
     // The fill event may have brought it already.
-    if (this.fund?.fundCode === fundCode) return;
+    if (this.fundSearchDetail?.fundCode === fundCode) return;
     const entry = this.userService.userInfo.fundProfile.find((f) => f.fundCode === fundCode);
     if (entry) this.preselect(entry);
   }
@@ -148,14 +148,14 @@ export class PlaceOrderPurchaseComponent
   }
 
   private chooseFund(fund: FundProfileEntry): void {
-    this.fund = fund;
+    this.fundSearchDetail = fund;
     this.subscriptionRequest.fundCode = fund.fundCode;
-    void this.loadFund(fund.fundCode);
+    void this.mapFundInfoWithSearchResult(fund.fundCode);
     this.payment.choose(fund);
   }
 
   protected forgetFund(code: string): void {
-    if (this.fund?.fundCode === code) this.fund = undefined;
+    if (this.fundSearchDetail?.fundCode === code) this.fundSearchDetail = undefined;
   }
 
   protected fundApplied(fund: PurchaseFund): void {
@@ -214,10 +214,10 @@ export class PlaceOrderPurchaseComponent
       Object.assign(this.subscriptionRequest, {
         accountNumber: this.accountNumber,
         amount: form.amount,
-        unitHolderId: this.holding?.unitHolderId ?? '',
+        unitHolderId: this.unitHolderBalance?.unitHolderId ?? '',
         pin: form.pin,
         effectiveDate: form.effectiveDate,
-        amcCode: this.fund?.amcCode ?? '',
+        amcCode: this.fundSearchDetail?.amcCode ?? '',
       });
       if (!(await this.dialogs.confirmOrder(this.confirmRows()))) {
         this.subscriptionRequest.pin = '';
@@ -259,15 +259,15 @@ export class PlaceOrderPurchaseComponent
   resetData(): void {
     this.fundLoad.cancel();
     this.payment.clear();
-    this.fundForm.reset({ fundCode: '' });
+    this.fundProfileFormGroup.reset({ fundCode: '' });
     this.purchaseForm.reset({ amount: '', effectiveDate: '', paymentType: '', pin: '' });
     this.frame?.amountPiece?.clear();
-    this.valueHeld = 0;
-    this.fund = undefined;
+    this.amountInport = 0;
+    this.fundSearchDetail = undefined;
     this.fundProfile = undefined;
-    this.holding = undefined;
+    this.unitHolderBalance = undefined;
     this.riskLevel = 0;
-    this.placeholder = '';
+    this.minimumAmountPlaceHolder = '';
     this.amountField.reset();
     this.preselectedCode = undefined;
     // The payment fields stay for the next order of this visit.

@@ -111,7 +111,7 @@ function setUp(answer: () => Observable<unknown>) {
 }
 
 async function fillSale(component: PlaceOrderRedeemComponent, amount: string) {
-  await component.pickType();
+  await component.seleteRedeemType();
   component.redeemForm.controls.amount.setValue(amount);
   await component.openPayment();
   component.redeemForm.controls.pin.setValue('999999');
@@ -127,9 +127,9 @@ describe('PlaceOrderRedeemComponent', () => {
     await settle();
     expect(component.paymentModel?.payment).toEqual([{ type: 'ATS', name: 'ATS' }]);
     await fillSale(component, '1520.4312');
-    expect(component.placeholder).toBe('ขั้นต่ำ 10.0000 หน่วย');
+    expect(component.minimumAmountPlaceHolder).toBe('ขั้นต่ำ 10.0000 หน่วย');
     closeSuccessBy('backdrop');
-    await component.submit();
+    await component.onSubmit();
     expect(sent[0]).toEqual({
       accountNumber: '4587101-F',
       amount: 1520.4312,
@@ -155,9 +155,9 @@ describe('PlaceOrderRedeemComponent', () => {
     fill.next(HELD);
     await settle();
     await fillSale(component, '100');
-    const first = component.submit();
+    const first = component.onSubmit();
     await settle();
-    await component.submit();
+    await component.onSubmit();
     expect(redemption.redeem$).toHaveBeenCalledTimes(1);
     answer.error(
       new HttpErrorResponse({
@@ -178,11 +178,11 @@ describe('PlaceOrderRedeemComponent', () => {
     ['1500', 'ต้องคงเหลือในพอร์ตขั้นต่ำ 100.0000 หน่วย หรือขายทั้งหมด'],
   ])('stops a units sale of %j with %j', async (amount, message) => {
     const { component, fill, alerts } = setUp(() => throwError(() => new Error('not sent')));
-    await component.submit();
+    await component.onSubmit();
     fill.next(HELD);
     await settle();
     await fillSale(component, amount);
-    await component.submit();
+    await component.onSubmit();
     expect(alerts).toEqual(['กรุณาเลือกกองทุน', message]);
   });
 
@@ -203,7 +203,7 @@ describe('PlaceOrderRedeemComponent', () => {
     const { component, fill, sent, dialogs } = setUp(() => of({}));
     fill.next(HELD);
     await settle();
-    await component.pickType();
+    await component.seleteRedeemType();
     const input = document.createElement('input');
     const amount = component.redeemForm.controls.amount;
     input.value = '1000.1234';
@@ -213,18 +213,18 @@ describe('PlaceOrderRedeemComponent', () => {
       label: 'มูลค่า (บาท)',
       value: OrderAmountType.AMT,
     });
-    await component.pickType();
+    await component.seleteRedeemType();
     expect([amount.value, component.amountField.message]).toEqual(['', decimalsMessage(2)]);
     await component.openPayment();
     component.redeemForm.controls.pin.setValue('999999');
-    await component.submit();
+    await component.onSubmit();
     expect(dialogs.confirmOrder).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
 
     input.value = '1000.12';
     component.amountField.keyUp(input, amount);
     component.amountField.blur(input, amount);
-    await component.submit();
+    await component.onSubmit();
     const rows = dialogs.confirmOrder.mock.calls[0] as unknown as [
       { datacy: string; value: string }[],
     ];
@@ -239,7 +239,7 @@ describe('PlaceOrderRedeemComponent', () => {
     fill.next(HELD);
     await settle();
     await fillSale(component, '100');
-    await component.submit();
+    await component.onSubmit();
     expect(sent[0]).toMatchObject({ accountNumber: '4587102-F', unitHolderId: 'UH-1' });
     expect(component.paymentModel).not.toBeNull();
   });
@@ -278,7 +278,7 @@ describe('PlaceOrderRedeemComponent', () => {
     fill.next(HELD);
     await settle();
     await fillSale(component, '100');
-    await Promise.all([component.submit(), component.submit()]);
+    await Promise.all([component.onSubmit(), component.onSubmit()]);
     expect(dialogs.confirmOrder).toHaveBeenCalledTimes(1);
   });
 });

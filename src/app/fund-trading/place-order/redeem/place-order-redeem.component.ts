@@ -288,7 +288,7 @@ export class PlaceOrderRedeemComponent
     this.redeemForm.controls.amount.updateValueAndValidity();
   }
 
-  get placeholder(): string {
+  get minimumAmountPlaceHolder(): string {
     return this.fundDetail ? (this.limits?.placeholder ?? '') : '';
   }
 
@@ -297,7 +297,7 @@ export class PlaceOrderRedeemComponent
     return runWithFund(this.taps, this.dialogs, chosen, action);
   }
 
-  async pickType(): Promise<void> {
+  async seleteRedeemType(): Promise<void> {
     await this.withFund(async () => {
       const choice = await this.dialogs.pickOrderType('redeem', {
         label: this.redeemForm.controls.redeemType.value,
@@ -363,7 +363,7 @@ export class PlaceOrderRedeemComponent
     }, this.isFundChosen && !!fund);
   }
 
-  async submit(): Promise<void> {
+  async onSubmit(): Promise<void> {
     await this.taps.run(async () => {
       if (this.sending) return;
       if (!(await formPasses(this.dialogs, this.redeemForm, FIELD_ORDER, this.messages()))) return;

@@ -127,20 +127,20 @@ describe('PlaceOrderSwitchComponent', () => {
     const { component, dialogs, choose, switching } = setUp();
     await choose('out', OUT);
     await choose('in', IN);
-    expect(component.placeholder).toBe('ขั้นต่ำ 1,000 บาท');
+    expect(component.minimumAmountPlaceHolder).toBe('ขั้นต่ำ 1,000 บาท');
 
     dialogs.pickOrderType.mockResolvedValueOnce({
       label: 'มูลค่า (หน่วย)',
       value: OrderAmountType.UNIT,
     });
-    await component.pickType();
+    await component.showSwtichTypeModal();
     expect(component.minimumAmount?.toString()).toBe('98.7811');
 
     dialogs.pickOrderType.mockResolvedValueOnce({
       label: 'สับเปลี่ยนทั้งหมด',
       value: OrderAmountType.UNIT,
     });
-    await component.pickType();
+    await component.showSwtichTypeModal();
     expect(component.orderForm.controls.amount.value).toBe('830.1234');
     expect(component.disableAmountAutoFill).toBe(true);
 
@@ -169,7 +169,7 @@ describe('PlaceOrderSwitchComponent', () => {
       label: 'มูลค่า (บาท)',
       value: OrderAmountType.AMT,
     });
-    await component.pickType();
+    await component.showSwtichTypeModal();
     expect(component.orderForm.controls.amount.value).toBe('');
   });
 
@@ -202,7 +202,7 @@ describe('PlaceOrderSwitchComponent', () => {
   it('asks for both funds first, and empties both sides when left', async () => {
     const { component, alerts, choose } = setUp();
     await component.submit();
-    await component.pickType();
+    await component.showSwtichTypeModal();
     expect(alerts).toEqual(['กรุณาเลือกกองทุนที่ต้องการสับเปลี่ยน', 'กรุณาเลือกกองทุน']);
     await choose('out', OUT);
     await choose('in', IN);

@@ -97,7 +97,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen 
   switchInList: { fundCode: string; funds: FundProfileEntry[] } | null = null;
   isSwitchAll = false;
   minimumAmount: Decimal | null = null;
-  placeholder = '';
+  minimumAmountPlaceHolder = '';
   messages: Record<string, FieldMessages> = {};
   disableAmountAutoFill = false;
   cutOffTime: string | null = null;
@@ -319,7 +319,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen 
     const nav = this.switchOut.profile?.switchOutNav || this.switchOut.holding?.nav;
     const rule = switchMinimum(this.switchingRequest.type, base, nav);
     this.minimumAmount = rule.minimum;
-    this.placeholder = rule.placeholder;
+    this.minimumAmountPlaceHolder = rule.placeholder;
     this.messages = {
       switchType: { required: 'กรุณาเลือกหน่วยการสับเปลี่ยน' },
       amount: rule.messages,
@@ -339,7 +339,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen 
     return runWithFund(this.taps, this.dialogs, chosen, action);
   }
 
-  async pickType(): Promise<void> {
+  async showSwtichTypeModal(): Promise<void> {
     await this.withFund(async () => {
       const choice = await this.dialogs.pickOrderType('switch', {
         label: this.orderForm.controls.switchType.value,
@@ -379,7 +379,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen 
     return this.fundForm.controls.fundCodePurchase.value ? null : NO_FUND_MESSAGE;
   }
 
-  async openCalendar(): Promise<void> {
+  async showCalendarModal(): Promise<void> {
     await this.withFund(async () => {
       const current =
         this.orderForm.controls.effectiveDate.value || formatOrderDay(orderClock.now());
@@ -465,7 +465,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen 
     this.switchIn = emptySide();
     this.fundForm.controls.fundCodePurchase.setValue('');
     this.minimumAmount = null;
-    this.placeholder = '';
+    this.minimumAmountPlaceHolder = '';
     this.messages = {};
     this.orderForm.controls.switchType.setValue(AMOUNT_CHOICE.label);
     this.isSwitchAll = false;
