@@ -34,7 +34,7 @@ export class OrderFormFrameComponent implements OnInit {
   @Input({ required: true }) screen!: OrderFrameScreen;
   /** The screen's form; each screen types its own controls, these are the ones shown here. */
   @Input({ required: true }) form!: FormGroup;
-  /** The form is sent; each screen binds its own handler of these taps. */
+  /** The send and the type, day and payment fields' taps; each screen binds its own handler. */
   @Output() readonly send = new EventEmitter<void>();
   @Output() readonly pickType = new EventEmitter<void>();
   @Output() readonly pickDate = new EventEmitter<void>();
