@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController, ModalOptions, PopoverController } from '@ionic/angular';
 
 import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { isOrderOutcomeUnknown } from '../../core/error/order-outcome';
@@ -175,37 +175,41 @@ export class OrderDialogService {
 
   /** True when the client ticked every condition and closed with "SUBMIT". */
   async acceptConditions(conditions: WarningCondition[]): Promise<boolean> {
-    const modal = await this.modalController.create({
-      component: ConditionModalComponent,
-      cssClass: 'condition-modal-css',
-      backdropDismiss: true,
-      componentProps: { conditions },
+    const role = await this.closedRole(ConditionModalComponent, 'condition-modal-css', {
+      conditions,
     });
-    await modal.present();
-    return (await modal.onDidDismiss()).role === 'SUBMIT';
+    return role === 'SUBMIT';
   }
 
   async confirmOrder(rows: OrderConfirmRow[], type?: OrderSegment): Promise<boolean> {
-    const modal = await this.modalController.create({
-      component: OrderConfirmComponent,
-      cssClass: 'order-confirm-modal-css',
-      backdropDismiss: true,
-      componentProps: { orderConfirmList: rows, ...(type ? { type } : {}) },
+    const role = await this.closedRole(OrderConfirmComponent, 'order-confirm-modal-css', {
+      orderConfirmList: rows,
+      ...(type ? { type } : {}),
     });
-    await modal.present();
-    return (await modal.onDidDismiss()).role === 'SUBMIT';
+    return role === 'SUBMIT';
   }
 
   /**
    * Resolves with the closing role once the dialog has closed: none for its "ตกลง", which leads on
    * by itself, "backdrop" for a tap outside.
    */
-  async presentSuccess(label: string): Promise<string | undefined> {
+  presentSuccess(label: string): Promise<string | undefined> {
+    return this.closedRole(OperationSuccessModalComponent, 'operation-success-modal-css', {
+      label,
+    });
+  }
+
+  /** A dialog that a tap outside closes too; resolves with its closing role once it has closed. */
+  private async closedRole(
+    component: ModalOptions['component'],
+    cssClass: string,
+    componentProps: Record<string, unknown>,
+  ): Promise<string | undefined> {
     const modal = await this.modalController.create({
-      component: OperationSuccessModalComponent,
-      cssClass: 'operation-success-modal-css',
+      component,
+      cssClass,
       backdropDismiss: true,
-      componentProps: { label },
+      componentProps,
     });
     await modal.present();
     return (await modal.onDidDismiss()).role;

@@ -1,7 +1,13 @@
-import { firstValueFrom, Observable } from 'rxjs';
+import { firstValueFrom, map, Observable } from 'rxjs';
 
 import { FundProfileEntry } from '../../core/models/fund-profile-entry.model';
 import { PaymentModel } from '../../core/models/payment-model.model';
+import { PaymentSide } from '../../core/models/payment-side.model';
+import { PaymentTypeCode } from '../../core/models/payment-type-option.model';
+import { PaymentService } from '../../core/services/payment.service';
+import { PaymentDialogKind } from '../../shared/order-dialogs/models/payment-dialog-kind.model';
+import { PaymentChoice } from './models/payment-choice.model';
+import { OrderDialogService } from './order-dialog.service';
 
 /**
  * The payment options of the chosen fund: asked quietly when the fund is chosen, and asked again
@@ -39,6 +45,16 @@ export class PaymentLookup {
     return this.model;
   }
 
+  /** The client's pick in the payment dialogs, from the options there are; null when closed. */
+  async pick(
+    dialogs: Pick<OrderDialogService, 'pickPayment'>,
+    kind: PaymentDialogKind,
+    current: PaymentChoice | null,
+  ): Promise<PaymentChoice | null> {
+    const model = await this.current();
+    return model ? dialogs.pickPayment(model, kind, current) : null;
+  }
+
   /** The failure of the latest ask; quiet here, the payment dialog asks again. */
   private async ask(fund: FundProfileEntry): Promise<{ error: unknown } | undefined> {
     const asked = ++this.asked;
@@ -50,4 +66,28 @@ export class PaymentLookup {
       return asked === this.asked ? { error } : undefined;
     }
   }
+}
+
+/**
+ * The payment lookup of an order screen: the options of its side for the account the order goes
+ * out for (read at each ask), only those of the `only` type where one is given; a failure is told
+ * by the screen's dialogs.
+ */
+export function sidePaymentLookup(
+  paymentService: Pick<PaymentService, 'getPayment$'>,
+  screen: { readonly accountNumber: string; readonly dialogs: Pick<OrderDialogService, 'failure'> },
+  side: PaymentSide,
+  only?: PaymentTypeCode,
+): PaymentLookup {
+  return new PaymentLookup(
+    (fund) => {
+      const options = paymentService.getPayment$(screen.accountNumber, [fund], side);
+      return only
+        ? options.pipe(
+            map((model) => ({ ...model, payment: model.payment.filter((p) => p.type === only) })),
+          )
+        : options;
+    },
+    (error) => screen.dialogs.failure(error),
+  );
 }

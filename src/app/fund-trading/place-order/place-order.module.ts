@@ -13,8 +13,9 @@ import { FundSearchModule } from '../../shared/components/fund-search/fund-searc
 import { VentiroInvestHeaderModule } from '../ventiro-invest-header/ventiro-invest-header.module';
 import { OrderDialogService } from './order-dialog.service';
 import { OrderAmountInputComponent } from './order-form/order-amount-input.component';
-import { OrderFundBoxComponent } from './order-form/order-fund-box.component';
 import { OrderFundFieldComponent } from './order-form/order-fund-field.component';
+import { OrderFundPickComponent } from './order-form/order-fund-pick.component';
+import { OrderFormFrameComponent } from './order-form/order-form-frame.component';
 import { OrderPickFieldComponent } from './order-form/order-pick-field.component';
 import { OrderPinSubmitComponent } from './order-form/order-pin-submit.component';
 import { OrderRiskComponent } from './order-form/order-risk.component';
@@ -57,11 +58,12 @@ import { PlaceOrderSwitchComponent } from './switch/place-order-switch.component
     PopoverRedeemFundMoreInformationComponent,
     OrderRiskComponent,
     OrderFundFieldComponent,
-    OrderFundBoxComponent,
     OrderValueRowComponent,
     OrderAmountInputComponent,
     OrderPickFieldComponent,
     OrderPinSubmitComponent,
+    OrderFundPickComponent,
+    OrderFormFrameComponent,
   ],
   // The tab's fund-trading service is not provided again: the page, its screens and their
   // dialogs share the tab's cache, order kind and fund hand-overs.

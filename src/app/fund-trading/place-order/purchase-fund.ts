@@ -4,8 +4,11 @@ import { isRecord, MalformedAnswerError } from '../../core/error/answer-shape';
 import { LoadingService } from '../../core/loading/loading.service';
 import { FundProfile } from '../../core/models/fund-profile.model';
 import { VentiroInvestService } from '../../core/services/ventiro-invest.service';
+import { FundLoad } from './fund-load.helper';
 import { CutOffTimeResponse } from './models/cut-off-time.model';
+import { OrderDialogService } from './order-dialog.service';
 import { PlaceOrderService } from './place-order.service';
+import { PopoverFundMoreInformationComponent } from './popover-fund-more-information/popover-fund-more-information.component';
 import { minimumMessage, minimumPlaceholder, minimumPurchase } from './rules/order-minimum';
 import { FieldMessages } from './rules/order-validation';
 
@@ -65,4 +68,43 @@ export function purchaseFund(
     placeholder: minimumPlaceholder(minimum),
     amountMessages: { required: 'กรุณาใส่จำนวนเงินลงทุน', min: minimumMessage(minimum) },
   };
+}
+
+/**
+ * The fund load of the buy and regular-savings screens: a failure for the fund still chosen
+ * forgets it (`forget`) and is told; `apply` takes the answers.
+ */
+export function purchaseFundLoad(
+  loadingService: LoadingService,
+  placeOrderService: Pick<PlaceOrderService, 'getCutOfTime$'>,
+  ventiroInvestService: Pick<VentiroInvestService, 'getFundProfile$'>,
+  dialogs: Pick<OrderDialogService, 'failure'>,
+  apply: (code: string, answers: [CutOffTimeResponse, FundProfile]) => void,
+  forget: (code: string) => void,
+): FundLoad<[CutOffTimeResponse, FundProfile]> {
+  return new FundLoad<[CutOffTimeResponse, FundProfile]>(
+    (code) => loadPurchaseFund(loadingService, placeOrderService, ventiroInvestService, code),
+    apply,
+    async (code, error) => {
+      forget(code);
+      await dialogs.failure(error);
+    },
+    () => loadingService.dismiss(),
+  );
+}
+
+/** The buy side's information pop-over of a fund: its minimums and settlement day. */
+export async function presentPurchaseInformation(
+  dialogs: Pick<OrderDialogService, 'presentInformation'>,
+  profile: FundProfile,
+): Promise<void> {
+  await dialogs.presentInformation(
+    PopoverFundMoreInformationComponent,
+    'pop-over-fund-more-information',
+    {
+      initialAmount: profile.purchase?.initialAmount,
+      additionalAmount: profile.purchase?.additionalAmount,
+      sellSettlementDay: profile.sellSettlementDay,
+    },
+  );
 }

@@ -6,20 +6,7 @@ import {
   sectorExtent,
   sortByMarketValue,
 } from './portfolio-chart.helper';
-import { PortfolioHolding } from './portfolio-holding.model';
-
-function holding(fundCode: string, marketValue: number): PortfolioHolding {
-  return {
-    fundCode,
-    unitHolderId: `UH-${fundCode}`,
-    balance: 1,
-    marketValue,
-    nav: 1,
-    averageCost: 1,
-    unrealized: 0,
-    percentUnrealized: 0,
-  };
-}
+import { holding } from './holding.fixture';
 
 describe('portfolio chart model', () => {
   const values = [800, 700, 600, 500, 400, 300, 200, 100];

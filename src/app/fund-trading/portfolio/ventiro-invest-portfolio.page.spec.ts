@@ -6,7 +6,6 @@ import { Observable, of, Subject, throwError } from 'rxjs';
 import { FailureAlertService } from '../../core/alert/failure-alert.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { FundProfile } from '../../core/models/fund-profile.model';
-import { UnitHolderBalance } from '../../core/models/unit-holder-balance.model';
 import { emptyUserInfo } from '../../core/models/user-info.model';
 import { WealthAccountDetail } from '../../core/models/wealth-account-detail.model';
 import { UserService } from '../../core/services/user.service';
@@ -17,18 +16,8 @@ import {
 } from '../../core/services/ventiro-invest.service';
 import { ThemeService } from '../../core/theme/theme.service';
 import { FakeLoadingService } from '../../shared/testing/loading-service.fake';
+import { holding } from './holding.fixture';
 import { VentiroInvestPortfolioPage } from './ventiro-invest-portfolio.page';
-
-const holding = (fundCode: string, marketValue: number): UnitHolderBalance => ({
-  fundCode,
-  unitHolderId: `UH-${fundCode}`,
-  balance: 1,
-  marketValue,
-  nav: 1,
-  averageCost: 1,
-  unrealized: 0,
-  percentUnrealized: 0,
-});
 
 describe('VentiroInvestPortfolioPage', () => {
   let account: WealthAccountDetail;

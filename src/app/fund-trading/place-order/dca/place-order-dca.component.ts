@@ -1,21 +1,14 @@
-import { Component, ViewChild } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Component } from '@angular/core';
+import { FormGroup } from '@angular/forms';
 import { PickerController } from '@ionic/angular';
 
 import { LoadingService } from '../../../core/loading/loading.service';
-import { FundProfile } from '../../../core/models/fund-profile.model';
 import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
-import { PaymentModel } from '../../../core/models/payment-model.model';
-import { PaymentSide } from '../../../core/models/payment-side.model';
-import { UnitHolderBalance } from '../../../core/models/unit-holder-balance.model';
 import { PaymentService } from '../../../core/services/payment.service';
 import { UserService } from '../../../core/services/user.service';
 import { VentiroInvestService } from '../../../core/services/ventiro-invest.service';
 import { Validator } from '../../../core/validator/validator.service';
 import { startOfDay } from '../../../shared/calendar-day';
-import { amcDisplayName } from '../../../shared/format/amc-name.helper';
-import { formatDecimal } from '../../../shared/format/amount-format.helper';
-import { OneAtATime } from '../../../shared/one-at-a-time/one-at-a-time';
 import { OrderConfirmRow } from '../../../shared/order-dialogs/models/order-confirm-row.model';
 import { swapMonthAndDate } from '../../../shared/order-dialogs/shared-order-status/order-status-range';
 import { DcaService } from '../dca.service';
@@ -26,14 +19,16 @@ import {
   WEEKLY_OPTIONS,
   WeeklyOption,
 } from '../models/dca.model';
-import { PaymentChoice, paymentChoiceText } from '../models/payment-choice.model';
 import { OrderDialogService } from '../order-dialog.service';
-import { OrderAmountInputComponent } from '../order-form/order-amount-input.component';
-import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
+import { amountControl, pinControl, requiredText } from '../order-form/order-controls';
+import { OrderPickFieldLook } from '../order-form/order-pick-field.component';
+import { DCA_LOOK } from '../order-form/order-screen-look';
+import { OrderFrameScreen } from '../order-form/order-screen-parts';
 import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
-import { loadPurchaseFund, purchaseFund } from '../purchase-fund';
-import { PopoverFundMoreInformationComponent } from '../popover-fund-more-information/popover-fund-more-information.component';
+import { presentPurchaseInformation, PurchaseFund } from '../purchase-fund';
+import { PurchaseFundScreen } from '../purchase-fund-screen';
+import { fundOrderConfirmRows } from '../order-confirm-rows';
 import {
   DcaCalendarBounds,
   dcaCalendarBounds,
@@ -41,23 +36,52 @@ import {
   getDcaDate,
   getNextYear,
 } from '../rules/dca-schedule';
-import { orderAccountNumber } from '../rules/order-account';
-import { CutOffTimeResponse } from '../models/cut-off-time.model';
-import { FundLoad } from '../fund-load.helper';
-import { PaymentLookup } from '../payment-lookup';
 import { getEffectiveDate } from '../rules/effective-date';
-import { fundRiskPicture } from '../rules/fund-risk-picture';
-import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
 import { orderClock } from '../rules/order-clock';
-import { NO_FUND_MESSAGE } from '../../../shared/order-dialogs/order-failure';
-import { findHolding, minimumAmountValidator } from '../rules/order-minimum';
-import { PIN_MESSAGES, PIN_VALIDATORS } from '../../../shared/order-dialogs/order-pin';
-import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
+import { minimumAmountValidator } from '../rules/order-minimum';
+import { PIN_MESSAGES } from '../../../shared/order-dialogs/order-pin';
+import { FieldMessages, formPasses } from '../rules/order-validation';
+import { sendOrder } from '../send-order';
 import { underOverlay } from '../../../core/loading/under-overlay.helper';
 
 export const DCA_SUCCESS_LABEL = 'ทำรายการสั่งซื้อกองทุนสำเร็จแล้ว';
 export const NO_DCA_DATES_MESSAGE = 'ไม่มีวันที่ลงทุนในช่วงวันที่ที่เลือก';
 const MONTH_DAYS = Array.from({ length: 31 }, (_, i) => String(i + 1));
+const MONTHLY_DAY: OrderPickFieldLook = {
+  name: 'dca-day',
+  cy: 'dca-monthly-day',
+  heading: 'ลงทุนทุกวันที่',
+  placeholder: 'เลือกวันที่',
+};
+const WEEKLY_DAY: OrderPickFieldLook = {
+  name: 'dca-day',
+  cy: 'dca-weekly-day',
+  heading: 'ลงทุนทุกวัน',
+  placeholder: 'เลือกวัน',
+};
+/** One end of the schedule's range: a button to the calendar; the second one follows "ถึง". */
+interface RangeEnd {
+  field: 'validFrom' | 'validTo';
+  toLabel?: string;
+  labelledBy: string;
+  valueId: string;
+  cy: string;
+}
+const RANGE_ENDS: readonly RangeEnd[] = [
+  {
+    field: 'validFrom',
+    labelledBy: 'dca-range-label dca-from-value',
+    valueId: 'dca-from-value',
+    cy: 'dca-valid-from',
+  },
+  {
+    field: 'validTo',
+    toLabel: 'dca-to-label',
+    labelledBy: 'dca-to-label dca-to-value',
+    valueId: 'dca-to-value',
+    cy: 'dca-valid-to',
+  },
+];
 type PickedColumns = Partial<Record<string, { text?: string; value?: string }>>;
 
 /** The regular-savings screen: a fund, an amount per order, a schedule, payment, then the order. */
@@ -67,11 +91,12 @@ type PickedColumns = Partial<Record<string, { text?: string; value?: string }>>;
   styleUrls: ['../place-order-screen.scss'],
   standalone: false,
 })
-export class PlaceOrderDcaComponent implements OrderScreen {
-  /** The screen's buttons that open a dialog or send an order: one at a time. */
-  private readonly taps = new OneAtATime();
-  @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
-  @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
+export class PlaceOrderDcaComponent
+  extends PurchaseFundScreen
+  implements OrderScreen, OrderFrameScreen
+{
+  readonly look = DCA_LOOK;
+  readonly rangeEnds = RANGE_ENDS;
 
   readonly frequencies = [
     { value: DcaFrequency.WEEKLY, label: 'รายสัปดาห์' },
@@ -79,80 +104,46 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   ];
   /** Today at midnight, taken when the screen was created. */
   readonly today = startOfDay(orderClock.now());
-  readonly fundProfileFormGroup = new FormGroup({
-    fundCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
   readonly dcaFormGroup = new FormGroup({
-    amount: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, minimumAmountValidator(() => this.minimumAmount)],
-    }),
-    validTo: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    validFrom: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    dcaDate: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    paymentType: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    pin: new FormControl('', { nonNullable: true, validators: PIN_VALIDATORS }),
+    amount: amountControl(minimumAmountValidator(() => this.minimumAmount)),
+    validTo: requiredText(),
+    validFrom: requiredText(),
+    dcaDate: requiredText(),
+    paymentType: requiredText(),
+    pin: pinControl(),
   });
   readonly formControlsList = ['amount', 'dcaDate', 'validFrom', 'validTo', 'paymentType', 'pin'];
   frequencySelected = DcaFrequency.MONTHLY;
-  fundSearchDetail?: FundProfileEntry;
-  fundProfile?: FundProfile;
-  unitHolderBalance?: UnitHolderBalance;
-  amountInport = 0;
-  minimumAmount = 0;
-  minimumAmountPlaceHolder = '';
   validationMessages: Record<string, FieldMessages> = {};
-  private readonly payment = new PaymentLookup(
-    (fund) => this.paymentService.getPayment$(this.accountNumber, [fund], PaymentSide.purchase),
-    (error) => this.dialogs.failure(error),
-  );
-  paymentChoice: PaymentChoice | null = null;
   bankName = '';
   subscriptionDCARequest: SubscriptionDcaRequest;
-  readonly amountField: OrderAmountField;
-  private readonly fundLoad = new FundLoad<[CutOffTimeResponse, FundProfile]>(
-    (code) =>
-      loadPurchaseFund(
-        this.loadingService,
-        this.placeOrderService,
-        this.ventiroInvestService,
-        code,
-      ),
-    (code, answers) => this.applyFund(code, answers),
-    async (code, error) => {
-      if (this.fundSearchDetail?.fundCode === code) this.fundProfile = undefined;
-      await this.dialogs.failure(error);
-    },
-    () => this.loadingService.dismiss(),
-  );
 
   constructor(
-    private readonly userService: UserService,
-    private readonly ventiroInvestService: VentiroInvestService,
-    private readonly placeOrderService: PlaceOrderService,
+    userService: UserService,
+    ventiroInvestService: VentiroInvestService,
+    placeOrderService: PlaceOrderService,
     private readonly dcaService: DcaService,
-    private readonly paymentService: PaymentService,
-    private readonly loadingService: LoadingService,
-    readonly dialogs: OrderDialogService,
+    paymentService: PaymentService,
+    loadingService: LoadingService,
+    dialogs: OrderDialogService,
     private readonly pickerController: PickerController,
     validator: Validator,
   ) {
-    this.amountField = new OrderAmountField(validator, 2);
-    this.subscriptionDCARequest = initSubscriptionDCARequest(this.accountNumber);
-  }
-
-  /** Read at each use: the cached account entry may arrive after the screen was created. */
-  get accountNumber(): string {
-    return orderAccountNumber(
-      this.ventiroInvestService.ventiroInvestAccountDetail,
-      this.userService.userInfo.ventiroInvestAccountNumber,
+    super(
+      userService,
+      ventiroInvestService,
+      placeOrderService,
+      paymentService,
+      loadingService,
+      dialogs,
+      validator,
     );
+    this.subscriptionDCARequest = initSubscriptionDCARequest(this.accountNumber);
   }
 
   orderPageWillLeave(): void {
     this.resetData();
-    this.amountPiece?.blur();
-    this.pinPiece?.blur();
+    this.frame?.blur();
   }
 
   /** The weekly picker's options, Monday to Friday. */
@@ -160,30 +151,21 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     return WEEKLY_OPTIONS;
   }
 
-  get isFundChosen(): boolean {
-    return !!this.fundProfileFormGroup.controls.fundCode.value;
-  }
-
-  get riskPicture(): string {
-    return fundRiskPicture(this.fundProfile?.riskLevel);
-  }
-
-  get amcName(): string {
-    return amcDisplayName(this.fundSearchDetail?.amcNameTH);
-  }
-
-  get amountInportText(): string {
-    return formatDecimal(this.amountInport, 2);
+  get riskLevel(): number | undefined {
+    return this.fundProfile?.riskLevel;
   }
 
   get isMonthly(): boolean {
     return this.frequencySelected === DcaFrequency.MONTHLY;
   }
 
-  private async isEmptyFundCode(): Promise<boolean> {
-    if (this.isFundChosen) return false;
-    await this.dialogs.alert(NO_FUND_MESSAGE);
-    return true;
+  get dayField(): OrderPickFieldLook {
+    return this.isMonthly ? MONTHLY_DAY : WEEKLY_DAY;
+  }
+
+  /** The day of the month or of the week, by the frequency. */
+  pickDay(): Promise<void> {
+    return this.isMonthly ? this.showMonthlyPicker() : this.showWeeklyPicker();
   }
 
   async fundSearch(): Promise<void> {
@@ -210,27 +192,11 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     await this.mapFundInfoWithSearchResult(fund.fundCode);
   }
 
-  /** The chosen fund's payment options; none until they arrive. */
-  get paymentModel(): PaymentModel | null {
-    return this.payment.model;
+  protected forgetFund(code: string): void {
+    if (this.fundSearchDetail?.fundCode === code) this.fundProfile = undefined;
   }
 
-  /** Resolves once the fund chosen last has been loaded (or its failure told). */
-  async mapFundInfoWithSearchResult(code: string): Promise<void> {
-    this.unitHolderBalance = findHolding(
-      this.ventiroInvestService.ventiroInvestAccountDetail,
-      code,
-    );
-    this.amountInport = this.unitHolderBalance?.marketValue ?? 0;
-    await this.fundLoad.load(code);
-  }
-
-  private applyFund(code: string, answers: [CutOffTimeResponse, FundProfile]): void {
-    const fund = purchaseFund(answers, !!this.unitHolderBalance);
-    this.fundProfile = fund.profile;
-    this.fundProfileFormGroup.setValue({ fundCode: code });
-    this.minimumAmount = fund.minimum;
-    this.minimumAmountPlaceHolder = fund.placeholder;
+  protected fundApplied(fund: PurchaseFund): void {
     this.validationMessages = {
       amount: fund.amountMessages,
       dcaDate: { required: 'กรุณาเลือกวันที่ลงทุน' },
@@ -315,8 +281,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   }
 
   async showWeeklyPicker(): Promise<void> {
-    await this.taps.run(async () => {
-      if (await this.isEmptyFundCode()) return;
+    await this.withFund(async () => {
       const options = this.selectWeeklyList.map((o) => ({ text: o.text, value: o.value }));
       // Back on Monday at each opening.
       await this.openPicker('Weekly', options, 0, (picked) => {
@@ -348,8 +313,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
   }
 
   async showCalendarModal(field: 'validFrom' | 'validTo'): Promise<void> {
-    await this.taps.run(async () => {
-      if (await this.isEmptyFundCode()) return;
+    await this.withFund(async () => {
       if (field === 'validTo' && !this.dcaFormGroup.controls.validFrom.value) return;
       const bounds = this.getValidateCalendarDate(field);
       const day = await this.dialogs.pickDate('dca', null, bounds);
@@ -359,56 +323,28 @@ export class PlaceOrderDcaComponent implements OrderScreen {
     });
   }
 
-  get amountRefusal(): string | null {
-    return this.isFundChosen ? null : NO_FUND_MESSAGE;
-  }
-
   async onClickMore(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.fundProfile || (await this.isEmptyFundCode())) return;
-      await this.dialogs.presentInformation(
-        PopoverFundMoreInformationComponent,
-        'pop-over-fund-more-information',
-        {
-          initialAmount: this.fundProfile.purchase?.initialAmount,
-          additionalAmount: this.fundProfile.purchase?.additionalAmount,
-          sellSettlementDay: this.fundProfile.sellSettlementDay,
-        },
-      );
-    });
+    // Before the fund's profile has come, the tap does nothing.
+    const profile = this.fundProfile;
+    if (profile) await this.withFund(() => presentPurchaseInformation(this.dialogs, profile));
   }
 
   async onSelectPayment(): Promise<void> {
-    await this.taps.run(async () => {
-      if (await this.isEmptyFundCode()) return;
-      const model = await this.payment.current();
-      if (!model) return;
-      const choice = await this.dialogs.pickPayment(model, 'dca', this.paymentChoice);
-      if (!choice) return;
-      this.paymentChoice = choice;
+    await this.pickPayment('dca', this.dcaFormGroup.controls.paymentType, (choice) => {
       Object.assign(this.subscriptionDCARequest, {
         paymentType: choice.payment.type,
         bankAccount: choice.bank.accountNo,
         bankCode: choice.bank.code,
       });
       this.bankName = choice.bank.name;
-      this.dcaFormGroup.controls.paymentType.setValue(paymentChoiceText(choice));
     });
   }
 
   async submit(): Promise<void> {
-    await this.taps.run(async () => {
-      if (await this.isEmptyFundCode()) return;
-      const message = firstFailingMessage(
-        this.dcaFormGroup,
-        this.formControlsList,
-        this.validationMessages,
-      );
-      if (message !== null) {
-        await this.dialogs.alert(message);
-        return;
-      }
-      await this.showAcceptWarningRiskModal();
+    await this.withFund(async () => {
+      const order = this.formControlsList;
+      if (await formPasses(this.dialogs, this.dcaFormGroup, order, this.validationMessages))
+        await this.showAcceptWarningRiskModal();
     });
   }
 
@@ -467,45 +403,27 @@ export class PlaceOrderDcaComponent implements OrderScreen {
 
   confirmRows(): OrderConfirmRow[] {
     const request = this.subscriptionDCARequest;
-    return [
-      {
-        title: 'Unitholder ID',
-        value: request.unitHolderId ?? '',
-        datacy: 'confirm-unitholder-id',
-      },
-      { title: 'คำสั่ง', value: 'ซื้อ', datacy: 'confirm-order' },
-      { title: 'รหัสกองทุน', value: request.fundCode ?? '', datacy: 'confirm-fund-code' },
-      { title: 'มูลค่า', value: `${formatDecimal(request.amount, 2)} บาท`, datacy: 'confirm-amount' },
-      {
-        title: 'Effective Date',
-        value: request.effectiveDates[0] ?? '',
-        datacy: 'confirm-effective-date',
-      },
-      {
-        title: 'ประเภทการชำระเงิน',
-        value: request.paymentType ?? '',
-        datacy: 'confirm-payment-type',
-      },
-      {
-        title: 'เลขที่บัญชี',
-        value: `${this.bankName} ${request.bankAccount ?? ''}`,
-        datacy: 'confirm-bank-account',
-      },
-    ];
+    return fundOrderConfirmRows({
+      unitHolderId: request.unitHolderId ?? '',
+      order: 'ซื้อ',
+      fundCode: request.fundCode ?? '',
+      amount: request.amount,
+      effectiveDate: request.effectiveDates[0] ?? '',
+      paymentType: request.paymentType ?? '',
+      bankName: this.bankName,
+      bankAccount: request.bankAccount ?? '',
+    });
   }
 
   async subscriptionDCAOrder(): Promise<void> {
-    const sent = await underOverlay(
+    const request = this.subscriptionDCARequest;
+    const sent = await sendOrder(
       this.loadingService,
-      () => this.dcaService.subscription$(this.subscriptionDCARequest),
-      () => {
-        this.subscriptionDCARequest.pin = null;
-      },
+      this.dialogs,
+      () => this.dcaService.subscription$(request),
+      () => (request.pin = null),
     );
-    if (!sent.ok) {
-      await this.dialogs.orderFailure(sent.error);
-      return;
-    }
+    if (!sent) return;
     const result = sent.answer;
     const dates = Array.isArray(result?.subscriptionsResponse) ? result.subscriptionsResponse : [];
     // No date booked is no success either.
@@ -532,7 +450,7 @@ export class PlaceOrderDcaComponent implements OrderScreen {
       paymentType: '',
       pin: '',
     });
-    this.amountPiece?.clear();
+    this.frame?.amountPiece?.clear();
     this.amountField.reset();
   }
 

@@ -12,26 +12,39 @@ import {
 } from '../../../shared/testing/amount-field-harness';
 import { PlaceOrderPageModule } from '../place-order.module';
 import { OrderAmountInputComponent } from './order-amount-input.component';
+import { OrderAmountScreen } from './order-screen-parts';
+
+/** A screen as the field reads it, with the alerts of refused focuses and the focuses counted. */
+function fakeScreen(options: { readonly?: boolean; refusal?: string | null } = {}) {
+  const refused: string[] = [];
+  let focused = 0;
+  const screen: OrderAmountScreen = {
+    look: { cy: 'buy' },
+    dialogs: { alert: (message: string) => Promise.resolve(void refused.push(message)) },
+    amountHeading: 'ระบุจำนวนเงิน(บาท)',
+    minimumAmountPlaceHolder: '',
+    amountField: new OrderAmountField(new Validator(), 2),
+    amountRefusal: options.refusal ?? null,
+    disableAmountAutoFill: options.readonly ?? false,
+    onAmountFocused: () => void focused++,
+  };
+  return { screen, refused, focused: () => focused };
+}
 
 function setUp(options: { readonly?: boolean; refusal?: string | null } = {}) {
   const element = document.createElement('input');
   document.body.appendChild(element);
+  const { screen, refused, focused } = fakeScreen(options);
   const piece = Object.assign(new OrderAmountInputComponent(), {
     input: new ElementRef(element),
     control: new FormControl('', { nonNullable: true }),
-    rules: new OrderAmountField(new Validator(), 2),
-    readonly: options.readonly ?? false,
-    refusal: options.refusal ?? null,
+    screen,
   });
-  const refused: string[] = [];
-  let focused = 0;
-  piece.refused.subscribe((message) => refused.push(message));
-  piece.focused.subscribe(() => focused++);
   const type = (text: string) => {
     element.value = text;
     piece.onKeyUp();
   };
-  return { piece, element, refused, focused: () => focused, type };
+  return { piece, element, refused, focused, type };
 }
 
 describe('OrderAmountInputComponent', () => {
@@ -93,10 +106,8 @@ describe('OrderAmountInputComponent on the page', () => {
     TestBed.configureTestingModule({ imports: [PlaceOrderPageModule] });
     const fixture = TestBed.createComponent(OrderAmountInputComponent);
     const amount = new FormControl('', { nonNullable: true });
-    fixture.componentRef.setInput('cy', 'buy');
-    fixture.componentRef.setInput('heading', 'ระบุจำนวนเงิน(บาท)');
+    fixture.componentRef.setInput('screen', fakeScreen().screen);
     fixture.componentRef.setInput('control', amount);
-    fixture.componentRef.setInput('rules', new OrderAmountField(new Validator(), 2));
     fixture.detectChanges();
     const page = fixture.nativeElement as HTMLElement;
     const input = page.querySelector<HTMLInputElement>('[data-cy="buy-amount"]')!;

@@ -1,11 +1,12 @@
-import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { Component, ElementRef, Input, ViewChild } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
 import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
+import { OrderAmountScreen } from './order-screen-parts';
 
 /**
  * The amount field of an order screen with its heading. It types by the screen's amount rules;
- * while the screen refuses an amount (no fund yet …) a focus is given up and the reason handed on.
+ * while the screen refuses an amount (no fund yet …) a focus is given up and the reason alerted.
  */
 @Component({
   selector: 'app-order-amount-input',
@@ -16,23 +17,18 @@ import { OrderAmountField } from '../../../shared/order-amount/order-amount-fiel
 export class OrderAmountInputComponent {
   @ViewChild('amountInput', { static: true }) input!: ElementRef<HTMLInputElement>;
 
-  /** The screen's prefix: the input's id and test id are "<cy>-amount". */
-  @Input({ required: true }) cy = '';
-  @Input({ required: true }) heading = '';
-  /** A test id for the heading, where the screen changes it. */
-  @Input() headingCy?: string;
+  /** The screen's heading, rules and refusal; the input's id and test id are "<cy>-amount". */
+  @Input({ required: true }) screen!: OrderAmountScreen;
   @Input({ required: true }) control!: FormControl<string>;
-  @Input({ required: true }) rules!: OrderAmountField;
-  @Input() placeholder = '';
+
+  get rules(): OrderAmountField {
+    return this.screen.amountField;
+  }
+
   /** Filled by the screen and locked: the typing rules stand still. */
-  @Input() readonly = false;
-  /** The amount stands at the end of the field. */
-  @Input() alignEnd = false;
-  /** Why no amount can be typed now; null once it can. */
-  @Input() refusal: string | null = null;
-  /** The reason of a refused focus, for the screen's alert. */
-  @Output() readonly refused = new EventEmitter<string>();
-  @Output() readonly focused = new EventEmitter<void>();
+  get readonly(): boolean {
+    return !!this.screen.disableAmountAutoFill;
+  }
 
   get element(): HTMLInputElement {
     return this.input.nativeElement;
@@ -61,12 +57,13 @@ export class OrderAmountInputComponent {
   }
 
   onFocus(): void {
-    if (this.refusal !== null) {
+    const refusal = this.screen.amountRefusal;
+    if (refusal !== null) {
       this.element.blur();
-      this.refused.emit(this.refusal);
+      void this.screen.dialogs.alert(refusal);
       return;
     }
     if (!this.readonly) this.rules.focus(this.element, this.control);
-    this.focused.emit();
+    this.screen.onAmountFocused?.();
   }
 }

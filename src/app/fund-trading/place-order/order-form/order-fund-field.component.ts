@@ -1,5 +1,11 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
+/** One fund field of a screen: its test-id prefix and its search's name for a screen reader. */
+export interface OrderFundSide {
+  cy: string;
+  searchLabel?: string;
+}
+
 /** The fund-code field of an order screen; a press opens the screen's fund search. */
 @Component({
   selector: 'app-order-fund-field',
@@ -8,10 +14,9 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   standalone: false,
 })
 export class OrderFundFieldComponent {
-  @Input({ required: true }) cy = '';
+  /** The test-id prefix and, for a screen reader, what the button does. */
+  @Input({ required: true }) side!: OrderFundSide;
   /** The chosen fund's code; empty shows the placeholder. */
   @Input() code = '';
-  /** What the button does, for a screen reader. */
-  @Input({ required: true }) searchLabel = '';
   @Output() readonly pressed = new EventEmitter<void>();
 }

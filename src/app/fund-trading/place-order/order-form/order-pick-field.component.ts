@@ -1,5 +1,17 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
+/** Which picker a pick field opens, as the screen names it. */
+export interface OrderPickFieldLook {
+  /** The ids of the heading and the value are "<name>-label" and "<name>-value". */
+  name: string;
+  cy: string;
+  heading: string;
+  /** Shown, greyed, while there is no value; a field without one shows the empty value. */
+  placeholder?: string;
+  /** The field's picture; the drop-down arrow without one. */
+  picture?: string;
+}
+
 /**
  * A heading and the field that opens one of the screen's pickers (a day, the payment, how the
  * amount is given), named for a screen reader by both.
@@ -11,15 +23,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   standalone: false,
 })
 export class OrderPickFieldComponent {
-  /** The ids of the heading and the value are "<name>-label" and "<name>-value". */
-  @Input({ required: true }) name = '';
-  @Input({ required: true }) cy = '';
-  @Input({ required: true }) heading = '';
+  @Input({ required: true }) field!: OrderPickFieldLook;
   @Input() value = '';
-  /** Shown, greyed, while there is no value; a field without one shows the empty value. */
-  @Input() placeholder?: string;
-  /** The field's picture; the drop-down arrow without one. */
-  @Input() picture?: string;
   @Input() disabled = false;
   @Output() readonly pressed = new EventEmitter<void>();
 }

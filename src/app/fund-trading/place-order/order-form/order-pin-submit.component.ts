@@ -2,6 +2,7 @@ import { Component, ElementRef, Input, ViewChild } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
 import { pinDigits } from '../../../shared/order-dialogs/order-pin';
+import { OrderScreenLook } from './order-screen-look';
 
 /** The foot of an order form: the trading PIN, digits only, and the button that submits the form. */
 @Component({
@@ -13,14 +14,11 @@ import { pinDigits } from '../../../shared/order-dialogs/order-pin';
 export class OrderPinSubmitComponent {
   @ViewChild('pinInput', { static: true }) private input!: ElementRef<HTMLInputElement>;
 
-  /** The screen's prefix: "<cy>-pin" and "<cy>-submit". */
-  @Input({ required: true }) cy = '';
+  /** The screen's prefix ("<cy>-pin" and "<cy>-submit"), its submit label and width. */
+  @Input({ required: true }) look!: Pick<OrderScreenLook, 'cy' | 'submitLabel' | 'narrowSubmit'>;
   @Input({ required: true }) control!: FormControl<string>;
-  @Input({ required: true }) submitLabel = '';
   /** An order on its way: the button waits for its answer. */
   @Input() busy = false;
-  /** A narrower button, centred. */
-  @Input() narrow = false;
 
   blur(): void {
     this.input.nativeElement.blur();

@@ -116,13 +116,13 @@ describe('PlaceOrderPurchaseComponent', () => {
   it('fills a held fund handed over by the page and sends its order with the holding', async () => {
     const { component, fill, sent, dialogs } = setUp();
     fill.next(undefined);
-    expect(component.fund).toBeUndefined();
+    expect(component.fundSearchDetail).toBeUndefined();
     fill.next(HELD);
     await settle();
     expect(component.isFundChosen).toBe(true);
-    expect(component.minimum).toBe(500);
-    expect(component.placeholder).toBe('ขั้นต่ำ 500 บาท');
-    expect(component.valueHeld).toBe(21638.47);
+    expect(component.minimumAmount).toBe(500);
+    expect(component.minimumAmountPlaceHolder).toBe('ขั้นต่ำ 500 บาท');
+    expect(component.amountInport).toBe(21638.47);
     expect(component.amcName).toBe('ออร์คิด จำกัด');
     expect(component.purchaseForm.controls.effectiveDate.value).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
 
@@ -145,7 +145,7 @@ describe('PlaceOrderPurchaseComponent', () => {
     );
     expect(dialogs.presentSuccess).toHaveBeenCalledWith('ทำรายการสั่งซื้อกองทุนสำเร็จแล้ว');
     // Emptied afterwards, with no PIN left anywhere; the payment stays for the next order.
-    expect(component.fund).toBeUndefined();
+    expect(component.fundSearchDetail).toBeUndefined();
     expect(component.purchaseForm.controls.pin.value).toBe('');
     expect(component.subscriptionRequest.pin).toBe('');
     expect(component.subscriptionRequest.paymentType).toBe('ATS');
@@ -167,7 +167,7 @@ describe('PlaceOrderPurchaseComponent', () => {
       'จำนวนเงินลงทุนขั้นต่ำ 5000 บาท',
     ]);
     // A fund that is not held: the first-purchase minimum and no unit-holder id.
-    expect(component.holding).toBeUndefined();
+    expect(component.unitHolderBalance).toBeUndefined();
   });
 
   it.each([
@@ -200,15 +200,15 @@ describe('PlaceOrderPurchaseComponent', () => {
     await fillOrder(component);
     component.orderPageWillLeave();
     expect(component.isFundChosen).toBe(false);
-    expect(component.valueHeld).toBe(0);
+    expect(component.amountInport).toBe(0);
     expect(component.fundProfile).toBeUndefined();
     expect(component.subscriptionRequest.bankAccount).toBe('1021458730');
 
     await component.openFundSearch();
     await settle();
-    expect(component.fund).toBe(NEW);
+    expect(component.fundSearchDetail).toBe(NEW);
     expect(component.subscriptionRequest.bankAccount).toBe('');
-    expect(component.minimum).toBe(5000);
+    expect(component.minimumAmount).toBe(5000);
   });
 
   it('loads a fund handed over while another one loads, and shows only that one', async () => {
@@ -225,8 +225,11 @@ describe('PlaceOrderPurchaseComponent', () => {
       'ORC-THEQ',
       'LTS-GOLD',
     ]);
-    expect([component.fund, component.fundForm.controls.fundCode.value]).toEqual([NEW, 'LTS-GOLD']);
-    expect(component.minimum).toBe(5000);
+    expect([
+      component.fundSearchDetail,
+      component.fundProfileFormGroup.controls.fundCode.value,
+    ]).toEqual([NEW, 'LTS-GOLD']);
+    expect(component.minimumAmount).toBe(5000);
   });
 
   it("loads the address's fund handed over as it starts, once even if the event brings it too", async () => {
@@ -237,7 +240,7 @@ describe('PlaceOrderPurchaseComponent', () => {
     component.takeAddressFund('ORC-THEQ');
     await settle();
     expect(placeOrder.getCutOfTime$).toHaveBeenCalledTimes(1);
-    expect(component.fund?.fundCode).toBe('ORC-THEQ');
+    expect(component.fundSearchDetail?.fundCode).toBe('ORC-THEQ');
   });
 
   it('asks the payment options again when the payment is opened after their lookup failed', async () => {

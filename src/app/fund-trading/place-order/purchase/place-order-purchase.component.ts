@@ -1,5 +1,5 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -7,40 +7,27 @@ import { AlertService } from '../../../core/alert/alert.service';
 import { noVentiroAccountAlertOptions } from '../../../core/alert/no-account-alert';
 import { isWrongPin, readOpenApiError } from '../../../core/error/open-api-error.reader';
 import { LoadingService } from '../../../core/loading/loading.service';
-import { FundProfile } from '../../../core/models/fund-profile.model';
 import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model';
-import { PaymentModel } from '../../../core/models/payment-model.model';
-import { PaymentSide } from '../../../core/models/payment-side.model';
-import { UnitHolderBalance } from '../../../core/models/unit-holder-balance.model';
 import { BUY_SCREEN_URL } from '../../../core/navigation/buy-screen';
 import { PaymentService } from '../../../core/services/payment.service';
 import { UserService } from '../../../core/services/user.service';
 import { VentiroInvestService } from '../../../core/services/ventiro-invest.service';
 import { Validator } from '../../../core/validator/validator.service';
-import { amcDisplayName } from '../../../shared/format/amc-name.helper';
-import { formatDecimal } from '../../../shared/format/amount-format.helper';
-import { OneAtATime } from '../../../shared/one-at-a-time/one-at-a-time';
 import { OrderConfirmRow } from '../../../shared/order-dialogs/models/order-confirm-row.model';
-import { PaymentChoice, paymentChoiceText } from '../models/payment-choice.model';
 import { SubscriptionRequest } from '../models/subscription-request.model';
 import { OrderDialogService } from '../order-dialog.service';
-import { OrderAmountInputComponent } from '../order-form/order-amount-input.component';
-import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
+import { amountControl, pinControl, requiredText } from '../order-form/order-controls';
+import { PURCHASE_LOOK } from '../order-form/order-screen-look';
+import { OrderFrameScreen } from '../order-form/order-screen-parts';
 import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
-import { loadPurchaseFund, purchaseFund } from '../purchase-fund';
-import { PopoverFundMoreInformationComponent } from '../popover-fund-more-information/popover-fund-more-information.component';
-import { orderAccountNumber } from '../rules/order-account';
-import { CutOffTimeResponse } from '../models/cut-off-time.model';
-import { FundLoad } from '../fund-load.helper';
-import { PaymentLookup } from '../payment-lookup';
+import { presentPurchaseInformation, PurchaseFund } from '../purchase-fund';
+import { PurchaseFundScreen } from '../purchase-fund-screen';
+import { fundOrderConfirmRows } from '../order-confirm-rows';
 import { getEffectiveDate } from '../rules/effective-date';
-import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
-import { NO_FUND_MESSAGE } from '../../../shared/order-dialogs/order-failure';
-import { findHolding, minimumAmountValidator } from '../rules/order-minimum';
-import { PIN_MESSAGES, PIN_VALIDATORS } from '../../../shared/order-dialogs/order-pin';
-import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
-import { fundRiskPicture } from '../rules/fund-risk-picture';
+import { minimumAmountValidator } from '../rules/order-minimum';
+import { PIN_MESSAGES } from '../../../shared/order-dialogs/order-pin';
+import { FieldMessages, formPasses } from '../rules/order-validation';
 import { underOverlay } from '../../../core/loading/under-overlay.helper';
 
 export const PURCHASE_SUCCESS_LABEL = 'ทำรายการสั่งซื้อกองทุนสำเร็จแล้ว';
@@ -69,77 +56,44 @@ function emptyRequest(accountNumber: string): SubscriptionRequest {
   styleUrls: ['../place-order-screen.scss'],
   standalone: false,
 })
-export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScreen {
-  /** The screen's buttons that open a dialog or send an order: one at a time. */
-  private readonly taps = new OneAtATime();
-  @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
-  @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
+export class PlaceOrderPurchaseComponent
+  extends PurchaseFundScreen
+  implements OnInit, OnDestroy, OrderScreen, OrderFrameScreen
+{
+  readonly look = PURCHASE_LOOK;
 
   subscriptionRequest: SubscriptionRequest = emptyRequest('');
-  readonly fundForm = new FormGroup({
-    fundCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
   readonly purchaseForm = new FormGroup({
-    amount: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, minimumAmountValidator(() => this.minimum)],
-    }),
-    effectiveDate: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    paymentType: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    pin: new FormControl('', { nonNullable: true, validators: PIN_VALIDATORS }),
+    amount: amountControl(minimumAmountValidator(() => this.minimumAmount)),
+    effectiveDate: requiredText(),
+    paymentType: requiredText(),
+    pin: pinControl(),
   });
-  fund?: FundProfileEntry;
-  fundProfile?: FundProfile;
-  holding?: UnitHolderBalance;
-  valueHeld = 0;
-  minimum = 0;
-  placeholder = '';
   messages: Record<string, FieldMessages> = {};
-  readonly amountField: OrderAmountField;
-  private readonly payment = new PaymentLookup(
-    (fund) => this.paymentService.getPayment$(this.accountNumber, [fund], PaymentSide.purchase),
-    (error) => this.dialogs.failure(error),
-  );
-  paymentChoice: PaymentChoice | null = null;
   preselectedCode?: string;
   riskLevel = 0;
 
-  private readonly fundLoad = new FundLoad<[CutOffTimeResponse, FundProfile]>(
-    (code) =>
-      loadPurchaseFund(
-        this.loadingService,
-        this.placeOrderService,
-        this.ventiroInvestService,
-        code,
-      ),
-    (code, answers) => this.applyFund(code, answers),
-    async (code, error) => {
-      if (this.fund?.fundCode === code) this.fund = undefined;
-      await this.dialogs.failure(error);
-    },
-    () => this.loadingService.dismiss(),
-  );
   private subscription?: Subscription;
 
   constructor(
     private readonly router: Router,
-    private readonly userService: UserService,
-    private readonly ventiroInvestService: VentiroInvestService,
+    userService: UserService,
+    ventiroInvestService: VentiroInvestService,
     private readonly placeOrderService: PlaceOrderService,
-    private readonly paymentService: PaymentService,
-    private readonly loadingService: LoadingService,
+    paymentService: PaymentService,
+    loadingService: LoadingService,
     private readonly alertService: AlertService,
-    readonly dialogs: OrderDialogService,
+    dialogs: OrderDialogService,
     validator: Validator,
   ) {
-    this.amountField = new OrderAmountField(validator, 2);
-  }
-
-  /** Read at each use: the cached account entry may arrive after the screen was created. */
-  get accountNumber(): string {
-    return orderAccountNumber(
-      this.ventiroInvestService.ventiroInvestAccountDetail,
-      this.userService.userInfo.ventiroInvestAccountNumber,
+    super(
+      userService,
+      ventiroInvestService,
+      placeOrderService,
+      paymentService,
+      loadingService,
+      dialogs,
+      validator,
     );
   }
 
@@ -156,29 +110,12 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
 
   orderPageWillLeave(): void {
     this.resetData();
-    this.amountPiece?.blur();
-    this.pinPiece?.blur();
-  }
-
-  get isFundChosen(): boolean {
-    return this.fundForm.valid;
-  }
-
-  get riskPicture(): string {
-    return fundRiskPicture(this.fundProfile?.riskLevel);
-  }
-
-  get amcName(): string {
-    return amcDisplayName(this.fund?.amcNameTH);
-  }
-
-  get valueHeldText(): string {
-    return formatDecimal(this.valueHeld, 2);
+    this.frame?.blur();
   }
 
   takeAddressFund(fundCode: string): void {
     // The fill event may have brought it already.
-    if (this.fund?.fundCode === fundCode) return;
+    if (this.fundSearchDetail?.fundCode === fundCode) return;
     const entry = this.userService.userInfo.fundProfile.find((f) => f.fundCode === fundCode);
     if (entry) this.preselect(entry);
   }
@@ -211,26 +148,18 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   }
 
   private chooseFund(fund: FundProfileEntry): void {
-    this.fund = fund;
+    this.fundSearchDetail = fund;
     this.subscriptionRequest.fundCode = fund.fundCode;
-    void this.loadFund(fund.fundCode);
+    void this.mapFundInfoWithSearchResult(fund.fundCode);
     this.payment.choose(fund);
   }
 
-  /** Resolves once the fund chosen last has been loaded (or its failure told). */
-  async loadFund(code: string): Promise<void> {
-    this.holding = findHolding(this.ventiroInvestService.ventiroInvestAccountDetail, code);
-    this.valueHeld = this.holding?.marketValue ?? 0;
-    await this.fundLoad.load(code);
+  protected forgetFund(code: string): void {
+    if (this.fundSearchDetail?.fundCode === code) this.fundSearchDetail = undefined;
   }
 
-  private applyFund(code: string, answers: [CutOffTimeResponse, FundProfile]): void {
-    const fund = purchaseFund(answers, !!this.holding);
-    this.fundProfile = fund.profile;
-    this.fundForm.setValue({ fundCode: code });
+  protected fundApplied(fund: PurchaseFund): void {
     this.riskLevel = Number(fund.profile.riskLevel) || 0;
-    this.minimum = fund.minimum;
-    this.placeholder = fund.placeholder;
     this.messages = {
       amount: fund.amountMessages,
       effectiveDate: { required: 'กรุณาเลือกวันที่รายการมีผล' },
@@ -244,42 +173,19 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
       paymentType: '',
       pin: '',
     });
-    this.amountPiece?.clear();
-  }
-
-  /** The chosen fund's payment options; none until they arrive. */
-  get paymentModel(): PaymentModel | null {
-    return this.payment.model;
+    this.frame?.amountPiece?.clear();
   }
 
   async onClickMore(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.isFundChosen || !this.fundProfile) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
-      await this.dialogs.presentInformation(
-        PopoverFundMoreInformationComponent,
-        'pop-over-fund-more-information',
-        {
-          initialAmount: this.fundProfile.purchase?.initialAmount,
-          additionalAmount: this.fundProfile.purchase?.additionalAmount,
-          sellSettlementDay: this.fundProfile.sellSettlementDay,
-        },
-      );
-    });
-  }
-
-  get amountRefusal(): string | null {
-    return this.isFundChosen ? null : NO_FUND_MESSAGE;
+    const profile = this.fundProfile;
+    await this.withFund(
+      async () => profile && presentPurchaseInformation(this.dialogs, profile),
+      this.isFundChosen && !!profile,
+    );
   }
 
   async openCalendar(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.isFundChosen) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
+    await this.withFund(async () => {
       const day = await this.dialogs.pickDate(
         'purchase',
         this.purchaseForm.controls.effectiveDate.value,
@@ -289,47 +195,29 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   }
 
   async openPayment(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.isFundChosen) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
-      const model = await this.payment.current();
-      if (!model) return;
-      const choice = await this.dialogs.pickPayment(model, 'purchase', this.paymentChoice);
-      if (!choice) return;
-      this.paymentChoice = choice;
+    await this.pickPayment('purchase', this.purchaseForm.controls.paymentType, (choice) =>
       Object.assign(this.subscriptionRequest, {
         paymentType: choice.payment.type,
         bankAccount: choice.bank.accountNo,
         bankCode: choice.bank.code,
         bankName: choice.bank.name,
-      });
-      this.purchaseForm.controls.paymentType.setValue(paymentChoiceText(choice));
-    });
+      }),
+    );
   }
 
   async submit(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.isFundChosen) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
-      const message = firstFailingMessage(this.purchaseForm, FIELD_ORDER, this.messages);
-      if (message !== null) {
-        await this.dialogs.alert(message);
-        return;
-      }
+    await this.withFund(async () => {
+      if (!(await formPasses(this.dialogs, this.purchaseForm, FIELD_ORDER, this.messages))) return;
       if (!(await this.dialogs.passWarnings(this.accountNumber, this.subscriptionRequest.fundCode)))
         return;
       const form = this.purchaseForm.getRawValue();
       Object.assign(this.subscriptionRequest, {
         accountNumber: this.accountNumber,
         amount: form.amount,
-        unitHolderId: this.holding?.unitHolderId ?? '',
+        unitHolderId: this.unitHolderBalance?.unitHolderId ?? '',
         pin: form.pin,
         effectiveDate: form.effectiveDate,
-        amcCode: this.fund?.amcCode ?? '',
+        amcCode: this.fundSearchDetail?.amcCode ?? '',
       });
       if (!(await this.dialogs.confirmOrder(this.confirmRows()))) {
         this.subscriptionRequest.pin = '';
@@ -340,20 +228,7 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   }
 
   confirmRows(): OrderConfirmRow[] {
-    const request = this.subscriptionRequest;
-    return [
-      { title: 'Unitholder ID', value: request.unitHolderId, datacy: 'confirm-unitholder-id' },
-      { title: 'คำสั่ง', value: 'ซื้อ', datacy: 'confirm-order' },
-      { title: 'รหัสกองทุน', value: request.fundCode, datacy: 'confirm-fund-code' },
-      { title: 'มูลค่า', value: `${formatDecimal(request.amount, 2)} บาท`, datacy: 'confirm-amount' },
-      { title: 'Effective Date', value: request.effectiveDate, datacy: 'confirm-effective-date' },
-      { title: 'ประเภทการชำระเงิน', value: request.paymentType, datacy: 'confirm-payment-type' },
-      {
-        title: 'เลขที่บัญชี',
-        value: `${request.bankName} ${request.bankAccount}`,
-        datacy: 'confirm-bank-account',
-      },
-    ];
+    return fundOrderConfirmRows({ ...this.subscriptionRequest, order: 'ซื้อ' });
   }
 
   private async sendOrder(): Promise<void> {
@@ -384,15 +259,15 @@ export class PlaceOrderPurchaseComponent implements OnInit, OnDestroy, OrderScre
   resetData(): void {
     this.fundLoad.cancel();
     this.payment.clear();
-    this.fundForm.reset({ fundCode: '' });
+    this.fundProfileFormGroup.reset({ fundCode: '' });
     this.purchaseForm.reset({ amount: '', effectiveDate: '', paymentType: '', pin: '' });
-    this.amountPiece?.clear();
-    this.valueHeld = 0;
-    this.fund = undefined;
+    this.frame?.amountPiece?.clear();
+    this.amountInport = 0;
+    this.fundSearchDetail = undefined;
     this.fundProfile = undefined;
-    this.holding = undefined;
+    this.unitHolderBalance = undefined;
     this.riskLevel = 0;
-    this.placeholder = '';
+    this.minimumAmountPlaceHolder = '';
     this.amountField.reset();
     this.preselectedCode = undefined;
     // The payment fields stay for the next order of this visit.

@@ -127,7 +127,7 @@ describe('PlaceOrderRedeemComponent', () => {
     await settle();
     expect(component.paymentModel?.payment).toEqual([{ type: 'ATS', name: 'ATS' }]);
     await fillSale(component, '1520.4312');
-    expect(component.placeholder).toBe('ขั้นต่ำ 10.0000 หน่วย');
+    expect(component.minimumAmountPlaceHolder).toBe('ขั้นต่ำ 10.0000 หน่วย');
     closeSuccessBy('backdrop');
     await component.onSubmit();
     expect(sent[0]).toEqual({

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { forkJoin, map, Subscription } from 'rxjs';
+import { forkJoin, Subscription } from 'rxjs';
 
 import { readOpenApiError } from '../../../core/error/open-api-error.reader';
 import { LoadingService } from '../../../core/loading/loading.service';
@@ -27,24 +27,29 @@ import {
 } from '../models/redemption-request.model';
 import { AMOUNT_CHOICE, OrderAmountType } from '../models/order-type-choice.model';
 import { OrderDialogService } from '../order-dialog.service';
-import { OrderAmountInputComponent } from '../order-form/order-amount-input.component';
-import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
+import { amountControl, pinControl, requiredText } from '../order-form/order-controls';
+import { OrderFormFrameComponent } from '../order-form/order-form-frame.component';
+import { REDEEM_LOOK } from '../order-form/order-screen-look';
+import { OrderFrameScreen, OrderFundPickScreen } from '../order-form/order-screen-parts';
 import { OrderScreen } from '../place-order.page';
 import { PlaceOrderService } from '../place-order.service';
 import { PopoverRedeemFundMoreInformationComponent } from '../popover-redeem-fund-more-information/popover-redeem-fund-more-information.component';
 import { RedemptionService } from '../redemption.service';
-import { orderAccountNumber } from '../rules/order-account';
+import { screenAccountNumber } from '../rules/order-account';
+import { runWithFund } from '../run-with-fund';
 import { CutOffTimeResponse } from '../models/cut-off-time.model';
 import { FundLoad } from '../fund-load.helper';
 import { requireProfilePart } from '../purchase-fund';
-import { PaymentLookup } from '../payment-lookup';
+import { PaymentLookup, sidePaymentLookup } from '../payment-lookup';
+import { fundOrderConfirmRows } from '../order-confirm-rows';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
 import { OrderAmountField } from '../../../shared/order-amount/order-amount-field';
 import { orderClock } from '../rules/order-clock';
 import { NO_FUND_MESSAGE } from '../../../shared/order-dialogs/order-failure';
-import { PIN_MESSAGES, PIN_VALIDATORS } from '../../../shared/order-dialogs/order-pin';
-import { firstFailingMessage } from '../rules/order-validation';
+import { PIN_MESSAGES } from '../../../shared/order-dialogs/order-pin';
+import { formPasses } from '../rules/order-validation';
+import { sendOrder } from '../send-order';
 import {
   amountRangeValidator,
   isRedeemAll,
@@ -70,38 +75,26 @@ const FIELD_ORDER = ['fundSearch', 'redeemType', 'amount', 'effectiveDate', 'pay
   styleUrls: ['../place-order-screen.scss'],
   standalone: false,
 })
-export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen {
+export class PlaceOrderRedeemComponent
+  implements OnInit, OnDestroy, OrderScreen, OrderFundPickScreen, OrderFrameScreen
+{
   /** The screen's buttons that open a dialog or send an order: one at a time. */
   private readonly taps = new OneAtATime();
-  @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
-  @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
+  @ViewChild(OrderFormFrameComponent) private frame?: OrderFormFrameComponent;
+  readonly look = REDEEM_LOOK;
 
   redeemModel: RedemptionRequest = getRedeemPayload();
   readonly redeemForm = new FormGroup({
-    fundSearch: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    redeemType: new FormControl(AMOUNT_CHOICE.label, {
-      nonNullable: true,
-      validators: Validators.required,
-    }),
-    amount: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, amountRangeValidator(() => this.limits)],
-    }),
-    effectiveDate: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    paymentType: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    pin: new FormControl('', { nonNullable: true, validators: PIN_VALIDATORS }),
+    fundSearch: requiredText(),
+    redeemType: requiredText(AMOUNT_CHOICE.label),
+    amount: amountControl(amountRangeValidator(() => this.limits)),
+    effectiveDate: requiredText(),
+    paymentType: requiredText(),
+    pin: pinControl(),
   });
   fundDetail?: RedeemFundDetail;
   /** ATS accounts only. */
-  private readonly payment = new PaymentLookup(
-    (fund) =>
-      this.paymentService
-        .getPayment$(this.accountNumber, [fund], PaymentSide.redeem)
-        .pipe(
-          map((model) => ({ ...model, payment: model.payment.filter((p) => p.type === 'ATS') })),
-        ),
-    (error) => this.dialogs.failure(error),
-  );
+  private readonly payment: PaymentLookup;
   paymentChoice: PaymentChoice | null = null;
   bankName = '';
   limits: RedeemLimits | null = null;
@@ -130,14 +123,12 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     validator: Validator,
   ) {
     this.amountField = new OrderAmountField(validator, 2);
+    this.payment = sidePaymentLookup(paymentService, this, PaymentSide.redeem, 'ATS');
   }
 
   /** Read at each use: the cached account entry may arrive after the screen was created. */
   get accountNumber(): string {
-    return orderAccountNumber(
-      this.ventiroInvestService.ventiroInvestAccountDetail,
-      this.userService.userInfo.ventiroInvestAccountNumber,
-    );
+    return screenAccountNumber(this.ventiroInvestService, this.userService);
   }
 
   ngOnInit(): void {
@@ -155,8 +146,7 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     this.payment.clear();
     this.clearForm();
     this.fundDetail = undefined;
-    this.amountPiece?.blur();
-    this.pinPiece?.blur();
+    this.frame?.blur();
   }
 
   get isFundChosen(): boolean {
@@ -175,11 +165,31 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     return this.redeemModel.type === OrderAmountType.UNIT ? 'ระบุจำนวนหน่วย' : 'ระบุจำนวนเงิน';
   }
 
-  get marketValueText(): string {
+  get chosenCode(): string {
+    return this.redeemForm.controls.fundSearch.value;
+  }
+
+  get chosenName(): string | undefined {
+    return this.fundDetail?.fundNameTH;
+  }
+
+  get chosenCutOff(): string | undefined {
+    return this.fundDetail?.redeem?.cutOffTime;
+  }
+
+  get riskLevel(): number | undefined {
+    return this.fundDetail?.riskLevel;
+  }
+
+  get typeText(): string {
+    return this.redeemForm.controls.redeemType.value;
+  }
+
+  get heldValueText(): string {
     return formatDecimal(this.fundDetail?.unitHolderBalance?.marketValue ?? 0, 2);
   }
 
-  get balanceText(): string {
+  get heldUnitsText(): string {
     return formatDecimal(this.fundDetail?.unitHolderBalance?.balance ?? 0, 4);
   }
 
@@ -272,22 +282,23 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     // Units take four decimals, baht two: an amount with more is refused with its reason, not cut.
     this.amountField.setPlaces(
       this.limits.places,
-      this.amountPiece?.element,
+      this.frame?.amountPiece?.element,
       this.redeemForm.controls.amount,
     );
     this.redeemForm.controls.amount.updateValueAndValidity();
   }
 
-  get placeholder(): string {
+  get minimumAmountPlaceHolder(): string {
     return this.fundDetail ? (this.limits?.placeholder ?? '') : '';
   }
 
+  /** One tap at a time, and only with a fund chosen: else the client is told to choose one. */
+  private withFund(action: () => Promise<unknown>, chosen = this.isFundChosen): Promise<void> {
+    return runWithFund(this.taps, this.dialogs, chosen, action);
+  }
+
   async seleteRedeemType(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.isFundChosen) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
+    await this.withFund(async () => {
       const choice = await this.dialogs.pickOrderType('redeem', {
         label: this.redeemForm.controls.redeemType.value,
         value: this.redeemModel.type,
@@ -309,11 +320,7 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   }
 
   async openCalendar(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.isFundChosen) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
+    await this.withFund(async () => {
       const current = this.redeemModel.effectiveDate || formatOrderDay(orderClock.now());
       const day = await this.dialogs.pickDate('redeem', current);
       if (!day) return;
@@ -323,14 +330,8 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   }
 
   async openPayment(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.isFundChosen) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
-      const model = await this.payment.current();
-      if (!model) return;
-      const choice = await this.dialogs.pickPayment(model, 'redeem', this.paymentChoice);
+    await this.withFund(async () => {
+      const choice = await this.payment.pick(this.dialogs, 'redeem', this.paymentChoice);
       if (!choice) return;
       this.paymentChoice = choice;
       Object.assign(this.redeemModel, {
@@ -344,12 +345,10 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   }
 
   async onClickMore(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.isFundChosen || !this.fundDetail) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
-      const redeem = this.fundDetail.redeem;
+    const fund = this.fundDetail;
+    await this.withFund(async () => {
+      if (!fund) return;
+      const redeem = fund.redeem;
       await this.dialogs.presentInformation(
         PopoverRedeemFundMoreInformationComponent,
         'pop-over-fund-more-information-redeem',
@@ -358,20 +357,16 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
           minimumRedemptionUnit: formatDecimal(redeem?.minimumRedemptionUnit || 0, 4),
           minimumBalanceAmount: Math.trunc(Number(redeem?.minimumBalanceAmount) || 0),
           minimumBalanceUnit: formatDecimal(redeem?.minimumBalanceUnit || 0, 4),
-          sellSettlementDay: this.fundDetail.sellSettlementDay,
+          sellSettlementDay: fund.sellSettlementDay,
         },
       );
-    });
+    }, this.isFundChosen && !!fund);
   }
 
   async onSubmit(): Promise<void> {
     await this.taps.run(async () => {
       if (this.sending) return;
-      const message = firstFailingMessage(this.redeemForm, FIELD_ORDER, this.messages());
-      if (message !== null) {
-        await this.dialogs.alert(message);
-        return;
-      }
+      if (!(await formPasses(this.dialogs, this.redeemForm, FIELD_ORDER, this.messages()))) return;
       const form = this.redeemForm.getRawValue();
       const holding = this.fundDetail?.unitHolderBalance;
       Object.assign(this.redeemModel, {
@@ -406,52 +401,34 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
   }
 
   confirmRows(amount: string): OrderConfirmRow[] {
-    const units = this.redeemModel.type === OrderAmountType.UNIT;
-    return [
-      {
-        title: 'Unitholder ID',
-        value: this.redeemModel.unitHolderId ?? '',
-        datacy: 'confirm-unitholder-id',
-      },
-      { title: 'คำสั่ง', value: 'ขาย', datacy: 'confirm-order' },
-      { title: 'รหัสกองทุน', value: this.redeemModel.fundCode ?? '', datacy: 'confirm-fund-code' },
-      {
-        title: 'มูลค่า',
-        value: `${formatDecimal(amount, units ? 4 : 2)} ${units ? 'หน่วย' : 'บาท'}`,
-        datacy: 'confirm-amount',
-      },
-      {
-        title: 'Effective Date',
-        value: this.redeemForm.controls.effectiveDate.value,
-        datacy: 'confirm-effective-date',
-      },
-      {
-        title: 'ประเภทการชำระเงิน',
-        value: this.redeemModel.paymentType ?? '',
-        datacy: 'confirm-payment-type',
-      },
-      {
-        title: 'เลขที่บัญชี',
-        value: `${this.bankName} ${this.redeemModel.bankAccount ?? ''}`,
-        datacy: 'confirm-bank-account',
-      },
-    ];
+    const order = this.redeemModel;
+    return fundOrderConfirmRows({
+      unitHolderId: order.unitHolderId ?? '',
+      order: 'ขาย',
+      fundCode: order.fundCode ?? '',
+      amount,
+      units: order.type === OrderAmountType.UNIT,
+      effectiveDate: this.redeemForm.controls.effectiveDate.value,
+      paymentType: order.paymentType ?? '',
+      bankName: this.bankName,
+      bankAccount: order.bankAccount ?? '',
+    });
   }
 
   private async onRedeem(): Promise<void> {
     this.sending = true;
-    const sold = await underOverlay(
+    const request = this.redeemModel;
+    const sold = await sendOrder(
       this.loadingService,
-      () => this.redemptionService.redeem$(this.redeemModel),
+      this.dialogs,
+      () => this.redemptionService.redeem$(request),
       () => {
-        this.redeemModel.pin = null;
+        request.pin = null;
         this.sending = false;
       },
+      saleFailureText,
     );
-    if (!sold.ok) {
-      await this.dialogs.orderFailure(sold.error, saleFailureText);
-      return;
-    }
+    if (!sold) return;
     const role = await this.dialogs.presentSuccess(REDEEM_SUCCESS_LABEL);
     // "ตกลง" (no role) leads there by itself; any other close leads there too, once.
     if (role !== undefined) await this.router.navigateByUrl(VENTIRO_ORDER_STATUS_ROUTE);
@@ -471,6 +448,6 @@ export class PlaceOrderRedeemComponent implements OnInit, OnDestroy, OrderScreen
     this.amountField.reset();
     this.amountField.places = 2;
     this.limits = null;
-    this.amountPiece?.clear();
+    this.frame?.amountPiece?.clear();
   }
 }

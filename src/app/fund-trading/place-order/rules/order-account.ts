@@ -11,3 +11,14 @@ export function orderAccountNumber(
 ): string {
   return cached?.accountNumber || accountNumbers[0] || '';
 }
+
+/** The order account of a screen, from the cached account entry and the client's accounts. */
+export function screenAccountNumber(
+  ventiro: { ventiroInvestAccountDetail: WealthAccountDetail | null | undefined },
+  user: { userInfo: { ventiroInvestAccountNumber: readonly string[] } },
+): string {
+  return orderAccountNumber(
+    ventiro.ventiroInvestAccountDetail,
+    user.userInfo.ventiroInvestAccountNumber,
+  );
+}

@@ -186,8 +186,7 @@ describe('amount field', () => {
 
   // Each bad input typed at once (autofill, a fast typist), key by key and pasted: the field holds
   // the whole input as a number, or refuses all of it with its reason.
-  const driver = (places: number) => {
-    const field = new OrderAmountField(new Validator(), places);
+  const driver = (places: number, field = new OrderAmountField(new Validator(), places)) => {
     const control = new FormControl('', { nonNullable: true });
     const input = document.createElement('input');
     const drive: AmountFieldDriver = {
@@ -262,16 +261,7 @@ describe('amount field', () => {
     const field = new OrderAmountField(new Validator(), 2, undefined, (amount) =>
       amount.gt(1000) ? 'ไม่เกิน 1,000.00' : null,
     );
-    const control = new FormControl('', { nonNullable: true });
-    const input = document.createElement('input');
-    const drive: AmountFieldDriver = {
-      input,
-      typed: () => field.keyUp(input, control),
-      pasted: (event) => field.paste(event, input, control),
-      form: () => control.value,
-      message: () => field.message,
-    };
-    expect(enterAmount(drive, text, way)).toEqual({ shown, form, message });
+    expect(enterAmount(driver(2, field).drive, text, way)).toEqual({ shown, form, message });
   });
 
   it.each([

@@ -21,3 +21,16 @@ export function firstFailingMessage(
   }
   return null;
 }
+
+/** The first failing field's message is alerted; true when every field passes. */
+export async function formPasses(
+  dialogs: { alert(message: string): Promise<unknown> },
+  form: FormGroup,
+  order: readonly string[],
+  messages: Record<string, FieldMessages>,
+): Promise<boolean> {
+  const message = firstFailingMessage(form, order, messages);
+  if (message === null) return true;
+  await dialogs.alert(message);
+  return false;
+}

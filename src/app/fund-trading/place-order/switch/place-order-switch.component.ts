@@ -1,5 +1,5 @@
 import { Component, ViewChild } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import Decimal from 'decimal.js';
 
 import { LoadingService } from '../../../core/loading/loading.service';
@@ -20,11 +20,16 @@ import {
 } from '../models/order-type-choice.model';
 import { SwitchingRequest } from '../models/switching-request.model';
 import { OrderDialogService } from '../order-dialog.service';
-import { OrderAmountInputComponent } from '../order-form/order-amount-input.component';
-import { OrderPinSubmitComponent } from '../order-form/order-pin-submit.component';
+import { amountControl, pinControl, requiredText } from '../order-form/order-controls';
+import { OrderFormFrameComponent } from '../order-form/order-form-frame.component';
+import { OrderFundSide } from '../order-form/order-fund-field.component';
+import { SWITCH_LOOK } from '../order-form/order-screen-look';
+import { OrderFrameScreen } from '../order-form/order-screen-parts';
 import { OrderScreen } from '../place-order.page';
-import { orderAccountNumber } from '../rules/order-account';
+import { screenAccountNumber } from '../rules/order-account';
+import { runWithFund } from '../run-with-fund';
 import { FundLoad } from '../fund-load.helper';
+import { confirmAmountRow, confirmEffectiveDateRow, confirmHeadRows } from '../order-confirm-rows';
 import { requireProfilePart } from '../purchase-fund';
 import { getEffectiveDate } from '../rules/effective-date';
 import { fundRiskPicture } from '../rules/fund-risk-picture';
@@ -32,8 +37,9 @@ import { OrderAmountField } from '../../../shared/order-amount/order-amount-fiel
 import { orderClock } from '../rules/order-clock';
 import { NO_FUND_MESSAGE } from '../../../shared/order-dialogs/order-failure';
 import { findHolding, minimumAmountValidator, minimumPurchase } from '../rules/order-minimum';
-import { PIN_MESSAGES, PIN_VALIDATORS } from '../../../shared/order-dialogs/order-pin';
-import { FieldMessages, firstFailingMessage } from '../rules/order-validation';
+import { PIN_MESSAGES } from '../../../shared/order-dialogs/order-pin';
+import { FieldMessages, formPasses } from '../rules/order-validation';
+import { sendOrder } from '../send-order';
 import { switchMinimum } from '../rules/switch-minimum';
 import { SwitchingService } from '../switching.service';
 import { underOverlay } from '../../../core/loading/under-overlay.helper';
@@ -59,28 +65,30 @@ const emptySide = (): SwitchSide => ({ riskLevel: 0 });
   styleUrls: ['../place-order-screen.scss'],
   standalone: false,
 })
-export class PlaceOrderSwitchComponent implements OrderScreen {
+export class PlaceOrderSwitchComponent implements OrderScreen, OrderFrameScreen {
   /** The screen's buttons that open a dialog or send an order: one at a time. */
   private readonly taps = new OneAtATime();
-  @ViewChild(OrderAmountInputComponent) private amountPiece?: OrderAmountInputComponent;
-  @ViewChild(OrderPinSubmitComponent) private pinPiece?: OrderPinSubmitComponent;
+  @ViewChild(OrderFormFrameComponent) private frame?: OrderFormFrameComponent;
+  readonly look = SWITCH_LOOK;
+  readonly outSide: OrderFundSide = {
+    cy: 'switch-out',
+    searchLabel: 'ค้นหากองทุนที่ต้องการสับเปลี่ยนออก',
+  };
+  readonly inSide: OrderFundSide = {
+    cy: 'switch-in',
+    searchLabel: 'ค้นหากองทุนที่ต้องการสับเปลี่ยนเข้า',
+  };
 
   switchingRequest: SwitchingRequest;
   readonly fundForm = new FormGroup({
-    fundCodeRedeem: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    fundCodePurchase: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    fundCodeRedeem: requiredText(),
+    fundCodePurchase: requiredText(),
   });
   readonly orderForm = new FormGroup({
-    switchType: new FormControl(AMOUNT_CHOICE.label, {
-      nonNullable: true,
-      validators: Validators.required,
-    }),
-    amount: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, minimumAmountValidator(() => this.minimumAmount ?? 0)],
-    }),
-    effectiveDate: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    pin: new FormControl('', { nonNullable: true, validators: PIN_VALIDATORS }),
+    switchType: requiredText(AMOUNT_CHOICE.label),
+    amount: amountControl(minimumAmountValidator(() => this.minimumAmount ?? 0)),
+    effectiveDate: requiredText(),
+    pin: pinControl(),
   });
   switchOut: SwitchSide = emptySide();
   switchIn: SwitchSide = emptySide();
@@ -134,18 +142,14 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
 
   /** Read at each use: the cached account entry may arrive after the screen was created. */
   get accountNumber(): string {
-    return orderAccountNumber(
-      this.ventiroInvestService.ventiroInvestAccountDetail,
-      this.userService.userInfo.ventiroInvestAccountNumber,
-    );
+    return screenAccountNumber(this.ventiroInvestService, this.userService);
   }
 
   orderPageWillLeave(): void {
     this.resetRedeemData();
     this.resetData();
     this.switchInList = null;
-    this.amountPiece?.blur();
-    this.pinPiece?.blur();
+    this.frame?.blur();
   }
 
   initialSwichingRequest(): SwitchingRequest {
@@ -172,7 +176,19 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     return formatDecimal(this.switchOut.holding?.balance ?? 0, 4);
   }
 
-  get amountLabel(): string {
+  get outCode(): string {
+    return this.fundForm.controls.fundCodeRedeem.value;
+  }
+
+  get inCode(): string {
+    return this.fundForm.controls.fundCodePurchase.value;
+  }
+
+  get typeText(): string {
+    return this.orderForm.controls.switchType.value;
+  }
+
+  get amountHeading(): string {
     return this.orderForm.controls.switchType.value === AMOUNT_CHOICE.label
       ? 'ระบุจำนวนเงิน(บาท)'
       : 'ระบุจำนวน(หน่วย)';
@@ -207,14 +223,15 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     await this.outLoad.load(fund.fundCode);
   }
 
-  private applySwitchOut(code: string, profile: FundProfile): void {
+  /** A side once its fund's profile has come: the holding of it and its risk level with it. */
+  private loadedSide(side: SwitchSide, code: string, profile: FundProfile): SwitchSide {
     const holding = findHolding(this.detail, code);
-    this.switchOut = {
-      entry: this.switchOut.entry,
-      profile,
-      holding,
-      riskLevel: Number(profile.riskLevel) || 0,
-    };
+    return { entry: side.entry, profile, holding, riskLevel: Number(profile.riskLevel) || 0 };
+  }
+
+  private applySwitchOut(code: string, profile: FundProfile): void {
+    this.switchOut = this.loadedSide(this.switchOut, code, profile);
+    const holding = this.switchOut.holding;
     this.shownOut = { side: this.switchOut, code };
     this.switchingRequest.switchOutFundCode = code;
     this.switchingRequest.unitHolderId = holding?.unitHolderId ?? '';
@@ -259,13 +276,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   }
 
   private applySwitchIn(code: string, profile: FundProfile): void {
-    const holding = findHolding(this.detail, code);
-    this.switchIn = {
-      entry: this.switchIn.entry,
-      profile,
-      holding,
-      riskLevel: Number(profile.riskLevel) || 0,
-    };
+    this.switchIn = this.loadedSide(this.switchIn, code, profile);
     this.shownIn = { side: this.switchIn, code };
     this.setValidationAmount();
     this.loadCutOff(this.switchingRequest.switchOutFundCode ?? '', code);
@@ -317,18 +328,19 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     };
     this.amountField.setPlaces(
       this.switchingRequest.type === OrderAmountType.UNIT ? 4 : 2,
-      this.amountPiece?.element,
+      this.frame?.amountPiece?.element,
       this.orderForm.controls.amount,
     );
     this.orderForm.controls.amount.updateValueAndValidity();
   }
 
+  /** One tap at a time, and only with a fund chosen: else the client is told to choose one. */
+  private withFund(action: () => Promise<unknown>, chosen: boolean): Promise<void> {
+    return runWithFund(this.taps, this.dialogs, chosen, action);
+  }
+
   async showSwtichTypeModal(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.fundForm.controls.fundCodePurchase.value) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
+    await this.withFund(async () => {
       const choice = await this.dialogs.pickOrderType('switch', {
         label: this.orderForm.controls.switchType.value,
         value: this.switchingRequest.type,
@@ -346,11 +358,11 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
         this.switchingRequest.isSwitchAll = false;
         this.disableAmountAutoFill = false;
         this.orderForm.controls.amount.setValue('');
-        this.amountPiece?.clear();
+        this.frame?.amountPiece?.clear();
         this.amountField.reset();
         this.setValidationAmount();
       }
-    });
+    }, !!this.fundForm.controls.fundCodePurchase.value);
   }
 
   /** The whole switch-out balance as the amount, locked. */
@@ -359,7 +371,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     const balance = this.switchOut.holding?.balance ?? 0;
     this.amountField.places = 4;
     this.amountField.take(new Decimal(balance || 0).toString());
-    const input = this.amountPiece?.element ?? document.createElement('input');
+    const input = this.frame?.amountPiece?.element ?? document.createElement('input');
     this.amountField.blur(input, this.orderForm.controls.amount);
   }
 
@@ -368,16 +380,12 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
   }
 
   async showCalendarModal(): Promise<void> {
-    await this.taps.run(async () => {
-      if (!this.fundForm.controls.fundCodePurchase.value) {
-        await this.dialogs.alert(NO_FUND_MESSAGE);
-        return;
-      }
+    await this.withFund(async () => {
       const current =
         this.orderForm.controls.effectiveDate.value || formatOrderDay(orderClock.now());
       const day = await this.dialogs.pickDate('switch', current);
       if (day) this.orderForm.controls.effectiveDate.setValue(day);
-    });
+    }, !!this.fundForm.controls.fundCodePurchase.value);
   }
 
   async submit(): Promise<void> {
@@ -386,12 +394,8 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
         await this.dialogs.alert(NO_PAIR_MESSAGE);
         return;
       }
-      const message = firstFailingMessage(this.orderForm, FIELD_ORDER, this.messages);
-      if (message !== null) {
-        await this.dialogs.alert(message);
-        return;
-      }
-      await this.showAcceptWarningRiskModal();
+      if (await formPasses(this.dialogs, this.orderForm, FIELD_ORDER, this.messages))
+        await this.showAcceptWarningRiskModal();
     });
   }
 
@@ -425,39 +429,23 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     const request = this.switchingRequest;
     const units = request.type === OrderAmountType.UNIT;
     return [
-      {
-        title: 'Unitholder ID',
-        value: request.unitHolderId ?? '',
-        datacy: 'confirm-unitholder-id',
-      },
-      { title: 'คำสั่ง', value: 'สับเปลี่ยน', datacy: 'confirm-order' },
+      ...confirmHeadRows(request.unitHolderId ?? '', 'สับเปลี่ยน'),
       { title: 'จากกองทุน', value: request.switchOutFundCode ?? '', datacy: 'confirm-switch-out' },
-      {
-        title: 'มูลค่า',
-        value: `${formatDecimal(request.amount, units ? 4 : 2)} ${units ? 'หน่วย' : 'บาท'}`,
-        datacy: 'confirm-amount',
-      },
+      confirmAmountRow(request.amount, units),
       { title: 'ไปกองทุน', value: request.switchInFundCode ?? '', datacy: 'confirm-switch-in' },
-      {
-        title: 'Effective Date',
-        value: request.effectiveDate ?? '',
-        datacy: 'confirm-effective-date',
-      },
+      confirmEffectiveDateRow(request.effectiveDate ?? ''),
     ];
   }
 
   async switchingOrder(): Promise<void> {
-    const sent = await underOverlay(
+    const request = this.switchingRequest;
+    const sent = await sendOrder(
       this.loadingService,
-      () => this.switchingService.switching$(this.switchingRequest),
-      () => {
-        this.switchingRequest.pin = undefined;
-      },
+      this.dialogs,
+      () => this.switchingService.switching$(request),
+      () => (request.pin = undefined),
     );
-    if (!sent.ok) {
-      await this.dialogs.orderFailure(sent.error);
-      return;
-    }
+    if (!sent) return;
     await this.dialogs.presentSuccess(SWITCH_SUCCESS_LABEL);
     this.resetData();
   }
@@ -466,7 +454,7 @@ export class PlaceOrderSwitchComponent implements OrderScreen {
     this.orderForm.controls.amount.setValue('');
     this.orderForm.controls.effectiveDate.setValue('');
     this.orderForm.controls.pin.setValue('');
-    this.amountPiece?.clear();
+    this.frame?.amountPiece?.clear();
     this.amountField.reset();
   }
 

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 
 import { BankAccountOption } from '../../../core/models/bank-account-option.model';
 import { BankPaymentModalResult, BankSelection } from '../models/bank-payment-modal-result.model';
-import { PaymentDialogKind, paymentKindClass } from '../models/payment-dialog-kind.model';
+import { PaymentDialogKind } from '../models/payment-dialog-kind.model';
 
 /** Asks through which of the given accounts an order is paid or paid out. */
 @Component({
@@ -22,10 +22,6 @@ export class BankPaymentModalComponent implements OnInit {
   selected: BankAccountOption | null = null;
 
   constructor(private readonly modalController: ModalController) {}
-
-  get kindClass(): string {
-    return paymentKindClass(this.type);
-  }
 
   ngOnInit(): void {
     const list = this.bankList ?? [];

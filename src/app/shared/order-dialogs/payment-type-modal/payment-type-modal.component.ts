@@ -2,7 +2,7 @@ import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { PaymentTypeOption } from '../../../core/models/payment-type-option.model';
-import { PaymentDialogKind, paymentKindClass } from '../models/payment-dialog-kind.model';
+import { PaymentDialogKind } from '../models/payment-dialog-kind.model';
 import {
   PaymentTypeModalResult,
   PaymentTypeSelection,
@@ -24,10 +24,6 @@ export class PaymentTypeModalComponent implements OnInit {
   @Input() payment: PaymentTypeSelection = { name: null, type: null };
 
   constructor(private readonly modalController: ModalController) {}
-
-  get kindClass(): string {
-    return paymentKindClass(this.type);
-  }
 
   ngOnInit(): void {
     const options = this.paymentType ?? [];
