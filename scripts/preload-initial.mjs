@@ -31,7 +31,12 @@ const IONIC_ENTRY =
 /** The start of one bundle in Ionic's component list: ["ion-app_8",[[0,"ion-app",... */
 const IONIC_BUNDLE = /\[\s*"([\w-]+)"\s*,\s*\[\s*\[/g;
 
-/** The Ionic bundle that holds each tag, from the component list in the start-up scripts. */
+/**
+ * The Ionic bundle that holds each tag, from the component list in the start-up scripts.
+ * @param {string[]} sources
+ * @param {string[]} tags
+ * @returns {Map<string, string>}
+ */
 export function ionicBundles(sources, tags) {
   const bundles = new Map();
   for (const source of sources) {
@@ -46,7 +51,11 @@ export function ionicBundles(sources, tags) {
   return bundles;
 }
 
-/** The lazy chunks the first page waits for, in the order they are best asked for. */
+/**
+ * The lazy chunks the first page waits for, in the order they are best asked for.
+ * @param {string} dir
+ * @returns {string[]}
+ */
 export function firstPageChunks(dir) {
   const { files: startUp } = startUpScripts(dir);
   const sources = [...startUp].map((f) => readFileSync(join(dir, f), 'utf8'));
@@ -68,7 +77,10 @@ export function firstPageChunks(dir) {
   return [...chunks];
 }
 
-/** index.html with every start-up chunk preloaded and the first page's chunks named. */
+/**
+ * index.html with every start-up chunk preloaded and the first page's chunks named.
+ * @param {string} dir
+ */
 export function withPreloads(dir) {
   const { html, entries, files } = startUpScripts(dir);
   const listed = new Set(
