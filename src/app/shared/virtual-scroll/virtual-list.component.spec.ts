@@ -126,6 +126,24 @@ describe('VirtualListComponent', () => {
     expect(ids).toEqual(Array.from({ length: 33 }, (_, i) => `i${i}`));
   });
 
+  it('while scrolling, a task builds only a few rows; the rest of the view follows in later tasks', async () => {
+    await settle();
+    // Each row built takes 3 ms on this clock.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 3));
+    scroller.scrollTop = 1500;
+    scroller.dispatchEvent(new Event('scroll'));
+    // Built up to item 32 before; the view now reaches item 40, at 2,280 px.
+    expect(built().slice(-4)).toEqual(['i32', 'i33', 'i34', 'i35']);
+    await settle();
+    vi.restoreAllMocks();
+    const ids = built();
+    expect(ids).toContain('i40');
+    // 1,000 px above the view: item 8, at 450 px, is the first kept.
+    expect(ids[0]).toBe('i8');
+    expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => `i${i + 8}`));
+  });
+
   it('once a few screens are built, scrolling builds new rows without checking the page', async () => {
     // The first steps build rows, whose inner views Angular checks the app for; later rows are reused.
     for (let top = 500; top <= 3000; top += 500) await scrollTo(top);

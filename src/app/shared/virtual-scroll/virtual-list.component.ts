@@ -23,8 +23,8 @@ type RowView<T> = EmbeddedViewRef<VirtualRowContext<T>>;
 
 /** Rows of one kind kept out of the document for reuse, at most. */
 const SPARE_ROWS = 40;
-/** Script time one task spends building rows beyond the view before it lets a frame through. */
-const FILL_BUDGET_MS = 8;
+/** Script time one task spends building rows while scrolling, before it lets a frame through. */
+const BUILD_BUDGET_MS = 8;
 
 /**
  * A scrolling list that builds only the rows near the view, rows of their own heights:
@@ -35,8 +35,10 @@ const FILL_BUDGET_MS = 8;
  * on its own, and the rest of the app is not checked. Rows are therefore built outside the zone, and
  * so are their listeners: put what a row does in a row component that enters the zone to report it.
  *
- * Rows in view are built at once. Those of the buffer around the view are built in later tasks, a
- * few at a time, each task laying them out itself, so no single task builds a whole screen of rows.
+ * While scrolling, no task builds more rows than fit in a few milliseconds: the rows of the buffer
+ * around the view are built in tasks of their own, which lay them out themselves, and rows that come
+ * into view before they are built follow within a frame or two. A first screen, a new list and a
+ * jump far away are built at once.
  */
 @Component({
   selector: 'app-virtual-list',
@@ -173,8 +175,8 @@ export class VirtualListComponent<T = unknown>
   }
 
   /**
-   * Builds what is in view and not built yet, next to the rows already built when they reach it.
-   * The rows built before stay until `fill` trims them, and a new list rebuilds them all.
+   * Builds what is in view: next to the rows already built when they reach it, within the budget,
+   * or else all at once. The rows built before stay until `fill` trims them.
    */
   private showVisible(visible: RenderedRange): void {
     const built = this.built;
@@ -182,11 +184,17 @@ export class VirtualListComponent<T = unknown>
     const start = Math.min(built.start, n);
     const end = Math.min(built.end, n);
     const joins = start < end && start <= visible.end && end >= visible.start;
-    const target = joins
-      ? { start: Math.min(start, visible.start), end: Math.max(end, visible.end) }
-      : visible;
-    if (!this.stale && target.start === built.start && target.end === built.end) return;
-    this.render(target);
+    if (this.stale || !joins) {
+      this.render(
+        joins
+          ? { start: Math.min(start, visible.start), end: Math.max(end, visible.end) }
+          : visible,
+      );
+      return;
+    }
+    const row = this.row;
+    if (row && this.attached && this.grow(row, visible, performance.now()))
+      this.strategy.onContentRendered();
   }
 
   private isFilled(): boolean {
@@ -224,10 +232,26 @@ export class VirtualListComponent<T = unknown>
     }
     // Nothing built is left in the range: the rows start again from its start.
     if (!this.rendered.length) this.built = { start: wanted.start, end: wanted.start };
+    if (moved) this.setRenderedContentOffset(this.strategy.offsetOf(this.built.start));
+    if (this.grow(row, wanted, started)) {
+      // Lays the new rows out in this task rather than in the next frame's.
+      void this.contentWrapper.offsetHeight;
+    }
+    this.strategy.onContentRendered();
+    if (!this.isFilled()) this.scheduleFill();
+  }
+
+  /**
+   * Builds rows next to the built ones until they cover `towards` or the budget is used, on the
+   * side the list is scrolled to first; whether any was built.
+   */
+  private grow(row: VirtualRowDirective<T>, towards: RenderedRange, started: number): boolean {
+    const outlet = row.container;
     let grown = false;
+    let moved = false;
     for (;;) {
-      const after = this.built.end < wanted.end;
-      const before = this.built.start > wanted.start;
+      const after = this.built.end < towards.end;
+      const before = this.built.start > towards.start;
       if (!after && !before) break;
       const atEnd = after && (this.direction > 0 || !before);
       const index = atEnd ? this.built.end : this.built.start - 1;
@@ -242,15 +266,10 @@ export class VirtualListComponent<T = unknown>
         moved = true;
       }
       grown = true;
-      if (performance.now() - started >= FILL_BUDGET_MS) break;
+      if (performance.now() - started >= BUILD_BUDGET_MS) break;
     }
     if (moved) this.setRenderedContentOffset(this.strategy.offsetOf(this.built.start));
-    if (grown) {
-      // Lays the new rows out in this task rather than in the next frame's.
-      void this.contentWrapper.offsetHeight;
-    }
-    this.strategy.onContentRendered();
-    if (!this.isFilled()) this.scheduleFill();
+    return grown;
   }
 
   /** A row for item `index`: one put aside of its kind, or a new one; checked when it changed. */
