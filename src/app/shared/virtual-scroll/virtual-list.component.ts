@@ -265,9 +265,9 @@ export class VirtualListComponent<T = unknown>
       needed.set(kind, count);
       if (count <= (this.spare.get(kind)?.length ?? 0) || count > SPARE_ROWS) continue;
       this.putAside(this.create(row, this.items[index], index));
-      // Within the idle period, and never longer than a scrolling task's budget.
-      const spent = performance.now() - started;
-      const left = spent < BUILD_BUDGET_MS && (!deadline || deadline.timeRemaining() > 1);
+      const left = deadline
+        ? deadline.timeRemaining() > 1
+        : performance.now() - started < BUILD_BUDGET_MS;
       if (!left) {
         this.whenIdle((next) => this.prebuild(next));
         return;
