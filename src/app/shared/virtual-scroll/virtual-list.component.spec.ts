@@ -35,14 +35,9 @@ function items(count: number, suffix = ''): Item[] {
   standalone: true,
 })
 class TestRowComponent {
-  static made = 0;
   @Input({ required: true }) item!: Item;
   @Output() readonly opened = new EventEmitter<void>();
   private readonly zone = inject(NgZone);
-
-  constructor() {
-    TestRowComponent.made++;
-  }
 
   open(): void {
     this.zone.run(() => this.opened.emit());
@@ -147,15 +142,6 @@ describe('VirtualListComponent', () => {
     // 1,000 px above the view: item 8, at 450 px, is the first kept.
     expect(ids[0]).toBe('i8');
     expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => `i${i + 8}`));
-  });
-
-  it('spare rows made while idle after the first rows serve the first scroll', async () => {
-    await settle();
-    const made = TestRowComponent.made;
-    // Item 44, at 2,580 px, is the last the buffer below the new view reaches.
-    await scrollTo(800);
-    expect(built()).toContain('i44');
-    expect(TestRowComponent.made).toBe(made);
   });
 
   it('once a few screens are built, scrolling builds new rows without checking the page', async () => {

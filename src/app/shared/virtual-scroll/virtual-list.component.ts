@@ -84,9 +84,6 @@ export class VirtualListComponent<T = unknown>
   /** Put aside by kind: a row reused for an item of its own kind builds nothing new. */
   private readonly spare = new Map<string, RowView<T>[]>();
   private fillTimer?: ReturnType<typeof setTimeout>;
-  /** Spare rows are made ahead once per list, when the browser is idle after its first rows. */
-  private prebuilt = false;
-  private cancelIdle = (): void => undefined;
   private stopListening = (): void => undefined;
 
   constructor(
@@ -105,7 +102,6 @@ export class VirtualListComponent<T = unknown>
     this.strategy.minBufferPx = this.minBufferPx;
     this.strategy.maxBufferPx = Math.max(this.maxBufferPx, this.minBufferPx);
     this.stale = true;
-    this.prebuilt = false;
     this.zone.runOutsideAngular(() =>
       this.strategy.setItems({
         items: this.items ?? [],
@@ -129,7 +125,6 @@ export class VirtualListComponent<T = unknown>
 
   ngOnDestroy(): void {
     clearTimeout(this.fillTimer);
-    this.cancelIdle();
     this.stopListening();
     this.strategy.detach();
     this.attached = false;
@@ -244,49 +239,6 @@ export class VirtualListComponent<T = unknown>
     }
     this.strategy.onContentRendered();
     if (!this.isFilled()) this.scheduleFill();
-    else if (!this.prebuilt) this.whenIdle(() => this.prebuild());
-  }
-
-  /**
-   * Makes spare rows for the items of the next buffer below the range, by kind, so that the first
-   * steps of scrolling reuse rows rather than create them. A few per idle period.
-   */
-  private prebuild(deadline?: IdleDeadline): void {
-    const row = this.row;
-    if (!this.attached || !row || this.stale || this.prebuilt) return;
-    const started = performance.now();
-    const from = this.wanted.end;
-    const until = this.strategy.offsetOf(from) + this.maxBufferPx + this.viewportSize;
-    const needed = new Map<string, number>();
-    for (let index = from; index < this.items.length; index++) {
-      if (this.strategy.offsetOf(index) >= until) break;
-      const kind = this.kind(this.items[index]);
-      const count = (needed.get(kind) ?? 0) + 1;
-      needed.set(kind, count);
-      if (count <= (this.spare.get(kind)?.length ?? 0) || count > SPARE_ROWS) continue;
-      this.putAside(this.create(row, this.items[index], index));
-      const left = deadline
-        ? deadline.timeRemaining() > 1
-        : performance.now() - started < BUILD_BUDGET_MS;
-      if (!left) {
-        this.whenIdle((next) => this.prebuild(next));
-        return;
-      }
-    }
-    this.prebuilt = true;
-  }
-
-  private whenIdle(run: (deadline?: IdleDeadline) => void): void {
-    this.cancelIdle();
-    this.zone.runOutsideAngular(() => {
-      if (typeof requestIdleCallback === 'function') {
-        const id = requestIdleCallback(run);
-        this.cancelIdle = () => cancelIdleCallback(id);
-      } else {
-        const id = setTimeout(() => run());
-        this.cancelIdle = () => clearTimeout(id);
-      }
-    });
   }
 
   /**
