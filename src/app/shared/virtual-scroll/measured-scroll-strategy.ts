@@ -25,9 +25,11 @@ export interface MeasuredViewport {
   readonly contentWrapper: HTMLElement;
   getViewportSize(): number;
   measureScrollOffset(): number;
+  /** What is built now; it may still be growing towards the range it was given. */
   getRenderedRange(): RenderedRange;
   setTotalContentSize(size: number): void;
-  setRenderedRange(range: RenderedRange): void;
+  /** The items to build, and those of them that are in view now. */
+  setRenderedRange(range: RenderedRange, visible: RenderedRange): void;
   setRenderedContentOffset(offset: number): void;
   scrollToOffset(offset: number, behavior?: ScrollBehavior): void;
   checkViewportSize(): void;
@@ -55,7 +57,11 @@ export class MeasuredScrollStrategy {
     estimates: {},
   };
   private ids: unknown[] = [];
-  private kinds: string[] = [];
+  /** Per item, the index of its kind in `kindNames`. */
+  private kinds = new Int32Array(0);
+  private kindNames: string[] = [];
+  /** Per item, its measured height, or -1: the offsets are summed often, over long lists. */
+  private heights = new Float64Array(0);
   /** offsets[i] is the top of item i; offsets[n] the height of the whole list. */
   private offsets = new Float64Array(1);
   private readonly measured = new Map<unknown, number>();
@@ -70,8 +76,24 @@ export class MeasuredScrollStrategy {
 
   setItems<T>(source: MeasuredItems<T>): void {
     this.source = source as MeasuredItems<unknown>;
-    this.ids = source.items.map((item, index) => source.identity(item, index));
-    this.kinds = source.items.map((item) => source.kind(item));
+    const n = source.items.length;
+    const kindIndex = new Map<string, number>();
+    this.ids = new Array<unknown>(n);
+    this.kinds = new Int32Array(n);
+    this.kindNames = [];
+    this.heights = new Float64Array(n);
+    source.items.forEach((item, index) => {
+      const id = source.identity(item, index);
+      const kind = source.kind(item);
+      let k = kindIndex.get(kind);
+      if (k === undefined) {
+        k = this.kindNames.push(kind) - 1;
+        kindIndex.set(kind, k);
+      }
+      this.ids[index] = id;
+      this.kinds[index] = k;
+      this.heights[index] = this.measured.get(id) ?? -1;
+    });
     this.recomputeOffsets();
     this.updateRenderedRange(true);
   }
@@ -126,10 +148,8 @@ export class MeasuredScrollStrategy {
     return this.viewport?.contentWrapper ?? null;
   }
 
-  private heightOf(index: number): number {
-    const known = this.measured.get(this.ids[index]);
-    if (known !== undefined) return known;
-    const kind = this.kinds[index];
+  /** The height an unmeasured item of the kind is given. */
+  private kindHeight(kind: string): number {
     const measured = this.kindHeights.get(kind);
     if (measured) return measured.sum / measured.count;
     return this.source.estimates[kind] ?? DEFAULT_ESTIMATE_PX;
@@ -137,8 +157,13 @@ export class MeasuredScrollStrategy {
 
   private recomputeOffsets(): void {
     const n = this.ids.length;
-    const offsets = new Float64Array(n + 1);
-    for (let i = 0; i < n; i++) offsets[i + 1] = offsets[i] + this.heightOf(i);
+    const guesses = Float64Array.from(this.kindNames, (kind) => this.kindHeight(kind));
+    const offsets = this.offsets.length === n + 1 ? this.offsets : new Float64Array(n + 1);
+    const { heights, kinds } = this;
+    for (let i = 0; i < n; i++) {
+      const h = heights[i];
+      offsets[i + 1] = offsets[i] + (h >= 0 ? h : guesses[kinds[i]]);
+    }
     this.offsets = offsets;
   }
 
@@ -160,9 +185,11 @@ export class MeasuredScrollStrategy {
     if (!viewport) return;
     const n = this.ids.length;
     const total = this.offsets[n];
-    viewport.setTotalContentSize(total);
+    // Read before writing: a read after a write would lay the page out again.
     const size = viewport.getViewportSize() || UNMEASURED_VIEWPORT_PX;
-    const top = Math.min(viewport.measureScrollOffset(), Math.max(0, total - size));
+    const scrolled = viewport.measureScrollOffset();
+    viewport.setTotalContentSize(total);
+    const top = Math.min(scrolled, Math.max(0, total - size));
     const current = viewport.getRenderedRange();
     const covers =
       !force &&
@@ -170,14 +197,15 @@ export class MeasuredScrollStrategy {
       current.start < current.end &&
       this.offsets[current.start] <= Math.max(0, top - this.minBufferPx) &&
       this.offsets[current.end] >= Math.min(total, top + size + this.minBufferPx);
-    let range = current;
     if (!covers) {
       const start = n ? this.indexAt(Math.max(0, top - this.maxBufferPx)) : 0;
       const end = n ? Math.min(n, this.indexAt(top + size + this.maxBufferPx) + 1) : 0;
-      range = { start, end };
-      viewport.setRenderedRange(range);
+      const visible = n
+        ? { start: this.indexAt(top), end: Math.min(n, this.indexAt(top + size) + 1) }
+        : { start: 0, end: 0 };
+      viewport.setRenderedRange({ start, end }, visible);
     }
-    viewport.setRenderedContentOffset(this.offsets[range.start]);
+    viewport.setRenderedContentOffset(this.offsets[viewport.getRenderedRange().start]);
   }
 
   /** Maps the built items to their indexes and watches their sizes. */
@@ -221,10 +249,12 @@ export class MeasuredScrollStrategy {
       const known = this.measured.get(id);
       if (known === height) continue;
       this.measured.set(id, height);
-      const kind = this.kindHeights.get(this.kinds[index]) ?? { sum: 0, count: 0 };
+      this.heights[index] = height;
+      const kindName = this.kindNames[this.kinds[index]];
+      const kind = this.kindHeights.get(kindName) ?? { sum: 0, count: 0 };
       kind.sum += height - (known ?? 0);
       kind.count += known === undefined ? 1 : 0;
-      this.kindHeights.set(this.kinds[index], kind);
+      this.kindHeights.set(kindName, kind);
       changed = true;
     }
     if (resized) viewport.checkViewportSize();

@@ -87,11 +87,17 @@ describe('VirtualListComponent', () => {
   const built = (): string[] =>
     Array.from(scroller.querySelectorAll('[data-cy]'), (row) => row.getAttribute('data-cy') ?? '');
 
+  /** Lets the list's own tasks, which build the rows around the view, run to their end. */
+  async function settle(): Promise<void> {
+    await fixture.whenStable();
+    for (let i = 0; i < 30; i++) await new Promise((resolve) => setTimeout(resolve));
+  }
+
   async function scrollTo(top: number): Promise<void> {
     scroller.scrollTop = top;
     // Outside the zone, as the browser's scroll events reach the list.
     scroller.dispatchEvent(new Event('scroll'));
-    await fixture.whenStable();
+    await settle();
   }
 
   beforeEach(async () => {
@@ -106,13 +112,36 @@ describe('VirtualListComponent', () => {
     scroller = fixture.nativeElement.querySelector('app-virtual-list');
   });
 
-  it('builds only the rows near the view', () => {
-    const ids = built();
-    expect(ids[0]).toBe('i0');
-    expect(ids.length).toBeGreaterThan(10);
-    expect(ids.length).toBeLessThan(40);
+  // Unmeasured here: the view is taken as 800 px, a header of ten items 30 px and a row 60 px.
+  it('builds the rows in view at once and those of the buffer below them in later tasks', async () => {
+    const inView = built();
+    expect(inView[0]).toBe('i0');
+    // Item 14 is the last to start above 800 px.
+    expect(inView[inView.length - 1]).toBe('i14');
     expect(scroller.querySelector('h4.head')?.getAttribute('data-cy')).toBe('i0');
     expect(scroller.querySelector('button')?.getAttribute('data-cy')).toBe('i1');
+    await settle();
+    const ids = built();
+    // 1,000 px of buffer below the view: up to item 32, which starts at 1,800 px.
+    expect(ids).toEqual(Array.from({ length: 33 }, (_, i) => `i${i}`));
+  });
+
+  it('while scrolling, a task builds only a few rows; the rest of the view follows in later tasks', async () => {
+    await settle();
+    // Each row built takes 3 ms on this clock.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 3));
+    scroller.scrollTop = 1500;
+    scroller.dispatchEvent(new Event('scroll'));
+    // Built up to item 32 before; the view now reaches item 40, at 2,280 px.
+    expect(built().slice(-4)).toEqual(['i32', 'i33', 'i34', 'i35']);
+    await settle();
+    vi.restoreAllMocks();
+    const ids = built();
+    expect(ids).toContain('i40');
+    // 1,000 px above the view: item 8, at 450 px, is the first kept.
+    expect(ids[0]).toBe('i8');
+    expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => `i${i + 8}`));
   });
 
   it('once a few screens are built, scrolling builds new rows without checking the page', async () => {

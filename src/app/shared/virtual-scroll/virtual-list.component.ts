@@ -23,6 +23,8 @@ type RowView<T> = EmbeddedViewRef<VirtualRowContext<T>>;
 
 /** Rows of one kind kept out of the document for reuse, at most. */
 const SPARE_ROWS = 40;
+/** Script time one task spends building rows while scrolling, before it lets a frame through. */
+const BUILD_BUDGET_MS = 8;
 
 /**
  * A scrolling list that builds only the rows near the view, rows of their own heights:
@@ -32,6 +34,11 @@ const SPARE_ROWS = 40;
  * Scrolling never enters Angular's zone: the rows of the new range are built and checked here, each
  * on its own, and the rest of the app is not checked. Rows are therefore built outside the zone, and
  * so are their listeners: put what a row does in a row component that enters the zone to report it.
+ *
+ * While scrolling, no task builds more rows than fit in a few milliseconds: the rows of the buffer
+ * around the view are built in tasks of their own, which lay them out themselves, and rows that come
+ * into view before they are built follow within a frame or two. A first screen, a new list and a
+ * jump far away are built at once.
  */
 @Component({
   selector: 'app-virtual-list',
@@ -51,7 +58,7 @@ export class VirtualListComponent<T = unknown>
   @Input() kind: (item: T) => string = () => '';
   @Input() estimates: Readonly<Record<string, number>> = {};
   @Input() minBufferPx = 300;
-  @Input() maxBufferPx = 700;
+  @Input() maxBufferPx = 1000;
 
   @ContentChild(VirtualRowDirective, { static: true }) private row?: VirtualRowDirective<T>;
   @ViewChild('wrapper', { static: true }) private wrapperRef!: ElementRef<HTMLElement>;
@@ -59,7 +66,15 @@ export class VirtualListComponent<T = unknown>
 
   readonly scroller: HTMLElement;
   private readonly strategy: MeasuredScrollStrategy;
-  private range: RenderedRange = { start: 0, end: 0 };
+  /** What is built: `rendered` holds its rows, in order. */
+  private built: RenderedRange = { start: 0, end: 0 };
+  /** What the strategy asked for; the rows beyond `built` are built by `fill`. */
+  private wanted: RenderedRange = { start: 0, end: 0 };
+  /** Towards the end of the list (1) or its start (-1): the side built first. */
+  private direction = 1;
+  private visibleStart = 0;
+  /** The items changed since the rows were built: every built row is checked again. */
+  private stale = true;
   private viewportSize = 0;
   private totalSize = -1;
   private contentOffset = -1;
@@ -68,6 +83,7 @@ export class VirtualListComponent<T = unknown>
   private readonly keyOf = new WeakMap<RowView<T>, unknown>();
   /** Put aside by kind: a row reused for an item of its own kind builds nothing new. */
   private readonly spare = new Map<string, RowView<T>[]>();
+  private fillTimer?: ReturnType<typeof setTimeout>;
   private stopListening = (): void => undefined;
 
   constructor(
@@ -85,16 +101,15 @@ export class VirtualListComponent<T = unknown>
   ngOnChanges(): void {
     this.strategy.minBufferPx = this.minBufferPx;
     this.strategy.maxBufferPx = Math.max(this.maxBufferPx, this.minBufferPx);
-    this.zone.runOutsideAngular(() => {
+    this.stale = true;
+    this.zone.runOutsideAngular(() =>
       this.strategy.setItems({
         items: this.items ?? [],
         identity: this.identity,
         kind: this.kind,
         estimates: this.estimates,
-      });
-      // The range may be the same while its items are not.
-      this.render();
-    });
+      }),
+    );
   }
 
   ngAfterViewInit(): void {
@@ -109,6 +124,7 @@ export class VirtualListComponent<T = unknown>
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.fillTimer);
     this.stopListening();
     this.strategy.detach();
     this.attached = false;
@@ -125,7 +141,7 @@ export class VirtualListComponent<T = unknown>
   }
 
   getRenderedRange(): RenderedRange {
-    return this.range;
+    return this.built;
   }
 
   setTotalContentSize(size: number): void {
@@ -134,10 +150,13 @@ export class VirtualListComponent<T = unknown>
     this.spacerRef.nativeElement.style.height = `${size}px`;
   }
 
-  setRenderedRange(range: RenderedRange): void {
-    if (range.start === this.range.start && range.end === this.range.end) return;
-    this.range = range;
-    this.render();
+  setRenderedRange(range: RenderedRange, visible: RenderedRange): void {
+    if (visible.start !== this.visibleStart)
+      this.direction = visible.start > this.visibleStart ? 1 : -1;
+    this.visibleStart = visible.start;
+    this.wanted = range;
+    this.showVisible(visible);
+    if (!this.isFilled()) this.scheduleFill();
   }
 
   setRenderedContentOffset(offset: number): void {
@@ -155,12 +174,124 @@ export class VirtualListComponent<T = unknown>
     this.strategy.onDataLengthChanged();
   }
 
-  /** Builds the rows of the range, reusing those already built and those put aside. */
-  private render(): void {
+  /**
+   * Builds what is in view: next to the rows already built when they reach it, within the budget,
+   * or else all at once. The rows built before stay until `fill` trims them.
+   */
+  private showVisible(visible: RenderedRange): void {
+    const built = this.built;
+    const n = this.items.length;
+    const start = Math.min(built.start, n);
+    const end = Math.min(built.end, n);
+    const joins = start < end && start <= visible.end && end >= visible.start;
+    if (this.stale || !joins) {
+      this.render(
+        joins
+          ? { start: Math.min(start, visible.start), end: Math.max(end, visible.end) }
+          : visible,
+      );
+      return;
+    }
+    const row = this.row;
+    if (row && this.attached && this.grow(row, visible, performance.now()))
+      this.strategy.onContentRendered();
+  }
+
+  private isFilled(): boolean {
+    const { built, wanted } = this;
+    return built.start === wanted.start && built.end === wanted.end;
+  }
+
+  private scheduleFill(): void {
+    if (this.fillTimer !== undefined) return;
+    this.zone.runOutsideAngular(() => (this.fillTimer = setTimeout(() => this.fill())));
+  }
+
+  /**
+   * One task's share of the buffer: trims the rows out of the range, then builds rows next to the
+   * built ones, on the side the list is scrolled to first, until the task has used its budget.
+   */
+  private fill(): void {
+    this.fillTimer = undefined;
+    const row = this.row;
+    if (!this.attached || !row || this.stale) return;
+    const started = performance.now();
+    const outlet = row.container;
+    const wanted = this.wanted;
+    let moved = false;
+    while (this.built.start < wanted.start && this.rendered.length) {
+      outlet.detach(0);
+      this.putAside(this.rendered.shift()!);
+      this.built = { start: this.built.start + 1, end: this.built.end };
+      moved = true;
+    }
+    while (this.built.end > wanted.end && this.rendered.length) {
+      outlet.detach(this.rendered.length - 1);
+      this.putAside(this.rendered.pop()!);
+      this.built = { start: this.built.start, end: this.built.end - 1 };
+    }
+    // Nothing built is left in the range: the rows start again from its start.
+    if (!this.rendered.length) this.built = { start: wanted.start, end: wanted.start };
+    if (moved) this.setRenderedContentOffset(this.strategy.offsetOf(this.built.start));
+    if (this.grow(row, wanted, started)) {
+      // Lays the new rows out in this task rather than in the next frame's.
+      void this.contentWrapper.offsetHeight;
+    }
+    this.strategy.onContentRendered();
+    if (!this.isFilled()) this.scheduleFill();
+  }
+
+  /**
+   * Builds rows next to the built ones until they cover `towards` or the budget is used, on the
+   * side the list is scrolled to first; whether any was built.
+   */
+  private grow(row: VirtualRowDirective<T>, towards: RenderedRange, started: number): boolean {
+    const outlet = row.container;
+    let grown = false;
+    let moved = false;
+    for (;;) {
+      const after = this.built.end < towards.end;
+      const before = this.built.start > towards.start;
+      if (!after && !before) break;
+      const atEnd = after && (this.direction > 0 || !before);
+      const index = atEnd ? this.built.end : this.built.start - 1;
+      const view = this.rowFor(row, index);
+      outlet.insert(view, atEnd ? this.rendered.length : 0);
+      if (atEnd) {
+        this.rendered.push(view);
+        this.built = { start: this.built.start, end: index + 1 };
+      } else {
+        this.rendered.unshift(view);
+        this.built = { start: index, end: this.built.end };
+        moved = true;
+      }
+      grown = true;
+      if (performance.now() - started >= BUILD_BUDGET_MS) break;
+    }
+    if (moved) this.setRenderedContentOffset(this.strategy.offsetOf(this.built.start));
+    return grown;
+  }
+
+  /** A row for item `index`: one put aside of its kind, or a new one; checked when it changed. */
+  private rowFor(row: VirtualRowDirective<T>, index: number): RowView<T> {
+    const item = this.items[index];
+    const view = this.spare.get(this.kind(item))?.pop() ?? this.create(row, item, index);
+    if (view.context.$implicit !== item || view.context.index !== index) {
+      view.context.$implicit = item;
+      view.context.index = index;
+      view.detectChanges();
+    }
+    this.keyOf.set(view, this.strategy.idOf(index));
+    return view;
+  }
+
+  /** Builds the rows of `range` at once, reusing those already built and those put aside. */
+  private render(range: RenderedRange): void {
     const row = this.row;
     if (!this.attached || !row) return;
+    this.stale = false;
     const outlet = row.container;
-    const { start, end } = this.range;
+    const { start, end } = range;
     const previous = new Map<unknown, RowView<T>>();
     for (const view of this.rendered) {
       const key = this.keyOf.get(view);
@@ -170,16 +301,17 @@ export class VirtualListComponent<T = unknown>
     const changed = new Set<RowView<T>>();
     for (let index = start; index < end && index < this.items.length; index++) {
       const item = this.items[index];
-      const key = this.strategy.idOf(index);
-      let view = previous.get(key);
-      if (view) previous.delete(key);
-      else view = this.spare.get(this.kind(item))?.pop() ?? this.create(row, item, index);
+      const view = previous.get(this.strategy.idOf(index));
+      if (!view) {
+        next.push(this.rowFor(row, index));
+        continue;
+      }
+      previous.delete(this.strategy.idOf(index));
       if (view.context.$implicit !== item || view.context.index !== index) {
         view.context.$implicit = item;
         view.context.index = index;
         changed.add(view);
       }
-      this.keyOf.set(view, key);
       next.push(view);
     }
     const kept = new Set(next);
@@ -195,7 +327,9 @@ export class VirtualListComponent<T = unknown>
       else if (at !== position) outlet.move(view, position);
     });
     this.rendered = next;
+    this.built = { start, end: start + next.length };
     changed.forEach((view) => view.detectChanges());
+    this.setRenderedContentOffset(this.strategy.offsetOf(start));
     this.strategy.onContentRendered();
   }
 

@@ -114,6 +114,32 @@ describe('NotificationModalComponent', () => {
     );
   });
 
+  it('a row reused while scrolling shows a notification of its own type, icon unchanged', async () => {
+    const types = ['PROMOTION', 'NEWS_UPDATE', 'REBALANCING', 'VALUABLE_DROP'];
+    const long = Array.from({ length: 400 }, (_, i) =>
+      item(`n${i}`, types[((i * 7) % 5) % 4], true),
+    );
+    const { element } = await openList(long);
+    const list = element.querySelector<HTMLElement>('app-virtual-list')!;
+    const shown = new Map<Element, string>();
+    let switched = 0;
+    for (let top = 0; top <= 20000; top += 700) {
+      list.scrollTop = top;
+      list.dispatchEvent(new Event('scroll'));
+      for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve));
+      for (const img of Array.from(list.querySelectorAll('img'))) {
+        const src = img.getAttribute('src') ?? '';
+        const index = Number(img.closest('button')?.dataset['cy']?.split('-').pop());
+        expect(src).toBe(`/assets/notification/${long[index].notification.type}_icon.png`);
+        if (shown.has(img) && shown.get(img) !== src) switched++;
+        shown.set(img, src);
+      }
+    }
+    // Rows were reused, none for another type.
+    expect(shown.size).toBeLessThan(200);
+    expect(switched).toBe(0);
+  });
+
   it.each([
     ['a promotion', 0, 'https://promo.example.test/ssf', true],
     ['a news item', 1, 'https://news.example.test/weekly', true],

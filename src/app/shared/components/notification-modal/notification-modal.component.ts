@@ -23,6 +23,11 @@ const OPENED_IN_BROWSER: readonly string[] = [
   NotificationType.NEWS_UPDATE,
 ];
 
+/** First guess of a row's height, per type, until rows of the type have been measured. */
+const ROW_ESTIMATES: Readonly<Record<string, number>> = Object.fromEntries(
+  Object.values(NotificationType).map((type) => [type, 72]),
+);
+
 /** Time-ago units, largest first; weeks are the largest. */
 const TIME_AGO_UNITS: readonly [seconds: number, text: string][] = [
   [604800, 'สัปดาห์ที่แล้ว'],
@@ -41,9 +46,10 @@ const TIME_AGO_UNITS: readonly [seconds: number, text: string][] = [
 export class NotificationModalComponent implements OnInit {
   /** What each row shows, worked out once per loaded list. */
   rows: NotificationRow[] = [];
-  readonly rowEstimates = { row: 72 };
+  readonly rowEstimates = ROW_ESTIMATES;
   readonly rowId = (row: NotificationRow): string => row.item._id;
-  readonly rowKind = (): string => 'row';
+  /** By type: a row reused for a notification of its own type keeps its icon, not reloading it. */
+  readonly rowKind = (row: NotificationRow): string => row.item.notification.type;
 
   isEditMode = false;
   /**

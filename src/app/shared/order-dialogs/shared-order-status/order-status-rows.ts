@@ -13,16 +13,38 @@ export interface OrderStatusDayRow {
   effectiveDate: string;
 }
 
-/** One order with what its row shows, worked out once per list. */
-export interface OrderStatusOrderRow {
-  kind: 'order';
-  id: string;
-  order: FundOrderStatus;
-  sideWord: string;
-  unitWord: string;
-  valueText: string;
-  colour: string;
-  dataCy: string;
+/**
+ * One order with what its row shows, worked out once per list; the amount's text on its first
+ * showing, since a long list shows few of its rows and formatting each would slow its load.
+ */
+export class OrderStatusOrderRow {
+  readonly kind = 'order';
+  readonly sideWord: string;
+  readonly unitWord: string;
+  readonly colour: string;
+  readonly dataCy: string;
+  private text?: string;
+
+  constructor(
+    readonly order: FundOrderStatus,
+    readonly id: string,
+  ) {
+    this.sideWord = buySellWord(order.side);
+    this.unitWord = this.byUnit ? '(หน่วย)' : '(บาท)';
+    this.colour = this.sideWord === 'ซื้อ' ? BUY_COLOUR : SELL_COLOUR;
+    this.dataCy = `order-status-row-${order.transactionId}`;
+  }
+
+  get valueText(): string {
+    this.text ??= this.byUnit
+      ? formatDecimal(this.order.unit, 4)
+      : formatDecimal(this.order.amount, 2);
+    return this.text;
+  }
+
+  private get byUnit(): boolean {
+    return this.order.amount === null || this.order.amount === undefined;
+  }
 }
 
 export type OrderStatusRow = OrderStatusDayRow | OrderStatusOrderRow;
@@ -33,25 +55,10 @@ export function orderStatusRows(groups: OrderStatusDayGroup[]): OrderStatusRow[]
   groups.forEach((group, day) => {
     rows.push({ kind: 'day', id: `d${day}`, effectiveDate: group.effectiveDate });
     group.transactions.forEach((transaction, t) =>
-      transaction.orders.forEach((order, o) => rows.push(orderRow(order, `o${day}.${t}.${o}`))),
+      transaction.orders.forEach((order, o) =>
+        rows.push(new OrderStatusOrderRow(order, `o${day}.${t}.${o}`)),
+      ),
     );
   });
   return rows;
-}
-
-function orderRow(order: FundOrderStatus, id: string): OrderStatusOrderRow {
-  const sideWord = buySellWord(order.side);
-  const byUnit = order.amount === null || order.amount === undefined;
-  const unitWord = byUnit ? '(หน่วย)' : '(บาท)';
-  const valueText = byUnit ? formatDecimal(order.unit, 4) : formatDecimal(order.amount, 2);
-  return {
-    kind: 'order',
-    id,
-    order,
-    sideWord,
-    unitWord,
-    valueText,
-    colour: sideWord === 'ซื้อ' ? BUY_COLOUR : SELL_COLOUR,
-    dataCy: `order-status-row-${order.transactionId}`,
-  };
 }
