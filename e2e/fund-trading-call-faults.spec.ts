@@ -79,7 +79,10 @@ const tile = (id: string, path: string) => async (page: Page) => {
   await page.waitForURL(`**${HOME}/${path}`, { timeout: 10_000 });
 };
 const segment = (kind: string) => async (page: Page) => {
-  await page.getByTestId(`place-order-segment-${kind}`).click();
+  // The order screen left by the case before may still be on its way out.
+  const tab = page.getByTestId(`place-order-segment-${kind}`);
+  await expect(tab).toHaveCount(1);
+  await tab.click();
   await page.waitForURL(`**/place-order/${kind}`, { timeout: 10_000 });
 };
 const pickFund = async (page: Page, code: string) => {
