@@ -5,6 +5,9 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'jsdom',
+    // Each spec file gets its own module registry: otherwise a file that ends while the kit is
+    // still fetching one of its lazy chunks leaves that chunk failed for every later file.
+    isolate: true,
     server: {
       deps: {
         inline: [/@ionic/, /@stencil/, /ionicons/, /@capacitor/, /@aparajita/],

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type Request, type Route, test } from '@playwright/test';
+import { expect, type Page, type Request, type Route, test } from '@playwright/test';
 
 import {
   answerSlowly,
@@ -30,7 +30,6 @@ const FAULTS: Fault[] = ['500 JSON', 'network abort', '15 s delay', '{}', '[]', 
 const HOME = '/tabs/ventiro-invest';
 const V2 = `${SANDBOX_OPEN_API}/api/fund/v2/004`;
 
-const cy = (root: Page | Locator, id: string) => root.locator(`[data-cy="${id}"]`);
 const onPath = (path: string) => (url: URL) =>
   url.href.startsWith(V2) && url.pathname.includes(path);
 
@@ -66,30 +65,33 @@ interface Call {
 }
 
 const tabHome = async (page: Page) => {
-  await cy(page, 'tab-ventiro-invest').click();
+  await page.getByTestId('tab-ventiro-invest').click();
   await page.waitForURL(`**${HOME}`, { timeout: 10_000 });
-  await expect(cy(page, 'ventiro-invest-page')).toBeVisible();
+  await expect(page.getByTestId('ventiro-invest-page')).toBeVisible();
 };
 const historyBack = async (page: Page) => {
   await page.goBack();
   await page.waitForURL(`**${HOME}`, { timeout: 10_000 });
-  await expect(cy(page, 'ventiro-invest-page')).toBeVisible();
+  await expect(page.getByTestId('ventiro-invest-page')).toBeVisible();
 };
 const tile = (id: string, path: string) => async (page: Page) => {
-  await cy(page, `menu-${id}`).click();
+  await page.getByTestId(`menu-${id}`).click();
   await page.waitForURL(`**${HOME}/${path}`, { timeout: 10_000 });
 };
 const segment = (kind: string) => async (page: Page) => {
-  await cy(page, `place-order-segment-${kind}`).click();
+  // The order screen left by the case before may still be on its way out.
+  const tab = page.getByTestId(`place-order-segment-${kind}`);
+  await expect(tab).toHaveCount(1);
+  await tab.click();
   await page.waitForURL(`**/place-order/${kind}`, { timeout: 10_000 });
 };
 const pickFund = async (page: Page, code: string) => {
-  await cy(page, 'fund-search-bar').locator('input').fill(code);
-  await cy(page, `fund-search-item-${code}`).click();
+  await page.getByTestId('fund-search-bar').locator('input').fill(code);
+  await page.getByTestId(`fund-search-item-${code}`).click();
   await expect(page.locator('app-fund-search')).toHaveCount(0);
 };
 const searchAndPick = (field: string, code: string) => async (page: Page) => {
-  await cy(page, `${field}-fund-search`).click();
+  await page.getByTestId(`${field}-fund-search`).click();
   await pickFund(page, code);
 };
 const orderScreen = (kind: string, field: string, code: string): Step[] => [
@@ -98,8 +100,8 @@ const orderScreen = (kind: string, field: string, code: string): Step[] => [
   searchAndPick(field, code),
 ];
 const noTotals = async (page: Page) => {
-  await expect(cy(page, 'detail-total-cost')).toHaveText('0.00');
-  await expect(cy(page, 'detail-total-market-value')).toHaveText('0.00');
+  await expect(page.getByTestId('detail-total-cost')).toHaveText('0.00');
+  await expect(page.getByTestId('detail-total-market-value')).toHaveText('0.00');
 };
 
 const SCREENS: { screen: Screen; calls: Call[] }[] = [
@@ -108,18 +110,18 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
       name: 'fund-trading home',
       steps: [
         async (page) => {
-          await cy(page, 'tab-home').click();
+          await page.getByTestId('tab-home').click();
           await page.waitForURL('**/tabs/home', { timeout: 10_000 });
         },
-        (page) => cy(page, 'tab-ventiro-invest').click(),
+        (page) => page.getByTestId('tab-ventiro-invest').click(),
       ],
       ready: async (page) => {
         await page.waitForURL(`**${HOME}`, { timeout: 10_000 });
-        await expect(cy(page, 'detail-total-cost')).toHaveText('93,278.83');
+        await expect(page.getByTestId('detail-total-cost')).toHaveText('93,278.83');
       },
       // Away to the home tab: the next entry into the tab looks the account up again.
       back: async (page) => {
-        await cy(page, 'tab-home').click();
+        await page.getByTestId('tab-home').click();
         await page.waitForURL('**/tabs/home', { timeout: 10_000 });
       },
     },
@@ -137,7 +139,8 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
         matches: onPath('/wealth/detail/lookup'),
         passFirst: true,
         silent: true,
-        noFigure: async (page) => expect(cy(page, 'detail-total-cost')).toHaveText('93,278.83'),
+        noFigure: async (page) =>
+          expect(page.getByTestId('detail-total-cost')).toHaveText('93,278.83'),
       },
     ],
   },
@@ -146,8 +149,8 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
       name: 'portfolio',
       steps: [tile('ventiro-portfolio', 'portfolio')],
       ready: async (page) => {
-        await expect(cy(page, 'portfolio-fund-count')).toHaveText('8 กองทุน');
-        await expect(cy(page, 'portfolio-holding')).toHaveCount(8);
+        await expect(page.getByTestId('portfolio-fund-count')).toHaveText('8 กองทุน');
+        await expect(page.getByTestId('portfolio-holding')).toHaveCount(8);
       },
       back: historyBack,
     },
@@ -156,18 +159,18 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
         name: 'account lookup',
         matches: onPath('/wealth/detail/lookup'),
         trueAnswers: {
-          '[]': async (page) => expect(cy(page, 'portfolio-start-to-invest')).toBeVisible(),
+          '[]': async (page) => expect(page.getByTestId('portfolio-start-to-invest')).toBeVisible(),
         },
         noFigure: async (page) => {
-          await expect(cy(page, 'portfolio-start-to-invest')).toHaveCount(0);
-          await expect(cy(page, 'portfolio-holding')).toHaveCount(0);
+          await expect(page.getByTestId('portfolio-start-to-invest')).toHaveCount(0);
+          await expect(page.getByTestId('portfolio-holding')).toHaveCount(0);
         },
       },
       {
         name: 'fund profiles',
         matches: onPath('/profile/'),
         silent: true,
-        noFigure: async (page) => expect(cy(page, 'portfolio-holding')).toHaveCount(8),
+        noFigure: async (page) => expect(page.getByTestId('portfolio-holding')).toHaveCount(8),
       },
     ],
   },
@@ -176,10 +179,15 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
       name: 'buy',
       steps: orderScreen('purchase', 'purchase', 'ORC-THEQ'),
       ready: async (page) => {
-        await expect(cy(page, 'purchase-fund-code')).toHaveText('ORC-THEQ');
-        await expect(cy(page, 'purchase-cut-off')).toHaveText(/\d{2}:\d{2}/);
-        await expect(cy(page, 'purchase-amount')).toHaveAttribute('placeholder', 'ขั้นต่ำ 500 บาท');
-        await expect(cy(page, 'purchase-effective-date')).toContainText(/\d{2}\/\d{2}\/\d{4}/);
+        await expect(page.getByTestId('purchase-fund-code')).toHaveText('ORC-THEQ');
+        await expect(page.getByTestId('purchase-cut-off')).toHaveText(/\d{2}:\d{2}/);
+        await expect(page.getByTestId('purchase-amount')).toHaveAttribute(
+          'placeholder',
+          'ขั้นต่ำ 500 บาท',
+        );
+        await expect(page.getByTestId('purchase-effective-date')).toContainText(
+          /\d{2}\/\d{2}\/\d{4}/,
+        );
       },
       back: historyBack,
     },
@@ -189,21 +197,21 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
         matches: onPath('/sa-cutoff-time/PURCHASE/'),
         retryFrom: 1,
         noFigure: async (page) =>
-          expect(cy(page, 'purchase-amount')).not.toHaveAttribute('placeholder', /\d/),
+          expect(page.getByTestId('purchase-amount')).not.toHaveAttribute('placeholder', /\d/),
       },
       {
         name: 'fund profile',
         matches: onPath('/profile/ORC-THEQ'),
         retryFrom: 1,
         noFigure: async (page) =>
-          expect(cy(page, 'purchase-amount')).not.toHaveAttribute('placeholder', /\d/),
+          expect(page.getByTestId('purchase-amount')).not.toHaveAttribute('placeholder', /\d/),
       },
       {
         name: 'payment lookups',
         matches: (url) => onPath('/ats-bank-list')(url) || onPath('/bank-transfer-list/')(url),
         silent: true,
         noFigure: async (page) =>
-          expect(cy(page, 'purchase-payment')).not.toContainText(/ATS|Bank/),
+          expect(page.getByTestId('purchase-payment')).not.toContainText(/ATS|Bank/),
       },
     ],
   },
@@ -212,9 +220,11 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
       name: 'sale',
       steps: orderScreen('redeem', 'redeem', 'ORC-THEQ'),
       ready: async (page) => {
-        await expect(cy(page, 'redeem-fund-code')).toHaveText('ORC-THEQ');
-        await expect(cy(page, 'redeem-market-value')).toHaveText('21,638.47');
-        await expect(cy(page, 'redeem-effective-date')).toContainText(/\d{2}\/\d{2}\/\d{4}/);
+        await expect(page.getByTestId('redeem-fund-code')).toHaveText('ORC-THEQ');
+        await expect(page.getByTestId('redeem-market-value')).toHaveText('21,638.47');
+        await expect(page.getByTestId('redeem-effective-date')).toContainText(
+          /\d{2}\/\d{2}\/\d{4}/,
+        );
       },
       back: tabHome,
     },
@@ -224,7 +234,9 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
         matches: onPath('/sa-cutoff-time/REDEEM/'),
         retryFrom: 2,
         noFigure: async (page) =>
-          expect(cy(page, 'redeem-effective-date')).not.toContainText(/\d{2}\/\d{2}\/\d{4}/),
+          expect(page.getByTestId('redeem-effective-date')).not.toContainText(
+            /\d{2}\/\d{2}\/\d{4}/,
+          ),
       },
       {
         name: 'fund profile',
@@ -240,14 +252,16 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
         tile('exchange-fund', 'place-order/purchase'),
         segment('switch'),
         searchAndPick('switch-out', 'LTS-GLOBAL'),
-        (page) => cy(page, 'switch-in-fund-search').click(),
+        (page) => page.getByTestId('switch-in-fund-search').click(),
         (page) => pickFund(page, 'LTS-GOLD'),
       ],
       ready: async (page) => {
-        await expect(cy(page, 'switch-balance')).toHaveText('830.0000');
-        await expect(cy(page, 'switch-in-fund-code')).toHaveText('LTS-GOLD');
-        await expect(cy(page, 'switch-cut-off')).toHaveText('15:30');
-        await expect(cy(page, 'switch-effective-date')).toContainText(/\d{2}\/\d{2}\/\d{4}/);
+        await expect(page.getByTestId('switch-balance')).toHaveText('830.0000');
+        await expect(page.getByTestId('switch-in-fund-code')).toHaveText('LTS-GOLD');
+        await expect(page.getByTestId('switch-cut-off')).toHaveText('15:30');
+        await expect(page.getByTestId('switch-effective-date')).toContainText(
+          /\d{2}\/\d{2}\/\d{4}/,
+        );
       },
       back: tabHome,
     },
@@ -273,7 +287,7 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
         name: 'cut-off time',
         matches: onPath('/sa-cutoff-time/SWITCH/'),
         retryFrom: 3,
-        noFigure: async (page) => expect(cy(page, 'switch-cut-off')).not.toHaveText(/\d/),
+        noFigure: async (page) => expect(page.getByTestId('switch-cut-off')).not.toHaveText(/\d/),
       },
     ],
   },
@@ -282,10 +296,10 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
       name: 'regular savings',
       steps: orderScreen('dca', 'dca', 'ORC-THEQ'),
       ready: async (page) => {
-        await expect(cy(page, 'dca-fund-code')).toHaveText('ORC-THEQ');
-        await expect(cy(page, 'dca-value-held')).toHaveText('21,638.47');
-        await expect(cy(page, 'dca-valid-from')).toContainText(/\d{2}\/\d{2}\/\d{4}/);
-        await expect(cy(page, 'dca-amount')).toHaveAttribute('placeholder', /\d/);
+        await expect(page.getByTestId('dca-fund-code')).toHaveText('ORC-THEQ');
+        await expect(page.getByTestId('dca-value-held')).toHaveText('21,638.47');
+        await expect(page.getByTestId('dca-valid-from')).toContainText(/\d{2}\/\d{2}\/\d{4}/);
+        await expect(page.getByTestId('dca-amount')).toHaveAttribute('placeholder', /\d/);
       },
       back: tabHome,
     },
@@ -295,14 +309,14 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
         matches: onPath('/sa-cutoff-time/PURCHASE/'),
         retryFrom: 2,
         noFigure: async (page) =>
-          expect(cy(page, 'dca-amount')).not.toHaveAttribute('placeholder', /\d/),
+          expect(page.getByTestId('dca-amount')).not.toHaveAttribute('placeholder', /\d/),
       },
       {
         name: 'fund profile',
         matches: onPath('/profile/ORC-THEQ'),
         retryFrom: 2,
         noFigure: async (page) =>
-          expect(cy(page, 'dca-amount')).not.toHaveAttribute('placeholder', /\d/),
+          expect(page.getByTestId('dca-amount')).not.toHaveAttribute('placeholder', /\d/),
       },
     ],
   },
@@ -330,7 +344,7 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
       steps: [
         async (page) => {
           await page.goto(HOME);
-          await expect(cy(page, 'ventiro-invest-page')).toBeVisible();
+          await expect(page.getByTestId('ventiro-invest-page')).toBeVisible();
         },
         tile('orvex-fund-insight', 'orvex-fund-insight'),
       ],
@@ -345,9 +359,9 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
         name: 'posts',
         matches: (url) => url.href.startsWith(SANDBOX_CMS) && url.pathname === '/posts/',
         trueAnswers: {
-          '[]': async (page) => expect(cy(page, 'no-article-text')).toBeVisible(),
+          '[]': async (page) => expect(page.getByTestId('no-article-text')).toBeVisible(),
         },
-        noFigure: async (page) => expect(cy(page, 'no-article-text')).toHaveCount(0),
+        noFigure: async (page) => expect(page.getByTestId('no-article-text')).toHaveCount(0),
       },
     ],
   },
@@ -373,9 +387,9 @@ interface Submit {
 }
 
 const pickOrderType = (field: string, index: number) => async (page: Page) => {
-  await cy(page, field).click();
-  await cy(page, `place-order-type-${index}`).click();
-  await cy(page, 'place-order-type-submit').click();
+  await page.getByTestId(field).click();
+  await page.getByTestId(`place-order-type-${index}`).click();
+  await page.getByTestId('place-order-type-submit').click();
   await expect(page.locator('app-place-order-type')).toHaveCount(0);
 };
 const acceptPicker = async (page: Page) => {
@@ -383,9 +397,9 @@ const acceptPicker = async (page: Page) => {
   await picker.getByRole('button', { name: 'ตกลง' }).click();
   await expect(picker).toHaveCount(0);
 };
-const fillPin = (field: string) => (page: Page) => cy(page, `${field}-pin`).fill('123456');
+const fillPin = (field: string) => (page: Page) => page.getByTestId(`${field}-pin`).fill('123456');
 const withConditions = (field: string) => async (page: Page) => {
-  await cy(page, `${field}-submit`).click();
+  await page.getByTestId(`${field}-submit`).click();
   await acceptConditions(page);
 };
 
@@ -399,7 +413,7 @@ const DCA_FORM: Step[] = [
   ...orderScreen('dca', 'dca', 'LTS-GOLD'),
   (page) => typeInto(page, 'dca-amount', '1234.5'),
   async (page) => {
-    await cy(page, 'dca-monthly-day').click();
+    await page.getByTestId('dca-monthly-day').click();
     await acceptPicker(page);
   },
   (page) => choosePayment(page, 'dca-payment'),
@@ -410,7 +424,7 @@ const SUBMITS: Submit[] = [
   {
     name: 'buy: purchase warnings',
     steps: BUY_FORM,
-    send: (page) => cy(page, 'purchase-submit').click(),
+    send: (page) => page.getByTestId('purchase-submit').click(),
     finish: async (page) => {
       await acceptConditions(page);
       await confirmOrder(page);
@@ -438,7 +452,7 @@ const SUBMITS: Submit[] = [
       fillPin('redeem'),
     ],
     send: async (page) => {
-      await cy(page, 'redeem-submit').click();
+      await page.getByTestId('redeem-submit').click();
       await confirmOrder(page);
     },
     matches: onPath('/redemption'),
@@ -487,7 +501,7 @@ const successDialog = (page: Page) => page.locator('app-operation-success-modal'
 /** The order went through: its success dialog leads to the order status. */
 async function expectBooked(page: Page): Promise<void> {
   await expect(successDialog(page)).toBeVisible();
-  await cy(page, 'btn-operation-success-ok').click();
+  await page.getByTestId('btn-operation-success-ok').click();
   await page.waitForURL(`**${ORDER_STATUS}`, { timeout: 10_000 });
   await expectNoOverlay(page);
 }

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
 
 import {
   answerSlowly,
@@ -27,7 +27,6 @@ const FAULTS: Fault[] = ['500 JSON', 'network abort', '15 s delay', '{}', '[]', 
 
 const FILE_FAILURE = 'ไม่สามารถเปิดไฟล์นี้ได้';
 
-const cy = (root: Page | Locator, id: string) => root.locator(`[data-cy="${id}"]`);
 const view = (page: Page) => page.locator('app-kelva-view');
 const compare = (page: Page) => page.locator('app-fund-compare');
 const wishRows = (page: Page) => page.locator('app-wish-list ion-item-sliding');
@@ -84,19 +83,19 @@ interface Screen {
 async function toTopPicks(page: Page): Promise<void> {
   await signInToHome(page, 'somchai');
   await page.goto('/tabs/ventiro-invest/fund-top-picks');
-  await expect(cy(page, `top-pick-row-${FUND}`)).toBeVisible();
+  await expect(page.getByTestId(`top-pick-row-${FUND}`)).toBeVisible();
   await expectNoOverlay(page);
 }
 
 async function tapTopPick(page: Page, code = FUND): Promise<void> {
-  await cy(page, `top-pick-row-${code}`).click();
+  await page.getByTestId(`top-pick-row-${code}`).click();
 }
 
 const performanceShown = async (page: Page) => {
   await page.waitForURL('**/kelva-view');
   await expect(view(page).locator('app-fund-performance')).toBeVisible();
-  await expect(cy(view(page), 'performance-ytd-value')).toHaveText(/\d%$/);
-  await expect(cy(view(page), 'no-data')).toHaveCount(0);
+  await expect(view(page).getByTestId('performance-ytd-value')).toHaveText(/\d%$/);
+  await expect(view(page).getByTestId('no-data')).toHaveCount(0);
 };
 
 async function openFundView(page: Page, code = FUND): Promise<void> {
@@ -109,7 +108,7 @@ async function openFundView(page: Page, code = FUND): Promise<void> {
 
 /** Back (home, where the top picks were opened from a link), and the fund opened again. */
 async function reopenFundView(page: Page): Promise<void> {
-  await cy(view(page), 'back-button').click();
+  await view(page).getByTestId('back-button').click();
   await page.waitForURL('**/tabs/home');
   await page.locator('app-home [data-cy="search-icon"]').click();
   const search = page.locator('app-fund-search');
@@ -130,17 +129,19 @@ async function factSheetOpened(page: Page): Promise<void> {
   for (const popup of popups.get(page)!.splice(0)) await popup.close();
 }
 
-const wishMark = (page: Page) => cy(view(page), 'wish-list-button');
+const wishMark = (page: Page) => view(page).getByTestId('wish-list-button');
 const addedDialog = (page: Page) => page.locator('app-wishlist-success-modal');
 
 async function closeAddedDialog(page: Page): Promise<void> {
-  await expect(cy(addedDialog(page), 'wish-list-modal')).toContainText('เพิ่มรายการ Wish List');
-  await cy(addedDialog(page), 'wishlist-success-button').click();
+  await expect(addedDialog(page).getByTestId('wish-list-modal')).toContainText(
+    'เพิ่มรายการ Wish List',
+  );
+  await addedDialog(page).getByTestId('wishlist-success-button').click();
   await expect(addedDialog(page)).toHaveCount(0);
 }
 
 async function addBySearch(page: Page, code: string): Promise<void> {
-  await cy(page, 'fund-search-button').click();
+  await page.getByTestId('fund-search-button').click();
   const search = page.locator('app-fund-search');
   await search.locator('[data-cy="fund-search-bar"] input').fill(code);
   await search.locator(`[data-cy="fund-search-item-${code}"]`).click();
@@ -149,19 +150,19 @@ async function addBySearch(page: Page, code: string): Promise<void> {
 /** The comparison opened from the fund's view, the fund in its first column. */
 async function openComparison(page: Page, code: string): Promise<void> {
   await openFundView(page, code);
-  await cy(view(page), 'compare-button').click();
+  await view(page).getByTestId('compare-button').click();
   await page.waitForURL('**/fund-compare');
   await expect(column(page, code)).toBeVisible();
   await expectNoOverlay(page);
 }
 
-const compareMark = (page: Page) => cy(compare(page), 'wish-list-img').first();
+const compareMark = (page: Page) => compare(page).getByTestId('wish-list-img').first();
 
 const column = (page: Page, code: string) =>
-  cy(compare(page), 'fund-name').filter({ hasText: code });
+  compare(page).getByTestId('fund-name').filter({ hasText: code });
 
 async function openWishList(page: Page): Promise<void> {
-  await cy(page, 'wishlist-tab').click();
+  await page.getByTestId('wishlist-tab').click();
   await page.waitForURL('**/tabs/wish-list');
   await expect(page.locator('app-wish-list')).toBeVisible();
 }
@@ -170,12 +171,12 @@ async function deleteWish(page: Page, code: string): Promise<void> {
   await page
     .locator(`app-wish-list ion-item-sliding:has([data-cy="wishlist-fund-${code}"])`)
     .evaluate((item: HTMLIonItemSlidingElement) => item.open('end'));
-  await cy(page, `wishlist-delete-${code}`).click();
+  await page.getByTestId(`wishlist-delete-${code}`).click();
 }
 
 /** The home tab, then the wish list again. */
 async function viaHome(page: Page): Promise<void> {
-  await cy(page, 'tab-home').click();
+  await page.getByTestId('tab-home').click();
   await page.waitForURL('**/tabs/home');
   await openWishList(page);
 }
@@ -187,7 +188,7 @@ const rowsWithoutScores = async (page: Page) => {
 
 const DELETED = 'CHAO-GOV';
 const deletedGone = async (page: Page) => {
-  await expect(cy(page, `wishlist-fund-${DELETED}`)).toHaveCount(0);
+  await expect(page.getByTestId(`wishlist-fund-${DELETED}`)).toHaveCount(0);
   await expect(wishRows(page)).toHaveCount(2);
   await expectNoOverlay(page);
 };
@@ -206,7 +207,7 @@ function lookUp(
   const shows = (rows: Record<string, string>) => async (page: Page) => {
     await expect(column(page, ADDED)).toBeVisible();
     for (const [id, text] of Object.entries(rows))
-      await expect(cy(compare(page), id).nth(1)).toHaveText(text);
+      await expect(compare(page).getByTestId(id).nth(1)).toHaveText(text);
   };
   return {
     name,
@@ -223,14 +224,14 @@ const fundViewData: Told = { id: 'fund-view-data-alert' };
 /** The regulator data failed: Profile opens, and Performance has no figures. */
 const noRegulatorData = async (page: Page) => {
   await expect(view(page).locator('app-fund-profile')).toBeVisible();
-  await cy(view(page), 'performance-tab').click();
-  await expect(cy(view(page), 'no-data')).toHaveText('No Data');
+  await view(page).getByTestId('performance-tab').click();
+  await expect(view(page).getByTestId('no-data')).toHaveText('No Data');
   await expect(view(page).locator('app-fund-performance')).toHaveCount(0);
 };
 /** The navigation failed: the top picks stay. */
 const stillOnTopPicks = async (page: Page) => {
   expect(new URL(page.url()).pathname).toBe('/tabs/ventiro-invest/fund-top-picks');
-  await expect(cy(page, `top-pick-row-${FUND}`)).toBeVisible();
+  await expect(page.getByTestId(`top-pick-row-${FUND}`)).toBeVisible();
 };
 const resolveError: Told = { id: 'tab-resolve-error-alert' };
 
@@ -253,7 +254,7 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
         empty: {
           '[]': async (page) => {
             await performanceShown(page);
-            await expect(cy(view(page), 'orvex-high-light')).toHaveCount(0);
+            await expect(view(page).getByTestId('orvex-high-light')).toHaveCount(0);
           },
         },
         retry: (page) => tapTopPick(page),
@@ -281,8 +282,8 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
         // A record without figures: every return reads N/A.
         empty: {
           '{}': async (page) => {
-            await expect(cy(view(page), 'performance-ytd-value')).toHaveText('N/A');
-            await expect(cy(view(page), 'performance-one-year-value')).toHaveText('N/A');
+            await expect(view(page).getByTestId('performance-ytd-value')).toHaveText('N/A');
+            await expect(view(page).getByTestId('performance-one-year-value')).toHaveText('N/A');
           },
         },
       },
@@ -294,8 +295,8 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
         // No regulator rows: its four risk figures read N/A.
         empty: {
           '[]': async (page) => {
-            await expect(cy(view(page), 'performance-ytd-value')).toHaveText(/\d%$/);
-            await expect(cy(view(page), 'risk-ytd-value')).toHaveText('N/A');
+            await expect(view(page).getByTestId('performance-ytd-value')).toHaveText(/\d%$/);
+            await expect(view(page).getByTestId('risk-ytd-value')).toHaveText('N/A');
           },
         },
       },
@@ -306,16 +307,16 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
         // Performance shows if it came before the failure: it is the fund's.
         failed: async (page) => {
           await expect(view(page).locator('app-fund-profile')).toBeVisible();
-          await cy(view(page), 'fee-tab').click();
-          await expect(cy(view(page), 'no-data')).toHaveText('No Data');
+          await view(page).getByTestId('fee-tab').click();
+          await expect(view(page).getByTestId('no-data')).toHaveText('No Data');
           await expect(view(page).locator('app-fee')).toHaveCount(0);
         },
         // No fee rows: the Fee tab shows every fee as "-".
         empty: {
           '[]': async (page) => {
-            await cy(view(page), 'fee-tab').click();
-            await expect(cy(view(page), 'fee-maximum')).toHaveText('-');
-            await expect(cy(view(page), 'management-fee-actual')).toHaveText('-');
+            await view(page).getByTestId('fee-tab').click();
+            await expect(view(page).getByTestId('fee-maximum')).toHaveText('-');
+            await expect(view(page).getByTestId('management-fee-actual')).toHaveText('-');
           },
         },
       },
@@ -327,12 +328,12 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
       open: async (page) => {
         watchPopups(page);
         await openFundView(page);
-        await cy(view(page), 'profile-tab').click();
+        await view(page).getByTestId('profile-tab').click();
         await expect(view(page).locator('app-fund-profile')).toBeVisible();
       },
-      act: (page) => cy(view(page), 'btn-view-pdf').click(),
+      act: (page) => view(page).getByTestId('btn-view-pdf').click(),
       ready: factSheetOpened,
-      retry: (page) => cy(view(page), 'btn-view-pdf').click(),
+      retry: (page) => view(page).getByTestId('btn-view-pdf').click(),
     },
     calls: [
       {
@@ -341,7 +342,7 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
         told: { text: FILE_FAILURE },
         failed: async (page) => {
           expect(popups.get(page)).toEqual([]);
-          await expect(cy(view(page), 'bid-nav')).toHaveText(/\d\.\d{4}$/);
+          await expect(view(page).getByTestId('bid-nav')).toHaveText(/\d\.\d{4}$/);
         },
       },
     ],
@@ -350,16 +351,16 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
     screen: {
       name: 'fund view, asset tab',
       open: openFundView,
-      act: (page) => cy(view(page), 'asset-tab').click(),
+      act: (page) => view(page).getByTestId('asset-tab').click(),
       ready: async (page) => {
-        await expect(cy(view(page), 'net-asset')).toHaveText(/\d\.\d{2} บาท$/);
-        await expect(cy(view(page), 'asset-0')).toBeVisible();
+        await expect(view(page).getByTestId('net-asset')).toHaveText(/\d\.\d{2} บาท$/);
+        await expect(view(page).getByTestId('asset-0')).toBeVisible();
         await expectNoOverlay(page);
       },
       // Another segment and back: the tab probes both again.
       retry: async (page) => {
-        await cy(view(page), 'profile-tab').click();
-        await cy(view(page), 'asset-tab').click();
+        await view(page).getByTestId('profile-tab').click();
+        await view(page).getByTestId('asset-tab').click();
       },
     },
     calls: [
@@ -367,12 +368,12 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
         name: 'daily NAV',
         matches: apiPattern(/^\/api\/sec\/FundDailyInfo\/[^/]+\/dailynav\//),
         told: { id: 'fund-view-asset-alert' },
-        failed: (page) => expect(cy(view(page), 'net-asset')).toHaveCount(0),
+        failed: (page) => expect(view(page).getByTestId('net-asset')).toHaveCount(0),
         // A day's record without its net asset: no figure.
         empty: {
           '{}': async (page) => {
-            await expect(cy(view(page), 'asset-0')).toBeVisible();
-            await expect(cy(view(page), 'net-asset')).not.toHaveText(/\d/);
+            await expect(view(page).getByTestId('asset-0')).toBeVisible();
+            await expect(view(page).getByTestId('net-asset')).not.toHaveText(/\d/);
           },
         },
       },
@@ -380,13 +381,13 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
         name: 'holdings',
         matches: apiPattern(/^\/api\/sec\/FundFactsheet\/fund\/[^/]+\/FundTop5\//),
         told: { id: 'fund-view-asset-alert' },
-        failed: (page) => expect(cy(view(page), 'asset-0')).toHaveCount(0),
+        failed: (page) => expect(view(page).getByTestId('asset-0')).toHaveCount(0),
         // A month's list without holdings: the heading and the net asset, no rows.
         empty: {
           '[]': async (page) => {
-            await expect(cy(view(page), 'top-5-label')).toBeVisible();
-            await expect(cy(view(page), 'asset-0')).toHaveCount(0);
-            await expect(cy(view(page), 'net-asset')).toHaveText(/\d\.\d{2} บาท$/);
+            await expect(view(page).getByTestId('top-5-label')).toBeVisible();
+            await expect(view(page).getByTestId('asset-0')).toHaveCount(0);
+            await expect(view(page).getByTestId('net-asset')).toHaveText(/\d\.\d{2} บาท$/);
           },
         },
       },
@@ -461,8 +462,8 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
       act: (page) => addBySearch(page, ADDED),
       ready: async (page) => {
         await expect(column(page, ADDED)).toBeVisible();
-        await expect(cy(compare(page), 'investment-type').nth(1)).toHaveText(/^กองทุน./);
-        await expect(cy(compare(page), 'asset-value').nth(1)).toHaveText(/\d\.\d{2} บาท$/);
+        await expect(compare(page).getByTestId('investment-type').nth(1)).toHaveText(/^กองทุน./);
+        await expect(compare(page).getByTestId('asset-value').nth(1)).toHaveText(/\d\.\d{2} บาท$/);
         await expectNoOverlay(page);
       },
       retry: (page) => addBySearch(page, ADDED),
@@ -473,7 +474,7 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
         matches: api('/brellin/wealthscore'),
         told: resolveError,
         open: (page) => openFundView(page),
-        act: (page) => cy(view(page), 'compare-button').click(),
+        act: (page) => view(page).getByTestId('compare-button').click(),
         failed: async (page) => {
           expect(new URL(page.url()).pathname).toBe('/kelva-view');
         },
@@ -481,15 +482,15 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
           '[]': async (page) => {
             await page.waitForURL('**/fund-compare');
             await expect(column(page, FUND)).toBeVisible();
-            await expect(cy(compare(page), 'rating').first()).toHaveText('-');
+            await expect(compare(page).getByTestId('rating').first()).toHaveText('-');
           },
         },
         ready: async (page) => {
           await page.waitForURL('**/fund-compare');
           await expect(column(page, FUND)).toBeVisible();
-          await expect(cy(compare(page), 'rating-img').first()).toBeVisible();
+          await expect(compare(page).getByTestId('rating-img').first()).toBeVisible();
         },
-        retry: (page) => cy(view(page), 'compare-button').click(),
+        retry: (page) => view(page).getByTestId('compare-button').click(),
       },
       lookUp('profile', openApi(`/api/fund/v2/004/profile/${ADDED}`)),
       // The regulator does not know the fund: its regulator rows read N/A.
@@ -584,7 +585,7 @@ const SCREENS: { screen: Screen; calls: Call[] }[] = [
         name: 'delete',
         matches: api('/wishlist/delete'),
         told: { id: 'wishlist-delete-alert' },
-        failed: (page) => expect(cy(page, `wishlist-fund-${DELETED}`)).toHaveCount(1),
+        failed: (page) => expect(page.getByTestId(`wishlist-fund-${DELETED}`)).toHaveCount(1),
       },
       {
         // Fetched on the home tab's entry; the wish list then shown asks again for a list that failed.

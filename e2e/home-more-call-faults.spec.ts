@@ -27,7 +27,8 @@ const THANKS = 'ขอบคุณสำหรับความคิดเห�
 const FILE_FAILURE = 'ไม่สามารถเปิดไฟล์นี้ได้';
 const USER = 'somchai';
 
-const cy = (page: Page, id: string) => page.locator(`[data-cy="${id}"]:visible`);
+// The More pages stay in the DOM behind the open one: only the shown copy counts.
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const tile = (page: Page, id: string) => page.locator(`.more-page .tile[data-cy="${id}"]`);
 const alert = (page: Page) => page.locator('ion-alert');
 
@@ -82,7 +83,7 @@ function resolverLookup(request: Request): boolean {
 
 async function homeFigures(run: Run): Promise<void> {
   const { page } = run;
-  await expect(cy(page, 'portfolio-amount')).toHaveText(run.total!);
+  await expect(shown(page, 'portfolio-amount')).toHaveText(run.total!);
   await expect(page.locator('[data-cy="invest-card"] [data-cy="account-no"]')).toBeVisible();
   await expect(page.locator('[data-cy="lumaris-card-0"] [data-cy="my-lumaris"]')).toBeVisible();
 }
@@ -90,8 +91,8 @@ async function homeFigures(run: Run): Promise<void> {
 /** Home shows its figures; the client leaves for the wish-list tab. */
 async function homeThenWishList(run: Run): Promise<void> {
   const { page } = run;
-  await expect(cy(page, 'portfolio-amount')).toHaveText(/^[1-9][\d,]*\.\d\d$/);
-  run.total = (await cy(page, 'portfolio-amount').textContent())!.trim();
+  await expect(shown(page, 'portfolio-amount')).toHaveText(/^[1-9][\d,]*\.\d\d$/);
+  run.total = (await shown(page, 'portfolio-amount').textContent())!.trim();
   await toWishList(page);
 }
 
@@ -128,14 +129,14 @@ async function toMore(run: Run): Promise<void> {
   await expectNoOverlay(page);
   await page.locator('[data-cy="more-tab"]').click();
   await page.waitForURL('**/tabs/more');
-  await expect(cy(page, 'more-page')).toBeVisible();
+  await expect(shown(page, 'more-page')).toBeVisible();
 }
 
 /** The page's own back control, onto the More page. */
 async function backToMore(page: Page): Promise<void> {
-  await cy(page, 'back').click();
+  await shown(page, 'back').click();
   await page.waitForURL('**/tabs/more');
-  await expect(cy(page, 'more-page')).toBeVisible();
+  await expect(shown(page, 'more-page')).toBeVisible();
 }
 
 async function popupOpened(run: Run, address: RegExp): Promise<void> {
@@ -150,12 +151,12 @@ const PDF = /^blob:/;
 
 async function openNotificationSetting(run: Run): Promise<void> {
   await tile(run.page, 'notification-setting').click();
-  await expect(cy(run.page, 'notification-setting-page')).toBeVisible();
+  await expect(shown(run.page, 'notification-setting-page')).toBeVisible();
 }
 
 /** somchai's consent starts on. */
 const consentShows = (page: Page, on: boolean) =>
-  expect(cy(page, 'toggle')).toHaveJSProperty('checked', on);
+  expect(shown(page, 'toggle')).toHaveJSProperty('checked', on);
 
 async function consentSaved(run: Run): Promise<void> {
   await consentShows(run.page, false);
@@ -172,7 +173,7 @@ async function thanked(run: Run): Promise<void> {
   await expect(alert(page)).toContainText(THANKS);
   await alert(page).locator('button').click();
   await expect(alert(page)).toHaveCount(0);
-  await expect(cy(page, 'feedback-text')).toHaveValue('');
+  await expect(shown(page, 'feedback-text')).toHaveValue('');
 }
 
 async function openStatements(run: Run): Promise<void> {
@@ -196,7 +197,7 @@ async function noStatements(run: Run): Promise<void> {
 /** The list's alert leads back to the More page, from which the list opens again. */
 async function statementsAgain(run: Run): Promise<void> {
   await run.page.waitForURL('**/tabs/more');
-  await expect(cy(run.page, 'more-page')).toBeVisible();
+  await expect(shown(run.page, 'more-page')).toBeVisible();
   await openStatements(run);
   await statementsShown(run);
 }
@@ -209,7 +210,7 @@ const userLookup = (name: string, path: string): Call => ({
   matches: onOpenApi(path),
   reach: async (run) => {
     await run.page.goto('/tabs/more');
-    await expect(cy(run.page, 'more-page')).toBeVisible();
+    await expect(shown(run.page, 'more-page')).toBeVisible();
   },
   act: openStatements,
   told: LIST_FAILURE,
@@ -222,13 +223,13 @@ const STORE = 'lumaris/_ionickv/';
 
 async function openBiometricSetting(run: Run): Promise<void> {
   await tile(run.page, 'biometric-setting').click();
-  await expect(cy(run.page, 'biometric-setting-page')).toBeVisible();
+  await expect(shown(run.page, 'biometric-setting-page')).toBeVisible();
 }
 
 /** Biometric sign-in is off, and a tap (a browser offers no biometrics) asks for the settings. */
 async function biometricOff(run: Run): Promise<void> {
   const { page } = run;
-  await expect(cy(page, 'toggle')).toHaveJSProperty('checked', false);
+  await expect(shown(page, 'toggle')).toHaveJSProperty('checked', false);
   await expectNoOverlay(page);
   await expect(alert(page)).toHaveCount(0);
   const flag = await page.evaluate((key) => localStorage.getItem(key), `${STORE}biometric${USER}`);
@@ -290,13 +291,13 @@ const SCREENS: { screen: string; calls: Call[] }[] = [
           await openNotificationSetting(run);
           await consentShows(run.page, true);
         },
-        act: (run) => cy(run.page, 'toggle').click(),
+        act: (run) => shown(run.page, 'toggle').click(),
         told: { id: 'notification-setting-alert', server: true },
         answered: consentSaved,
         // The back end kept the consent: the switch shows it again.
         noFigure: (run) => consentShows(run.page, true),
         again: async (run) => {
-          await cy(run.page, 'toggle').click();
+          await shown(run.page, 'toggle').click();
           await consentSaved(run);
         },
         // The save's answer is not read: any JSON a 200 carries is a save, so the switch stays
@@ -331,7 +332,7 @@ const SCREENS: { screen: string; calls: Call[] }[] = [
             [STORE, USER] as const,
           );
           await run.page.goto('/tabs/more');
-          await expect(cy(run.page, 'more-page')).toBeVisible();
+          await expect(shown(run.page, 'more-page')).toBeVisible();
         },
         act: openBiometricSetting,
         // A failed deregistration is only logged: the phone turns biometric sign-in off anyway.
@@ -339,7 +340,7 @@ const SCREENS: { screen: string; calls: Call[] }[] = [
         answered: biometricOff,
         noFigure: biometricOff,
         again: async (run) => {
-          await cy(run.page, 'toggle').click();
+          await shown(run.page, 'toggle').click();
           await expect(run.page.locator('[data-cy="biometric-setting-modal"]')).toBeVisible();
           await run.page.locator('app-biometric-setting-modal [data-cy="confirm"]').click();
           await expect(run.page.locator('[data-cy="biometric-setting-modal"]')).toHaveCount(0);
@@ -359,16 +360,16 @@ const SCREENS: { screen: string; calls: Call[] }[] = [
         reach: async (run) => {
           await toMore(run);
           await tile(run.page, 'feedback').click();
-          await expect(cy(run.page, 'feedback-page')).toBeVisible();
-          await cy(run.page, 'feedback-text').fill(COMMENT);
+          await expect(shown(run.page, 'feedback-page')).toBeVisible();
+          await shown(run.page, 'feedback-text').fill(COMMENT);
         },
-        act: (run) => cy(run.page, 'submit').click(),
+        act: (run) => shown(run.page, 'submit').click(),
         told: { id: 'feedback-alert', server: true },
         answered: thanked,
         // The comment stays, to be sent again.
-        noFigure: (run) => expect(cy(run.page, 'feedback-text')).toHaveValue(COMMENT),
+        noFigure: (run) => expect(shown(run.page, 'feedback-text')).toHaveValue(COMMENT),
         again: async (run) => {
-          await cy(run.page, 'submit').click();
+          await shown(run.page, 'submit').click();
           await thanked(run);
         },
         // The post's answer is not read: any JSON a 200 carries is a comment received.
@@ -391,7 +392,7 @@ const SCREENS: { screen: string; calls: Call[] }[] = [
         // An empty list is the back end's "no statement" (no kinds at all).
         valid: {
           faults: ['[]'],
-          shows: (run) => expect(cy(run.page, 'no-data')).toHaveText('No Data'),
+          shows: (run) => expect(shown(run.page, 'no-data')).toHaveText('No Data'),
         },
       },
       userLookup('user look-up', '/api/um/v1/004/user/me'),

@@ -13,8 +13,6 @@ const NOT_DIGITS = 'กรุณากรอกเป็นตัวเลขเ
 
 test.beforeEach(() => sandboxScenario());
 
-const cy = (scope: Page | Locator, id: string) => scope.locator(`[data-cy="${id}"]`);
-
 /** Empties the field as the client would, then types key by key. */
 async function retype(field: Locator, text: string): Promise<void> {
   await field.click();
@@ -49,9 +47,9 @@ test('the order amount: a refused text stays with its reason; a paste or an auto
 }) => {
   await signInToHome(page, 'somchai');
   await page.goto('/tabs/ventiro-invest/place-order/purchase?fundCode=ORC-THEQ');
-  await expect(cy(page, 'purchase-fund-code')).toHaveText('ORC-THEQ');
-  const field = cy(page, 'purchase-amount');
-  const message = cy(page, 'purchase-amount-message');
+  await expect(page.getByTestId('purchase-fund-code')).toHaveText('ORC-THEQ');
+  const field = page.getByTestId('purchase-amount');
+  const message = page.getByTestId('purchase-amount-message');
 
   await retype(field, '1e3');
   await expect(field).toHaveValue('1e3');
@@ -61,7 +59,7 @@ test('the order amount: a refused text stays with its reason; a paste or an auto
   // Left and taken up again, the refused text stays as it was, still refused.
   await field.blur();
   await expect(field).toHaveValue('1e3');
-  await cy(page, 'purchase-submit').click();
+  await page.getByTestId('purchase-submit').click();
   await closeAlert(page, 'กรุณาใส่จำนวนเงินลงทุน');
 
   await retype(field, '๑๕๐๐.๕');
@@ -85,8 +83,8 @@ test('the order amount: a refused text stays with its reason; a paste or an auto
 async function openDashboardAction(page: Page, action: string, url: string): Promise<void> {
   await signInToHome(page, 'somchai');
   await page.goto(DASHBOARD);
-  await cy(page, action).scrollIntoViewIfNeeded();
-  await cy(page, action).click();
+  await page.getByTestId(action).scrollIntoViewIfNeeded();
+  await page.getByTestId(action).click();
   await page.waitForURL(`**/manage-investment/${url}`);
 }
 
@@ -94,13 +92,13 @@ test('the top-up amount: a minus is refused with its reason and Next stays off; 
   page,
 }) => {
   await openDashboardAction(page, 'topup', 'topup');
-  const field = cy(page, 'input-topup-amount');
+  const field = page.getByTestId('input-topup-amount');
   const next = page.locator('app-topup [data-cy="btn-bottom-confirm"]');
   await expect(field).toHaveAttribute('placeholder', 'ขั้นต่ำ 1,000 บาท');
 
   await retype(field, '-5000');
   await expect(field).toHaveValue('-5000');
-  await expectTold(field, cy(page, 'topup-amount-message'), NOT_DIGITS);
+  await expectTold(field, page.getByTestId('topup-amount-message'), NOT_DIGITS);
   await expect(next).toHaveAttribute('aria-disabled', 'true');
   await expectAccessible(page, 'top-up amount refused');
   await screenshot(page, 'number-field-topup-refused');
@@ -108,7 +106,7 @@ test('the top-up amount: a minus is refused with its reason and Next stays off; 
   await field.fill('');
   await paste(field, '5,000.50');
   await expect(field).toHaveValue('5000.50');
-  await expect(cy(page, 'topup-amount-message')).toHaveText('');
+  await expect(page.getByTestId('topup-amount-message')).toHaveText('');
   await expect(next).toHaveAttribute('aria-disabled', 'false');
 });
 
@@ -117,23 +115,23 @@ test('the monthly amount takes whole baht: a typed point is refused with its rea
 }) => {
   await openDashboardAction(page, 'adjust-dca', 'adjust-dca');
   const form = page.locator('app-adjust-dca app-adjust-dca');
-  const field = cy(form, 'input-dca');
+  const field = form.getByTestId('input-dca');
   const next = page.locator('app-adjust-dca app-adjust-dca [data-cy="btn-bottom-confirm"]');
   await expect(field).toHaveValue('5,000.00');
 
   await retype(field, '1000.50');
   await field.blur();
   await expect(field).toHaveValue('1000.50');
-  await expectTold(field, cy(form, 'dca-amount-message'), 'กรุณากรอกเป็นจำนวนเต็ม');
+  await expectTold(field, form.getByTestId('dca-amount-message'), 'กรุณากรอกเป็นจำนวนเต็ม');
   // One reason at a time: the empty-field message does not join it.
-  await expect(cy(form, 'dca-amount-error')).toHaveCount(0);
+  await expect(form.getByTestId('dca-amount-error')).toHaveCount(0);
   await expect(next).toHaveAttribute('aria-disabled', 'true');
   await expectAccessible(page, 'monthly amount refused');
   await screenshot(page, 'number-field-dca-refused');
 
   await retype(field, '๖๐๐๐');
   await expect(field).toHaveValue('6000');
-  await expect(cy(form, 'dca-amount-message')).toHaveText('');
+  await expect(form.getByTestId('dca-amount-message')).toHaveText('');
   await expect(next).toHaveAttribute('aria-disabled', 'false');
 });
 
@@ -142,33 +140,33 @@ test('the sell amount: letters are refused with a message; more than the fund is
 }) => {
   await openDashboardAction(page, 'withdrawal', 'withdrawal');
   const notice = page.locator('app-withdrawal-notice-modal');
-  await cy(notice, 'warning-modal-checkbox').click();
-  await cy(notice, 'warning-modal-button').click();
+  await notice.getByTestId('warning-modal-checkbox').click();
+  await notice.getByTestId('warning-modal-button').click();
   await expect(notice).toHaveCount(0);
   const list = page.locator('app-withdrawal-list');
   const rows = list.locator('[data-cy^="fund-"][class*="fund-row"]');
   // LTS-GOLD, worth 5,031.75.
-  await cy(rows.nth(3), 'sell-button').click();
+  await rows.nth(3).getByTestId('sell-button').click();
   const sheet = page.locator('app-withdrawal-modal');
-  await expect(cy(sheet, 'fund-code')).toHaveText('LTS-GOLD');
-  const field = cy(sheet, 'input-topup-amount');
+  await expect(sheet.getByTestId('fund-code')).toHaveText('LTS-GOLD');
+  const field = sheet.getByTestId('input-topup-amount');
 
   await retype(field, '90x');
-  await expectTold(field, cy(sheet, 'sell-value-message'), 'กรุณากรอกเป็นตัวเลขเท่านั้น');
+  await expectTold(field, sheet.getByTestId('sell-value-message'), 'กรุณากรอกเป็นตัวเลขเท่านั้น');
   await expectAccessible(page, 'sell amount refused');
   await screenshot(page, 'number-field-sell-refused');
   // OK keeps the sheet open while the field holds a refused text.
-  await cy(sheet, 'add-to-port-button').click();
+  await sheet.getByTestId('add-to-port-button').click();
   await expect(sheet).toBeVisible();
 
   await retype(field, '9000');
   await expect(field).toHaveValue('5031.75');
-  await expect(cy(sheet, 'sell-all-toggle')).toHaveClass(/toggle-checked/);
-  await expect(cy(sheet, 'sell-value-message')).toHaveText('');
+  await expect(sheet.getByTestId('sell-all-toggle')).toHaveClass(/toggle-checked/);
+  await expect(sheet.getByTestId('sell-value-message')).toHaveText('');
 
   await paste(field, '1,000');
   await expect(field).toHaveValue('1000');
-  await expect(cy(sheet, 'sell-value-message')).toHaveText('');
+  await expect(sheet.getByTestId('sell-value-message')).toHaveText('');
 });
 
 test('the percent of a fund added to a plan: a longer paste is refused whole, Thai digits are read', async ({
@@ -182,16 +180,16 @@ test('the percent of a fund added to a plan: a longer paste is refused whole, Th
   await expect(page).toHaveURL(/kelva-view/);
   await page.locator('app-kelva-view [data-cy="add-to-port-button"]').click();
   const dialog = page.locator('app-add-to-port-modal');
-  const field = cy(dialog, 'allocated-percent');
+  const field = dialog.getByTestId('allocated-percent');
   const before = await field.inputValue();
 
   await paste(field, '150');
   await expect(field).toHaveValue(before);
-  await expectTold(field, cy(dialog, 'allocated-percent-message'), 'กรอกได้ไม่เกิน 2 ตัวอักษร');
+  await expectTold(field, dialog.getByTestId('allocated-percent-message'), 'กรอกได้ไม่เกิน 2 ตัวอักษร');
   await expectAccessible(page, 'plan percent refused');
   await screenshot(page, 'number-field-plan-percent-refused');
 
   await retype(field, '๑๐');
   await expect(field).toHaveValue('10');
-  await expect(cy(dialog, 'allocated-percent-message')).toHaveText('');
+  await expect(dialog.getByTestId('allocated-percent-message')).toHaveText('');
 });
