@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 
+import { buildSteps } from './build.mjs';
 import { ensureDependencies } from './dependencies.mjs';
 import { ensureChromium } from './find-chromium.mjs';
 import { E2E_LOCK, lockHolders, underLock } from './e2e-lock.mjs';
@@ -119,13 +120,11 @@ if (unit) {
   failed += 1;
 }
 
-const preload = (/** @type {string} */ dir) => ['scripts/preload-initial.mjs', dir];
-if (run('production build (budgets)', [...ng, 'build', '--configuration', 'production'])) {
-  run('start-up preloads', preload('dist/app/browser'));
-  run('lazy budgets of the roads after sign-in', ['scripts/lazy-budgets.mjs', 'dist/app/browser']);
-}
-let sandboxBuilt = run('browser-test build', [...ng, 'build', '--configuration', 'sandbox']);
-sandboxBuilt &&= run('start-up preloads (browser-test build)', preload('dist/sandbox/browser'));
+/** @param {string} configuration */
+const build = (configuration) =>
+  buildSteps(configuration).every((step) => run(step.label, step.args, step.env));
+build('production');
+const sandboxBuilt = build('sandbox');
 
 if (sandboxBuilt) {
   // Under the machine-wide lock; the run checks the ports once it holds it.
