@@ -49,6 +49,20 @@ describe('ThemeService', () => {
     expect(root('--tab-background')).toBe('#a50d24');
   });
 
+  it('reads the style sheet only when a theme or size is first applied, then once per option', () => {
+    const read = vi.spyOn(window, 'getComputedStyle');
+    try {
+      const service = new ThemeService(fakeStorage());
+      expect(read).not.toHaveBeenCalled();
+      service.setTabTheme(service.themeOptions[1]);
+      service.setTabTheme(service.themeOptions[1]);
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(root('--tab-background')).toBe('#a50d24');
+    } finally {
+      read.mockRestore();
+    }
+  });
+
   it('keeps one font size for the phone', async () => {
     const storage = fakeStorage();
     const service = new ThemeService(storage);

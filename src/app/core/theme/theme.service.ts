@@ -23,35 +23,53 @@ export class ThemeService {
   readonly pictures: Promise<void>;
 
   constructor(private readonly storage: StorageService) {
-    const style = getComputedStyle(document.body);
-    const read = (name: string) => style.getPropertyValue(name).trim();
+    const darkBlue = styleValues({
+      '--tab-background': '--tab-dark-blue',
+      '--tab-selected': '--tab-background-dark-blue-selected',
+      '--ventiro-invest-background': '--ventiro-invest-background-dark-blue',
+      '--close-button': '--close-button-dark-blue',
+    });
+    const red = styleValues({
+      '--tab-background': '--tab-red-wealth',
+      '--tab-selected': '--tab-background-red-wealth-selected',
+      '--ventiro-invest-background': '--ventiro-invest-background-red-wealth',
+      '--close-button': '--close-button-red-wealth',
+    });
+    const small = styleValues({ '--font-size': '--font-size-16px' });
+    const large = styleValues({ '--font-size': '--font-size-18px' });
     this.themeOptions = [
       {
         text: 'Lumaris Theme (Default)',
         value: ThemeName.DARK_BLUE,
-        cssProperty: {
-          '--tab-background': read('--tab-dark-blue'),
-          '--tab-selected': read('--tab-background-dark-blue-selected'),
-          '--ventiro-invest-background': read('--ventiro-invest-background-dark-blue'),
-          '--close-button': read('--close-button-dark-blue'),
+        get cssProperty() {
+          return darkBlue();
         },
         ...NO_PICTURES,
       },
       {
         text: 'Kelva Classic Theme',
         value: ThemeName.RED,
-        cssProperty: {
-          '--tab-background': read('--tab-red-wealth'),
-          '--tab-selected': read('--tab-background-red-wealth-selected'),
-          '--ventiro-invest-background': read('--ventiro-invest-background-red-wealth'),
-          '--close-button': read('--close-button-red-wealth'),
+        get cssProperty() {
+          return red();
         },
         ...NO_PICTURES,
       },
     ];
     this.fontSizeOptions = [
-      { text: 'Small', value: 'Small', cssProperty: { '--font-size': read('--font-size-16px') } },
-      { text: 'Large', value: 'Large', cssProperty: { '--font-size': read('--font-size-18px') } },
+      {
+        text: 'Small',
+        value: 'Small',
+        get cssProperty() {
+          return small();
+        },
+      },
+      {
+        text: 'Large',
+        value: 'Large',
+        get cssProperty() {
+          return large();
+        },
+      },
     ];
     this.themeCurrent = this.themeOptions[0];
     this.fontSizeCurrent = this.fontSizeOptions[0];
@@ -115,6 +133,27 @@ export class ThemeService {
     await this.storage.set(StorageKey.fontSize, option.value);
     await this.setCurrentFontSize();
   }
+}
+
+/**
+ * The global style sheet's values of the named variables, read once when first wanted: the sign-in
+ * page creates this service while Ionic is still adding its styles, and reading computed style then
+ * forces a full style pass before the first frame.
+ */
+function styleValues(sources: Record<string, string>): () => Record<string, string> {
+  let values: Record<string, string> | undefined;
+  return () => {
+    if (!values) {
+      const style = getComputedStyle(document.body);
+      values = Object.fromEntries(
+        Object.entries(sources).map(([name, source]) => [
+          name,
+          style.getPropertyValue(source).trim(),
+        ]),
+      );
+    }
+    return values;
+  };
 }
 
 function applyProperties(properties: Record<string, string>): void {
