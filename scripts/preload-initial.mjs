@@ -3,8 +3,9 @@
 // scripts import statically, so the browser fetches them all at once.
 //
 // It also names, in a meta tag, the lazy chunks the first page needs: the sign-in module and the
-// Ionic components it draws, each with what it imports. main.ts fetches them all when it starts,
-// instead of one import level per round trip once the router and Ionic ask for them.
+// Ionic components it draws, each with what it imports. src/first-page-preload.ts fetches them all
+// once the main script has arrived, instead of one import level per round trip once the router and
+// Ionic ask for them.
 //   node scripts/preload-initial.mjs dist/app/browser
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -11,18 +11,9 @@ if (environment.production) {
   enableProdMode();
 }
 
-// The app opens on the sign-in page: fetch its chunk, and the device store it reads at once,
-// alongside start-up rather than after it. The built index.html names every chunk that page waits
-// for (its module and Ionic's components, with what they import): all are asked for now, at once,
-// rather than one import level per round trip.
+// The app opens on the sign-in page: its chunks were asked for with the polyfills
+// (first-page-preload.ts); the device store it reads is fetched alongside start-up too.
 if (window.location.pathname === '/') {
-  const firstPage = document.querySelector<HTMLMetaElement>('meta[name="first-page-chunks"]');
-  for (const file of firstPage?.content.split(' ').filter(Boolean) ?? []) {
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = file;
-    document.head.append(link);
-  }
   void import('./app/sign-in/login.module');
   void import('@ionic/storage-angular');
 }
