@@ -144,6 +144,59 @@ describe('VirtualListComponent', () => {
     expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => `i${i + 8}`));
   });
 
+  it('the handlers of one frame share its budget: a second one in the same task builds no more', async () => {
+    await settle();
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 3));
+    scroller.scrollTop = 1500;
+    scroller.dispatchEvent(new Event('scroll'));
+    const first = built();
+    expect(first.slice(-1)).toEqual(['i35']);
+    // The view reaches further still, in the same task, as a resize after the layout would ask.
+    scroller.scrollTop = 1560;
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(built()).toEqual(first);
+    await settle();
+    vi.restoreAllMocks();
+    expect(built()).toContain('i41');
+  });
+
+  it('a task counts the layout of the rows it builds, as measured: slow rows are built fewer a task', async () => {
+    await settle();
+    // Each look at the clock takes 1 ms; laying out each row new to the list, 10 ms.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => ++now);
+    let laidOut = new Set<Element>();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const rows = new Set(Array.from(this.children));
+      rows.forEach((row) => (now += laidOut.has(row) ? 0 : 10));
+      laidOut = rows;
+      return 0;
+    });
+    const perTask: number[] = [];
+    for (const top of [1500, 3000, 4500]) {
+      let before = new Set(built());
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      for (let i = 0; i < 40; i++) {
+        const ids = built();
+        perTask.push(ids.filter((id) => !before.has(id)).length);
+        before = new Set(ids);
+        await new Promise((resolve) => setTimeout(resolve));
+      }
+    }
+    vi.restoreAllMocks();
+    // The first task learns what a row's layout costs; after the first step, none builds many.
+    expect(Math.max(...perTask.slice(40))).toBeLessThanOrEqual(3);
+    // Item 81 starts at 4,500 px: the view and its buffer are there all the same.
+    const ids = built();
+    expect(ids).toContain('i81');
+    const first = Number(ids[0].slice(1));
+    expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => `i${i + first}`));
+  });
+
   it('once a few screens are built, scrolling builds new rows without checking the page', async () => {
     // The first steps build rows, whose inner views Angular checks the app for; later rows are reused.
     for (let top = 500; top <= 3000; top += 500) await scrollTo(top);
