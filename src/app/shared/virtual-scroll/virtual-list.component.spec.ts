@@ -93,11 +93,23 @@ describe('VirtualListComponent', () => {
     for (let i = 0; i < 30; i++) await new Promise((resolve) => setTimeout(resolve));
   }
 
-  async function scrollTo(top: number): Promise<void> {
+  /** Scrolls within the current task: what the list builds at once is there on return. */
+  function scrollNow(top: number): void {
     scroller.scrollTop = top;
     // Outside the zone, as the browser's scroll events reach the list.
     scroller.dispatchEvent(new Event('scroll'));
+  }
+
+  async function scrollTo(top: number): Promise<void> {
+    scrollNow(top);
     await settle();
+  }
+
+  /** Each look at the clock moves it on by `stepMs`. */
+  function clockOfSteps(stepMs: number): { advance: (ms: number) => void } {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += stepMs));
+    return { advance: (ms) => (now += ms) };
   }
 
   beforeEach(async () => {
@@ -129,10 +141,8 @@ describe('VirtualListComponent', () => {
   it('while scrolling, a task builds only a few rows; the rest of the view follows in later tasks', async () => {
     await settle();
     // Each row built takes 3 ms on this clock.
-    let now = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => (now += 3));
-    scroller.scrollTop = 1500;
-    scroller.dispatchEvent(new Event('scroll'));
+    clockOfSteps(3);
+    scrollNow(1500);
     // Built up to item 32 before; the view now reaches item 40, at 2,280 px.
     expect(built().slice(-4)).toEqual(['i32', 'i33', 'i34', 'i35']);
     await settle();
@@ -146,15 +156,12 @@ describe('VirtualListComponent', () => {
 
   it('the handlers of one frame share its budget: a second one in the same task builds no more', async () => {
     await settle();
-    let now = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => (now += 3));
-    scroller.scrollTop = 1500;
-    scroller.dispatchEvent(new Event('scroll'));
+    clockOfSteps(3);
+    scrollNow(1500);
     const first = built();
     expect(first.slice(-1)).toEqual(['i35']);
     // The view reaches further still, in the same task, as a resize after the layout would ask.
-    scroller.scrollTop = 1560;
-    scroller.dispatchEvent(new Event('scroll'));
+    scrollNow(1560);
     expect(built()).toEqual(first);
     await settle();
     vi.restoreAllMocks();
@@ -164,22 +171,20 @@ describe('VirtualListComponent', () => {
   it('a task counts the layout of the rows it builds, as measured: slow rows are built fewer a task', async () => {
     await settle();
     // Each look at the clock takes 1 ms; laying out each row new to the list, 10 ms.
-    let now = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => ++now);
+    const clock = clockOfSteps(1);
     let laidOut = new Set<Element>();
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
       this: HTMLElement,
     ) {
       const rows = new Set(Array.from(this.children));
-      rows.forEach((row) => (now += laidOut.has(row) ? 0 : 10));
+      rows.forEach((row) => clock.advance(laidOut.has(row) ? 0 : 10));
       laidOut = rows;
       return 0;
     });
     const perTask: number[] = [];
     for (const top of [1500, 3000, 4500]) {
       let before = new Set(built());
-      scroller.scrollTop = top;
-      scroller.dispatchEvent(new Event('scroll'));
+      scrollNow(top);
       for (let i = 0; i < 40; i++) {
         const ids = built();
         perTask.push(ids.filter((id) => !before.has(id)).length);
