@@ -47,10 +47,11 @@ interface Budget {
  * on its own, and the rest of the app is not checked. Rows are therefore built outside the zone, and
  * so are their listeners: put what a row does in a row component that enters the zone to report it.
  *
- * While scrolling, no task builds more rows than fit in a few milliseconds: the rows of the buffer
- * around the view are built in tasks of their own, which lay them out themselves, and rows that come
- * into view before they are built follow within a frame or two. A first screen, a new list and a
- * jump far away are built at once.
+ * While scrolling, no task builds more rows than it can build and lay out in a few milliseconds (a
+ * row's layout as the buffer's tasks last timed it; the handlers of one frame share one budget): the
+ * rows of the buffer around the view are built in tasks of their own, which lay them out
+ * themselves, and rows that come into view before they are built follow within a frame or two. A
+ * first screen, a new list and a jump far away are built at once.
  */
 @Component({
   selector: 'app-virtual-list',
