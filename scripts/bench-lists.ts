@@ -5,6 +5,9 @@
 // scrolling to the end, elements in the page, heap. Then, per road after sign-in, the lazy code it
 // waits for and the time from the tap to the settled screen, and the fund search opened over many
 // top picks. Exits 1 when a target is missed.
+// BENCH_TASKS=1 prints each long task while scrolling (start+duration, ms after the first step).
+// BENCH_SCROLL=1 measures only the scroll of the long lists: no roads, no top picks.
+// BENCH_TRACE=<dir> writes a Chromium trace of each list's scroll there, for DevTools.
 import { existsSync } from 'node:fs';
 
 import { type CDPSession, chromium, devices, type Page, request } from '@playwright/test';
@@ -109,7 +112,28 @@ async function longestTask(page: Page, from: number, to = Infinity): Promise<num
 }
 
 /** Scrolls a list to its end a screen at a time, one step per two frames; the last row's id. */
-async function scrollToEnd(page: Page, list: string, rows: string): Promise<string> {
+async function scrollToEnd(page: Page, list: string, rows: string, name: string): Promise<string> {
+  const traceDir = process.env['BENCH_TRACE'];
+  const browser = page.context().browser();
+  if (traceDir && browser)
+    await browser.startTracing(page, {
+      path: `${traceDir}/${name.replace(/\W+/g, '-')}.json`,
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'disabled-by-default-v8.cpu_profiler',
+        'v8.execute',
+        'blink.user_timing',
+        'loading',
+      ],
+    });
+  const reached = await scrollSteps(page, list, rows);
+  if (traceDir && browser) await browser.stopTracing();
+  return reached;
+}
+
+async function scrollSteps(page: Page, list: string, rows: string): Promise<string> {
   return page.locator(list).evaluate(async (element, selector) => {
     const frames = () =>
       new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
@@ -174,7 +198,12 @@ async function orderStatus(page: Page, cdp: CDPSession, size: number): Promise<F
     );
     const loadTask = await longestTask(page, asked, firstRow + 1000);
     const scrollFrom = await page.evaluate(() => performance.now());
-    const reached = await scrollToEnd(page, '[data-cy="order-status-list"]', rows);
+    const reached = await scrollToEnd(
+      page,
+      '[data-cy="order-status-list"]',
+      rows,
+      `orders-${size}`,
+    );
     return {
       list: 'order status',
       size,
@@ -205,7 +234,12 @@ async function notifications(page: Page, cdp: CDPSession, size: number): Promise
     await page.waitForTimeout(1000);
     const loadTask = await longestTask(page, tapped, firstRow + 1000);
     const scrollFrom = await page.evaluate(() => performance.now());
-    const reached = await scrollToEnd(page, 'app-notification-modal .notification-list', rows);
+    const reached = await scrollToEnd(
+      page,
+      'app-notification-modal .notification-list',
+      rows,
+      `notifications-${size}`,
+    );
     const figures: Figures = {
       list: 'notifications',
       size,
@@ -241,7 +275,7 @@ async function fundSearch(page: Page, cdp: CDPSession, size: number): Promise<Fi
     await page.waitForTimeout(1500);
     const loadTask = await longestTask(page, tapped, firstRow + 1000);
     const scrollFrom = await page.evaluate(() => performance.now());
-    const reached = await scrollToEnd(page, 'app-fund-search .result-list', rows);
+    const reached = await scrollToEnd(page, 'app-fund-search .result-list', rows, `funds-${size}`);
     return {
       list: 'fund search',
       size,
@@ -421,11 +455,24 @@ async function main(): Promise<void> {
     await scenario('reset', {});
     await signInToHome(page, 'somchai');
     const all: Figures[] = [];
-    for (const size of process.env['BENCH_ONLY'] ? [10000] : [50, 2000, 10000])
-      all.push(await orderStatus(page, cdp, size));
-    for (const size of [20, 2000]) all.push(await notifications(page, cdp, size));
+    const scrollOnly = Boolean(process.env['BENCH_SCROLL']);
+    const orderSizes = process.env['BENCH_ONLY']
+      ? [10000]
+      : scrollOnly
+        ? [2000, 10000]
+        : [50, 2000, 10000];
+    for (const size of orderSizes) all.push(await orderStatus(page, cdp, size));
+    for (const size of scrollOnly ? [2000] : [20, 2000])
+      all.push(await notifications(page, cdp, size));
     all.push(await fundSearch(page, cdp, 10000));
     const misses = print(all);
+    if (scrollOnly) {
+      console.log(
+        misses.length ? `\ntargets missed:\n  ${misses.join('\n  ')}` : '\nevery target met',
+      );
+      process.exitCode = misses.length ? 1 : 0;
+      return;
+    }
     const overFew = await searchOverTopPicks(page, cdp, 10);
     const overMany = await searchOverTopPicks(page, cdp, 1500);
     const times = await roadTimes(page, cdp);

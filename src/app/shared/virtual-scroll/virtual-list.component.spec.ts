@@ -93,11 +93,23 @@ describe('VirtualListComponent', () => {
     for (let i = 0; i < 30; i++) await new Promise((resolve) => setTimeout(resolve));
   }
 
-  async function scrollTo(top: number): Promise<void> {
+  /** Scrolls within the current task: what the list builds at once is there on return. */
+  function scrollNow(top: number): void {
     scroller.scrollTop = top;
     // Outside the zone, as the browser's scroll events reach the list.
     scroller.dispatchEvent(new Event('scroll'));
+  }
+
+  async function scrollTo(top: number): Promise<void> {
+    scrollNow(top);
     await settle();
+  }
+
+  /** Each look at the clock moves it on by `stepMs`. */
+  function clockOfSteps(stepMs: number): { advance: (ms: number) => void } {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += stepMs));
+    return { advance: (ms) => (now += ms) };
   }
 
   beforeEach(async () => {
@@ -129,10 +141,8 @@ describe('VirtualListComponent', () => {
   it('while scrolling, a task builds only a few rows; the rest of the view follows in later tasks', async () => {
     await settle();
     // Each row built takes 3 ms on this clock.
-    let now = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => (now += 3));
-    scroller.scrollTop = 1500;
-    scroller.dispatchEvent(new Event('scroll'));
+    clockOfSteps(3);
+    scrollNow(1500);
     // Built up to item 32 before; the view now reaches item 40, at 2,280 px.
     expect(built().slice(-4)).toEqual(['i32', 'i33', 'i34', 'i35']);
     await settle();
@@ -142,6 +152,54 @@ describe('VirtualListComponent', () => {
     // 1,000 px above the view: item 8, at 450 px, is the first kept.
     expect(ids[0]).toBe('i8');
     expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => `i${i + 8}`));
+  });
+
+  it('the handlers of one frame share its budget: a second one in the same task builds no more', async () => {
+    await settle();
+    clockOfSteps(3);
+    scrollNow(1500);
+    const first = built();
+    expect(first.slice(-1)).toEqual(['i35']);
+    // The view reaches further still, in the same task, as a resize after the layout would ask.
+    scrollNow(1560);
+    expect(built()).toEqual(first);
+    await settle();
+    vi.restoreAllMocks();
+    expect(built()).toContain('i41');
+  });
+
+  it('a task counts the layout of the rows it builds, as measured: slow rows are built fewer a task', async () => {
+    await settle();
+    // Each look at the clock takes 1 ms; laying out each row new to the list, 10 ms.
+    const clock = clockOfSteps(1);
+    let laidOut = new Set<Element>();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const rows = new Set(Array.from(this.children));
+      rows.forEach((row) => clock.advance(laidOut.has(row) ? 0 : 10));
+      laidOut = rows;
+      return 0;
+    });
+    const perTask: number[] = [];
+    for (const top of [1500, 3000, 4500]) {
+      let before = new Set(built());
+      scrollNow(top);
+      for (let i = 0; i < 40; i++) {
+        const ids = built();
+        perTask.push(ids.filter((id) => !before.has(id)).length);
+        before = new Set(ids);
+        await new Promise((resolve) => setTimeout(resolve));
+      }
+    }
+    vi.restoreAllMocks();
+    // The first task learns what a row's layout costs; after the first step, none builds many.
+    expect(Math.max(...perTask.slice(40))).toBeLessThanOrEqual(3);
+    // Item 81 starts at 4,500 px: the view and its buffer are there all the same.
+    const ids = built();
+    expect(ids).toContain('i81');
+    const first = Number(ids[0].slice(1));
+    expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => `i${i + first}`));
   });
 
   it('once a few screens are built, scrolling builds new rows without checking the page', async () => {

@@ -23,8 +23,20 @@ type RowView<T> = EmbeddedViewRef<VirtualRowContext<T>>;
 
 /** Rows of one kind kept out of the document for reuse, at most. */
 const SPARE_ROWS = 40;
-/** Script time one task spends building rows while scrolling, before it lets a frame through. */
-const BUILD_BUDGET_MS = 8;
+/**
+ * Time a frame's handlers spend building rows while scrolling, the layout of those rows counted:
+ * the frame still has to lay them out and paint.
+ */
+const FRAME_BUDGET_MS = 8;
+/** The same for a task of its own that builds the buffer, before it lets a frame through. */
+const FILL_BUDGET_MS = 16;
+
+/** What one task has spent on rows: since when, and how many it has built. */
+interface Budget {
+  started: number;
+  limit: number;
+  rows: number;
+}
 
 /**
  * A scrolling list that builds only the rows near the view, rows of their own heights:
@@ -35,10 +47,11 @@ const BUILD_BUDGET_MS = 8;
  * on its own, and the rest of the app is not checked. Rows are therefore built outside the zone, and
  * so are their listeners: put what a row does in a row component that enters the zone to report it.
  *
- * While scrolling, no task builds more rows than fit in a few milliseconds: the rows of the buffer
- * around the view are built in tasks of their own, which lay them out themselves, and rows that come
- * into view before they are built follow within a frame or two. A first screen, a new list and a
- * jump far away are built at once.
+ * While scrolling, no task builds more rows than it can build and lay out in a few milliseconds (a
+ * row's layout as the buffer's tasks last timed it; the handlers of one frame share one budget): the
+ * rows of the buffer around the view are built in tasks of their own, which lay them out
+ * themselves, and rows that come into view before they are built follow within a frame or two. A
+ * first screen, a new list and a jump far away are built at once.
  */
 @Component({
   selector: 'app-virtual-list',
@@ -84,6 +97,10 @@ export class VirtualListComponent<T = unknown>
   /** Put aside by kind: a row reused for an item of its own kind builds nothing new. */
   private readonly spare = new Map<string, RowView<T>[]>();
   private fillTimer?: ReturnType<typeof setTimeout>;
+  /** Shared by the handlers of one frame (the scroll and the resize both build rows). */
+  private budget?: Budget;
+  /** Layout of one new row, as the buffer's tasks last measured it: rows of a list cost alike. */
+  private layoutPerRowMs = 0;
   private stopListening = (): void => undefined;
 
   constructor(
@@ -193,8 +210,17 @@ export class VirtualListComponent<T = unknown>
       return;
     }
     const row = this.row;
-    if (row && this.attached && this.grow(row, visible, performance.now()))
+    if (row && this.attached && this.grow(row, visible, this.frameBudget()))
       this.strategy.onContentRendered();
+  }
+
+  /** The budget of the current task; a new one once the task is over. */
+  private frameBudget(): Budget {
+    if (!this.budget) {
+      this.budget = { started: performance.now(), limit: FRAME_BUDGET_MS, rows: 0 };
+      this.zone.runOutsideAngular(() => setTimeout(() => (this.budget = undefined)));
+    }
+    return this.budget;
   }
 
   private isFilled(): boolean {
@@ -215,7 +241,7 @@ export class VirtualListComponent<T = unknown>
     this.fillTimer = undefined;
     const row = this.row;
     if (!this.attached || !row || this.stale) return;
-    const started = performance.now();
+    const budget: Budget = { started: performance.now(), limit: FILL_BUDGET_MS, rows: 0 };
     const outlet = row.container;
     const wanted = this.wanted;
     let moved = false;
@@ -233,9 +259,11 @@ export class VirtualListComponent<T = unknown>
     // Nothing built is left in the range: the rows start again from its start.
     if (!this.rendered.length) this.built = { start: wanted.start, end: wanted.start };
     if (moved) this.setRenderedContentOffset(this.strategy.offsetOf(this.built.start));
-    if (this.grow(row, wanted, started)) {
-      // Lays the new rows out in this task rather than in the next frame's.
+    if (this.grow(row, wanted, budget)) {
+      // Lays the new rows out in this task rather than in the next frame's, and times it.
+      const before = performance.now();
       void this.contentWrapper.offsetHeight;
+      this.layoutPerRowMs = (this.layoutPerRowMs + (performance.now() - before) / budget.rows) / 2;
     }
     this.strategy.onContentRendered();
     if (!this.isFilled()) this.scheduleFill();
@@ -245,14 +273,14 @@ export class VirtualListComponent<T = unknown>
    * Builds rows next to the built ones until they cover `towards` or the budget is used, on the
    * side the list is scrolled to first; whether any was built.
    */
-  private grow(row: VirtualRowDirective<T>, towards: RenderedRange, started: number): boolean {
+  private grow(row: VirtualRowDirective<T>, towards: RenderedRange, budget: Budget): boolean {
     const outlet = row.container;
     let grown = false;
     let moved = false;
     for (;;) {
       const after = this.built.end < towards.end;
       const before = this.built.start > towards.start;
-      if (!after && !before) break;
+      if ((!after && !before) || this.spent(budget)) break;
       const atEnd = after && (this.direction > 0 || !before);
       const index = atEnd ? this.built.end : this.built.start - 1;
       const view = this.rowFor(row, index);
@@ -266,10 +294,16 @@ export class VirtualListComponent<T = unknown>
         moved = true;
       }
       grown = true;
-      if (performance.now() - started >= BUILD_BUDGET_MS) break;
+      budget.rows++;
     }
     if (moved) this.setRenderedContentOffset(this.strategy.offsetOf(this.built.start));
     return grown;
+  }
+
+  /** Whether the task has no time left for another row, the layout of those it built counted. */
+  private spent(budget: Budget): boolean {
+    if (!budget.rows) return false;
+    return performance.now() - budget.started + budget.rows * this.layoutPerRowMs >= budget.limit;
   }
 
   /** A row for item `index`: one put aside of its kind, or a new one; checked when it changed. */

@@ -13,7 +13,10 @@ import { FundProfileEntry } from '../../../core/models/fund-profile-entry.model'
 const SCORE_ICON_GAP_PX = 2;
 const SCORE_ICON_STEP_PX = 14 + SCORE_ICON_GAP_PX;
 
-/** One fund of the search results with its score icons. */
+/**
+ * One fund of the search results with its score icons. Its pictures are PNGs drawn from the SVGs:
+ * rows built while scrolling paint a picture without drawing an SVG again.
+ */
 @Component({
   selector: 'app-fund-search-row',
   template: `<button
@@ -22,7 +25,7 @@ const SCORE_ICON_STEP_PX = 14 + SCORE_ICON_GAP_PX;
     (click)="pick()"
     [attr.data-cy]="'fund-search-item-' + fund.fundCode"
   >
-    <img class="search-icon" src="/assets/icon/search-row.svg" alt="" />
+    <img class="search-icon" src="/assets/icon/search-row.png" alt="" />
     <span class="result-text">
       <span class="fund-code">
         {{ fund.fundCode }}
