@@ -1,6 +1,5 @@
 // npm run bench:lists: the long lists on the optimised sandbox build, the CPU slowed 4x.
-// Builds nothing: serves dist/sandbox/browser (made by `npm test` or by
-//   npx ng build --configuration sandbox && node scripts/preload-initial.mjs dist/sandbox/browser)
+// Builds nothing: serves dist/sandbox/browser (made by `npm test` or by `npm run build:sandbox`)
 // with generated data, and prints per size: first row, longest task at load, longest task while
 // scrolling to the end, elements in the page, heap. Then, per road after sign-in, the lazy code it
 // waits for and the time from the tap to the settled screen, and the fund search opened over many
