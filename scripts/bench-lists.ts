@@ -465,17 +465,12 @@ async function main(): Promise<void> {
       all.push(await notifications(page, cdp, size));
     all.push(await fundSearch(page, cdp, 10000));
     const misses = print(all);
-    if (scrollOnly) {
-      console.log(
-        misses.length ? `\ntargets missed:\n  ${misses.join('\n  ')}` : '\nevery target met',
-      );
-      process.exitCode = misses.length ? 1 : 0;
-      return;
+    if (!scrollOnly) {
+      const overFew = await searchOverTopPicks(page, cdp, 10);
+      const overMany = await searchOverTopPicks(page, cdp, 1500);
+      const times = await roadTimes(page, cdp);
+      misses.push(...printRoads(times, overFew, overMany));
     }
-    const overFew = await searchOverTopPicks(page, cdp, 10);
-    const overMany = await searchOverTopPicks(page, cdp, 1500);
-    const times = await roadTimes(page, cdp);
-    misses.push(...printRoads(times, overFew, overMany));
     console.log(
       misses.length ? `\ntargets missed:\n  ${misses.join('\n  ')}` : '\nevery target met',
     );
