@@ -135,6 +135,18 @@ describe('OrderStatusListService', () => {
       expect(service.fundList.get('LTS-GOLD')).toEqual({ isCheck: true });
     });
 
+    it('reads the answer in a task after the one it arrived in', async () => {
+      const seen: OrderStatusDayGroup[][] = [];
+      service.getOrderWealth('7700123').subscribe((groups) => seen.push(groups));
+      http
+        .expectOne(`${BASE}/api/fund/v2/004/orders/wealth/7700123`)
+        .flush(JSON.stringify({ current: [dayGroup('10/01/2022', [fundOrder()])] }));
+      await Promise.resolve();
+      expect([seen.length, service.orderStatusDetail.length]).toEqual([0, 0]);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect([seen.length, service.orderStatusDetail.length]).toEqual([1, 1]);
+    });
+
     it('passes a failure on and keeps what it held', async () => {
       await load({ current: [dayGroup('10/01/2022', [fundOrder()])] });
       const held = service.orderStatusDetail;
@@ -149,7 +161,7 @@ describe('OrderStatusListService', () => {
     it.each([
       ['null', null],
       ['a list', []],
-      ['a text', 'ok'],
+      ['a JSON text', '"ok"'],
       ['a list that is not one', { current: {}, previous: [] }],
       // An empty record is no account's orders: "no orders" would be a false word.
       ['a record without any of the lists', {}],

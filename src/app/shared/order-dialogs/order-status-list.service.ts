@@ -4,6 +4,7 @@ import { map, Observable } from 'rxjs';
 
 import { OPEN_API_URL } from '../../core/config/api-tokens';
 import { openApiPath } from '../../core/config/open-api-path';
+import { getJsonInOwnTask$ } from '../../core/http/json-in-own-task';
 import { LoadingService } from '../../core/loading/loading.service';
 import { FundOrderStatus } from './models/fund-order-status.model';
 import { OrderSide } from './models/order-side.model';
@@ -67,7 +68,8 @@ export class OrderStatusListService {
 
   getOrderWealth(accountNo: string): Observable<OrderStatusDayGroup[]> {
     const url = openApiPath(this.openApiUrl)`/orders/wealth/${accountNo}`;
-    return this.http.get<unknown>(url).pipe(
+    // A long history is megabytes of JSON: its parse gets a task of its own.
+    return getJsonInOwnTask$(this.http, url).pipe(
       map((body) => {
         const answer = readOrderWealth(body);
         const joined = [...answer.current, ...answer.previous, ...answer.schedule];
