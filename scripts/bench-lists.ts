@@ -3,7 +3,9 @@
 // with generated data, and prints per size: first row, longest task at load, longest task while
 // scrolling to the end, elements in the page, heap. Then, per road after sign-in, the lazy code it
 // waits for and the time from the tap to the settled screen, and the fund search opened over many
-// top picks. Exits 1 when a target is missed.
+// top picks. Last, the 10,000-order load once more in a browser whose network no DevTools client
+// records (scripts/unwatched-load.ts); the load target counts that figure. Exits 1 when a target
+// is missed.
 // BENCH_TASKS=1 prints each long task while scrolling (start+duration, ms after the first step).
 // BENCH_SCROLL=1 measures only the scroll of the long lists: no roads, no top picks.
 // BENCH_TRACE=<dir> writes a Chromium trace of each list's scroll there, for DevTools.
@@ -15,9 +17,11 @@ import { APP_URL, SANDBOX_CONTROL } from '../playwright.config';
 import { SANDBOX_BUILD, startSandbox, stopSandbox } from '../e2e/sandboxes';
 import { signInToHome } from '../e2e/support';
 import { measureRoads } from './lazy-budgets.mjs';
+import { unwatchedLoad } from './unwatched-load';
 
 const APP_DIR = SANDBOX_BUILD;
 const CPU_SLOWDOWN = 4;
+const CHROME = process.env['CHROME_PATH'] || '/usr/bin/chromium';
 const TARGETS = {
   firstRowMs: 2000,
   loadTaskMs: 200,
@@ -395,6 +399,29 @@ function printRoads(times: RoadTime[], overFew: number, overMany: number): strin
   return misses;
 }
 
+/**
+ * The largest order list's load in a browser whose network no DevTools client records: Playwright
+ * records it, and the browser copies each answer for it on the page's thread, which a phone never
+ * does. The load target counts this figure. Last in the run: it signs in again in a browser of its
+ * own.
+ */
+async function unwatchedOrders(size: number): Promise<string[]> {
+  await scenario('scenario', { generatedLists: { orders: size, orderDays: 60 } });
+  const { loadTaskMs } = await unwatchedLoad({
+    executablePath: CHROME,
+    path: '/tabs/ventiro-invest/order-status',
+    requestPart: '/orders/wealth/',
+    selector: '[data-cy^="order-status-row-"]',
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
+  console.log(
+    `\norder status ${size}, longest task at load with no network recording: ${Math.round(loadTaskMs)} ms`,
+  );
+  return loadTaskMs > TARGETS.loadTaskMs
+    ? [`order status ${size}: a task of ${Math.round(loadTaskMs)} ms at load`]
+    : [];
+}
+
 function print(all: Figures[]): string[] {
   const misses: string[] = [];
   console.log(
@@ -420,8 +447,6 @@ function print(all: Figures[]): string[] {
   const largestOrders = all.find((f) => f.list === 'order status' && f.size === 10000);
   if (largestOrders && largestOrders.firstRowMs > TARGETS.firstRowMs)
     misses.push(`order status 10000: first row after ${Math.round(largestOrders.firstRowMs)} ms`);
-  if (largestOrders && largestOrders.loadTaskMs > TARGETS.loadTaskMs)
-    misses.push(`order status 10000: a task of ${Math.round(largestOrders.loadTaskMs)} ms at load`);
   for (const list of new Set(all.map((f) => f.list))) {
     const counts = all.filter((f) => f.list === list).map((f) => f.elements);
     if (Math.max(...counts) > TARGETS.elementsRatio * Math.min(...counts))
@@ -438,7 +463,7 @@ async function main(): Promise<void> {
   // Worker 0's sandbox, which stops with this process however it ends.
   const server = await startSandbox(0, APP_DIR);
   const browser = await chromium.launch({
-    executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
+    executablePath: CHROME,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
@@ -470,6 +495,7 @@ async function main(): Promise<void> {
       const overMany = await searchOverTopPicks(page, cdp, 1500);
       const times = await roadTimes(page, cdp);
       misses.push(...printRoads(times, overFew, overMany));
+      misses.push(...(await unwatchedOrders(10000)));
     }
     console.log(
       misses.length ? `\ntargets missed:\n  ${misses.join('\n  ')}` : '\nevery target met',
