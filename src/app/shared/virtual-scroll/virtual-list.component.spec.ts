@@ -168,6 +168,41 @@ describe('VirtualListComponent', () => {
     expect(built()).toContain('i41');
   });
 
+  // A block of ten items is 570 px; the list is 57,000 px, the view 800 px, the buffer 1,000 px.
+  it.each([
+    { way: 'down, far past the built rows', top: 28500, first: 500, last: 514, bufferEnd: 532 },
+    { way: 'down, to the end of the list', top: 57000, first: 986, last: 999, bufferEnd: 999 },
+    { way: 'up, from far below', top: 1500, first: 26, last: 40, bufferEnd: 58, from: 28500 },
+  ])(
+    'a jump $way builds a few rows from the first in view, then the view, then its buffer',
+    async ({ top, first, last, bufferEnd, from }) => {
+      if (from !== undefined) await scrollTo(from);
+      else await settle();
+      clockOfSteps(3);
+      scrollNow(top);
+      const jumped = built();
+      expect(jumped[0]).toBe(`i${first}`);
+      expect(jumped.length).toBeLessThanOrEqual(4);
+      // Task by task: no row of the buffer above the view is built while the view is not whole.
+      let ids = jumped;
+      let tasks = 0;
+      for (; tasks < 40 && !ids.includes(`i${last}`); tasks++) {
+        expect(ids[0]).toBe(`i${first}`);
+        await new Promise((resolve) => setTimeout(resolve));
+        ids = built();
+      }
+      expect(tasks).toBeGreaterThan(1);
+      expect(ids).toContain(`i${last}`);
+      await settle();
+      vi.restoreAllMocks();
+      ids = built();
+      const start = Number(ids[0].slice(1));
+      expect(start).toBeLessThan(first);
+      expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => `i${i + start}`));
+      expect(ids[ids.length - 1]).toBe(`i${bufferEnd}`);
+    },
+  );
+
   it('a task counts the layout of the rows it builds, as measured: slow rows are built fewer a task', async () => {
     await settle();
     // Each look at the clock takes 1 ms; laying out each row new to the list, 10 ms.

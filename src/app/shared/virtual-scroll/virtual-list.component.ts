@@ -51,7 +51,8 @@ interface Budget {
  * row's layout as the buffer's tasks last timed it; the handlers of one frame share one budget): the
  * rows of the buffer around the view are built in tasks of their own, which lay them out
  * themselves, and rows that come into view before they are built follow within a frame or two. A
- * first screen, a new list and a jump far away are built at once.
+ * jump past the built rows starts again from the first row in view, the rest of the view next and
+ * the buffer after it. A first screen and a new list are built at once.
  */
 @Component({
   selector: 'app-virtual-list',
@@ -85,7 +86,8 @@ export class VirtualListComponent<T = unknown>
   private wanted: RenderedRange = { start: 0, end: 0 };
   /** Towards the end of the list (1) or its start (-1): the side built first. */
   private direction = 1;
-  private visibleStart = 0;
+  /** What the strategy last said is in view: built before the rest of the buffer. */
+  private visible: RenderedRange = { start: 0, end: 0 };
   /** The items changed since the rows were built: every built row is checked again. */
   private stale = true;
   private viewportSize = 0;
@@ -168,9 +170,9 @@ export class VirtualListComponent<T = unknown>
   }
 
   setRenderedRange(range: RenderedRange, visible: RenderedRange): void {
-    if (visible.start !== this.visibleStart)
-      this.direction = visible.start > this.visibleStart ? 1 : -1;
-    this.visibleStart = visible.start;
+    if (visible.start !== this.visible.start)
+      this.direction = visible.start > this.visible.start ? 1 : -1;
+    this.visible = visible;
     this.wanted = range;
     this.showVisible(visible);
     if (!this.isFilled()) this.scheduleFill();
@@ -192,8 +194,9 @@ export class VirtualListComponent<T = unknown>
   }
 
   /**
-   * Builds what is in view: next to the rows already built when they reach it, within the budget,
-   * or else all at once. The rows built before stay until `fill` trims them.
+   * Builds what is in view within the budget: next to the rows already built when they reach it,
+   * or else from its first row, the rows built before put aside. A new list is built at once; the
+   * rows built before stay until `fill` trims them.
    */
   private showVisible(visible: RenderedRange): void {
     const built = this.built;
@@ -201,7 +204,7 @@ export class VirtualListComponent<T = unknown>
     const start = Math.min(built.start, n);
     const end = Math.min(built.end, n);
     const joins = start < end && start <= visible.end && end >= visible.start;
-    if (this.stale || !joins) {
+    if (this.stale) {
       this.render(
         joins
           ? { start: Math.min(start, visible.start), end: Math.max(end, visible.end) }
@@ -210,8 +213,20 @@ export class VirtualListComponent<T = unknown>
       return;
     }
     const row = this.row;
-    if (row && this.attached && this.grow(row, visible, this.frameBudget()))
-      this.strategy.onContentRendered();
+    if (!row || !this.attached) return;
+    if (!joins) this.restartAt(row, visible.start);
+    if (this.grow(row, visible, this.frameBudget()) || !joins) this.strategy.onContentRendered();
+  }
+
+  /** Puts every built row aside: the rows are built again from item `index`. */
+  private restartAt(row: VirtualRowDirective<T>, index: number): void {
+    const outlet = row.container;
+    while (this.rendered.length) {
+      outlet.detach(this.rendered.length - 1);
+      this.putAside(this.rendered.pop()!);
+    }
+    this.built = { start: index, end: index };
+    this.setRenderedContentOffset(this.strategy.offsetOf(index));
   }
 
   /** The budget of the current task; a new one once the task is over. */
@@ -235,7 +250,8 @@ export class VirtualListComponent<T = unknown>
 
   /**
    * One task's share of the buffer: trims the rows out of the range, then builds rows next to the
-   * built ones, on the side the list is scrolled to first, until the task has used its budget.
+   * built ones, those in view first, then on the side the list is scrolled to, until the task has
+   * used its budget.
    */
   private fill(): void {
     this.fillTimer = undefined;
@@ -256,10 +272,16 @@ export class VirtualListComponent<T = unknown>
       this.putAside(this.rendered.pop()!);
       this.built = { start: this.built.start, end: this.built.end - 1 };
     }
-    // Nothing built is left in the range: the rows start again from its start.
-    if (!this.rendered.length) this.built = { start: wanted.start, end: wanted.start };
-    if (moved) this.setRenderedContentOffset(this.strategy.offsetOf(this.built.start));
-    if (this.grow(row, wanted, budget)) {
+    const inView = {
+      start: Math.max(wanted.start, Math.min(this.visible.start, wanted.end)),
+      end: Math.min(wanted.end, Math.max(this.visible.end, wanted.start)),
+    };
+    // Nothing built is left in the range: the rows start again from the first in view.
+    if (!this.rendered.length) this.built = { start: inView.start, end: inView.start };
+    if (moved || !this.rendered.length)
+      this.setRenderedContentOffset(this.strategy.offsetOf(this.built.start));
+    const grown = this.grow(row, inView, budget);
+    if (this.grow(row, wanted, budget) || grown) {
       // Lays the new rows out in this task rather than in the next frame's, and times it.
       const before = performance.now();
       void this.contentWrapper.offsetHeight;
