@@ -407,7 +407,7 @@ function printRoads(times: RoadTime[], overFew: number, overMany: number): strin
  */
 async function unwatchedOrders(size: number): Promise<string[]> {
   await scenario('scenario', { generatedLists: { orders: size, orderDays: 60 } });
-  const { loadTaskMs } = await unwatchedLoad({
+  const loadTaskMs = await unwatchedLoad({
     executablePath: CHROME,
     path: '/tabs/ventiro-invest/order-status',
     requestPart: '/orders/wealth/',

@@ -14,12 +14,6 @@ import { chromium, devices } from '@playwright/test';
 import { APP_URL } from '../playwright.config';
 import { signInToHome } from '../e2e/support';
 
-interface LoadTask {
-  /** From the page's request for `requestPart` to the first `selector` and a second after it. */
-  loadTaskMs: number;
-  firstRowMs: number;
-}
-
 interface Cdp {
   send(method: string, params?: object, sessionId?: string): Promise<Record<string, unknown>>;
   close(): void;
@@ -88,7 +82,7 @@ export async function unwatchedLoad(options: {
   requestPart: string;
   selector: string;
   cpuSlowdown: number;
-}): Promise<LoadTask> {
+}): Promise<number> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-unwatched-'));
   try {
     const signIn = await chromium.launchPersistentContext(profile, {
@@ -167,10 +161,7 @@ export async function unwatchedLoad(options: {
         tasks: window.__unwatched.tasks,
       })`);
       const within = tasks.filter(([start]) => start >= asked && start < firstRow + 1000);
-      return {
-        loadTaskMs: Math.max(0, ...within.map(([, duration]) => duration)),
-        firstRowMs: firstRow - asked,
-      };
+      return Math.max(0, ...within.map(([, duration]) => duration));
     } finally {
       cdp.close();
       // The profile can go once the browser has stopped writing to it.
