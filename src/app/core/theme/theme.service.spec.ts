@@ -18,6 +18,7 @@ describe('ThemeService', () => {
     document.body.style.setProperty('--font-size-18px', '18px');
     document.documentElement.removeAttribute('style');
   });
+  afterEach(() => vi.unstubAllGlobals());
 
   const root = (name: string) => document.documentElement.style.getPropertyValue(name);
 
@@ -73,8 +74,14 @@ describe('ThemeService', () => {
     expect((await service.getCurrentFontSize()).value).toBe('Small');
   });
 
-  it('attaches each theme its own pictures once they have loaded', async () => {
+  it('loads the pictures at the first idle moment, then attaches each theme its own', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
     const service = new ThemeService(fakeStorage());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(service.themeOptions[0].backgroundTopBar).toBe('');
+    expect(idle).toHaveLength(1);
+    idle[0]();
     await service.pictures;
     const [darkBlue, red] = service.themeOptions;
     for (const option of [darkBlue, red]) {

@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
 import { FontSizeOption, ThemeName, ThemeOption } from './theme-option.model';
+import { whenIdle } from './when-idle';
 
 const NO_PICTURES = {
   backgroundVentiroInvest: '',
@@ -19,7 +20,7 @@ export class ThemeService {
   readonly fontSizeOptions: FontSizeOption[];
   themeCurrent: ThemeOption;
   fontSizeCurrent: FontSizeOption;
-  /** Resolves once the themes carry their pictures (they load after start, off the first screen). */
+  /** Resolves once the themes carry their pictures (they load once start-up is over). */
   readonly pictures: Promise<void>;
 
   constructor(private readonly storage: StorageService) {
@@ -73,7 +74,10 @@ export class ThemeService {
     ];
     this.themeCurrent = this.themeOptions[0];
     this.fontSizeCurrent = this.fontSizeOptions[0];
-    this.pictures = import('./theme-pictures').then((p) => this.attachPictures(p));
+    // The sign-in page makes this service; no screen before sign-in shows the pictures.
+    this.pictures = whenIdle()
+      .then(() => import('./theme-pictures'))
+      .then((p) => this.attachPictures(p));
   }
 
   private attachPictures(p: typeof import('./theme-pictures')): void {
