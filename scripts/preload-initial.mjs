@@ -18,13 +18,7 @@ export const FIRST_PAGE_META = 'first-page-chunks';
 /** The page module of the route `/` opens. */
 export const FIRST_PAGE_MODULE = 'LoginPageModule';
 /** The Ionic components the app shell and the sign-in page draw. */
-export const FIRST_PAGE_TAGS = [
-  'ion-app',
-  'ion-router-outlet',
-  'ion-content',
-  'ion-button',
-  'ion-ripple-effect',
-];
+export const FIRST_PAGE_TAGS = ['ion-app', 'ion-router-outlet', 'ion-content', 'ion-ripple-effect'];
 
 /** Ionic's lazy-loading table: "./ion-app_8.entry.js": () => import("./chunk-X.js"). */
 const IONIC_ENTRY =

@@ -54,11 +54,11 @@ describe('preload-initial', () => {
     const { html, missing, firstPage } = withPreloads(dir);
     assert.deepEqual(missing, ['chunk-loader.js', 'chunk-late.js']);
     // The sign-in module with what it imports, and the bundles of the shell's and page's Ionic
-    // components with theirs; never a start-up chunk, another route or a component it does not draw.
+    // components with theirs; never a start-up chunk, another route or a component it does not
+    // draw (its LOGIN button is a plain button with Ionic's ripple).
     assert.deepEqual([...firstPage].sort(), [
       'chunk-app.js',
       'chunk-biometric.js',
-      'chunk-button.js',
       'chunk-gesture.js',
       'chunk-login.js',
       'chunk-ripple.js',
