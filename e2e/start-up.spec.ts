@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, type Page, type Route, test } from '@playwright/test';
 
-import { startUpScripts } from '../scripts/start-up-files.mjs';
+import { COMPILE_HINT, startUpScripts } from '../scripts/start-up-files.mjs';
 import { expectAccessible } from './axe';
 import { expectPage, sandboxScenario, screenshot } from './support';
 
@@ -109,6 +109,13 @@ test('a page other than sign-in never shows the sign-in frame', async ({ page })
   await expectPage(page, 'open-account-page');
   await expect(page.locator('#first-frame')).toHaveCount(0);
   await expectAccessible(page, 'open-account page after start-up');
+});
+
+test('the start-up scripts ask to be compiled whole as they arrive', () => {
+  const { files } = startUpScripts(BUILD);
+  expect(files.size).toBeGreaterThan(0);
+  for (const file of files)
+    expect(readFileSync(join(BUILD, file), 'utf8').startsWith(COMPILE_HINT), file).toBe(true);
 });
 
 test('the start-up scripts hold no chart, Markdown, one-time-password, decimal or date-picker code', () => {

@@ -27,6 +27,7 @@ export function buildSteps(configuration) {
       env: OPTIMISED_CHUNKS,
     },
     { label: 'lazy chunk paths in quotes', args: ['scripts/plain-imports.mjs', dir] },
+    { label: 'compile hints on the start-up scripts', args: ['scripts/compile-hints.mjs', dir] },
     { label: 'start-up preloads', args: ['scripts/preload-initial.mjs', dir] },
   ];
   if (configuration === 'production')

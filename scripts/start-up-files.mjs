@@ -3,6 +3,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+/** The first line of each start-up script once built (scripts/compile-hints.mjs). */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 const STATIC_IMPORT = /(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?["'](\.\/[\w.-]+\.js)["']/g;
 const MODULE_SCRIPT =
   /<script[^>]+src="([^"]+\.js)"[^>]*type="module"|<script[^>]+type="module"[^>]*src="([^"]+\.js)"/g;
